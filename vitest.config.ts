@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vitest/config';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: {
+      '@platform': here('./platform'),
+      '@widget': here('./widget'),
+    },
+  },
+  test: {
+    include: ['platform/**/*.test.ts', 'widget/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
+    environment: 'node',
+  },
+});

@@ -1,0 +1,2 @@
+// Date and text members of `$utils`.
+export const dateMembers = {};
