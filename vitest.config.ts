@@ -15,5 +15,7 @@ export default defineConfig({
   test: {
     include: ['platform/**/*.test.ts', 'widget/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
+    // the kit ships its styles as CSS imports, which only a bundler understands
+    server: { deps: { inline: [/vant/] } },
   },
 });

@@ -310,7 +310,7 @@ export interface PageLifecycle {
 }
 
 /** A page as the registry gives it: the page class factory and its view. */
-export interface PageDefinition<P extends PageLifecycle = PageLifecycle> {
+export interface PageDefinition<P extends object = object> {
   create(api: PageApi): P;
   /** The Vue view; receives the page instance as prop `page`. */
   view: unknown;

@@ -1,0 +1,101 @@
+// What the bench measures in a page: the compressed code and styles loaded before the page is
+// usable, the time from navigation to usable, and the time to open a window.
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
+export interface PageFigures {
+  compressedBytes: number;
+  usableMs: number;
+}
+
+/** Page-side checks for "usable": the sign-in button of the app, the button of the bare page. */
+const READY_CHECKS = {
+  signIn: `(() => [...document.querySelectorAll('[data-win="login"] button')]
+      .some((b) => b.textContent.trim() === '登录' && !b.disabled && b.offsetParent !== null))()`,
+  bare: `!!document.querySelector('[data-testid="bare-ready"]')`,
+};
+
+export type ReadyCheck = keyof typeof READY_CHECKS;
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function readyScript(check: string): string {
+  // Notes the moment the check first holds, watching every DOM change from the first script on.
+  return `(() => {
+    const test = () => { try { return ${check}; } catch { return false; } };
+    const note = () => { if (window.__usableAt === undefined && test()) window.__usableAt = performance.now(); };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+    const tick = () => { note(); if (window.__usableAt === undefined) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+export async function measurePage(browser: Browser, url: string, ready: ReadyCheck): Promise<PageFigures> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  await page.addInitScript({ content: readyScript(READY_CHECKS[ready]) });
+  const loaded: Promise<number>[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    loaded.push(
+      response
+        .body()
+        .then((body) => gzipSync(body).length)
+        .catch(() => 0),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as { __usableAt?: number }).__usableAt !== undefined, null, {
+    timeout: 15_000,
+  });
+  const usableMs = await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt);
+  const sizes = await Promise.all(loaded);
+  await context.close();
+  return { compressedBytes: sizes.reduce((a, b) => a + b, 0), usableMs };
+}
+
+/** Times window opens in the app (until the window's page is in place) or app mounts in the bare page. */
+export async function measureOpen(browser: Browser, url: string, kind: 'app' | 'bare', count: number) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  const times: number[] = [];
+  if (kind === 'bare') {
+    await page.waitForSelector('[data-testid="bare-ready"]');
+    for (let i = 0; i < count; i++) times.push(await page.evaluate(() => window.bareOpen()));
+  } else {
+    await page.waitForFunction(() => window.appAutomation?.windows().includes('login'), null, {
+      timeout: 15_000,
+    });
+    // The first open loads the placeholder page's code; the figure is for opens once code is loaded.
+    for (let i = 0; i <= count; i++) {
+      const ms = await page.evaluate(
+        (name) =>
+          new Promise<number>((resolve) => {
+            const started = performance.now();
+            const done = () => {
+              const el = document.querySelector(`[data-win="${name}"]`);
+              if (el && el.childElementCount > 0) {
+                observer.disconnect();
+                resolve(performance.now() - started);
+              }
+            };
+            const observer = new MutationObserver(done);
+            observer.observe(document.body, { subtree: true, childList: true });
+            window.appAutomation.openWin(name, {});
+            done();
+          }),
+        `benchWindow${i}`,
+      );
+      if (i > 0) times.push(ms);
+      await page.evaluate(() => window.appAutomation.backKey());
+    }
+  }
+  await context.close();
+  return times;
+}

@@ -1,0 +1,39 @@
+// Browser tests run on the system's Chromium; no browser is ever downloaded.
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AppAutomation } from '../platform/browser/automation';
+import { chromiumArgs, findChromium } from './chromium';
+
+export const test = base.extend<{ app: Page }, object>({
+  browser: [
+    async ({ playwright }, use) => {
+      const browser = await playwright.chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+  /** A page with the app booted and its root window open. */
+  app: async ({ page }, use) => {
+    await page.goto('./');
+    await page.waitForFunction(() => window.appAutomation?.windows()[0] === 'root');
+    await use(page);
+  },
+});
+
+export { expect };
+
+/**
+ * Runs a call on the app's automation handle in the page. The call runs in the browser: it sees
+ * nothing of the test's scope but `arg` (copied across).
+ */
+export function automation<T, A = undefined>(
+  page: Page,
+  call: (auto: AppAutomation, arg: A) => T,
+  arg?: A,
+): Promise<Awaited<T>> {
+  return page.evaluate(
+    ([source, value]) =>
+      new Function('auto', 'arg', `return (${source})(auto, arg)`)(window.appAutomation, value),
+    [call.toString(), arg] as const,
+  ) as Promise<Awaited<T>>;
+}

@@ -1,0 +1,43 @@
+// The native modules the browser container offers, by name.
+import type { ModuleFactory } from '@platform/types';
+import { TAB_BAR_MODULE } from '@platform/modules/tabBar/definitions';
+import { createTabBar } from '@platform/modules/tabBar/web';
+import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
+import { createWebCamera } from '@platform/modules/camera/web';
+import { DRAWING_BOARD_MODULE } from '@platform/modules/drawingBoard/definitions';
+import { createWebDrawingBoard } from '@platform/modules/drawingBoard/web';
+import { FILE_PICKER_MODULE } from '@platform/modules/filePicker/definitions';
+import { createWebFilePicker } from '@platform/modules/filePicker/web';
+import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
+import { createWebFileSystem } from '@platform/modules/fileSystem/web';
+import { LOCATION_MODULE } from '@platform/modules/location/definitions';
+import { createWebLocation } from '@platform/modules/location/web';
+import { MEDIA_PICKER_MODULE } from '@platform/modules/mediaPicker/definitions';
+import { createWebMediaPicker } from '@platform/modules/mediaPicker/web';
+import { SCANNER_MODULE } from '@platform/modules/scanner/definitions';
+import { createWebScanner } from '@platform/modules/scanner/web';
+import { UPDATE_CHECK_MODULE } from '@platform/modules/updateCheck/definitions';
+import { createWebUpdateCheck } from '@platform/modules/updateCheck/web';
+
+const modules: Record<string, ModuleFactory> = {
+  [TAB_BAR_MODULE]: createTabBar,
+  [SCANNER_MODULE]: createWebScanner,
+  [CAMERA_MODULE]: createWebCamera,
+  [MEDIA_PICKER_MODULE]: createWebMediaPicker,
+  [FILE_PICKER_MODULE]: createWebFilePicker,
+  [LOCATION_MODULE]: createWebLocation,
+  [DRAWING_BOARD_MODULE]: createWebDrawingBoard,
+  [UPDATE_CHECK_MODULE]: createWebUpdateCheck,
+  [FILE_SYSTEM_MODULE]: createWebFileSystem,
+};
+
+/** Adds a module (instrument, scanner, location, ...) to the table. */
+export function registerModule(name: string, factory: ModuleFactory): void {
+  modules[name] = factory;
+}
+
+export function moduleFactory(name: string): ModuleFactory {
+  const factory = modules[name];
+  if (!factory) throw new Error(`module unavailable: ${name}`);
+  return factory;
+}

@@ -1,0 +1,231 @@
+import type { HttpRequest, PageApi } from '@platform/types';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryContainer } from './index';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setUp() {
+  const c = new MemoryContainer();
+  const api = c.open('page', 'widget/html/page');
+  return { c, api };
+}
+
+/** Sends and keeps the outcome where the test can read it after a flush. */
+function send(api: PageApi, request: HttpRequest) {
+  const outcome: { value?: unknown; error?: unknown } = {};
+  api.request(request).then(
+    (value) => (outcome.value = value),
+    (error: unknown) => (outcome.error = error),
+  );
+  return outcome;
+}
+
+const get: HttpRequest = { method: 'GET', url: '/api/list', query: { page: 1 } };
+
+describe('requests answered by the test', () => {
+  it('record each request and resolve with a copy of the body', async () => {
+    const { c, api } = setUp();
+    const body = { rows: [1] };
+    const outcome = send(api, get);
+    expect(c.pending().map((r) => [r.request, r.from])).toEqual([[get, 'page']]);
+    c.lastRequest()?.respond(body);
+    await c.flush();
+    body.rows.push(2);
+    expect(outcome).toEqual({ value: { rows: [1] } });
+    expect([c.requests[0].settled, c.pending()]).toEqual([true, []]);
+    expect(() => c.requests[0].respond({})).toThrow('already settled');
+  });
+
+  it.each([
+    [
+      'a record',
+      { message: 'bad' },
+      { code: 2, statusCode: 400, msg: '{"message":"bad"}', body: { message: 'bad' } },
+    ],
+    ['JSON text', '{"error":"x"}', { code: 2, statusCode: 400, msg: '{"error":"x"}', body: { error: 'x' } }],
+    ['plain text', 'Bad Gateway', { code: 2, statusCode: 400, msg: 'Bad Gateway', body: {} }],
+  ])('reject an error status answered with %s', async (_name, body, error) => {
+    const { c, api } = setUp();
+    const outcome = send(api, get);
+    c.lastRequest()?.respond(body, 400);
+    await c.flush();
+    expect(outcome).toEqual({ error });
+  });
+
+  it.each([
+    ['failNoConnection', { code: 0, statusCode: 0, msg: '网络连接失败', body: {} }],
+    ['failTimeout', { code: 1, statusCode: 0, msg: '请求超时', body: {} }],
+  ] as const)('%s rejects with its failure record', async (how, error) => {
+    const { c, api } = setUp();
+    const outcome = send(api, get);
+    c.lastRequest()?.[how]();
+    await c.flush();
+    expect(outcome).toEqual({ error });
+  });
+
+  it('time out by itself on the page timers, and drop a later answer', async () => {
+    vi.useFakeTimers();
+    const { c, api } = setUp();
+    const outcome = send(api, { ...get, timeout: 10 });
+    vi.advanceTimersByTime(9999);
+    await c.flush();
+    expect(outcome).toEqual({});
+    vi.advanceTimersByTime(1);
+    await c.flush();
+    expect(outcome).toEqual({ error: { code: 1, statusCode: 0, msg: '请求超时', body: {} } });
+    expect(() => c.lastRequest()?.respond({})).toThrow('already settled');
+  });
+
+  it('an answer in time stops the time-out', async () => {
+    vi.useFakeTimers();
+    const { c, api } = setUp();
+    const outcome = send(api, { ...get, timeout: 5 });
+    c.lastRequest()?.respond({ ok: true });
+    vi.advanceTimersByTime(10_000);
+    await c.flush();
+    expect(outcome).toEqual({ value: { ok: true } });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('refuses a GET that carries a body', () => {
+    const { c, api } = setUp();
+    expect(() => api.request({ method: 'GET', url: '/x', body: { kind: 'json', value: {} } })).toThrow(
+      'GET /x carries a body',
+    );
+    expect(c.requests).toEqual([]);
+  });
+});
+
+describe('automatic answers', () => {
+  it('handlers answer in order; undefined passes, a thrown failure record fails the request', async () => {
+    const { c, api } = setUp();
+    c.onRequest(() => undefined);
+    c.onRequest((req) => {
+      if (req.url === '/denied') throw { code: 2, statusCode: 401, msg: 'no', body: {} };
+      return req.url === '/ok' ? Promise.resolve({ fine: true }) : undefined;
+    });
+    const ok = send(api, { method: 'POST', url: '/ok' });
+    const denied = send(api, { method: 'POST', url: '/denied' });
+    const left = send(api, { method: 'POST', url: '/other' });
+    await c.flush();
+    expect([ok, denied, left]).toEqual([
+      { value: { fine: true } },
+      { error: { code: 2, statusCode: 401, msg: 'no', body: {} } },
+      {},
+    ]);
+    expect(c.pending().map((r) => r.request.url)).toEqual(['/other']);
+  });
+});
+
+describe('requests sent to a fetch function', () => {
+  /** Echoes what arrived, as text the test can compare. */
+  async function echo(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    if (url.pathname === '/down') throw new TypeError('fetch failed');
+    if (url.pathname === '/status') return new Response('{"message":"nope"}', { status: 403 });
+    if (url.pathname === '/text') return new Response('plain words');
+    const type = request.headers.get('content-type') ?? '';
+    let body: unknown = null;
+    if (type.startsWith('multipart/form-data')) {
+      const form = await request.formData();
+      body = await Promise.all(
+        [...form.entries()].map(async ([k, v]) => [
+          k,
+          typeof v === 'string' ? v : `${v.name}:${await v.text()}`,
+        ]),
+      );
+    } else if (request.method !== 'GET') body = await request.text();
+    return Response.json({
+      method: request.method,
+      url: request.url,
+      type,
+      body,
+      auth: request.headers.get('authorization'),
+    });
+  }
+
+  it.each([
+    [
+      'a GET with its query',
+      {
+        method: 'GET',
+        url: '/api/list',
+        query: { page: 2, q: 'a b' },
+        headers: { Authorization: 'Bearer t' },
+      },
+      {
+        method: 'GET',
+        url: 'http://localhost/api/list?page=2&q=a+b',
+        type: '',
+        body: null,
+        auth: 'Bearer t',
+      },
+    ],
+    [
+      'a JSON body',
+      { method: 'POST', url: 'https://portal.example/x', body: { kind: 'json', value: { a: 1 } } },
+      {
+        method: 'POST',
+        url: 'https://portal.example/x',
+        type: 'application/json;charset=UTF-8',
+        body: '{"a":1}',
+        auth: null,
+      },
+    ],
+    [
+      'form values',
+      { method: 'PUT', url: 'api/form', body: { kind: 'form', values: { a: '1', b: '两' } } },
+      {
+        method: 'PUT',
+        url: 'http://localhost/api/form',
+        type: 'application/x-www-form-urlencoded',
+        body: 'a=1&b=%E4%B8%A4',
+        auth: null,
+      },
+    ],
+  ] as const)('sends %s as a browser would', async (_name, request, arrived) => {
+    const { c, api } = setUp();
+    c.useFetch(echo);
+    const outcome = send(api, request as HttpRequest);
+    await c.flush();
+    expect(outcome).toEqual({ value: arrived });
+  });
+
+  it('sends multipart files as small blobs named after their path', async () => {
+    const { c, api } = setUp();
+    c.useFetch(echo);
+    const outcome = send(api, {
+      method: 'POST',
+      url: '/upload',
+      headers: { 'Content-Type': 'application/json' },
+      body: {
+        kind: 'multipart',
+        fields: { id: '7' },
+        files: [{ field: 'file', path: 'fs://savePath/a.jpg' }],
+      },
+    });
+    await c.flush();
+    expect((outcome.value as { body: unknown }).body).toEqual([
+      ['id', '7'],
+      ['file', 'a.jpg:fs://savePath/a.jpg'],
+    ]);
+  });
+
+  it.each([
+    [
+      'an error status',
+      '/status',
+      { error: { code: 2, statusCode: 403, msg: '{"message":"nope"}', body: { message: 'nope' } } },
+    ],
+    ['a fetch that throws', '/down', { error: { code: 0, statusCode: 0, msg: 'fetch failed', body: {} } }],
+    ['a text answer', '/text', { value: 'plain words' }],
+  ])('maps %s', async (_name, url, expected) => {
+    const { c, api } = setUp();
+    c.useFetch(echo);
+    const outcome = send(api, { method: 'POST', url });
+    await c.flush();
+    expect(outcome).toEqual(expected);
+  });
+});

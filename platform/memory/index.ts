@@ -1,0 +1,13 @@
+export { MemoryContainer } from './container';
+export type {
+  DialogKind,
+  DialogOptions,
+  EventRecord,
+  FetchLike,
+  MemoryContainerOptions,
+  MemoryDialog,
+  MemoryRequest,
+  OpenFrameRecord,
+  OpenWinRecord,
+  RequestHandler,
+} from './types';

@@ -1,0 +1,30 @@
+// The update check: asks the publisher whether a newer version of the app exists.
+
+export const UPDATE_CHECK_MODULE = 'updateCheck';
+
+export interface UpdateInfo {
+  /** A newer version exists. */
+  update: boolean;
+  /** The update service is switched off; nothing is offered. */
+  closed: boolean;
+  version: string;
+  /** Release time. */
+  time: string;
+  versionDes: string;
+  /** Package address (Android) or installation page (iOS). */
+  source: string;
+}
+
+export interface UpdateCheckError {
+  code: number;
+  msg: string;
+}
+
+export interface UpdateCheckModule {
+  /** The update information for this app's version; rejects with an UpdateCheckError. */
+  check(): Promise<UpdateInfo>;
+  /** Installs a downloaded package from its file path. */
+  installApp(path: string): void;
+  /** Hands an installation page to the system (iOS). */
+  openInstallPage(url: string): void;
+}

@@ -1,0 +1,101 @@
+// The stand-ins of the company's servers, composed into one app. `app.fetch` serves in process
+// (unit tests) and over HTTP (serve.ts).
+import { Hono } from 'hono';
+
+import { createAuth } from './auth';
+import { CONTROL_PREFIX, registerControls } from './control';
+import type { RouteModule, StandinContext, StandinEnv, StandinSeed, StandinState } from './core';
+import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
+import { registerPortal } from './portal';
+import { recorder, type RecordedRequest } from './requestLog';
+import { defaultSettings, type AppSettings } from './settings';
+import { registerSurvey } from './survey';
+import { TokenStore } from './tokens';
+
+const modules: RouteModule[] = [registerPortal, registerSurvey];
+
+export interface StandinOptions {
+  /** Over the app's default settings. */
+  settings?: Partial<AppSettings>;
+  /** Each module's part replaces that module's default seed field by field. */
+  seed?: StandinSeed;
+  /** Token lifetime in seconds (default two hours). */
+  tokenLifetime?: number;
+  /** Console lines such as the SMS codes; default console.log. */
+  log?: (line: string) => void;
+}
+
+export interface Standins {
+  app: Hono<StandinEnv>;
+  state: StandinState;
+  settings: AppSettings;
+  /** Every request outside /__standin/, in order of arrival. */
+  requests: RecordedRequest[];
+  tokens: TokenStore;
+  /** Puts a fault on a route key such as "POST /api/paas-auth/oauth/token". */
+  fail(route: string, fault: Fault): void;
+  clearFaults(): void;
+  /** Every token issued so far gets 401 from now on. */
+  expireTokens(): void;
+  /** Fresh state from the seed (the given one, else the one of createStandins), no faults, no log, no tokens. */
+  reset(seed?: StandinSeed): void;
+}
+
+export function createStandins(options: StandinOptions = {}): Standins {
+  const settings: AppSettings = { ...defaultSettings, ...options.settings };
+  const tokens = new TokenStore(options.tokenLifetime ?? 7200);
+  const faults = new FaultTable();
+  const requests: RecordedRequest[] = [];
+  // the parts are filled by the modules' initState below
+  const state = {} as StandinState;
+  const fills: ((seed: StandinSeed) => void)[] = [];
+  const ctx: StandinContext = {
+    settings,
+    state,
+    tokens,
+    auth: createAuth(settings, tokens),
+    initState(fill) {
+      fills.push(fill);
+      fill(options.seed ?? {});
+    },
+    log: options.log ?? ((line) => console.log(line)),
+  };
+
+  const app = new Hono<StandinEnv>();
+  app.onError((error, c) => {
+    // a caller that gave up gets its abort back, as from fetch
+    if (isAbort(error)) throw error;
+    console.error(error);
+    return c.json({ code: 500, success: false, data: null, msg: String(error) }, 500);
+  });
+  app.notFound((c) => c.json({ code: 404, success: false, data: null, msg: `No such route: ${c.req.path}` }, 404));
+  const record = recorder(requests);
+  const applyFaults = faultMiddleware(faults);
+  app.use('*', async (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : record(c, next)));
+  app.use('*', async (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : applyFaults(c, next)));
+
+  const standins: Standins = {
+    app,
+    state,
+    settings,
+    requests,
+    tokens,
+    fail: (route, fault) => faults.set(route, fault),
+    clearFaults: () => faults.clear(),
+    expireTokens: () => tokens.expireAll(),
+    reset(seed) {
+      faults.clear();
+      requests.length = 0;
+      tokens.clear();
+      for (const fill of fills) fill(seed ?? options.seed ?? {});
+    },
+  };
+  registerControls(app, { ...standins, reset: () => standins.reset() });
+  for (const register of modules) register(app, ctx);
+  return standins;
+}
+
+export { setUnreadNotices, lastSmsCode } from './portal/state';
+export type { Fault } from './faults';
+export type { RecordedRequest } from './requestLog';
+export type { StandinSeed, StandinState } from './core';

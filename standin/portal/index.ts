@@ -1,0 +1,19 @@
+// The portal server: sign-in (SMS code, token) and what the main window reads.
+import type { RouteModule } from '../core';
+import { registerPortalControls } from './controls';
+import { registerDesk } from './desk';
+import { registerDevices } from './devices';
+import { registerSms } from './sms';
+import { buildPortalState } from './state';
+import { registerToken } from './token';
+
+export const registerPortal: RouteModule = (app, ctx) => {
+  ctx.initState((seed) => {
+    ctx.state.portal = buildPortalState(seed.portal);
+  });
+  registerPortalControls(app, ctx);
+  registerSms(app, ctx);
+  registerToken(app, ctx);
+  registerDesk(app, ctx);
+  registerDevices(app, ctx);
+};

@@ -1,0 +1,17 @@
+// The sign-in code: sent by SMS or through Vorrik; here always the seed's code, shown on the console.
+import { refuse } from '../answers';
+import type { RouteModule } from '../core';
+
+export const registerSms: RouteModule = (app, ctx) => {
+  app.post('/api/paas-resource/sms/endpoint/send-login-phone', (c) => {
+    const phone = c.req.query('phone') ?? '';
+    const portal = ctx.state.portal;
+    if (phone === '') return refuse(c, 400, '手机号不能为空');
+    if (!portal.users.some((u) => u.mobile === phone)) {
+      return refuse(c, 400, '该手机号未注册');
+    }
+    portal.smsCodes.set(phone, portal.smsCode);
+    ctx.log(`[standin] SMS code for ${phone}: ${portal.smsCode}`);
+    return c.json({ code: 200, success: true, data: null, msg: '验证码已发送' });
+  });
+};

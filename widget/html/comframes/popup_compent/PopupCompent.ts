@@ -1,0 +1,50 @@
+// The top-right menu of a page: a tap on an item answers with `emitPopup` + page type and closes.
+import { reactive } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+
+import { isRecord, textOf } from '@widget/util/answer';
+
+export interface PopupItem extends JsonRecord {
+  name: string;
+  icon?: string;
+}
+
+function items(value: unknown): PopupItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((item) => ({ ...item, name: textOf(item, 'name') }) as PopupItem);
+}
+
+export class PopupCompent implements PageLifecycle {
+  readonly data;
+  private readonly raw: JsonRecord[];
+
+  constructor(private readonly api: PageApi) {
+    const param = api.pageParam;
+    // The event carries the item exactly as the opener gave it.
+    this.raw = Array.isArray(param.data) ? param.data.filter(isRecord) : [];
+    this.data = reactive({
+      items: items(param.data),
+      pageType: textOf(param, 'pageType'),
+      popupX: textOf(param, 'popupX'),
+      popupY: textOf(param, 'popupY'),
+    });
+  }
+
+  onReady(): void {
+    this.api.parseTapmode();
+  }
+
+  /** A tap on an item. */
+  choose(index: number): void {
+    const item = this.raw[index];
+    if (!item) return;
+    this.api.sendEvent({ name: 'emitPopup' + this.data.pageType, extra: item });
+    this.api.closeFrame();
+  }
+
+  /** A tap beside the menu. */
+  dismiss(): void {
+    this.api.closeFrame();
+  }
+}

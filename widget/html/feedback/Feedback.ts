@@ -1,0 +1,221 @@
+// The feedback page: a problem in one of the company's systems, described and shown with camera
+// screenshots that go to the low-code platform's file store, reported to the system's people.
+import { reactive } from 'vue';
+
+import { CAMERA_MODULE, type CameraModule } from '@platform/modules/camera/definitions';
+import { FILE_SYSTEM_MODULE, type FileSystemModule } from '@platform/modules/fileSystem/definitions';
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
+import { logger } from '@widget/util/log';
+import { readSignInRecord, signInText } from '@widget/util/signInRecords';
+import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+
+import { LoadingCover } from '../my/loadingCover';
+import { buildReport, type FeedbackSystem, limitDescription, MAX_PICTURES, offeredSystems } from './feedbackForm';
+
+export const FEEDBACK_PAGE_TYPE = 'feedback';
+export const SYSTEMS_PATH = 'paas-system/client-integration/getSendErrorProjectList';
+export const LOW_CODE_TOKEN_PATH = '/lowcode/api/login/tolvCode';
+export const REPORT_PATH = 'paas-xxljob/lowCode/sendErrorInfo';
+const PHOTO_FOLDER = 'fs://savePath';
+
+export interface FeedbackPicture {
+  /** Local path of the photo. */
+  url: string;
+  file: string;
+  /** Address the view shows the photo with. */
+  preview: string;
+}
+
+export class Feedback implements PageLifecycle {
+  readonly data = reactive({
+    header: {} as HeaderStyle,
+    systems: [] as FeedbackSystem[],
+    system: undefined as FeedbackSystem | undefined,
+    pickerVisible: false,
+    description: '',
+    pictures: [] as FeedbackPicture[],
+  });
+
+  private readonly http: HttpUtils;
+  private readonly utils: Utils;
+  private readonly hardware: GetHardware;
+  private readonly loading: LoadingCover;
+  private readonly tolvCode: string;
+  private lowCodeToken = '';
+  /** One "完成" at a time; it ends with the report's answer or a failed upload. */
+  private submitting = false;
+  /** Upload answers are taken only while this attempt's uploads run. */
+  private collecting = false;
+  private collected: unknown[] = [];
+  private cameraOpen = false;
+  private tokenRequest: Promise<void> | undefined;
+
+  constructor(private readonly api: PageApi) {
+    this.http = createHttpUtils(api);
+    this.utils = createUtils(api);
+    this.hardware = createGetHardware(api);
+    this.loading = new LoadingCover(api, this.utils);
+    this.tolvCode = signInText(readSignInRecord(api), 'tolv_user_code');
+  }
+
+  get canAddPicture(): boolean {
+    return this.data.pictures.length < MAX_PICTURES;
+  }
+
+  onReady(): void {
+    this.utils.apiConfig(this.data.header);
+    this.api.addEventListener('getUploadData' + FEEDBACK_PAGE_TYPE, (extra) => this.onUploaded(extra));
+    void this.loadSystems();
+    void this.fetchToken();
+  }
+
+  back(): void {
+    this.api.closeWin();
+  }
+
+  openPicker(): void {
+    this.data.pickerVisible = true;
+  }
+
+  /** The picker's confirm, with the position of the chosen system. */
+  chooseSystem(index: number): void {
+    const system = this.data.systems[index];
+    if (system) this.data.system = system;
+    this.data.pickerVisible = false;
+  }
+
+  closePicker(): void {
+    this.data.pickerVisible = false;
+  }
+
+  setDescription(text: string): void {
+    this.data.description = limitDescription(text);
+  }
+
+  /** The add tile: a photo from the camera, also kept in the phone's album. */
+  async addPicture(): Promise<void> {
+    if (!this.canAddPicture || this.cameraOpen) return;
+    this.cameraOpen = true;
+    try {
+      const camera = this.api.require<CameraModule>(CAMERA_MODULE);
+      const result = await camera.open({ savePath: PHOTO_FOLDER, saveToAlbum: true, quality: 50 });
+      if (result.eventType !== 'takePhoto') return;
+      camera.close();
+      if (!this.canAddPicture) return;
+      this.data.pictures.push({ url: result.path, file: result.path, preview: await this.previewOf(result.path) });
+    } catch (error) {
+      logger.log('拍照失败', error);
+    } finally {
+      this.cameraOpen = false;
+    }
+  }
+
+  removePicture(index: number): void {
+    if (this.submitting) return;
+    this.data.pictures.splice(index, 1);
+  }
+
+  /** "完成". */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const { system, description, pictures } = this.data;
+    if (!system) return void this.api.alert({ title: '错误', msg: '请选择项目!' });
+    if (description === '') return void this.api.alert({ title: '错误', msg: '请填写问题详情!' });
+    if (pictures.length === 0) return void this.api.alert({ title: '错误', msg: '请上传问题页面截图!' });
+    this.submitting = true;
+    try {
+      this.loading.open('正在提交...');
+      const errorPicture = await this.uploadAll(pictures.map((p) => p.file));
+      if (!errorPicture) return this.loading.close();
+      await this.sendReport(buildReport(system, description, errorPicture));
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Every picture at once; the upload answers in the order they came, or undefined on a failure. */
+  private async uploadAll(files: string[]): Promise<unknown[] | undefined> {
+    if (this.lowCodeToken === '') await this.fetchToken();
+    const token = this.lowCodeToken;
+    if (token === '') {
+      this.api.toast({ msg: '上传凭证获取失败，请稍后重试', location: 'middle' });
+      return undefined;
+    }
+    this.collected = [];
+    this.collecting = true;
+    let outstanding = files.length;
+    const uploads = files.map((file) =>
+      this.hardware.getLowCodeUpload(file, FEEDBACK_PAGE_TYPE, token).then((ok) => {
+        // each upload closes the cover; it stays up while others run
+        outstanding -= 1;
+        if (outstanding > 0) this.loading.open('正在提交...');
+        return ok;
+      }, () => false),
+    );
+    const results = await Promise.all(uploads);
+    this.collecting = false;
+    if (results.some((ok) => !ok) || this.collected.length !== files.length) return undefined;
+    return this.collected;
+  }
+
+  private onUploaded(extra: unknown): void {
+    // answers of an attempt that already ended are not this report's pictures
+    if (!this.collecting) return;
+    this.collected.push(isRecord(extra) ? extra.data : undefined);
+  }
+
+  private async sendReport(report: ReturnType<typeof buildReport>): Promise<void> {
+    this.loading.open('正在提交...');
+    try {
+      const answer = await this.http.post(REPORT_PATH, report);
+      this.loading.close();
+      if (hasCode(answer, 200)) {
+        this.api.toast({ msg: '提交成功', location: 'middle' });
+        this.api.closeWin();
+      } else {
+        logger.log('问题反馈提交未成功', answer);
+      }
+    } catch (error) {
+      this.loading.close();
+      logger.log('问题反馈提交失败', error);
+    }
+  }
+
+  private async loadSystems(): Promise<void> {
+    try {
+      const answer = await this.http.get(SYSTEMS_PATH);
+      if (hasCode(answer, 200)) this.data.systems = offeredSystems(isRecord(answer) ? answer.data : undefined);
+      else logger.log('反馈系统列表未成功', answer);
+    } catch (error) {
+      logger.log('反馈系统列表请求失败', error);
+    }
+  }
+
+  /** One token request at a time; a second caller waits for the one running. */
+  private fetchToken(): Promise<void> {
+    this.tokenRequest ??= this.requestToken().finally(() => (this.tokenRequest = undefined));
+    return this.tokenRequest;
+  }
+
+  private async requestToken(): Promise<void> {
+    try {
+      const answer = await this.http.getLowCodeToken(LOW_CODE_TOKEN_PATH, { code: this.tolvCode });
+      const token = textOf(answer, 'access_token');
+      if (token !== '') this.lowCodeToken = token;
+      else logger.log('低代码令牌无效');
+    } catch (error) {
+      logger.log('低代码令牌请求失败', error);
+    }
+  }
+
+  private async previewOf(path: string): Promise<string> {
+    try {
+      return await this.api.require<FileSystemModule>(FILE_SYSTEM_MODULE).displayUrl(path);
+    } catch {
+      return path;
+    }
+  }
+}

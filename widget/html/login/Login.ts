@@ -1,0 +1,254 @@
+// The sign-in page: mobile number, password and a code sent by SMS or through Vorrik. A success
+// writes the sign-in records and opens the main window; five logo taps add an account field.
+import { reactive } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+
+import { APP_VERSION } from '@widget/config/widget';
+import { appSettings } from '@widget/config/settings';
+import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { answerToast, createHttpUtils } from '@widget/util/axServer';
+import { listenBackKeyExit } from '@widget/util/backKeyExit';
+import { logger } from '@widget/util/log';
+import {
+  isTokenAnswer,
+  readRememberedPassword,
+  rememberUser,
+  writeSignInRecords,
+} from '@widget/util/signInRecords';
+import { createUtils } from '@widget/util/utils';
+
+export const PHONE_PATTERN = /^1(3[0-9]|4[01456879]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/;
+export const CODE_BUTTON_TEXT = '获取验证码';
+const COUNTDOWN_FROM = 60;
+const TAPS_FOR_MAINTENANCE = 5;
+
+export class Login implements PageLifecycle {
+  readonly data = reactive({
+    account: '',
+    phone: '',
+    password: '',
+    code: '',
+    codeText: CODE_BUTTON_TEXT,
+    countdown: COUNTDOWN_FROM,
+    codeDisabled: false,
+    maintenance: false,
+    tapCount: 0,
+    rememberPassword: true,
+    passwordVisible: false,
+    /** The field holds the remembered password, which the eye must not reveal. */
+    passwordPrefilled: false,
+    version: 'Version ' + APP_VERSION,
+  });
+
+
+  private readonly utils;
+  private readonly http;
+  private countdownTimer: number | undefined;
+  private sheetOpen = false;
+  private signingIn = false;
+
+  constructor(private readonly api: PageApi) {
+    this.utils = createUtils(api);
+    this.http = createHttpUtils(api);
+  }
+
+  async onReady(): Promise<void> {
+    listenBackKeyExit(this.api);
+    const remembered = await readRememberedPassword(this.api);
+    // The user may have typed meanwhile; a typed password wins.
+    if (remembered && this.data.password === '') {
+      this.data.password = remembered;
+      this.data.passwordPrefilled = true;
+    }
+  }
+
+  setAccount(value: string): void {
+    this.data.account = value;
+  }
+
+  setPhone(value: string): void {
+    this.data.phone = value;
+  }
+
+  setCode(value: string): void {
+    this.data.code = value;
+  }
+
+  setRememberPassword(on: boolean): void {
+    this.data.rememberPassword = on;
+  }
+
+  /** The password field changed. A remembered password gives way to what the user types. */
+  setPassword(value: string): void {
+    if (this.data.passwordPrefilled) {
+      const old = this.data.password;
+      this.data.passwordPrefilled = false;
+      this.data.passwordVisible = false;
+      this.data.password = value.length > old.length && value.startsWith(old) ? value.slice(old.length) : '';
+      return;
+    }
+    this.data.password = value;
+    if (value === '') this.data.passwordVisible = false;
+  }
+
+  /** The eye shows only while the field holds a password the user typed. */
+  get canRevealPassword(): boolean {
+    return this.data.password !== '' && !this.data.passwordPrefilled;
+  }
+
+  togglePasswordVisible(): void {
+    this.data.passwordVisible = this.canRevealPassword ? !this.data.passwordVisible : false;
+  }
+
+  clearAccount(): void {
+    this.data.account = '';
+  }
+
+  clearPhone(): void {
+    this.data.phone = '';
+  }
+
+  /** Counts a tap on the logo; the fifth switches maintenance mode on. */
+  tapLogo(): void {
+    this.data.tapCount += 1;
+    if (this.data.tapCount < TAPS_FOR_MAINTENANCE) return;
+    this.data.tapCount = 0;
+    this.data.maintenance = true;
+    void this.api.alert({ msg: '运维模式已打开' });
+  }
+
+  /** The code button: choose SMS or Vorrik, check the number, send and count down. */
+  async getCode(): Promise<void> {
+    if (this.data.codeDisabled || this.sheetOpen) return;
+    this.sheetOpen = true;
+    let choice: number;
+    try {
+      choice = (await this.api.actionSheet({ buttons: ['短信', 'Vorrik'], cancelTitle: '取消' })).buttonIndex;
+    } finally {
+      this.sheetOpen = false;
+    }
+    if ((choice !== 1 && choice !== 2) || this.data.codeDisabled) return;
+    const phone = this.data.phone;
+    if (phone === '') {
+      void this.api.alert({ msg: '请输入手机号' });
+      return;
+    }
+    if (!PHONE_PATTERN.test(phone)) {
+      void this.api.alert({ msg: '手机号格式不正确' });
+      return;
+    }
+    this.startCountdown();
+    let path = 'paas-resource/sms/endpoint/send-login-phone?phone=' + phone;
+    if (this.data.maintenance) path += '&username=' + encodeURIComponent(this.data.account);
+    if (choice === 2) path += '&sendCode=vrk';
+    this.http.postUrl(path).then(
+      (answer) => {
+        if (hasCode(answer, 200)) this.api.toast({ msg: textOf(answer, 'msg'), location: 'middle' });
+        else this.stopCountdown();
+      },
+      () => this.stopCountdown(),
+    );
+  }
+
+  private startCountdown(): void {
+    this.data.codeDisabled = true;
+    let tick = 0;
+    this.countdownTimer = this.api.setInterval(() => {
+      tick += 1;
+      if (tick > COUNTDOWN_FROM) return this.stopCountdown();
+      this.data.countdown = COUNTDOWN_FROM + 1 - tick;
+      this.data.codeText = this.data.countdown + 's后重新发送';
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== undefined) this.api.clearTimer(this.countdownTimer);
+    this.countdownTimer = undefined;
+    this.data.codeText = CODE_BUTTON_TEXT;
+    this.data.countdown = COUNTDOWN_FROM;
+    this.data.codeDisabled = false;
+  }
+
+  /** The first failing check of the form, or undefined when the form may be sent. */
+  private formError(): string | undefined {
+    const { maintenance, account, phone, password, code } = this.data;
+    if (maintenance && account === '') return '请输入账号';
+    if (phone === '') return '请输入手机号码';
+    if (password.length <= 3) return '请输入长度大于3位的密码';
+    if (code.length < 6) return '请输入6位数验证码';
+    return undefined;
+  }
+
+  /** The "登录" button. */
+  async login(): Promise<void> {
+    if (this.signingIn) return;
+    const error = this.formError();
+    if (error) {
+      this.api.toast({ msg: error, location: 'middle' });
+      return;
+    }
+    this.signingIn = true;
+    try {
+      const { account, phone, password, code, maintenance, rememberPassword } = this.data;
+      const { encipherPassword } = await import('@widget/util/desCipher');
+      const form: JsonRecord = {
+        username: maintenance ? account : phone,
+        password: encipherPassword(password, appSettings(this.api).signInCipherKey),
+        grant_type: 'password_phone',
+        scope: 'all',
+        type: 'account',
+        account: phone,
+        checkCode: code,
+        tenantId: '000000',
+      };
+      this.utils.openFrame({ url: './comframes/', name: 'loading1' }, { title: '登录中...' });
+      let answer: unknown;
+      try {
+        answer = await this.http.logoFromPost('paas-auth/oauth/token', form);
+      } catch {
+        // The central failure handler has told the user why.
+        this.closeLoading();
+        return;
+      }
+      if (!isTokenAnswer(answer)) {
+        this.closeLoading();
+        this.refused(answer);
+        return;
+      }
+      writeSignInRecords(this.api, answer);
+      await rememberUser(
+        this.api,
+        { name: maintenance ? account : '', userPhone: phone },
+        rememberPassword ? password : undefined,
+      ).catch((failure: unknown) => logger.log('记住密码失败', failure));
+      this.utils.closeWinTologin();
+      this.utils.openWin({ url: './', name: 'main', reload: true }, { currindex: 0 });
+      this.closeLoading();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** An answer without a token is no sign-in: say why, unless the central handler already did. */
+  private refused(answer: unknown): void {
+    const shown = answerToast(answer);
+    if (shown !== undefined && shown !== '请求成功') return;
+    const reason = isRecord(answer) ? textOf(answer, 'msg') || textOf(answer, 'error_description') : '';
+    this.api.toast({ msg: reason || '登录失败', location: 'middle' });
+  }
+
+  private closeLoading(): void {
+    this.api.closeFrame({ name: 'loading1' });
+  }
+
+  /** "重置密码". */
+  resetPassword(): void {
+    this.api.sendEvent({ name: 'openResetPassWord' });
+    this.utils.openWinAnimation({ url: './', name: 'resetPassWord' });
+  }
+
+  onUnload(): void {
+    if (this.countdownTimer !== undefined) this.api.clearTimer(this.countdownTimer);
+  }
+}

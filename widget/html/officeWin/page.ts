@@ -1,0 +1,3 @@
+import { titledPage } from '@widget/util/titledPage/TitledPage';
+
+export default titledPage('办公');

@@ -1,0 +1,27 @@
+// One button frame of the signature window: a picture that asks the window for one operation.
+import { reactive } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+
+import { SIGN_BUTTON_EVENT, type SignAction, type SignButtonRequest } from './signButtons';
+
+export class SignatureButton implements PageLifecycle {
+  readonly data;
+
+  constructor(
+    private readonly api: PageApi,
+    private readonly action: SignAction,
+    picture: string,
+  ) {
+    this.data = reactive({ picture });
+  }
+
+  onReady(): void {
+    this.api.parseTapmode();
+  }
+
+  tap(): void {
+    const request: SignButtonRequest = { action: this.action, win: this.api.winName };
+    this.api.sendEvent({ name: SIGN_BUTTON_EVENT, extra: request });
+  }
+}

@@ -1,0 +1,134 @@
+// The password reset: a new portal password for a mobile number proven by an SMS code.
+import { reactive } from 'vue';
+
+import type { PageApi } from '@platform/types';
+import { hasCode, textOf } from '@widget/util/answer';
+import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { logger } from '@widget/util/log';
+
+import { CODE_CAPTION, CodeCountdown } from './codeCountdown';
+import { isPhone, isStrongPassword, PASSWORD_MISMATCH_TEXT, PASSWORD_RULE_TEXT, PHONE_FORMAT_TEXT } from './rules';
+
+export const SEND_CODE_PATH = 'paas-resource/sms/endpoint/send-login-phone';
+export const RESET_PATH = 'paas-user/labor-user/restart-password';
+
+export class ResetPassWord {
+  readonly data = reactive({
+    userPhone: '',
+    msgCode: '',
+    userPass: '',
+    verifyUserPass: '',
+    passVisible: false,
+    verifyPassVisible: false,
+    codeDisabled: false,
+    codeCaption: CODE_CAPTION,
+    codeSeconds: 60,
+    submitting: false,
+  });
+
+  private readonly http: HttpUtils;
+  private readonly countdown: CodeCountdown;
+  // only the latest code request may end the countdown it started
+  private codeRequest = 0;
+
+  constructor(private readonly api: PageApi) {
+    this.http = createHttpUtils(api);
+    this.countdown = new CodeCountdown(api, this.data);
+  }
+
+  onUnload(): void {
+    this.countdown.stop();
+  }
+
+  /** Leaving the mobile field. */
+  checkPhone(): void {
+    const phone = this.data.userPhone;
+    if (phone !== '' && !isPhone(phone)) void this.alert(PHONE_FORMAT_TEXT);
+  }
+
+  /** Leaving either password field. */
+  checkPassword(): void {
+    const { userPass, verifyUserPass } = this.data;
+    if (userPass !== '' && !isStrongPassword(userPass)) return void this.alert(PASSWORD_RULE_TEXT);
+    if (verifyUserPass !== '' && !isStrongPassword(verifyUserPass)) return void this.alert(PASSWORD_RULE_TEXT);
+    if (userPass !== '' && verifyUserPass !== '' && userPass !== verifyUserPass) {
+      void this.alert(PASSWORD_MISMATCH_TEXT);
+    }
+  }
+
+  togglePassVisible(): void {
+    this.data.passVisible = !this.data.passVisible;
+  }
+
+  toggleVerifyPassVisible(): void {
+    this.data.verifyPassVisible = !this.data.verifyPassVisible;
+  }
+
+  /** The code button. */
+  getCode(): void {
+    const phone = this.data.userPhone;
+    if (phone === '') return void this.alert('请输入手机号');
+    if (!isPhone(phone)) return void this.alert(PHONE_FORMAT_TEXT);
+    if (this.data.codeDisabled) return;
+    this.countdown.start();
+    const request = ++this.codeRequest;
+    const stopIfLatest = () => {
+      if (request === this.codeRequest) this.countdown.stop();
+    };
+    this.http.logoFromPost(SEND_CODE_PATH, { phone, isRestart: 1 }).then(
+      (answer) => {
+        if (hasCode(answer, 200)) this.toast(textOf(answer, 'msg'));
+        else stopIfLatest();
+      },
+      (error: unknown) => {
+        logger.log('重置密码验证码请求失败', error);
+        stopIfLatest();
+      },
+    );
+  }
+
+  /** "提交修改". */
+  submit(): void {
+    if (this.data.submitting) return;
+    const { userPhone, msgCode, userPass, verifyUserPass } = this.data;
+    if (userPhone === '') return this.toast('请输入手机号');
+    if (msgCode.length < 6) return this.toast('请输入6位数验证码');
+    // the rule and the match are the server's to decide here
+    this.data.submitting = true;
+    this.http
+      .logoFromPost(RESET_PATH, {
+        phone: userPhone,
+        messageCode: msgCode,
+        newPassword: userPass,
+        newPassword1: verifyUserPass,
+      })
+      .then(
+        (answer) => {
+          if (!hasCode(answer, 200)) {
+            this.data.submitting = false;
+            return;
+          }
+          // stays "submitting" while the window closes, so no second reset goes out
+          this.toast('修改成功');
+          this.api.setTimeout(() => this.api.closeWin(), 1000);
+        },
+        (error: unknown) => {
+          logger.log('重置密码请求失败', error);
+          this.data.submitting = false;
+        },
+      );
+  }
+
+  /** "返回登录". */
+  back(): void {
+    this.api.closeWin();
+  }
+
+  private alert(msg: string): Promise<unknown> {
+    return this.api.alert({ msg });
+  }
+
+  private toast(msg: string): void {
+    this.api.toast({ msg, location: 'middle' });
+  }
+}

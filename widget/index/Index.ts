@@ -1,0 +1,51 @@
+// The entry page: asks for the permissions the office part needs, routes to the main window or the
+// sign-in page, then stays beneath every window and ends the sign-in on `sign_out` and `logout`.
+import type { PageApi, PageLifecycle } from '@platform/types';
+
+import { createGetHardware } from '@widget/util/getHardware';
+import { clearSignIn, readSignInRecord } from '@widget/util/signInRecords';
+import { createUtils } from '@widget/util/utils';
+
+const ROUTE_DELAY_MS = 500;
+
+export class Index implements PageLifecycle {
+  private readonly utils;
+  private readonly hardware;
+  /** Read once: the route at start depends on it alone. */
+  private readonly signedIn: boolean;
+
+  constructor(private readonly api: PageApi) {
+    this.utils = createUtils(api);
+    this.hardware = createGetHardware(api);
+    this.signedIn = readSignInRecord(api) !== undefined;
+  }
+
+  /** The permissions asked at start, by system type. */
+  permissionNames(): string[] {
+    return ['location', 'camera', this.api.systemType === 'android' ? 'storage' : 'photos'];
+  }
+
+  onReady(): void {
+    const missing = this.hardware
+      .hasPermission(this.permissionNames())
+      .filter((state) => !state.granted)
+      .map((state) => state.name);
+    // Goes out also with an empty list; the route does not wait for the answer.
+    this.hardware.getPermissions(missing);
+    this.api.hideProgress();
+    this.api.setTimeout(() => this.route(), ROUTE_DELAY_MS);
+    this.api.addEventListener('sign_out', () => this.signOut());
+    this.api.addEventListener('logout', () => this.signOut());
+  }
+
+  private route(): void {
+    if (this.signedIn) this.utils.openWin({ url: './html/', name: 'main', reload: true }, { currindex: 0 });
+    else this.utils.openWin({ url: './html/', name: 'login' });
+  }
+
+  /** Ends the sign-in and brings the sign-in page back, afresh, on top of all windows. */
+  signOut(): void {
+    clearSignIn(this.api);
+    this.utils.openWin({ url: './html/', name: 'login', reload: true });
+  }
+}

@@ -1,0 +1,87 @@
+// The coordinate systems page: the gateway's coordinate systems, the one tapped handed to the
+// instrument, the instrument's own input for a new one, and deletion on the server.
+import { reactive } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+import {
+  TEST_MODULE,
+  type CoordinateSystemRow,
+  type TestModule,
+} from '@platform/modules/testModule/definitions';
+import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+
+/** Rows whose `projectSubcompany` is "0" (text or number) are shared ones and cannot be deleted. */
+export function canDelete(row: CoordinateSystemRow): boolean {
+  return String(row.projectSubcompany) !== '0';
+}
+
+export class Coordinate implements PageLifecycle {
+  readonly data = reactive({
+    titleName: '',
+    dataList: [] as CoordinateSystemRow[],
+    selctData: null as CoordinateSystemRow | null,
+  });
+
+  private readonly util: MeasureUtil;
+  private readonly instrument: TestModule;
+
+  constructor(private readonly api: PageApi) {
+    this.util = createUtil(api);
+    this.instrument = api.require<TestModule>(TEST_MODULE);
+    const title = api.pageParam.titleName;
+    this.data.titleName = typeof title === 'string' ? title : typeof title === 'number' ? String(title) : '';
+  }
+
+  onReady(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.util.showProgress();
+    this.util.ajax({ url: '/coordinateSystem/list', method: 'get', data: { body: {} } }, (ret) => {
+      this.util.hideProgress();
+      if (!isOk(ret)) {
+        this.util.toast(failureText(ret));
+        return;
+      }
+      this.data.dataList = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as CoordinateSystemRow[]) : [];
+    });
+  }
+
+  isSelected(row: CoordinateSystemRow): boolean {
+    return this.data.selctData !== null && this.data.selctData.id === row.id;
+  }
+
+  selectItem(row: CoordinateSystemRow): void {
+    this.data.selctData = row;
+    this.instrument.updateCoordinateSystem({ data: JSON.parse(JSON.stringify(row)) as CoordinateSystemRow }, () => undefined);
+  }
+
+  addItem(): void {
+    this.instrument.startCoordinateSystem({}, () => undefined);
+  }
+
+  deleteItem(row: CoordinateSystemRow): void {
+    const id = row.id === undefined || row.id === null ? '' : String(row.id);
+    this.util.showProgress();
+    this.util.ajax(
+      { url: `/coordinateSystem/list/delete/${encodeURIComponent(id)}`, method: 'get', data: { body: {} } },
+      (ret) => {
+        this.util.hideProgress();
+        if (!isOk(ret)) {
+          this.util.toast(failureText(ret));
+          return;
+        }
+        this.util.toast('删除成功');
+        // a deleted coordinate system must not stay on offer
+        this.data.dataList = this.data.dataList.filter((r) => r.id !== row.id);
+        if (this.data.selctData?.id === row.id) this.data.selctData = null;
+      },
+    );
+  }
+
+  goBack(): void {
+    this.api.closeWin();
+  }
+}

@@ -1,0 +1,77 @@
+// The known-point reading page: one reading of one point of a site measurement record, with its
+// differences to the point's design values, handed back to the record form.
+import { reactive } from 'vue';
+
+import type { PageApi } from '@platform/types';
+import { logger } from '@widget/util/log';
+import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
+import { differenceMm } from './difference';
+import { AXIS, plain, ReadingPage, readIndex, valueText, type MeasuredField, type ReadingRecord } from './readingShared';
+import { readSubItems, type SubItemRow } from './subItems';
+
+/** The record of a page that received no point: nothing to compare against. */
+function emptyRecord(): ReadingRecord {
+  return { measuredX: '', measuredY: '', measuredH: '', differenceX: '', differenceY: '', differenceH: '' };
+}
+
+export class Getdevicedata extends ReadingPage {
+  readonly data = reactive({
+    index: -1,
+    cezhanDetail: emptyRecord(),
+    deviceInfo: {} as Partial<DeviceInfo>,
+    invalid: false,
+    subId: '' as string,
+    subList: [] as SubItemRow[],
+    /** Whether the hand-over carried a point. */
+    hasPoint: false,
+  });
+  protected readonly backWindow = 'sitemea_add';
+
+  constructor(api: PageApi) {
+    super(api);
+  }
+
+  onReady(): void {
+    this.takeOver();
+    this.load();
+  }
+
+  private takeOver(): void {
+    const handOver = this.api.globalData.get('celiangDetail');
+    logger.log('接收到数据' + JSON.stringify(handOver ?? null));
+    const h = isRecord(handOver) ? handOver : {};
+    const point = isRecord(h.celiangDetail) ? h.celiangDetail : undefined;
+    this.data.index = readIndex(h.index);
+    this.data.hasPoint = point !== undefined;
+    this.data.cezhanDetail = point ? plain(point) : emptyRecord();
+    this.data.subId = valueText(h.subId);
+  }
+
+  /** The ancestors of the point's sub-item, for the cells above the coordinates. */
+  load(): void {
+    const subId = this.data.subId;
+    // without a sub-item there is nothing to ask for
+    if (subId === '') return;
+    this.util.ajax(
+      { url: `/subitems/ancestorsById?id=${encodeURIComponent(subId)}`, method: 'get', data: { body: {} } },
+      (ret) => {
+        logger.log('已知点放羊' + JSON.stringify(subId));
+        if (isOk(ret)) this.data.subList = readSubItems(ret.data);
+        else this.util.toast(failureText(ret));
+        this.util.hideProgress();
+      },
+    );
+  }
+
+  protected hasPoint(): boolean {
+    return this.data.hasPoint && this.data.index >= 0;
+  }
+
+  protected settleAxis(field: MeasuredField): void {
+    if (!this.data.hasPoint) return;
+    const record = this.data.cezhanDetail;
+    const axis = AXIS[field];
+    record[axis.difference] = differenceMm(record[field], record[axis.design]);
+  }
+}

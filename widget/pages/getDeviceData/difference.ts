@@ -1,0 +1,34 @@
+// Measured minus design, in millimetres with four decimals, from the exact difference in metres.
+// Shifting the decimal point of the exact text (not multiplying a double by 1000) keeps design
+// values with many decimals right.
+import { floatSub } from '@widget/wgt/celiang/utils/decimal';
+
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+const EXACT_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
+const MM_DECIMALS = 4;
+
+/** A typed or read value as an operand: anything that is not a number ("", "-", ".") counts as 0. */
+function operand(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return value.trim();
+  return 0;
+}
+
+/** (measured − design) × 1000 as text with exactly four decimals, rounded half away from zero. */
+export function differenceMm(measured: unknown, design: unknown): string {
+  const exact = EXACT_TEXT.exec(floatSub(operand(measured), operand(design)));
+  if (!exact) return (0).toFixed(MM_DECIMALS);
+  const [, sign, whole, fraction = ''] = exact;
+  // value = digits × 10^-scale metres; millimetres move the point three places
+  const digits = BigInt(whole + fraction);
+  const scale = fraction.length - 3;
+  let units = digits * 10n ** BigInt(Math.max(MM_DECIMALS - scale, 0));
+  if (scale > MM_DECIMALS) {
+    const cut = 10n ** BigInt(scale - MM_DECIMALS);
+    units = digits / cut + (2n * (digits % cut) >= cut ? 1n : 0n);
+  }
+  if (units === 0n) return (0).toFixed(MM_DECIMALS);
+  const text = units.toString().padStart(MM_DECIMALS + 1, '0');
+  const point = text.length - MM_DECIMALS;
+  return `${sign}${text.slice(0, point)}.${text.slice(point)}`;
+}

@@ -1,0 +1,74 @@
+// The displacement-point reading page: one reading of one monitoring point of an observation record,
+// handed back to the observation record form, which computes the displacements itself.
+import { reactive } from 'vue';
+
+import type { PageApi } from '@platform/types';
+import { logger } from '@widget/util/log';
+import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
+import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
+import { plain, ReadingPage, readIndex, type ReadingRecord } from '../getDeviceData/readingShared';
+
+export interface FixedCell {
+  title: string;
+  value: string;
+}
+
+/** The reading record of this page: measured values only; the form computes the results. */
+function emptyRecord(): ReadingRecord {
+  return { measuredX: '', measuredY: '', measuredH: '', differenceX: '', differenceY: '', differenceH: '' };
+}
+
+export class GetDevice_data_wy extends ReadingPage {
+  readonly data = reactive({
+    index: -1,
+    orderInfo: {} as Record<string, unknown>,
+    cezhanDetail: emptyRecord(),
+    deviceInfo: {} as Partial<DeviceInfo>,
+    invalid: false,
+    subList: [] as FixedCell[],
+    /** 1 settlement, 2 horizontal displacement; decides the inputs and the rate caption. */
+    monitoringType: undefined as number | undefined,
+    hasPoint: false,
+  });
+  protected readonly backWindow = 'disobserva_log_add';
+
+  constructor(api: PageApi) {
+    super(api);
+  }
+
+  onReady(): void {
+    this.takeOver();
+  }
+
+  private takeOver(): void {
+    const handOver = this.api.globalData.get('orderInfo');
+    logger.log('接收到数据' + JSON.stringify(handOver ?? null));
+    const h = isRecord(handOver) ? handOver : {};
+    const record = isRecord(h.orderInfo) ? plain(h.orderInfo) : undefined;
+    const index = readIndex(h.index);
+    const points = record && Array.isArray(record.monitoringRecords) ? record.monitoringRecords : [];
+    const point: unknown = index >= 0 ? points[index] : undefined;
+    const type = Number(record?.monitoringType);
+    this.data.orderInfo = record ?? {};
+    this.data.index = record ? index : -1;
+    this.data.hasPoint = record !== undefined && isRecord(point);
+    this.data.monitoringType = type === 1 || type === 2 ? type : undefined;
+    this.data.cezhanDetail = emptyRecord();
+    this.data.subList = [
+      { title: '监测点号', value: orDash(fieldText(point, 'monitoringPoint')) },
+      { title: '监测类型', value: record ? (type === 1 ? '沉降观测' : '水平位移观测') : '-' },
+      { title: '分部分项', value: orDash(fieldText(record, 'subName')) },
+    ];
+  }
+
+  protected hasPoint(): boolean {
+    return this.data.hasPoint && this.data.index >= 0;
+  }
+
+  /** The results are the form's to compute; the cells stay "-". */
+  protected settleAxis(): void {}
+}
+
+function orDash(text: string): string {
+  return text === '' ? '-' : text;
+}

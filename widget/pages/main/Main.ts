@@ -1,0 +1,241 @@
+// The measurement entry page (window `celiang`): builds the measurement sign-in record from the office
+// hand-over, shows the organisation, the two instrument buttons, the function grid and the to-do list,
+// and routes a tapped work item to its form.
+import { computed, reactive } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle, SystemType } from '@platform/types';
+import { fieldText, isRecord, isOk, failureText } from '@widget/wgt/celiang/utils/answer';
+import { findDeptTitle, readDeptTree, type DeptNode } from '@widget/wgt/celiang/utils/deptTree';
+import { currentDevice } from '@widget/wgt/celiang/utils/deviceInfo';
+import { PagedList, pageOutcome } from '@widget/wgt/celiang/utils/pagedList';
+import { readHandOver, signInRecordFrom, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
+import { UserCenter } from '@widget/wgt/celiang/utils/user';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { codeOf, idOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
+
+import { workRowView, type WorkRowView } from './workRow';
+
+export const NO_USER_TEXT = '当前用户暂无登录';
+export const ANDROID_ONLY_TEXT = '暂只支持android系统';
+const ORG_PLACEHOLDER = '组织切换';
+const DEVICE_CONNECTED = '设备已连接';
+const DEVICE_NONE = '请连接仪器';
+const ORG_CHANGE_EVENT = 'organizationChange';
+
+/** The function grid: label and window, two rows of four. */
+export const GRID_ENTRIES = [
+  { label: '埋点委托', win: 'buriedpoint', icon: 'location-o' },
+  { label: '测量埋点', win: 'meaburied', icon: 'aim' },
+  { label: '现场测量委托', win: 'meaorder', icon: 'orders-o' },
+  { label: '现场测量', win: 'sitemea', icon: 'records-o' },
+  { label: '位移观测', win: 'disobserva', icon: 'chart-trending-o' },
+  { label: '工作任务池', win: 'workpool', icon: 'todo-list-o' },
+  { label: '项目看板', win: 'projectkb', icon: 'bar-chart-o' },
+  { label: '预警消息', win: 'warning', icon: 'warning-o' },
+] as const;
+
+export interface Route {
+  win: string;
+  pageParam: JsonRecord;
+}
+
+/** The form a tapped row opens, or undefined for kinds that open nothing. */
+export function routeOf(row: WorkItem): Route | undefined {
+  if (codeOf(row.flag) === 1) return { win: 'warning_add', pageParam: { ...row } };
+  const kind = codeOf(row.actionFlag);
+  if (kind === 2) {
+    return {
+      win: 'disobserva_log_add',
+      pageParam: { pid: idOf(row.actionBusinessId), id: idOf(row.relationId), status: idOf(row.status), type: 1 },
+    };
+  }
+  if (kind === 4) {
+    return {
+      win: 'sitemea_add',
+      pageParam: { workId: idOf(row.id), id: idOf(row.relationId), meaorderId: idOf(row.actionBusinessId), status: null },
+    };
+  }
+  if (kind === 5) {
+    // the burying survey form looks its record up by `id` as a burying order, as the work pool passes it
+    return {
+      win: 'meaburied_add',
+      pageParam: { workId: idOf(row.id), id: idOf(row.actionBusinessId), pid: idOf(row.relationId), status: null },
+    };
+  }
+  return undefined;
+}
+
+function pageUrl(win: string): string {
+  return `widget/pages/${win}/${win}`;
+}
+
+export class Main implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  private readonly users: UserCenter;
+  readonly list: PagedList<WorkItem>;
+  readonly data;
+  /** The record of this visit is stored; list loads wait for it. */
+  private stored = false;
+  private reloadWhenStored = false;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+    this.users = new UserCenter(api);
+    this.list = new PagedList<WorkItem>({
+      fetch: (page, done) =>
+        this.$util.ajax(
+          { url: `/work/app/todo?current=${page}&size=10`, method: 'post', data: { body: {} } },
+          (ret) => {
+            const outcome = pageOutcome(ret);
+            done(outcome.ok ? { ...outcome, rows: outcome.rows as WorkItem[] } : outcome);
+          },
+        ),
+      onError: (msg) => this.$util.toast(msg),
+    });
+    const list = this.list;
+    this.data = reactive({
+      SystemType: api.systemType as SystemType,
+      treeData: [] as DeptNode[],
+      orgTitle: ORG_PLACEHOLDER,
+      deviceText: DEVICE_NONE,
+      grid: GRID_ENTRIES,
+      list: list.state,
+      footer: computed(() => list.footer),
+      rows: computed((): WorkRowView[] => list.state.rows.map(workRowView)),
+    });
+  }
+
+  async onReady(): Promise<void> {
+    const record = await readHandOver(this.api);
+    if (!record) {
+      this.$util.toast(NO_USER_TEXT);
+      this.api.setTimeout(() => this.api.closeWin(), 500);
+      return;
+    }
+    this.platform(record);
+  }
+
+  onShow(): void {
+    this.data.deviceText = this.deviceText();
+    if (!this.stored) {
+      this.reloadWhenStored = true;
+      return;
+    }
+    this.list.reload();
+  }
+
+  /** Stores the measurement sign-in record of this visit, then loads the page. */
+  platform(record: MeasureUserInfo): void {
+    this.users.setUserInfo(record);
+    this.stored = true;
+    if (this.reloadWhenStored) {
+      this.reloadWhenStored = false;
+      this.list.reload();
+    }
+    this.onLoad();
+  }
+
+  /** Status bar and department tree; on success page 1 of the list and the organisation title. */
+  onLoad(): void {
+    this.api.setStatusBarStyle('light');
+    const tenant = this.users.getUserInfo()?.tenant_id ?? '';
+    this.$util.ajax(
+      {
+        url: `${this.$util.HOST}/api/paas-system/dept/userDeptTree?tenant_id=${encodeURIComponent(tenant)}`,
+        method: 'get',
+      },
+      (ret) => {
+        if (!isOk(ret)) return;
+        this.data.treeData = readDeptTree(ret.data);
+        this.loadData();
+        this.api.setTimeout(() => this.jiegou(), 100);
+      },
+    );
+  }
+
+  /** Finds the title of the signed-in department in the tree. */
+  jiegou(): void {
+    const title = findDeptTitle(this.data.treeData, this.users.getUserInfo()?.loginDeptId ?? '');
+    if (title !== undefined) this.data.orgTitle = title;
+  }
+
+  /** Page 1 of the to-do list, or with `append` the next page. */
+  loadData(append = false): void {
+    this.list.load(append);
+  }
+
+  /** Opens the form of a tapped row. */
+  location(row: WorkItem): void {
+    const route = routeOf(row);
+    if (route) this.api.openWin({ name: route.win, url: pageUrl(route.win), pageParam: route.pageParam });
+  }
+
+  /** Opens a grid entry's window. */
+  navTo(win: string): void {
+    this.api.openWin({ name: win, url: pageUrl(win), pageParam: {} });
+  }
+
+  coordinate(): void {
+    if (!this.androidOnly()) return;
+    this.api.openWin({ name: 'coordinate', url: pageUrl('coordinate'), pageParam: { titleName: this.data.orgTitle } });
+  }
+
+  contentDevice(): void {
+    if (!this.androidOnly()) return;
+    this.api.openWin({ name: 'connect-instrument', url: pageUrl('connect-instrument'), pageParam: {} });
+  }
+
+  /** Opens the organisation switch and waits for the one department it hands back. */
+  popup(): void {
+    this.api.removeEventListener(ORG_CHANGE_EVENT);
+    const stop = this.api.addEventListener(ORG_CHANGE_EVENT, (extra) => {
+      if (extra === undefined || extra === null) return;
+      stop();
+      this.onGetResult(isRecord(extra) ? extra.data : undefined);
+    });
+    this.api.openWin({ name: 'organization_switch', url: pageUrl('organization_switch'), pageParam: {} });
+  }
+
+  /** Trades the token for one of the chosen department and reloads the list with it. */
+  onGetResult(data: unknown): void {
+    const node = isRecord(data) ? data.detail : undefined;
+    if (!isRecord(node)) return;
+    this.data.orgTitle = fieldText(node, 'title');
+    const record = this.users.getUserInfo();
+    const query = `grant_type=token&scope=all&tenant_id=${encodeURIComponent(record?.tenant_id ?? '')}&Paas-Auth=${encodeURIComponent(record?.token ?? '')}`;
+    this.$util.showProgress('正在切换...');
+    this.$util.ajax(
+      { url: `${this.$util.HOST}/api/paas-auth/oauth/token?${query}`, method: 'post', value: fieldText(node, 'id') },
+      (ret) => {
+        this.$util.hideProgress();
+        const next = signInRecordFrom(ret);
+        if (!next) {
+          this.$util.toast(failureText(ret));
+          return;
+        }
+        this.$util.toast('操作成功');
+        this.users.setUserInfo(next);
+        this.loadData();
+      },
+    );
+  }
+
+  onrefresherrefresh(): void {
+    if (this.stored) this.list.refresh();
+  }
+
+  onscrolltolower(): void {
+    if (this.stored) this.list.reachEnd();
+  }
+
+  private deviceText(): string {
+    const info = currentDevice(this.api);
+    return info && info.displayName !== '' ? DEVICE_CONNECTED : DEVICE_NONE;
+  }
+
+  private androidOnly(): boolean {
+    if (this.data.SystemType === 'android') return true;
+    this.$util.toast(ANDROID_ONLY_TEXT);
+    return false;
+  }
+}

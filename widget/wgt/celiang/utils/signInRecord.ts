@@ -1,0 +1,51 @@
+// The measurement sign-in record, built from a token answer of the portal: the office hand-over
+// record or the answer of the organisation switch. Every writer goes through `signInRecordFrom`.
+import type { PageApi } from '@platform/types';
+
+import { fieldText, isRecord } from './answer';
+
+/** Preference in which the office sign-in leaves its token answer as JSON text. */
+export const HANDOVER_PREF = 'mh_Info_avm';
+
+/** The measurement sign-in record (preference `userInfo`). */
+export interface MeasureUserInfo {
+  user_id: string;
+  user_name: string;
+  /** Token type, one blank, token: the value of the `Paas-Auth` header. */
+  access_token: string;
+  loginDeptId: string;
+  /** The bare token. */
+  token: string;
+  tenant_id: string;
+}
+
+/** The record built from a token answer; undefined when the answer holds no token. */
+export function signInRecordFrom(answer: unknown): MeasureUserInfo | undefined {
+  if (!isRecord(answer)) return undefined;
+  const token = fieldText(answer, 'access_token');
+  if (token === '') return undefined;
+  const type = fieldText(answer, 'token_type') || 'bearer';
+  return {
+    user_id: fieldText(answer, 'user_id'),
+    user_name: fieldText(answer, 'user_name'),
+    access_token: `${type} ${token}`,
+    loginDeptId: fieldText(answer, 'login_dept_id'),
+    token,
+    tenant_id: fieldText(answer, 'tenant_id'),
+  };
+}
+
+/** The record from the hand-over text; undefined when it is missing, not JSON or holds no token. */
+export function signInRecordFromText(text: string | undefined): MeasureUserInfo | undefined {
+  if (!text) return undefined;
+  try {
+    return signInRecordFrom(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads the office hand-over record (asynchronously) and builds the measurement record from it. */
+export async function readHandOver(api: Pick<PageApi, 'prefs'>): Promise<MeasureUserInfo | undefined> {
+  return signInRecordFromText(await api.prefs.get(HANDOVER_PREF));
+}
