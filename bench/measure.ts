@@ -50,13 +50,31 @@ export async function measurePage(browser: Browser, url: string, ready: ReadyChe
     );
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window as { __usableAt?: number }).__usableAt !== undefined, null, {
+  await page.waitForFunction('window.__usableAt !== undefined', null, {
     timeout: 15_000,
   });
-  const usableMs = await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt);
+  const usableMs = await page.evaluate<number>('window.__usableAt');
   const sizes = await Promise.all(loaded);
   await context.close();
   return { compressedBytes: sizes.reduce((a, b) => a + b, 0), usableMs };
+}
+
+// Kept as text: the bench runs under a loader that renames functions, which a page cannot follow.
+function openScript(name: string): string {
+  return `new Promise((resolve) => {
+    const started = performance.now();
+    const done = () => {
+      const el = document.querySelector('[data-win="${name}"]');
+      if (el && el.querySelector('[data-testid="placeholder-title"]')) {
+        observer.disconnect();
+        resolve(performance.now() - started);
+      }
+    };
+    const observer = new MutationObserver(done);
+    observer.observe(document.body, { subtree: true, childList: true });
+    window.appAutomation.openWin('${name}', {});
+    done();
+  })`;
 }
 
 /** Times window opens in the app (until the window's page is in place) or app mounts in the bare page. */
@@ -67,33 +85,16 @@ export async function measureOpen(browser: Browser, url: string, kind: 'app' | '
   const times: number[] = [];
   if (kind === 'bare') {
     await page.waitForSelector('[data-testid="bare-ready"]');
-    for (let i = 0; i < count; i++) times.push(await page.evaluate(() => window.bareOpen()));
+    for (let i = 0; i < count; i++) times.push(await page.evaluate<number>('window.bareOpen()'));
   } else {
-    await page.waitForFunction(() => window.appAutomation?.windows().includes('login'), null, {
+    await page.waitForFunction(`window.appAutomation?.windows().includes('login')`, null, {
       timeout: 15_000,
     });
     // The first open loads the placeholder page's code; the figure is for opens once code is loaded.
     for (let i = 0; i <= count; i++) {
-      const ms = await page.evaluate(
-        (name) =>
-          new Promise<number>((resolve) => {
-            const started = performance.now();
-            const done = () => {
-              const el = document.querySelector(`[data-win="${name}"]`);
-              if (el && el.childElementCount > 0) {
-                observer.disconnect();
-                resolve(performance.now() - started);
-              }
-            };
-            const observer = new MutationObserver(done);
-            observer.observe(document.body, { subtree: true, childList: true });
-            window.appAutomation.openWin(name, {});
-            done();
-          }),
-        `benchWindow${i}`,
-      );
+      const ms = await page.evaluate<number>(openScript(`benchWindow${i}`));
       if (i > 0) times.push(ms);
-      await page.evaluate(() => window.appAutomation.backKey());
+      await page.evaluate('window.appAutomation.backKey()');
     }
   }
   await context.close();

@@ -5,7 +5,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { findChromium, chromiumArgs } from '../e2e/chromium';
-import { measurePage, measureOpen, median, type PageFigures } from './measure';
+import { measurePage, measureOpen, median, type PageFigures, type ReadyCheck } from './measure';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -38,7 +38,12 @@ function verdict(ok: boolean): string {
   return ok ? 'within budget' : 'OVER BUDGET';
 }
 
-async function collect(browser: Browser, url: string, ready: string, runs: number): Promise<PageFigures[]> {
+async function collect(
+  browser: Browser,
+  url: string,
+  ready: ReadyCheck,
+  runs: number,
+): Promise<PageFigures[]> {
   const figures: PageFigures[] = [];
   for (let i = 0; i < runs; i++) figures.push(await measurePage(browser, url, ready));
   return figures;
@@ -48,7 +53,7 @@ async function main(): Promise<void> {
   const bareDir = await buildBare();
   const servers: StaticServer[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  let failed = false;
+  let failed: boolean;
   try {
     const app = await startStaticServer(here('../dist'));
     const bare = await startStaticServer(bareDir);

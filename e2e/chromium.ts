@@ -33,4 +33,3 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     "Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH",
   );
 }
-

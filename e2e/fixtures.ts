@@ -6,7 +6,10 @@ import { chromiumArgs, findChromium } from './chromium';
 export const test = base.extend<{ app: Page }, object>({
   browser: [
     async ({ playwright }, use) => {
-      const browser = await playwright.chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+      const browser = await playwright.chromium.launch({
+        executablePath: findChromium(),
+        args: chromiumArgs,
+      });
       await use(browser);
       await browser.close();
     },

@@ -8,9 +8,12 @@ describe('decipherPassword', () => {
     expect(decipherPassword('ZoxbeT9KDrsIu122s3wG1w==', '0123456789abcdef')).toBe('Pass1234');
   });
 
-  it.each(['Pass1234', '中文密码', 'a', 'exactly8', 'x'.repeat(40)])('reads back what the app enciphers: %s', (text) => {
-    expect(decipherPassword(encipherPassword(text, 'standin-des-key!'), 'standin-des-key!')).toBe(text);
-  });
+  it.each(['Pass1234', '中文密码', 'a', 'exactly8', 'x'.repeat(40)])(
+    'reads back what the app enciphers: %s',
+    (text) => {
+      expect(decipherPassword(encipherPassword(text, 'standin-des-key!'), 'standin-des-key!')).toBe(text);
+    },
+  );
 
   it.each([
     ['another key', encipherPassword('Pass1234', 'otherkey12345678')],

@@ -1,18 +1,21 @@
 // The stand-ins' shared types: what a route module receives and may extend.
 //
-// Adding a server (or more routes of one):
+// A server is a route module, `(app, ctx) => void`, listed in standin/index.ts (the survey gateway's
+// `registerSurvey` of standin/survey/index.ts is listed there already). Its shape:
 //
-//   // standin/<server>/index.ts
+//   import { ok } from '../answers';
 //   import type { RouteModule } from '../core';
 //   export const registerThing: RouteModule = (app, ctx) => {
 //     ctx.initState((seed) => {
 //       ctx.state.thing = buildThingState(seed.thing);   // runs now and again at every reset()
 //     });
-//     app.get('/api/thing/list', ctx.auth.requireToken(), (c) => ok(c, ctx.state.thing.rows));
+//     app.get('/api/thing/list', ctx.auth.requireToken(), (c) =>
+//       ok(c, ctx.state.thing.rowsOf(c.var.session.userId)),
+//     );
 //   };
 //
-// then one import and one call in standin/index.ts. A module that keeps state or takes seed data
-// declares its part of `StandinState` / `StandinSeed` by declaration merging:
+// A module that keeps state or takes seed data declares its part of `StandinState` / `StandinSeed`
+// by declaration merging (see portal/state.ts):
 //
 //   declare module '../core' {
 //     interface StandinState { thing: ThingState }
@@ -20,8 +23,8 @@
 //   }
 //
 // Every request outside /__standin/ is recorded and passes the fault table before it reaches a
-// route, so modules need nothing for either. Test controls of a module live under /__standin/.
-// Answer helpers are in ./answers, the token and client checks in ctx.auth (./auth).
+// route, so modules need nothing for either. A module's own test controls live under /__standin/.
+// The signed-in users are `ctx.state.portal.users`; tokens come from `ctx.tokens`.
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import type { AppSettings } from './settings';

@@ -16,7 +16,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const sendCode = (init: RequestInit = {}) =>
+const sendCode = async (init: RequestInit = {}) =>
   standins.app.request(`${SMS}?phone=13800000001`, { method: 'POST', ...init });
 
 function control(path: string, body?: unknown) {
@@ -134,7 +134,11 @@ describe('controls over HTTP', () => {
     await control('fail', { route: SMS_KEY, fault: { noAnswer: true } });
     await control('clear-faults', {});
     expect(await (await sendCode()).json()).toMatchObject({ code: 200 });
-    for (const bad of [{ route: SMS_KEY, fault: { status: 99 } }, { route: SMS_KEY, fault: {} }, { route: 'x', fault: { code: 1 } }]) {
+    for (const bad of [
+      { route: SMS_KEY, fault: { status: 99 } },
+      { route: SMS_KEY, fault: {} },
+      { route: 'x', fault: { code: 1 } },
+    ]) {
       expect((await control('fail', bad)).status).toBe(400);
     }
   });
@@ -160,7 +164,9 @@ describe('controls over HTTP', () => {
   it('expires tokens and resets state, faults, log and tokens', async () => {
     const { access_token } = await signIn(standins);
     const todo = () =>
-      standins.app.request('/api/paas-flow/work/todo-list-client-mobile', { headers: paasAuth(access_token) });
+      standins.app.request('/api/paas-flow/work/todo-list-client-mobile', {
+        headers: paasAuth(access_token),
+      });
     await control('expire-tokens', {});
     expect((await todo()).status).toBe(401);
     const second = await signIn(standins);

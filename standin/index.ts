@@ -68,7 +68,9 @@ export function createStandins(options: StandinOptions = {}): Standins {
     console.error(error);
     return c.json({ code: 500, success: false, data: null, msg: String(error) }, 500);
   });
-  app.notFound((c) => c.json({ code: 404, success: false, data: null, msg: `No such route: ${c.req.path}` }, 404));
+  app.notFound((c) =>
+    c.json({ code: 404, success: false, data: null, msg: `No such route: ${c.req.path}` }, 404),
+  );
   const record = recorder(requests);
   const applyFaults = faultMiddleware(faults);
   app.use('*', async (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : record(c, next)));

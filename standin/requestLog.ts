@@ -34,7 +34,8 @@ async function readBody(request: Request): Promise<unknown> {
   }
   const text = await copy.text();
   if (text === '') return undefined;
-  if (type.startsWith('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text));
   if (type.includes('json')) {
     try {
       return JSON.parse(text) as unknown;

@@ -35,7 +35,9 @@ export async function signIn(standins: Standins, mobile?: string): Promise<Recor
   const user = mobile === undefined ? users[0] : users.find((u) => u.mobile === mobile);
   if (!user) throw new Error(`no seeded user with mobile ${mobile}`);
   const { mobile: phone, password } = user;
-  await standins.app.request(`/api/paas-resource/sms/endpoint/send-login-phone?phone=${phone}`, { method: 'POST' });
+  await standins.app.request(`/api/paas-resource/sms/endpoint/send-login-phone?phone=${phone}`, {
+    method: 'POST',
+  });
   const response = await standins.app.request('/api/paas-auth/oauth/token', {
     method: 'POST',
     headers: signInHeaders(standins),

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file */
 // The bare page of the same stack, measured beside the app: Vue with one kit component.
 import { createApp, h } from 'vue';
 import { Button } from 'vant';
@@ -9,7 +10,9 @@ declare global {
   }
 }
 
-createApp({ render: () => h(Button, { type: 'primary', 'data-testid': 'bare-ready' }, () => '登录') }).mount('#app');
+createApp({ render: () => h(Button, { type: 'primary', 'data-testid': 'bare-ready' }, () => '登录') }).mount(
+  '#app',
+);
 
 // Mounting one more small app is the bare counterpart of opening a window.
 window.bareOpen = () => {

@@ -1,5 +1,6 @@
 // Starts the browser container: the phone, its services, the automation handle and the root window.
 import type { Settings } from '@platform/types';
+import { widgetConfig } from '@widget/config/widget';
 import { createAutomation } from './automation';
 import { Device } from './device';
 import { Dialogs } from './dialogs/dialogs';
@@ -60,6 +61,8 @@ export async function startContainer(mount: HTMLElement): Promise<ContainerServi
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !services.device.closed) services.windows.backKey();
   });
-  services.windows.openWin('', { name: 'root', url: 'widget/index' });
+  services.windows.openWin('', { name: 'root', url: `widget/${widgetConfig.startPage}` });
+  // the start page waits before it routes; the next page's code can load meanwhile
+  for (const path of widgetConfig.preloadPages) pageLoader(path)().catch(() => undefined);
   return services;
 }

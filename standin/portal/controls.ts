@@ -6,11 +6,14 @@ export const registerPortalControls: RouteModule = (app, ctx) => {
   app.get('/__standin/sms', (c) => {
     const phone = c.req.query('phone') ?? '';
     const code = lastSmsCode(ctx.state, phone);
-    return code === undefined ? c.json({ error: `no code issued for ${phone}` }, 404) : c.json({ phone, code });
+    return code === undefined
+      ? c.json({ error: `no code issued for ${phone}` }, 404)
+      : c.json({ phone, code });
   });
   app.post('/__standin/notices', async (c) => {
     const body: unknown = await c.req.json().catch(() => ({}));
-    const { unread, user } = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { unread, user } =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     if (typeof unread !== 'number' || !Number.isInteger(unread) || unread < 0) {
       return c.json({ error: 'unread must be a whole number' }, 400);
     }

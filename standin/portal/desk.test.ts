@@ -27,16 +27,19 @@ async function unreadOf(token: unknown): Promise<number> {
 }
 
 describe('signed-in routes', () => {
-  it.each([NOTICES, TODO])('%s answers 401 without a token, with an unknown one and after expiry', async (path) => {
-    const { access_token } = await signIn(standins);
-    expect((await standins.app.request(path)).status).toBe(401);
-    expect((await standins.app.request(path, { headers: paasAuth('nonsense') })).status).toBe(401);
-    expect((await standins.app.request(path, { headers: paasAuth(access_token) })).status).toBe(200);
-    standins.expireTokens();
-    const expired = await standins.app.request(path, { headers: paasAuth(access_token) });
-    expect(expired.status).toBe(401);
-    expect(await expired.json()).toMatchObject({ code: 401 });
-  });
+  it.each([NOTICES, TODO])(
+    '%s answers 401 without a token, with an unknown one and after expiry',
+    async (path) => {
+      const { access_token } = await signIn(standins);
+      expect((await standins.app.request(path)).status).toBe(401);
+      expect((await standins.app.request(path, { headers: paasAuth('nonsense') })).status).toBe(401);
+      expect((await standins.app.request(path, { headers: paasAuth(access_token) })).status).toBe(200);
+      standins.expireTokens();
+      const expired = await standins.app.request(path, { headers: paasAuth(access_token) });
+      expect(expired.status).toBe(401);
+      expect(await expired.json()).toMatchObject({ code: 401 });
+    },
+  );
 
   it('lets a token lapse after its lifetime', async () => {
     vi.useFakeTimers({ now: new Date('2024-06-10T08:00:00') });
@@ -51,7 +54,9 @@ describe('signed-in routes', () => {
 
   it('takes the token from Paas-Auth, not from the Basic Authorization', async () => {
     const { access_token } = await signIn(standins);
-    const response = await standins.app.request(TODO, { headers: { Authorization: 'bearer ' + String(access_token) } });
+    const response = await standins.app.request(TODO, {
+      headers: { Authorization: 'bearer ' + String(access_token) },
+    });
     expect(response.status).toBe(401);
   });
 });
@@ -90,7 +95,9 @@ describe('notices and to-do list', () => {
     standins = createStandins({ seed: { portal: { notices: {}, todos: {} } }, log: () => {} });
     const { access_token } = await signIn(standins);
     expect(await unreadOf(access_token)).toBe(0);
-    expect(await (await standins.app.request(TODO, { headers: paasAuth(access_token) })).json()).toMatchObject({
+    expect(
+      await (await standins.app.request(TODO, { headers: paasAuth(access_token) })).json(),
+    ).toMatchObject({
       data: [],
     });
   });

@@ -1,8 +1,13 @@
 // The portal server: sign-in (SMS code, token) and what the main window reads.
 import type { RouteModule } from '../core';
 import { registerPortalControls } from './controls';
+import { registerAdvert } from './advert';
 import { registerDesk } from './desk';
 import { registerDevices } from './devices';
+import { registerFeedback } from './feedback';
+import { registerProfile } from './profile';
+import { registerReset } from './reset';
+import { registerSignature } from './signature';
 import { registerSms } from './sms';
 import { buildPortalState } from './state';
 import { registerToken } from './token';
@@ -16,4 +21,9 @@ export const registerPortal: RouteModule = (app, ctx) => {
   registerToken(app, ctx);
   registerDesk(app, ctx);
   registerDevices(app, ctx);
+  registerProfile(app, ctx);
+  registerSignature(app, ctx);
+  registerFeedback(app, ctx);
+  registerReset(app, ctx);
+  registerAdvert(app, ctx);
 };

@@ -124,8 +124,20 @@ export function defaultPortalSeed(): PortalSeed {
     },
     todos: {
       '1001': [
-        { id: '7001', title: '材料采购申请', projectName: '滨江大道改造工程', tsk_type_name: '采购', createTime: '2024-06-06 10:12:00' },
-        { id: '7002', title: '分包合同审批', projectName: '滨江大道改造工程', tsk_type_name: '合同', createTime: '2024-06-07 15:40:00' },
+        {
+          id: '7001',
+          title: '材料采购申请',
+          projectName: '滨江大道改造工程',
+          tsk_type_name: '采购',
+          createTime: '2024-06-06 10:12:00',
+        },
+        {
+          id: '7002',
+          title: '分包合同审批',
+          projectName: '滨江大道改造工程',
+          tsk_type_name: '合同',
+          createTime: '2024-06-07 15:40:00',
+        },
       ],
       '1002': [],
       '1003': [],

@@ -1,6 +1,13 @@
 // The portal's in-memory state, rebuilt from the seed at every reset.
 import type { StandinState } from '../core';
-import { defaultPortalSeed, notice, type NoticeRow, type PortalSeed, type SeedUser, type TodoRow } from './seed';
+import {
+  defaultPortalSeed,
+  notice,
+  type NoticeRow,
+  type PortalSeed,
+  type SeedUser,
+  type TodoRow,
+} from './seed';
 
 declare module '../core' {
   interface StandinState {

@@ -24,12 +24,15 @@ function postToken(body: string, headers = signInHeaders(standins)) {
 }
 
 describe('SMS code', () => {
-  it.each(['', '&sendCode=vrk', '&username=zhangwei'])('issues the fixed code and prints it (%s)', async (extra) => {
-    const answer = await (await requestCode('13800000001', extra)).json();
-    expect(answer).toMatchObject({ code: 200, msg: '验证码已发送', data: null });
-    expect(lines).toEqual(['[standin] SMS code for 13800000001: 123456']);
-    expect(standins.state.portal.smsCodes.get('13800000001')).toBe('123456');
-  });
+  it.each(['', '&sendCode=vrk', '&username=zhangwei'])(
+    'issues the fixed code and prints it (%s)',
+    async (extra) => {
+      const answer = await (await requestCode('13800000001', extra)).json();
+      expect(answer).toMatchObject({ code: 200, msg: '验证码已发送', data: null });
+      expect(lines).toEqual(['[standin] SMS code for 13800000001: 123456']);
+      expect(standins.state.portal.smsCodes.get('13800000001')).toBe('123456');
+    },
+  );
 
   it('refuses an unknown number with code 400', async () => {
     const response = await requestCode('13900000009');
@@ -89,7 +92,10 @@ describe('token', () => {
     if (sendCode) await requestCode('13800000001');
     const response = await postToken(signInForm(standins, '13800000001', password, code));
     expect(response.status).toBe(400);
-    expect(await response.json()).toMatchObject({ error: 'invalid_grant', error_description: expect.any(String) });
+    expect(await response.json()).toMatchObject({
+      error: 'invalid_grant',
+      error_description: expect.any(String),
+    });
   });
 
   it('refuses a password enciphered under another key', async () => {
@@ -137,7 +143,10 @@ describe('token', () => {
 
   it('does not sign in by password under the integrated client', async () => {
     await requestCode('13800000001');
-    const headers = { ...signInHeaders(standins), Authorization: 'Basic ' + standins.settings.integratedClientCredential };
+    const headers = {
+      ...signInHeaders(standins),
+      Authorization: 'Basic ' + standins.settings.integratedClientCredential,
+    };
     const response = await postToken(signInForm(standins, '13800000001', 'Pass1234', '123456'), headers);
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ error: 'unsupported_grant_type' });

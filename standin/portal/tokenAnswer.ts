@@ -3,7 +3,11 @@ import { TENANT_ID } from '../auth';
 import type { Session } from '../tokens';
 import type { SeedUser } from './seed';
 
-export function tokenAnswer(user: SeedUser, session: Session, lifetimeSeconds: number): Record<string, unknown> {
+export function tokenAnswer(
+  user: SeedUser,
+  session: Session,
+  lifetimeSeconds: number,
+): Record<string, unknown> {
   return {
     access_token: session.accessToken,
     token_type: 'bearer',

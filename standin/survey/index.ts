@@ -1,4 +1,12 @@
-// The survey-management gateway (/api/survey-gateway/survey-manage/...): routes come here.
+// The survey-management gateway (/api/survey-gateway/survey-manage/...) and the portal paths the
+// measurement part reaches through it.
 import type { RouteModule } from '../core';
+import { registerSurveyRoutes } from './routes';
+import { buildSurveyState } from './state';
 
-export const registerSurvey: RouteModule = (_app, _ctx) => {};
+export const registerSurvey: RouteModule = (app, ctx) => {
+  ctx.initState((seed) => {
+    ctx.state.survey = buildSurveyState(seed.survey);
+  });
+  registerSurveyRoutes(app, ctx);
+};

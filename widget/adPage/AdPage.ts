@@ -82,7 +82,8 @@ export class AdPage implements PageLifecycle {
   private async loadAdvert(): Promise<void> {
     try {
       const answer = await this.http.get(ADVERT_PATH, { id: appSettings(this.api).advertId });
-      if (hasCode(answer, 200)) this.data.advertiseUrl = textOf(isRecord(answer) ? answer.data : undefined, 'advertiseUrl');
+      if (hasCode(answer, 200))
+        this.data.advertiseUrl = textOf(isRecord(answer) ? answer.data : undefined, 'advertiseUrl');
       else logger.log('广告请求未成功', answer);
     } catch (error) {
       logger.log('广告请求失败', error);

@@ -11,6 +11,8 @@ export const widgetConfig = {
   name: APP_NAME,
   version: APP_VERSION,
   startPage: 'index',
+  /** Pages the container loads ahead while the start page decides where to go. */
+  preloadPages: ['widget/html/login'],
   access: '*',
   /** HTTPS certificates are checked. */
   checkCertificates: true,

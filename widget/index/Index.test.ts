@@ -33,7 +33,12 @@ describe('start', () => {
     expect(opened()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(opened()).toEqual([
-      expect.objectContaining({ name: 'main', url: './html/main', reload: true, pageParam: { currindex: 0 } }),
+      expect.objectContaining({
+        name: 'main',
+        url: './html/main',
+        reload: true,
+        pageParam: { currindex: 0 },
+      }),
     ]);
   });
 
@@ -46,7 +51,9 @@ describe('start', () => {
     if (record !== undefined) c.storage.set('mh_Info', record);
     new Index(c.handle('root')).onReady();
     await vi.advanceTimersByTimeAsync(500);
-    expect(opened()).toEqual([expect.objectContaining({ name: 'login', url: './html/login', reload: false })]);
+    expect(opened()).toEqual([
+      expect.objectContaining({ name: 'login', url: './html/login', reload: false }),
+    ]);
     expect(c.progress.log.at(-1)).toBe('hide');
   });
 
@@ -57,7 +64,11 @@ describe('start', () => {
   ])('on %s asks for the missing permissions %j', (systemType, permissions, asked) => {
     const page = start({ systemType, permissions });
     page.onReady();
-    expect(page.permissionNames()).toEqual(['location', 'camera', systemType === 'android' ? 'storage' : 'photos']);
+    expect(page.permissionNames()).toEqual([
+      'location',
+      'camera',
+      systemType === 'android' ? 'storage' : 'photos',
+    ]);
     expect(c.permissionRequests).toEqual([{ names: asked, code: 100001 }]);
   });
 
@@ -70,29 +81,34 @@ describe('start', () => {
 });
 
 describe('sign-out', () => {
-  it.each(['sign_out', 'logout'])('%s ends the sign-in and reopens login, keeping the remembered user', async (event) => {
-    c = new MemoryContainer();
-    const record = { access_token: 'tok-1' };
-    c.storage.set('mh_Info', record);
-    c.storage.set('mh_User', { name: '', userPhone: '13812345678' });
-    c.storage.set('wageToken', 'pay-1');
-    c.storage.set('snapshotToken', 'snap-1');
-    c.storage.set('secure_User', { userName: 'x' });
-    c.prefs.set('mh_Info_avm', JSON.stringify(record));
-    c.prefs.set('userInfo', { user_id: 'u1' });
-    c.prefs.set('access_token', 'bearer tok-1');
-    await c.secureStore.set(PASSWORD_KEY, 'Pass1234');
-    new Index(c.handle('root')).onReady();
-    await vi.advanceTimersByTimeAsync(500);
-    const settings = c.open('settings', 'widget/html/settings');
-    settings.sendEvent({ name: event });
-    await c.flush();
+  it.each(['sign_out', 'logout'])(
+    '%s ends the sign-in and reopens login, keeping the remembered user',
+    async (event) => {
+      c = new MemoryContainer();
+      const record = { access_token: 'tok-1' };
+      c.storage.set('mh_Info', record);
+      c.storage.set('mh_User', { name: '', userPhone: '13812345678' });
+      c.storage.set('wageToken', 'pay-1');
+      c.storage.set('snapshotToken', 'snap-1');
+      c.storage.set('secure_User', { userName: 'x' });
+      c.prefs.set('mh_Info_avm', JSON.stringify(record));
+      c.prefs.set('userInfo', { user_id: 'u1' });
+      c.prefs.set('access_token', 'bearer tok-1');
+      await c.secureStore.set(PASSWORD_KEY, 'Pass1234');
+      new Index(c.handle('root')).onReady();
+      await vi.advanceTimersByTimeAsync(500);
+      const settings = c.open('settings', 'widget/html/settings');
+      settings.sendEvent({ name: event });
+      await c.flush();
 
-    for (const key of ['mh_Info', 'wageToken', 'snapshotToken', 'secure_User']) expect(c.storage.get(key)).toBeUndefined();
-    for (const key of ['mh_Info_avm', 'userInfo', 'access_token']) expect(c.prefs.getSync(key)).toBeUndefined();
-    expect(c.storage.get('mh_User')).toEqual({ name: '', userPhone: '13812345678' });
-    expect(await c.secureStore.get(PASSWORD_KEY)).toBe('Pass1234');
-    expect(opened().at(-1)).toMatchObject({ name: 'login', url: './html/login', reload: true });
-    expect(c.windowNames()).toContain('main');
-  });
+      for (const key of ['mh_Info', 'wageToken', 'snapshotToken', 'secure_User'])
+        expect(c.storage.get(key)).toBeUndefined();
+      for (const key of ['mh_Info_avm', 'userInfo', 'access_token'])
+        expect(c.prefs.getSync(key)).toBeUndefined();
+      expect(c.storage.get('mh_User')).toEqual({ name: '', userPhone: '13812345678' });
+      expect(await c.secureStore.get(PASSWORD_KEY)).toBe('Pass1234');
+      expect(opened().at(-1)).toMatchObject({ name: 'login', url: './html/login', reload: true });
+      expect(c.windowNames()).toContain('main');
+    },
+  );
 });

@@ -25,7 +25,11 @@ const signOuts = () => c.events.filter((e) => e.name === 'sign_out');
 beforeEach(() => {
   vi.useFakeTimers();
   c = new MemoryContainer({
-    settings: { portalHost: 'https://portal.test', portalClientCredential: PORTAL, integratedClientCredential: INTEGRATED },
+    settings: {
+      portalHost: 'https://portal.test',
+      portalClientCredential: PORTAL,
+      integratedClientCredential: INTEGRATED,
+    },
   });
 });
 
@@ -77,7 +81,12 @@ describe('$HttpUtils headers', () => {
     post: { ...JSON_CT, ...SIGNED },
     postUrl: { ...JSON_CT, ...SIGNED },
     fromPost: { ...FORM_CT, ...SIGNED, 'Tenant-Id': '000000' },
-    tokenPost: { ...FORM_CT, Authorization: 'Basic ' + INTEGRATED, 'Paas-Auth': 'bearer tok-1', 'Tenant-Id': '000000' },
+    tokenPost: {
+      ...FORM_CT,
+      Authorization: 'Basic ' + INTEGRATED,
+      'Paas-Auth': 'bearer tok-1',
+      'Tenant-Id': '000000',
+    },
     postH5File: SIGNED,
     postAuiFile: SIGNED,
     putAuiFile: SIGNED,
@@ -99,7 +108,11 @@ describe('$HttpUtils headers', () => {
 
   it.each([
     ['signed out', {}, { 'Pay-Auth': 'pay-7' }],
-    ['signed in', { mh_Info: { access_token: 'tok-1' } }, { ...FORM_CT, ...SIGNED, 'Tenant-Id': '000000', 'Pay-Auth': 'pay-7' }],
+    [
+      'signed in',
+      { mh_Info: { access_token: 'tok-1' } },
+      { ...FORM_CT, ...SIGNED, 'Tenant-Id': '000000', 'Pay-Auth': 'pay-7' },
+    ],
   ])('fromPost adds the payroll token %s', (_label, stored, headers) => {
     const { http } = client({ ...stored, wageToken: 'pay-7' });
     void http.fromPost('paas-pay/x', {});
@@ -140,7 +153,12 @@ describe('$HttpUtils requests', () => {
     const { http } = client();
     void call(name)(http).catch(() => undefined);
     const { request } = c.lastRequest()!;
-    expect([request.method, request.url, request.timeout, request.body?.kind]).toEqual([method, url, timeout, body]);
+    expect([request.method, request.url, request.timeout, request.body?.kind]).toEqual([
+      method,
+      url,
+      timeout,
+      body,
+    ]);
   });
 
   it('sends GET parameters as the query and the bodies of the other kinds', () => {
@@ -159,7 +177,11 @@ describe('$HttpUtils requests', () => {
       ],
     });
     void http.postAuiFile('fs://a.png', {}, 'paas-resource/ossfile/upload-oss-file');
-    expect(c.lastRequest()!.request.body).toEqual({ kind: 'multipart', fields: {}, files: [{ field: 'file', path: 'fs://a.png' }] });
+    expect(c.lastRequest()!.request.body).toEqual({
+      kind: 'multipart',
+      fields: {},
+      files: [{ field: 'file', path: 'fs://a.png' }],
+    });
   });
 
   it('sends nothing without a connection and rejects with no value', async () => {
@@ -227,7 +249,12 @@ describe('successState', () => {
 });
 
 describe('errorState', () => {
-  const failure = (code: 0 | 1 | 2, statusCode: number, body: Record<string, unknown> = {}, msg = ''): RequestError => ({
+  const failure = (
+    code: 0 | 1 | 2,
+    statusCode: number,
+    body: Record<string, unknown> = {},
+    msg = '',
+  ): RequestError => ({
     code,
     statusCode,
     msg,

@@ -24,7 +24,12 @@ export interface HttpUtils {
   get(path?: string, params?: JsonRecord): Promise<unknown>;
   getWeather(url?: string, params?: JsonRecord): Promise<unknown>;
   getLowCodeToken(path?: string, params?: JsonRecord): Promise<unknown>;
-  postLowCodeFile(files?: FileList, params?: JsonRecord, path?: string, lowCodeToken?: string): Promise<unknown>;
+  postLowCodeFile(
+    files?: FileList,
+    params?: JsonRecord,
+    path?: string,
+    lowCodeToken?: string,
+  ): Promise<unknown>;
   post(path?: string, params?: unknown): Promise<unknown>;
   postUrl(path?: string): Promise<unknown>;
   fromPost(path?: string, params?: JsonRecord): Promise<unknown>;
@@ -74,7 +79,8 @@ export function failureToast(error: unknown): { text?: string; expired: boolean 
   const body = isRecord(record.body) ? record.body : {};
   if (sameCode(code, 2) && sameCode(status, 401)) return { text: EXPIRED_TEXT, expired: true };
   if (sameCode(code, 0) && sameCode(status, 0)) return { text: '连接服务异常', expired: false };
-  if (sameCode(status, 400) && body.error === 'invalid_grant') return { text: '账号或密码错误', expired: false };
+  if (sameCode(status, 400) && body.error === 'invalid_grant')
+    return { text: '账号或密码错误', expired: false };
   if ((sameCode(code, 0) || sameCode(code, 2)) && sameCode(status, 400)) {
     const text = textOf(body, 'error_description') || textOf(body, 'msg');
     return { text: text === '' ? undefined : text, expired: false };
@@ -178,10 +184,16 @@ export function createHttpUtils(api: PageApi): HttpUtils {
         body: { kind: 'json', value: params },
         timeout: TIMEOUT,
       }),
-    postUrl: (path = '') => send({ method: 'POST', url: apiUrl(path), headers: { ...sharedHeaders }, timeout: TIMEOUT }),
+    postUrl: (path = '') =>
+      send({ method: 'POST', url: apiUrl(path), headers: { ...sharedHeaders }, timeout: TIMEOUT }),
     fromPost: (path = '', params = {}) => {
       const headers: Record<string, string> = signedIn
-        ? { 'Content-Type': FORM_TYPE, Authorization: portalBasic, 'Paas-Auth': paasAuth, 'Tenant-Id': TENANT_ID }
+        ? {
+            'Content-Type': FORM_TYPE,
+            Authorization: portalBasic,
+            'Paas-Auth': paasAuth,
+            'Tenant-Id': TENANT_ID,
+          }
         : {};
       if (payToken !== '') headers['Pay-Auth'] = payToken;
       return send({
@@ -237,4 +249,3 @@ export function createHttpUtils(api: PageApi): HttpUtils {
   };
   return http;
 }
-

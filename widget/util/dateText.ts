@@ -68,7 +68,8 @@ const AGO_UNITS: Array<[number, string]> = [
 
 /** How long ago a local date-time was ("3天前", "刚刚"); undefined for a future or unreadable time. */
 function getDateDiff(text: string): string | undefined {
-  const time = readLocalDateTime(typeof text === 'string' ? text.replace(/-/g, '/') : text);
+  // "-" and "/" read alike
+  const time = readLocalDateTime(text);
   if (!time) return undefined;
   const ago = Date.now() - time.getTime();
   if (ago < 0) return undefined;

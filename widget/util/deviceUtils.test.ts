@@ -186,7 +186,7 @@ describe('getUpload', () => {
     ['clickUserIcon', 'getUploadDataclickUserIcon'],
   ])('page type %s: one upload, then %s with the answer data, then "上传成功"', async (pageType, name) => {
     const { c, hw, toasts, events, loadingOpen } = setup();
-    hw.getUpload('fs://drawingBoard/sign.png', pageType);
+    const done = hw.getUpload('fs://drawingBoard/sign.png', pageType);
     const sent = c.lastRequest()!;
     expect(sent.request.method).toBe('POST');
     expect(sent.request.url).toBe('https://portal.test/api/paas-resource/ossfile/upload-oss-file');
@@ -200,13 +200,14 @@ describe('getUpload', () => {
     expect(events()).toEqual([[name, { data: OSS }]]);
     expect(toasts()).toEqual(['上传成功']);
     expect(loadingOpen()).toBe(false);
+    await expect(done).resolves.toBe(true);
   });
 
   it('an answer other than 200 sends no event and no "上传成功", and closes loading1', async () => {
     const { c, hw, toasts, events, loadingOpen } = setup();
-    hw.getUpload('fs://savePath/a.jpg', 'signature');
+    const done = hw.getUpload('fs://savePath/a.jpg', 'signature');
     c.lastRequest()!.respond({ code: 500, msg: '文件过大' });
-    await c.flush();
+    await expect(done).resolves.toBe(false);
     expect(events()).toEqual([]);
     expect(toasts()).toEqual(['文件过大']);
     expect(loadingOpen()).toBe(false);
@@ -223,12 +224,13 @@ describe('getUpload', () => {
 
   it('gives up after 300 s so loading1 cannot stay up, and ignores a late answer', async () => {
     const { c, hw, toasts, events, loadingOpen } = setup();
-    hw.getUpload('fs://savePath/a.jpg', 'signature');
+    const done = hw.getUpload('fs://savePath/a.jpg', 'signature');
     await vi.advanceTimersByTimeAsync(299_999);
     expect(loadingOpen()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(loadingOpen()).toBe(false);
     expect(toasts()).toEqual(['请求超时']);
+    await expect(done).resolves.toBe(false);
     const late = c.lastRequest()!;
     if (!late.settled) late.respond({ code: 200, data: OSS });
     await c.flush();
@@ -285,9 +287,9 @@ describe('getLowCodeUpload', () => {
     ['"上传失败" without an errcode', { data: {} }, '上传失败'],
   ])('a failed answer shows %s and sends no event', async (_, answer, toast) => {
     const { c, hw, toasts, events, loadingOpen } = setup();
-    hw.getLowCodeUpload('fs://filePicker/a.png', 'feedback', 'lc-token');
+    const done = hw.getLowCodeUpload('fs://filePicker/a.png', 'feedback', 'lc-token');
     c.lastRequest()!.respond(answer);
-    await c.flush();
+    await expect(done).resolves.toBe(false);
     expect(toasts()).toEqual([toast]);
     expect(events()).toEqual([]);
     expect(loadingOpen()).toBe(false);

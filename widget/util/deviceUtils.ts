@@ -64,40 +64,53 @@ export function createDeviceMembers(
 
   // The upload closes `loading1` before it tells the receiver, so a receiver that reopens the
   // frame for its own request keeps it.
-  function afterUpload(ok: boolean, pageType: string, data: unknown): void {
+  function afterUpload(ok: boolean, pageType: string, data: unknown): boolean {
     closeLoading();
-    if (!ok) return;
+    if (!ok) return false;
     api.sendEvent({ name: resultEventName('getUploadData', pageType), extra: { data } });
     middleToast('上传成功');
+    return true;
   }
 
   /**
-   * Runs `onAnswer` for an upload's answer. An upload that has not answered after the client's
-   * time-out counts as timed out, so `loading1` cannot stay up; a later answer is ignored.
+   * Resolves with what `onAnswer` makes of an upload's answer, false on a failure. An upload that
+   * has not answered after the client's time-out counts as timed out, so `loading1` cannot stay up;
+   * a later answer is ignored.
    */
-  function guarded(upload: Promise<unknown>, onAnswer: (answer: unknown) => void): void {
-    let settled = false;
-    const timer = api.setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      http.errorState({ code: 1, statusCode: 0, msg: UPLOAD_TIMEOUT_TEXT, body: {} } satisfies RequestError);
-      closeLoading();
-    }, UPLOAD_TIMEOUT * 1000);
-    upload.then(
-      (answer) => {
+  function guarded(upload: Promise<unknown>, onAnswer: (answer: unknown) => boolean): Promise<boolean> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (result: () => boolean) => {
         if (settled) return;
         settled = true;
         api.clearTimer(timer);
-        onAnswer(answer);
-      },
-      (error: unknown) => {
-        logger.log('上传失败', error);
-        if (settled) return;
-        settled = true;
-        api.clearTimer(timer);
-        closeLoading();
-      },
-    );
+        resolve(result());
+      };
+      const timer = api.setTimeout(
+        () =>
+          settle(() => {
+            http.errorState({
+              code: 1,
+              statusCode: 0,
+              msg: UPLOAD_TIMEOUT_TEXT,
+              body: {},
+            } satisfies RequestError);
+            closeLoading();
+            return false;
+          }),
+        UPLOAD_TIMEOUT * 1000,
+      );
+      upload.then(
+        (answer) => settle(() => onAnswer(answer)),
+        (error: unknown) => {
+          logger.log('上传失败', error);
+          settle(() => {
+            closeLoading();
+            return false;
+          });
+        },
+      );
+    });
   }
 
   const members = {
@@ -167,7 +180,7 @@ export function createDeviceMembers(
           (result) => {
             if (result.eventType !== 'takePhoto') return closeLoading();
             camera.close();
-            members.getUpload(result.path, pageType);
+            void members.getUpload(result.path, pageType);
           },
           (error: unknown) => {
             logger.log('相机打开失败', error);
@@ -182,7 +195,7 @@ export function createDeviceMembers(
             const result = await picker.open(structuredClone(ALBUM_OPTIONS));
             if (result.eventType !== 'confirm' || result.list.length === 0) return;
             const path = result.list[0].path;
-            members.getUpload(api.systemType === 'ios' ? await picker.transPath(path) : path, pageType);
+            void members.getUpload(api.systemType === 'ios' ? await picker.transPath(path) : path, pageType);
           } catch (error) {
             logger.log('相册选择失败', error);
             closeLoading();
@@ -208,7 +221,7 @@ export function createDeviceMembers(
         (result) => {
           if (result.eventType !== 'select') return;
           browser.close();
-          members.getUpload(result.file.path, pageType);
+          void members.getUpload(result.file.path, pageType);
         },
         (error: unknown) => {
           logger.log('文件选择失败', error);
@@ -217,19 +230,22 @@ export function createDeviceMembers(
       );
     },
 
-    /** Uploads a file to the portal's file store; its `ossUploadData` arrives as `getUploadData` + page type. */
-    getUpload(fileData: string, pageType: string): void {
-      guarded(http.postAuiFile(fileData, {}, UPLOAD_PATH), (answer) =>
+    /**
+     * Uploads a file to the portal's file store; its `ossUploadData` arrives as `getUploadData` +
+     * page type. Resolves true once that event is sent, false when the upload failed.
+     */
+    getUpload(fileData: string, pageType: string): Promise<boolean> {
+      return guarded(http.postAuiFile(fileData, {}, UPLOAD_PATH), (answer) =>
         afterUpload(sameCode(isRecord(answer) ? answer.code : undefined, 200), pageType, dataOf(answer)),
       );
     },
 
-    /** Uploads a file to the low-code platform's store; success is an `errcode` of 0. */
-    getLowCodeUpload(fileData: string, pageType: string, lowCodeToken: string): void {
-      guarded(http.postLowCodeFile(fileData, {}, LOW_CODE_UPLOAD_PATH, lowCodeToken), (answer) => {
+    /** Uploads a file to the low-code platform's store; success is an `errcode` of 0. Resolves as `getUpload`. */
+    getLowCodeUpload(fileData: string, pageType: string, lowCodeToken: string): Promise<boolean> {
+      return guarded(http.postLowCodeFile(fileData, {}, LOW_CODE_UPLOAD_PATH, lowCodeToken), (answer) => {
         const ok = isRecord(answer) && sameCode(answer.errcode, 0);
         if (!ok) middleToast(textOf(answer, 'errmsg') || textOf(answer, 'msg') || '上传失败');
-        afterUpload(ok, pageType, dataOf(answer));
+        return afterUpload(ok, pageType, dataOf(answer));
       });
     },
   };

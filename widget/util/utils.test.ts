@@ -11,7 +11,11 @@ function utilsOn(winName = 'page') {
 
 describe('record and list helpers', () => {
   const { utils } = utilsOn();
-  const rows = [{ n: 3, val: '1' }, { n: 1, val: 2 }, { n: 2, val: '2' }];
+  const rows = [
+    { n: 3, val: '1' },
+    { n: 1, val: 2 },
+    { n: 2, val: '2' },
+  ];
 
   it.each<[string, () => unknown, unknown]>([
     ['isEmptyObject of nothing', () => utils.isEmptyObject(undefined), true],

@@ -102,7 +102,10 @@ export function createUtils(api: PageApi) {
      * Copies the fields of each source into the target, later sources winning; missing values and
      * the target itself are skipped. With one argument its fields go into `$utils` itself.
      */
-    extend(target?: Record<string, unknown> | null, ...sources: (Record<string, unknown> | null | undefined)[]) {
+    extend(
+      target?: Record<string, unknown> | null,
+      ...sources: (Record<string, unknown> | null | undefined)[]
+    ) {
       let into: Record<string, unknown> = target ?? {};
       let from = sources;
       if (sources.length === 0) {

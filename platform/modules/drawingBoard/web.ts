@@ -1,6 +1,6 @@
 // The drawing board in the browser: a signature canvas over the window that saves a PNG into the
 // app's file system, with the background drawn under the strokes when asked.
-import SignaturePad from 'signature_pad';
+import type SignaturePad from 'signature_pad';
 
 import type { ModuleHost } from '@platform/types';
 
@@ -21,13 +21,20 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
 
+interface Board {
+  root: HTMLElement;
+  canvas: HTMLCanvasElement;
+  options: DrawingBoardOptions;
+  pad?: SignaturePad;
+  ready?: Promise<void>;
+}
+
 export const createWebDrawingBoard = (host: ModuleHost): DrawingBoardModule => {
-  let board:
-    | { root: HTMLElement; canvas: HTMLCanvasElement; pad: SignaturePad; options: DrawingBoardOptions }
-    | undefined;
+  let board: Board | undefined;
+  let openings = 0;
 
   const close = () => {
-    board?.pad.off();
+    board?.pad?.off();
     board?.root.remove();
     board = undefined;
   };
@@ -35,6 +42,8 @@ export const createWebDrawingBoard = (host: ModuleHost): DrawingBoardModule => {
   return {
     open(options) {
       close();
+      // the canvas library loads with the first board, not with the app
+      const opening = ++openings;
       const parent = host.element ?? document.body;
       const root = document.createElement('div');
       root.dataset.testid = 'drawing-board';
@@ -62,20 +71,25 @@ export const createWebDrawingBoard = (host: ModuleHost): DrawingBoardModule => {
       root.append(canvas);
       parent.append(root);
       const width = options.strokeWidth;
-      const pad = new SignaturePad(canvas, {
-        penColor: options.color,
-        minWidth: width * 0.6,
-        maxWidth: width,
-        backgroundColor: 'rgba(0,0,0,0)',
+      const current: Board = { root, canvas, options: { ...options } };
+      board = current;
+      current.ready = import('signature_pad').then(({ default: Pad }) => {
+        if (opening !== openings) return;
+        current.pad = new Pad(canvas, {
+          penColor: options.color,
+          minWidth: width * 0.6,
+          maxWidth: width,
+          backgroundColor: 'rgba(0,0,0,0)',
+        });
       });
-      board = { root, canvas, pad, options: { ...options } };
     },
     clear() {
-      board?.pad.clear();
+      board?.pad?.clear();
     },
     async save(options: SaveOptions) {
       const current = board;
       if (!current) return {};
+      await current.ready?.catch(() => undefined);
       const out = document.createElement('canvas');
       out.width = current.canvas.width;
       out.height = current.canvas.height;

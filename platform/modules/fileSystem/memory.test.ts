@@ -23,6 +23,7 @@ describe('the file system', () => {
     await fs.remove('fs://download');
     expect(fs.paths()).toEqual(['fs://downloads-other/x']);
     expect(await fs.exists('fs://download/app')).toBe(false);
+    expect(await fs.list('fs://')).toEqual(['fs://downloads-other/x']);
   });
 
   it('reports a missing file or folder as notFound', async () => {

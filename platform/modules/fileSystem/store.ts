@@ -19,11 +19,13 @@ export function fsError(code: FsError['code'], msg: string): FsError {
   return { code, msg };
 }
 
-function checkedPath(path: string): string {
-  if (typeof path !== 'string' || !path.startsWith('fs://'))
+/** The normal form of an "fs://" path; the root itself only where `root` allows it. */
+function checkedPath(path: string, root = false): string {
+  if (typeof path !== 'string' || !path.startsWith('fs://')) {
     throw fsError('failed', `not a file path: ${String(path)}`);
+  }
   const normal = normalFsPath(path);
-  if (normal === 'fs://') throw fsError('failed', 'the root of the file system is not a file');
+  if (normal === 'fs://' && !root) throw fsError('failed', 'the root of the file system is not a file');
   return normal;
 }
 
@@ -55,7 +57,7 @@ export class StoredFileSystem implements FileSystemModule {
   }
 
   async exists(path: string): Promise<boolean> {
-    const p = checkedPath(path);
+    const p = checkedPath(path, true);
     return (await this.filePaths()).some((key) => isUnder(key, p));
   }
 
@@ -82,8 +84,9 @@ export class StoredFileSystem implements FileSystemModule {
   }
 
   async list(folder: string): Promise<string[]> {
-    const f = checkedPath(folder);
-    return (await this.filePaths()).filter((key) => key !== f && isUnder(key, f)).sort();
+    const f = checkedPath(folder, true);
+    const files = await this.filePaths();
+    return (f === 'fs://' ? files : files.filter((key) => key !== f && isUnder(key, f))).sort();
   }
 
   async displayUrl(path: string): Promise<string> {

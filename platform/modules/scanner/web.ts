@@ -1,6 +1,6 @@
 // The QR scanner in the browser: the camera stream read with jsQR, a picture file as the fallback,
 // and an automation that answers with a given text.
-import jsQR from 'jsqr';
+import type jsQRFunction from 'jsqr';
 
 import type { ModuleHost } from '@platform/types';
 
@@ -25,8 +25,22 @@ export const scannerAutomation: ScannerAutomation = {
 };
 registerAutomation('scanner', scannerAutomation);
 
+type Decoder = typeof jsQRFunction;
+
+// the decoder is large: it loads with the first scan, not with the app
+let decoder: Promise<Decoder> | undefined;
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('jsqr').then((module) => module.default);
+  return decoder;
+}
+
 /** The text of a QR code in a picture, or undefined. */
-export function decodeImage(source: CanvasImageSource, width: number, height: number): string | undefined {
+function decodeImage(
+  jsQR: Decoder,
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+): string | undefined {
   const scale = Math.min(1, DECODE_WIDTH / width);
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
@@ -41,9 +55,10 @@ export function decodeImage(source: CanvasImageSource, width: number, height: nu
 }
 
 async function decodeFile(file: File): Promise<string | undefined> {
+  const jsQR = await loadDecoder();
   const bitmap = await createImageBitmap(file);
   try {
-    return decodeImage(bitmap, bitmap.width, bitmap.height);
+    return decodeImage(jsQR, bitmap, bitmap.width, bitmap.height);
   } finally {
     bitmap.close();
   }
@@ -88,10 +103,15 @@ function scan(host: ModuleHost): Promise<ScanResult> {
     overlay.body.append(video, input);
     overlay.bar.append(overlayButton('取消', 'scanner-cancel', () => finish({ eventType: 'cancel' })));
 
+    let jsQR: Decoder | undefined;
+    loadDecoder().then(
+      (loaded) => (jsQR = loaded),
+      () => (overlay.note.textContent = '扫码组件加载失败'),
+    );
     const tick = () => {
       if (done) return;
-      if (video.readyState >= video.HAVE_ENOUGH_DATA && video.videoWidth > 0) {
-        const content = decodeImage(video, video.videoWidth, video.videoHeight);
+      if (jsQR && video.readyState >= video.HAVE_ENOUGH_DATA && video.videoWidth > 0) {
+        const content = decodeImage(jsQR, video, video.videoWidth, video.videoHeight);
         if (content !== undefined) return finish({ eventType: 'success', content });
       }
       frame = requestAnimationFrame(tick);

@@ -13,7 +13,13 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { LoadingCover } from '../my/loadingCover';
-import { buildReport, type FeedbackSystem, limitDescription, MAX_PICTURES, offeredSystems } from './feedbackForm';
+import {
+  buildReport,
+  type FeedbackSystem,
+  limitDescription,
+  MAX_PICTURES,
+  offeredSystems,
+} from './feedbackForm';
 
 export const FEEDBACK_PAGE_TYPE = 'feedback';
 export const SYSTEMS_PATH = 'paas-system/client-integration/getSendErrorProjectList';
@@ -105,7 +111,11 @@ export class Feedback implements PageLifecycle {
       if (result.eventType !== 'takePhoto') return;
       camera.close();
       if (!this.canAddPicture) return;
-      this.data.pictures.push({ url: result.path, file: result.path, preview: await this.previewOf(result.path) });
+      this.data.pictures.push({
+        url: result.path,
+        file: result.path,
+        preview: await this.previewOf(result.path),
+      });
     } catch (error) {
       logger.log('拍照失败', error);
     } finally {
@@ -148,12 +158,15 @@ export class Feedback implements PageLifecycle {
     this.collecting = true;
     let outstanding = files.length;
     const uploads = files.map((file) =>
-      this.hardware.getLowCodeUpload(file, FEEDBACK_PAGE_TYPE, token).then((ok) => {
-        // each upload closes the cover; it stays up while others run
-        outstanding -= 1;
-        if (outstanding > 0) this.loading.open('正在提交...');
-        return ok;
-      }, () => false),
+      this.hardware.getLowCodeUpload(file, FEEDBACK_PAGE_TYPE, token).then(
+        (ok) => {
+          // each upload closes the cover; it stays up while others run
+          outstanding -= 1;
+          if (outstanding > 0) this.loading.open('正在提交...');
+          return ok;
+        },
+        () => false,
+      ),
     );
     const results = await Promise.all(uploads);
     this.collecting = false;
@@ -187,7 +200,8 @@ export class Feedback implements PageLifecycle {
   private async loadSystems(): Promise<void> {
     try {
       const answer = await this.http.get(SYSTEMS_PATH);
-      if (hasCode(answer, 200)) this.data.systems = offeredSystems(isRecord(answer) ? answer.data : undefined);
+      if (hasCode(answer, 200))
+        this.data.systems = offeredSystems(isRecord(answer) ? answer.data : undefined);
       else logger.log('反馈系统列表未成功', answer);
     } catch (error) {
       logger.log('反馈系统列表请求失败', error);

@@ -81,7 +81,10 @@ describe('code request', () => {
     const page = await signInPage();
     page.setPhone('13812345678');
     await requestCode(page, 3);
-    expect(c.dialogs[0]).toMatchObject({ kind: 'actionSheet', options: { buttons: ['短信', 'Vorrik'], cancelTitle: '取消' } });
+    expect(c.dialogs[0]).toMatchObject({
+      kind: 'actionSheet',
+      options: { buttons: ['短信', 'Vorrik'], cancelTitle: '取消' },
+    });
     expect(c.requests).toHaveLength(0);
   });
 
@@ -147,7 +150,12 @@ type MemoryRequestLike = NonNullable<ReturnType<MemoryContainer['lastRequest']>>
 describe('sign-in checks', () => {
   it.each([
     ['maintenance mode without account', { account: '' }, true, '请输入账号'],
-    ['everything empty in maintenance mode', { account: '', phone: '', password: '', code: '' }, true, '请输入账号'],
+    [
+      'everything empty in maintenance mode',
+      { account: '', phone: '', password: '', code: '' },
+      true,
+      '请输入账号',
+    ],
     ['everything empty', { phone: '', password: '', code: '' }, false, '请输入手机号码'],
     ['empty mobile number', { phone: '' }, false, '请输入手机号码'],
     ['password of 3', { password: 'abc' }, false, '请输入长度大于3位的密码'],
@@ -157,7 +165,9 @@ describe('sign-in checks', () => {
     const page = await signInPage();
     if (maintenance) for (let i = 0; i < 5; i++) page.tapLogo();
     fill(page, values);
-    await (await submit(page)).done;
+    await (
+      await submit(page)
+    ).done;
     expect(toasts()).toEqual([message]);
     expect(c.toasts[0].location).toBe('middle');
     expect(c.requests).toHaveLength(0);
@@ -201,7 +211,10 @@ describe('sign-in', () => {
     for (let i = 0; i < 5; i++) page.tapLogo();
     fill(page, { account: 'ops' });
     await submit(page);
-    expect(formOf(tokenRequests()[0].request.body)).toMatchObject({ username: 'ops', account: '13812345678' });
+    expect(formOf(tokenRequests()[0].request.body)).toMatchObject({
+      username: 'ops',
+      account: '13812345678',
+    });
   });
 
   it('stores both records, remembers the user and closes windows to login before opening main', async () => {
@@ -230,7 +243,12 @@ describe('sign-in', () => {
     const page = await signInPage();
     fill(page, {});
     const { done } = await submit(page);
-    tokenRequests()[0].fail({ code: 2, statusCode: 400, msg: '', body: { error: 'invalid_grant', error_description: 'Bad' } });
+    tokenRequests()[0].fail({
+      code: 2,
+      statusCode: 400,
+      msg: '',
+      body: { error: 'invalid_grant', error_description: 'Bad' },
+    });
     await done;
     expect(toasts()).toEqual(['账号或密码错误']);
     expect(loadingOpen()).toBe(false);
@@ -295,7 +313,9 @@ describe('remembered password', () => {
   });
 
   it('moves a password kept in an older mh_User into the secure store', async () => {
-    const page = await signInPage({ mh_User: { name: 'ops', userPhone: '13812345678', password: 'OldPass1' } });
+    const page = await signInPage({
+      mh_User: { name: 'ops', userPhone: '13812345678', password: 'OldPass1' },
+    });
     expect(page.data.password).toBe('OldPass1');
     expect(c.storage.get('mh_User')).toEqual({ name: 'ops', userPhone: '13812345678' });
     expect(await c.secureStore.get(PASSWORD_KEY)).toBe('OldPass1');
@@ -370,7 +390,7 @@ describe('other controls', () => {
         msg: '{"access_token":"tok-x"}',
         body: { error: 'invalid_grant', password: 'Pass1234', access_token: 'tok-x' },
       });
-      await c.flush();
+      await done;
       expect(lines.length).toBeGreaterThan(0);
       const log = lines.join('\n');
       for (const secret of ['Pass1234', 'ZoxbeT9KDrsIu122s3wG1w', '654321', 'tok-x', 'tok-old', 'Secret99']) {

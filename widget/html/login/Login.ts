@@ -41,7 +41,6 @@ export class Login implements PageLifecycle {
     version: 'Version ' + APP_VERSION,
   });
 
-
   private readonly utils;
   private readonly http;
   private countdownTimer: number | undefined;

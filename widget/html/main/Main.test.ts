@@ -46,10 +46,21 @@ describe('tabs', () => {
   it('opens the first tab above the bar and the bar with five items', () => {
     const { winHeight } = mainWindow();
     expect(frames()).toEqual(['home']);
-    expect(c.frame('main', 'home')!.options).toMatchObject({ url: './home', rect: { x: 0, y: 0, h: winHeight - 55 } });
-    expect(bar.options).toMatchObject({ height: 55, selectedIndex: 0, titleColor: '#A4A4A4', titleSelectedColor: '#333333' });
+    expect(c.frame('main', 'home')!.options).toMatchObject({
+      url: './home',
+      rect: { x: 0, y: 0, h: winHeight - 55 },
+    });
+    expect(bar.options).toMatchObject({
+      height: 55,
+      selectedIndex: 0,
+      titleColor: '#A4A4A4',
+      titleSelectedColor: '#333333',
+    });
     expect(bar.options!.list.map((item) => item.title)).toEqual(['首页', '办公', '记录', '消息', '我的']);
-    expect(bar.options!.list[2]).toMatchObject({ iconSize: { w: 50, h: 50 }, raised: { backgroundMarginB: 10, titleMarginB: 6 } });
+    expect(bar.options!.list[2]).toMatchObject({
+      iconSize: { w: 50, h: 50 },
+      raised: { backgroundMarginB: 10, titleMarginB: 6 },
+    });
   });
 
   it('shows a tapped tab and hides the others, keeping their frames', () => {
@@ -101,7 +112,9 @@ describe('tabs', () => {
 
 describe('badge', () => {
   function answer(noticeAnswer: unknown, todo: unknown = { code: 200, data: [] }) {
-    c.onRequest((req: HttpRequest) => (req.url === NOTICES ? noticeAnswer : req.url === TODO ? todo : undefined));
+    c.onRequest((req: HttpRequest) =>
+      req.url === NOTICES ? noticeAnswer : req.url === TODO ? todo : undefined,
+    );
   }
 
   it.each([

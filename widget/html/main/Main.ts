@@ -40,7 +40,9 @@ export function badgeText(count: number): string {
 
 function tabIndex(value: unknown): number {
   const index = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < TABS.length ? index : 0;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < TABS.length
+    ? index
+    : 0;
 }
 
 export class Main implements PageLifecycle {
@@ -105,7 +107,8 @@ export class Main implements PageLifecycle {
     this.utils.openFrame({ url: './', name: frame, h: this.api.winHeight - BAR_HEIGHT });
     if (open.has(frame)) this.api.setFrameAttr({ name: frame, hidden: false });
     for (const tab of TABS) {
-      if (tab.frame !== frame && open.has(tab.frame)) this.api.setFrameAttr({ name: tab.frame, hidden: true });
+      if (tab.frame !== frame && open.has(tab.frame))
+        this.api.setFrameAttr({ name: tab.frame, hidden: true });
     }
   }
 

@@ -4,6 +4,9 @@ import { MemoryContainer, type MemoryRequest } from '@platform/memory';
 import type { PageApi } from '@platform/types';
 import { logger } from '@widget/util/log';
 
+import { createStandins } from '../../../standin/index';
+import { signIn } from '../../../standin/testing';
+
 import { My } from './My';
 
 const USER_URL = '/api/paas-user/info-new';
@@ -51,8 +54,7 @@ function myTab(): My {
   return page;
 }
 
-const pendingTo = (url: string): MemoryRequest | undefined =>
-  c.pending().find((r) => r.request.url === url);
+const pendingTo = (url: string): MemoryRequest | undefined => c.pending().find((r) => r.request.url === url);
 
 async function answer(url: string, body: unknown): Promise<MemoryRequest> {
   const request = pendingTo(url);
@@ -79,11 +81,17 @@ const jsonOf = (r: MemoryRequest) => (r.request.body?.kind === 'json' ? r.reques
 /** The signature window saved: the upload starts, and its answer sends the upload event. */
 async function saveSignature(answerBody: unknown = { code: 200, data: upload }): Promise<void> {
   const free = loading1() === undefined;
-  other.sendEvent({ name: 'autographOK', extra: { autographFile: [{ url: 'fs://drawingBoard/sign.png', file: 'fs://drawingBoard/sign.png' }] } });
+  other.sendEvent({
+    name: 'autographOK',
+    extra: { autographFile: [{ url: 'fs://drawingBoard/sign.png', file: 'fs://drawingBoard/sign.png' }] },
+  });
   // an open cover only comes to the front
   if (free) expect(loading1()?.options.pageParam).toEqual({ title: '提交中...' });
   const sent = await answer(UPLOAD_URL, answerBody);
-  expect(sent.request.body).toMatchObject({ kind: 'multipart', files: [{ field: 'file', path: 'fs://drawingBoard/sign.png' }] });
+  expect(sent.request.body).toMatchObject({
+    kind: 'multipart',
+    files: [{ field: 'file', path: 'fs://drawingBoard/sign.png' }],
+  });
 }
 
 describe('user card', () => {
@@ -135,10 +143,17 @@ describe('user card', () => {
   });
 
   it.each([
-    ['the production portal', 'https://portal.example', 'avatars/u1.png', 'https://portal.example/avatars/u1.png'],
+    [
+      'the production portal',
+      'https://portal.example',
+      'avatars/u1.png',
+      'https://portal.example/avatars/u1.png',
+    ],
     ['another portal', 'https://test.example', 'avatars/u1.png', 'avatars/u1.png'],
   ])('passes the avatar through getIndexOfString only against %s', async (_label, host, avatar, shown) => {
-    c = new MemoryContainer({ settings: { portalHost: host, productionPortalHost: 'https://portal.example' } });
+    c = new MemoryContainer({
+      settings: { portalHost: host, productionPortalHost: 'https://portal.example' },
+    });
     const page = myTab();
     await answer(host + USER_URL, { code: 200, data: { ...user, avatar } });
     expect(page.data.user.avatar).toBe(shown);
@@ -160,7 +175,11 @@ describe('signature', () => {
     await saveSignature();
     expect(loading1()?.options.pageParam).toEqual({ title: '正在同步电子签名...' });
     const submit = await answer(SUBMIT_SIGN_URL, { code: 200, msg: '操作成功' });
-    expect(jsonOf(submit)).toEqual({ level: 'user', businessType: 'signature', optionData: JSON.stringify(upload) });
+    expect(jsonOf(submit)).toEqual({
+      level: 'user',
+      businessType: 'signature',
+      optionData: JSON.stringify(upload),
+    });
     expect(toasts()).toContain('同步成功');
     expect(loading1()).toBeUndefined();
 
@@ -210,7 +229,8 @@ describe('signature', () => {
     expect(submits()).toHaveLength(1);
     await answer(SUBMIT_SIGN_URL, { code: 200 });
     // the store's own query and the next store's query are both answered with the new record
-    while (pendingTo(GET_SIGN_URL)) await answer(GET_SIGN_URL, { code: 200, data: { ...storedRecord, id: 'ind-7' } });
+    while (pendingTo(GET_SIGN_URL))
+      await answer(GET_SIGN_URL, { code: 200, data: { ...storedRecord, id: 'ind-7' } });
     expect(submits()).toHaveLength(2);
     expect(jsonOf(submits()[1])).toMatchObject({ id: 'ind-7' });
   });
@@ -219,14 +239,20 @@ describe('signature', () => {
     ['not JSON', '{link:'],
     ['JSON without link', '{"OssFileId":"f1"}'],
     ['a number', 42],
-  ])('a stored record whose optionData is %s counts as stored, without a picture', async (_label, optionData) => {
-    const page = await loadedTab({ id: 'ind-1', optionData });
-    expect(page.data).toMatchObject({ signatureState: 'stored', signaturePicture: '' });
-  });
+  ])(
+    'a stored record whose optionData is %s counts as stored, without a picture',
+    async (_label, optionData) => {
+      const page = await loadedTab({ id: 'ind-1', optionData });
+      expect(page.data).toMatchObject({ signatureState: 'stored', signaturePicture: '' });
+    },
+  );
 
   it('a failed upload stores nothing and leaves no cover', async () => {
     await loadedTab(null);
-    other.sendEvent({ name: 'autographOK', extra: { autographFile: [{ url: 'a', file: 'fs://drawingBoard/sign.png' }] } });
+    other.sendEvent({
+      name: 'autographOK',
+      extra: { autographFile: [{ url: 'a', file: 'fs://drawingBoard/sign.png' }] },
+    });
     pendingTo(UPLOAD_URL)!.failTimeout();
     await c.flush();
     expect(submits()).toHaveLength(0);
@@ -249,14 +275,20 @@ describe('signature', () => {
   it.each([
     ['android', 'storage'],
     ['ios', 'photos'],
-  ] as const)('on %s a refused %s permission offers the settings and opens no window', async (system, perm) => {
-    c = new MemoryContainer({ systemType: system, permissions: { [perm]: false } });
-    const page = myTab();
-    await answer(GET_SIGN_URL, { code: 200, data: {} });
-    page.openSignature();
-    expect(c.pendingDialog()).toMatchObject({ kind: 'confirm', options: { msg: `没有获得 ${perm} 权限\n是否前往设置？` } });
-    expect(c.openWinLog.filter((w) => w.options.name === 'signatureFrame')).toHaveLength(0);
-  });
+  ] as const)(
+    'on %s a refused %s permission offers the settings and opens no window',
+    async (system, perm) => {
+      c = new MemoryContainer({ systemType: system, permissions: { [perm]: false } });
+      const page = myTab();
+      await answer(GET_SIGN_URL, { code: 200, data: {} });
+      page.openSignature();
+      expect(c.pendingDialog()).toMatchObject({
+        kind: 'confirm',
+        options: { msg: `没有获得 ${perm} 权限\n是否前往设置？` },
+      });
+      expect(c.openWinLog.filter((w) => w.options.name === 'signatureFrame')).toHaveLength(0);
+    },
+  );
 });
 
 describe('entries', () => {
@@ -267,7 +299,12 @@ describe('entries', () => {
   ] as const)('%s slides in %s', (entry, name, url) => {
     const page = myTab();
     page[entry]();
-    expect(c.openWinLog.at(-1)!.options).toMatchObject({ name, url, pageParam: {}, animation: { type: 'push' } });
+    expect(c.openWinLog.at(-1)!.options).toMatchObject({
+      name,
+      url,
+      pageParam: {},
+      animation: { type: 'push' },
+    });
   });
 
   it('"应用分享" opens and closes the share picture', () => {
@@ -276,5 +313,36 @@ describe('entries', () => {
     expect(page.data.shareVisible).toBe(true);
     page.closeShare();
     expect(page.data.shareVisible).toBe(false);
+  });
+});
+
+describe('with the portal stand-in', () => {
+  it('a first signature and a change leave one stored record that shows the newest picture', async () => {
+    const standins = createStandins({ log: () => undefined });
+    c = new MemoryContainer();
+    c.useFetch(standins.app.fetch);
+    c.storage.set('mh_Info', await signIn(standins));
+    other = c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame');
+    const page = myTab();
+    const settled = () => vi.waitFor(() => expect(c.pending()).toHaveLength(0));
+    await settled();
+    expect(page.data).toMatchObject({ signatureState: 'none', companyName: '第一工程有限公司' });
+    expect(page.data.user.realName).toBe('张伟');
+
+    for (const round of [1, 2]) {
+      other.sendEvent({
+        name: 'autographOK',
+        extra: {
+          autographFile: [
+            { url: `fs://drawingBoard/sign${round}.png`, file: `fs://drawingBoard/sign${round}.png` },
+          ],
+        },
+      });
+      await vi.waitFor(() => expect(c.toasts.filter((t) => t.msg === '同步成功')).toHaveLength(round));
+      await settled();
+    }
+    expect(standins.state.individuation).toHaveLength(1);
+    expect(page.data.signatureState).toBe('stored');
+    expect(page.data.signaturePicture).toMatch(/\/oss\/files\/\w+\/sign2\.png$/);
   });
 });

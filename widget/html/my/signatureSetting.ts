@@ -86,7 +86,8 @@ export class SignatureSetting {
 
   private apply(data: unknown): void {
     const record = isRecord(data) ? data : {};
-    const hasOption = record.optionData !== undefined && record.optionData !== null && record.optionData !== '';
+    const hasOption =
+      record.optionData !== undefined && record.optionData !== null && record.optionData !== '';
     if (!hasOption && textOf(record, 'id') === '') {
       this.storedId = '';
       this.view.signatureState = 'none';

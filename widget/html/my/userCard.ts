@@ -25,7 +25,15 @@ export interface UserCard {
 }
 
 export function emptyUserCard(): UserCard {
-  return { realName: '', avatar: '', mainDeptName: '', ancestorsDeptName: [], roles: [], phone: '', sexText: '' };
+  return {
+    realName: '',
+    avatar: '',
+    mainDeptName: '',
+    ancestorsDeptName: [],
+    roles: [],
+    phone: '',
+    sexText: '',
+  };
 }
 
 function namesOf(value: unknown): string[] {
@@ -103,7 +111,8 @@ export class UserCardLoader {
     if (orgId === '') return;
     try {
       const answer = await this.http.get(DEPT_DETAIL_PATH, { id: orgId });
-      if (hasCode(answer, 200)) target.companyName = textOf(isRecord(answer) ? answer.data : undefined, 'fullName');
+      if (hasCode(answer, 200))
+        target.companyName = textOf(isRecord(answer) ? answer.data : undefined, 'fullName');
       else logger.log('企业信息请求未成功', answer);
     } catch (error) {
       logger.log('企业信息请求失败', error);

@@ -55,7 +55,10 @@ describe('profile', () => {
   ])('sex %s shows "%s"; one comma gives two roles', async (sex, text) => {
     const page = profile();
     expect(c.pending().find((r) => r.request.url === DEPT_URL)!.request.query).toEqual({ id: 'org-9' });
-    await answer(USER_URL, { code: 200, data: { realName: '张三', sex, roleName: '测量员,管理员', avatar: '' } });
+    await answer(USER_URL, {
+      code: 200,
+      data: { realName: '张三', sex, roleName: '测量员,管理员', avatar: '' },
+    });
     await answer(DEPT_URL, { code: 200, data: { fullName: '示例建设集团' } });
     expect(page.data.user).toMatchObject({ sexText: text, roles: ['测量员', '管理员'], avatar: '' });
     expect(page.data.companyName).toBe('示例建设集团');
@@ -93,9 +96,15 @@ describe('avatar', () => {
     expect(upload.request.body).toMatchObject({ files: [{ field: 'file', path: photo }] });
     expect(loading1()?.options.pageParam).toEqual({ title: '正在更新头像...' });
     const update = await answer(UPDATE_URL, { code: 200 });
-    expect(update.request.body).toEqual({ kind: 'json', value: { id: 'u1', avatar: 'https://files.example/face.jpg' } });
+    expect(update.request.body).toEqual({
+      kind: 'json',
+      value: { id: 'u1', avatar: 'https://files.example/face.jpg' },
+    });
     expect(loading1()).toBeDefined();
-    await answer(USER_URL, { code: 200, data: { realName: '张三', avatar: 'https://files.example/face.jpg' } });
+    await answer(USER_URL, {
+      code: 200,
+      data: { realName: '张三', avatar: 'https://files.example/face.jpg' },
+    });
     expect(page.data.user.avatar).toBe('https://files.example/face.jpg');
     expect(loading1()).toBeUndefined();
   });

@@ -39,7 +39,10 @@ export class MyInfo implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    this.api.addEventListener('getUploadData' + AVATAR_PAGE_TYPE, (extra) => void this.onAvatarUploaded(extra));
+    this.api.addEventListener(
+      'getUploadData' + AVATAR_PAGE_TYPE,
+      (extra) => void this.onAvatarUploaded(extra),
+    );
     void this.card.loadUser(this.data);
     void this.card.loadCompany(this.data, signInText(this.signIn, 'login_org_id'));
   }
@@ -72,7 +75,10 @@ export class MyInfo implements PageLifecycle {
     }
     this.card.loading.open('正在更新头像...');
     try {
-      const answer = await this.http.post(UPDATE_INFO_PATH, { id: signInText(this.signIn, 'user_id'), avatar: link });
+      const answer = await this.http.post(UPDATE_INFO_PATH, {
+        id: signInText(this.signIn, 'user_id'),
+        avatar: link,
+      });
       if (hasCode(answer, 200)) {
         // closes the cover once the new card is in
         await this.card.loadUser(this.data);

@@ -99,7 +99,10 @@ describe('code button', () => {
     const sent = c.lastRequest()!;
     expect(sent.request).toMatchObject({ method: 'POST', url: CODE_URL });
     expect(formOf(sent.request.body)).toEqual({ phone: '13812345678', isRestart: '1' });
-    expect(sent.request.headers).toMatchObject({ 'Tenant-Id': '000000', Authorization: 'Basic cG9ydGFsOnNlY3JldA==' });
+    expect(sent.request.headers).toMatchObject({
+      'Tenant-Id': '000000',
+      Authorization: 'Basic cG9ydGFsOnNlY3JldA==',
+    });
     expect(sent.request.headers).not.toHaveProperty('Paas-Auth');
     sent.respond({ code: 200, msg: '验证码已发送' });
     await c.flush();
@@ -129,7 +132,10 @@ describe('code button', () => {
   });
 
   it.each([
-    ['an answer other than 200', (r: MemoryContainer['requests'][number]) => r.respond({ code: 500, msg: '发送失败' })],
+    [
+      'an answer other than 200',
+      (r: MemoryContainer['requests'][number]) => r.respond({ code: 500, msg: '发送失败' }),
+    ],
     ['a failed request', (r: MemoryContainer['requests'][number]) => r.failNoConnection()],
   ])('ends the countdown at once on %s', async (_label, settle) => {
     const page = resetPage();

@@ -7,7 +7,13 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 
 import { CODE_CAPTION, CodeCountdown } from './codeCountdown';
-import { isPhone, isStrongPassword, PASSWORD_MISMATCH_TEXT, PASSWORD_RULE_TEXT, PHONE_FORMAT_TEXT } from './rules';
+import {
+  isPhone,
+  isStrongPassword,
+  PASSWORD_MISMATCH_TEXT,
+  PASSWORD_RULE_TEXT,
+  PHONE_FORMAT_TEXT,
+} from './rules';
 
 export const SEND_CODE_PATH = 'paas-resource/sms/endpoint/send-login-phone';
 export const RESET_PATH = 'paas-user/labor-user/restart-password';
@@ -50,7 +56,8 @@ export class ResetPassWord {
   checkPassword(): void {
     const { userPass, verifyUserPass } = this.data;
     if (userPass !== '' && !isStrongPassword(userPass)) return void this.alert(PASSWORD_RULE_TEXT);
-    if (verifyUserPass !== '' && !isStrongPassword(verifyUserPass)) return void this.alert(PASSWORD_RULE_TEXT);
+    if (verifyUserPass !== '' && !isStrongPassword(verifyUserPass))
+      return void this.alert(PASSWORD_RULE_TEXT);
     if (userPass !== '' && verifyUserPass !== '' && userPass !== verifyUserPass) {
       void this.alert(PASSWORD_MISMATCH_TEXT);
     }

@@ -46,14 +46,15 @@ afterEach(() => {
 });
 
 describe('update check', () => {
-  async function check(page: SystemSet, answer: UpdateInfo | Error): Promise<Promise<void>> {
+  async function check(page: SystemSet, answer: UpdateInfo | Error): Promise<{ done: Promise<void> }> {
     const done = page.checkUpdate();
     expect(loading1()?.options.pageParam).toEqual({ title: '获取更新中...' });
     if (answer instanceof Error) updater.checks.rejectPending({ code: 1, msg: answer.message });
     else updater.checks.resolvePending(answer);
     await c.flush();
     expect(loading1()).toBeUndefined();
-    return done;
+    // wrapped, so awaiting the check does not wait for the dialogs it opens
+    return { done };
   }
 
   it('tells a user on the latest version so', async () => {
@@ -80,7 +81,7 @@ describe('update check', () => {
 
   it('on Android downloads the package under "下载中" and installs it', async () => {
     const page = settings('android');
-    const done = await check(page, info({ update: true }));
+    const { done } = await check(page, info({ update: true }));
     expect(lastDialog()).toMatchObject({
       kind: 'confirm',
       options: {
@@ -106,7 +107,7 @@ describe('update check', () => {
 
   it('a failed download takes the cover down and says so', async () => {
     const page = settings('android');
-    const done = await check(page, info({ update: true }));
+    const { done } = await check(page, info({ update: true }));
     lastDialog()!.answer(1);
     await c.flush();
     fs.downloads.pending()!.args.progress(10, 100);
@@ -119,12 +120,12 @@ describe('update check', () => {
 
   it('on iOS hands the address to the installation; cancel does nothing', async () => {
     const page = settings('ios');
-    let done = await check(page, info({ update: true, source: 'https://apps.example/quorvane' }));
+    let { done } = await check(page, info({ update: true, source: 'https://apps.example/quorvane' }));
     lastDialog()!.answer(1);
     await done;
     expect(updater.installPages).toEqual(['https://apps.example/quorvane']);
 
-    done = await check(page, info({ update: true }));
+    ({ done } = await check(page, info({ update: true })));
     lastDialog()!.answer(2);
     await done;
     expect(updater.installPages).toHaveLength(1);
@@ -211,5 +212,9 @@ describe('sign-out', () => {
 
 it('"问题反馈" slides in the feedback window', () => {
   settings().openFeedback();
-  expect(c.openWinLog.at(-1)!.options).toMatchObject({ name: 'feedback', url: './feedback', animation: { type: 'push' } });
+  expect(c.openWinLog.at(-1)!.options).toMatchObject({
+    name: 'feedback',
+    url: './feedback',
+    animation: { type: 'push' },
+  });
 });

@@ -264,7 +264,8 @@ export class ConnectInstrument implements PageLifecycle {
   }
 
   private async sheet(title: string, buttons: string[]): Promise<string | undefined> {
-    const answer = await this.api.actionSheet({ title, cancelTitle: '取 消', buttons });
+    // the container copies its options, so no reactive list goes in
+    const answer = await this.api.actionSheet({ title, cancelTitle: '取 消', buttons: [...buttons] });
     return buttons[answer.buttonIndex - 1];
   }
 }

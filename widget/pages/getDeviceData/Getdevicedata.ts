@@ -64,6 +64,13 @@ export class Getdevicedata extends ReadingPage {
     );
   }
 
+  /** The design column: "-" for none and for 0. */
+  designText(field: MeasuredField): string {
+    const design = this.data.cezhanDetail[AXIS[field].design];
+    const text = valueText(design);
+    return text === '' || Number(text) === 0 ? '-' : text;
+  }
+
   protected hasPoint(): boolean {
     return this.data.hasPoint && this.data.index >= 0;
   }

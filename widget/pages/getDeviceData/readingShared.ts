@@ -163,4 +163,14 @@ export abstract class ReadingPage implements PageLifecycle {
   goBack(): void {
     this.api.closeToWin({ name: this.backWindow });
   }
+
+  /** The navigation bar's back arrow: this window only. */
+  close(): void {
+    this.api.closeWin();
+  }
+
+  /** A result cell's value: "-" while there is none. */
+  differenceText(field: MeasuredField): string {
+    return shown(this.data.cezhanDetail[AXIS[field].difference]);
+  }
 }

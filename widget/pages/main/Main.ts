@@ -46,20 +46,35 @@ export function routeOf(row: WorkItem): Route | undefined {
   if (kind === 2) {
     return {
       win: 'disobserva_log_add',
-      pageParam: { pid: idOf(row.actionBusinessId), id: idOf(row.relationId), status: idOf(row.status), type: 1 },
+      pageParam: {
+        pid: idOf(row.actionBusinessId),
+        id: idOf(row.relationId),
+        status: idOf(row.status),
+        type: 1,
+      },
     };
   }
   if (kind === 4) {
     return {
       win: 'sitemea_add',
-      pageParam: { workId: idOf(row.id), id: idOf(row.relationId), meaorderId: idOf(row.actionBusinessId), status: null },
+      pageParam: {
+        workId: idOf(row.id),
+        id: idOf(row.relationId),
+        meaorderId: idOf(row.actionBusinessId),
+        status: null,
+      },
     };
   }
   if (kind === 5) {
     // the burying survey form looks its record up by `id` as a burying order, as the work pool passes it
     return {
       win: 'meaburied_add',
-      pageParam: { workId: idOf(row.id), id: idOf(row.actionBusinessId), pid: idOf(row.relationId), status: null },
+      pageParam: {
+        workId: idOf(row.id),
+        id: idOf(row.actionBusinessId),
+        pid: idOf(row.relationId),
+        status: null,
+      },
     };
   }
   return undefined;
@@ -69,11 +84,26 @@ function pageUrl(win: string): string {
   return `widget/pages/${win}/${win}`;
 }
 
+function createData(systemType: SystemType, list: PagedList<WorkItem>) {
+  return reactive({
+    SystemType: systemType,
+    treeData: [] as DeptNode[],
+    orgTitle: ORG_PLACEHOLDER,
+    deviceText: DEVICE_NONE,
+    grid: GRID_ENTRIES,
+    list: list.state,
+    footer: computed(() => list.footer),
+    rows: computed((): WorkRowView[] => list.state.rows.map(workRowView)),
+  });
+}
+
+export type MainData = ReturnType<typeof createData>;
+
 export class Main implements PageLifecycle {
   readonly $util: MeasureUtil;
   private readonly users: UserCenter;
   readonly list: PagedList<WorkItem>;
-  readonly data;
+  readonly data: MainData;
   /** The record of this visit is stored; list loads wait for it. */
   private stored = false;
   private reloadWhenStored = false;
@@ -92,17 +122,8 @@ export class Main implements PageLifecycle {
         ),
       onError: (msg) => this.$util.toast(msg),
     });
-    const list = this.list;
-    this.data = reactive({
-      SystemType: api.systemType as SystemType,
-      treeData: [] as DeptNode[],
-      orgTitle: ORG_PLACEHOLDER,
-      deviceText: DEVICE_NONE,
-      grid: GRID_ENTRIES,
-      list: list.state,
-      footer: computed(() => list.footer),
-      rows: computed((): WorkRowView[] => list.state.rows.map(workRowView)),
-    });
+    // the system type is taken once, when the page loads
+    this.data = createData(api.systemType, this.list);
   }
 
   async onReady(): Promise<void> {
@@ -177,7 +198,11 @@ export class Main implements PageLifecycle {
 
   coordinate(): void {
     if (!this.androidOnly()) return;
-    this.api.openWin({ name: 'coordinate', url: pageUrl('coordinate'), pageParam: { titleName: this.data.orgTitle } });
+    this.api.openWin({
+      name: 'coordinate',
+      url: pageUrl('coordinate'),
+      pageParam: { titleName: this.data.orgTitle },
+    });
   }
 
   contentDevice(): void {
@@ -205,7 +230,11 @@ export class Main implements PageLifecycle {
     const query = `grant_type=token&scope=all&tenant_id=${encodeURIComponent(record?.tenant_id ?? '')}&Paas-Auth=${encodeURIComponent(record?.token ?? '')}`;
     this.$util.showProgress('正在切换...');
     this.$util.ajax(
-      { url: `${this.$util.HOST}/api/paas-auth/oauth/token?${query}`, method: 'post', value: fieldText(node, 'id') },
+      {
+        url: `${this.$util.HOST}/api/paas-auth/oauth/token?${query}`,
+        method: 'post',
+        value: fieldText(node, 'id'),
+      },
       (ret) => {
         this.$util.hideProgress();
         const next = signInRecordFrom(ret);
@@ -218,6 +247,11 @@ export class Main implements PageLifecycle {
         this.loadData();
       },
     );
+  }
+
+  /** The navigation bar's back arrow. */
+  close(): void {
+    this.api.closeWin();
   }
 
   onrefresherrefresh(): void {

@@ -3,6 +3,7 @@ import { codeOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
 
 export interface WorkRowView {
   row: WorkItem;
+  icon: string;
   /** False for a row of another flag: it shows its icon alone. */
   known: boolean;
   top: string;
@@ -16,7 +17,12 @@ export interface WorkRowView {
   open: boolean;
 }
 
-const WORK_KINDS: Record<number, string> = { 2: '位移监测委托', 4: '测量委托', 5: '埋点委托', 6: '位移监测方案' };
+const WORK_KINDS: Record<number, string> = {
+  2: '位移监测委托',
+  4: '测量委托',
+  5: '埋点委托',
+  6: '位移监测方案',
+};
 const STATUS: Record<number, string> = { 1: '待处理', 2: '已处理', 3: '中止' };
 
 function text(value: unknown): string {
@@ -29,6 +35,7 @@ export function workRowView(row: WorkItem): WorkRowView {
   const warning = flag === 1;
   return {
     row,
+    icon: warning ? 'warning-o' : 'todo-list-o',
     known: flag === 1 || flag === 2,
     top: [text(row.projectName), text(row.code)].filter(Boolean).join(' '),
     main: warning ? text(row.workDesc) : text(row.workName),

@@ -12,7 +12,9 @@ describe('loading1', () => {
   ])('with %j shows %s', (pageParam, title) => {
     const c = new MemoryContainer();
     c.open('login', 'widget/html/login');
-    const page = new Loading1(c.openFrameIn('login', 'loading1', 'widget/html/comframes/loading1', pageParam));
+    const page = new Loading1(
+      c.openFrameIn('login', 'loading1', 'widget/html/comframes/loading1', pageParam),
+    );
     expect(page.data.title).toBe(title);
   });
 });

@@ -25,7 +25,9 @@ afterEach(() => {
 });
 
 function signature(pageParam: JsonRecord = { isMyPage: true }): SignatureFrame {
-  const page = new SignatureFrame(c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame', pageParam));
+  const page = new SignatureFrame(
+    c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame', pageParam),
+  );
   page.onReady();
   return page;
 }
@@ -53,7 +55,11 @@ describe('opening', () => {
     vi.advanceTimersByTime(599);
     expect(board.isOpen).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(board.options).toMatchObject({ rect: { x: 0, y: 0, w: 667, h: 375 }, color: '#000', strokeWidth: 6 });
+    expect(board.options).toMatchObject({
+      rect: { x: 0, y: 0, w: 667, h: 375 },
+      color: '#000',
+      strokeWidth: 6,
+    });
     expect(board.options?.background).toBeTruthy();
     expect(c.frameNames('signatureFrame')).toEqual([]);
     vi.advanceTimersByTime(100);
@@ -72,23 +78,28 @@ describe('saving', () => {
     ['isMyPage', { isMyPage: true }, ['autographOK']],
     ['isH5Page', { isH5Page: true }, ['pictureGetOK']],
     ['neither', {}, []],
-  ])('with %s: one event with one picture, a toast, then closed in portrait', async (_label, pageParam, names) => {
-    const page = drawing(pageParam);
-    board.draw();
-    await save(page);
-    expect(board.saves).toEqual([{ savePath: 'fs://drawingBoard/sign.png', overlay: true, copyToAlbum: false }]);
-    expect(signEvents().map((e) => e.name)).toEqual(names);
-    for (const event of signEvents()) {
-      expect(event.extra).toEqual({
-        autographFile: [{ url: 'fs://drawingBoard/sign.png', file: 'fs://drawingBoard/sign.png' }],
-      });
-    }
-    expect(c.lastToast()).toEqual({ msg: '保存成功', location: 'middle' });
-    expect(c.orientations.at(-1)).toBe('portrait_up');
-    expect(board.isOpen).toBe(false);
-    expect(c.windowNames()).not.toContain('signatureFrame');
-    expect(c.progress.shown).toBe(false);
-  });
+  ])(
+    'with %s: one event with one picture, a toast, then closed in portrait',
+    async (_label, pageParam, names) => {
+      const page = drawing(pageParam);
+      board.draw();
+      await save(page);
+      expect(board.saves).toEqual([
+        { savePath: 'fs://drawingBoard/sign.png', overlay: true, copyToAlbum: false },
+      ]);
+      expect(signEvents().map((e) => e.name)).toEqual(names);
+      for (const event of signEvents()) {
+        expect(event.extra).toEqual({
+          autographFile: [{ url: 'fs://drawingBoard/sign.png', file: 'fs://drawingBoard/sign.png' }],
+        });
+      }
+      expect(c.lastToast()).toEqual({ msg: '保存成功', location: 'middle' });
+      expect(c.orientations.at(-1)).toBe('portrait_up');
+      expect(board.isOpen).toBe(false);
+      expect(c.windowNames()).not.toContain('signatureFrame');
+      expect(c.progress.shown).toBe(false);
+    },
+  );
 
   it('a save without a path hides the progress and keeps the board for another try', async () => {
     const page = drawing();

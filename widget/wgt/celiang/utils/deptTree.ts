@@ -40,7 +40,8 @@ export function findDeptTitle(roots: DeptNode[], id: string): string | undefined
   while (stack.length > 0) {
     const node = stack.pop()!;
     if (node.id === id && id !== '') title = node.title;
-    else if (node.hasChildren) for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+    else if (node.hasChildren)
+      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
   }
   return title;
 }

@@ -1,0 +1,98 @@
+// The my tab on the portal stand-in: the user's card, the electronic signature and signing out.
+import type { Page } from '@playwright/test';
+
+import { automation, expect, test } from './fixtures';
+
+const PASSWORD = 'Pass1234';
+
+/** Signs a seeded user in through the sign-in page and waits for the main window. */
+async function signIn(app: Page, mobile: string): Promise<void> {
+  const login = app.getByTestId('win-login');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await login.getByText('获取验证码').click();
+  await app.getByText('短信', { exact: true }).click();
+  await expect(login.getByText(/s后重新发送$/)).toBeVisible();
+  const { code } = (await (await app.request.get(`/__standin/sms?phone=${mobile}`)).json()) as { code: string };
+  await login.getByPlaceholder('请输入短信验证码').fill(code);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
+}
+
+/** The my tab of the main window. */
+async function openMyTab(app: Page) {
+  await app.getByTestId('tab-bar-item-4').click();
+  const my = app.getByTestId('frame-my');
+  await expect(my).toBeVisible();
+  return my;
+}
+
+async function storedSignatures(app: Page, mobile: string): Promise<{ optionData: string }[]> {
+  const answer = (await (await app.request.get(`/__standin/individuation?user=${mobile}`)).json()) as {
+    records: { optionData: string }[];
+  };
+  return answer.records;
+}
+
+/** Draws a stroke across the board, saves, and waits for the portal to hold the signature. */
+async function drawAndSave(app: Page, from: number): Promise<void> {
+  const window = app.getByTestId('win-signatureFrame');
+  const canvas = window.getByTestId('drawing-board-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await app.mouse.move(box.x + box.width * 0.2, box.y + box.height * from);
+  await app.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await app.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (from + (i % 2) * 0.1));
+  }
+  await app.mouse.up();
+  await window.getByTestId('frame-save_btn').locator('button').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('signatureFrame');
+  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('同步成功');
+}
+
+test('the my tab shows the user and the company from the portal', async ({ app }) => {
+  await signIn(app, '13800000001');
+  const my = await openMyTab(app);
+  await expect(my.getByTestId('realName')).toHaveText('张伟');
+  await expect(my.getByTestId('companyName')).toHaveText('第一工程有限公司');
+  await expect(my.getByText('版本号:0.0.1')).toBeVisible();
+});
+
+test('a signature drawn and saved twice is stored as one record', async ({ app }) => {
+  const mobile = '13800000002';
+  await automation(app, (auto) => auto.grantPermissions(['storage', 'photos']));
+  await signIn(app, mobile);
+  const my = await openMyTab(app);
+  await expect(my.getByTestId('realName')).toHaveText('李娜');
+
+  await my.getByTestId('signature').click();
+  // a first signature opens the window at once; one stored by an earlier run shows the dialog first
+  const dialog = my.getByRole('dialog');
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: '修改' }).click();
+  await drawAndSave(app, 0.4);
+  await expect.poll(async () => (await storedSignatures(app, mobile)).length).toBe(1);
+  const first = (await storedSignatures(app, mobile))[0].optionData;
+
+  await my.getByTestId('signature').click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('签名')).toBeVisible();
+  await expect(dialog.getByTestId('signaturePicture').locator('img')).toHaveAttribute('src', /\/oss\/files\//);
+  await dialog.getByRole('button', { name: '修改' }).click();
+  await drawAndSave(app, 0.6);
+
+  await expect.poll(async () => (await storedSignatures(app, mobile))[0]?.optionData).not.toBe(first);
+  expect(await storedSignatures(app, mobile)).toHaveLength(1);
+});
+
+test('"退出登录" confirmed returns to the sign-in page', async ({ app }) => {
+  await signIn(app, '13800000001');
+  const my = await openMyTab(app);
+  await my.getByTestId('settings').click();
+  const settings = app.getByTestId('win-systemSet');
+  await settings.getByText('退出登录').click();
+  await expect(app.getByTestId('dialog-message')).toHaveText('确认退出Quorvane吗?');
+  await app.getByTestId('dialog-button-1').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('login');
+  await expect(app.getByTestId('win-login').getByPlaceholder('请输入手机号')).toBeVisible();
+});

@@ -1,0 +1,27 @@
+// The survey gateway's checks: its client credential, the tenant and a live sign-in token. A bad or
+// expired token gets 401, as HTTP status and as answer code.
+import type { MiddlewareHandler } from 'hono';
+
+import { TENANT_ID } from '../auth';
+import type { StandinContext, StandinEnv } from '../core';
+import { CREDENTIAL_SETTING, DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
+
+/** The survey-management client credential the app is configured with. */
+export function surveyCredential(ctx: StandinContext): string {
+  const configured = (ctx.settings as unknown as Record<string, unknown>)[CREDENTIAL_SETTING];
+  return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_CREDENTIAL;
+}
+
+export function gatewayAuth(ctx: StandinContext): MiddlewareHandler<StandinEnv> {
+  const signedIn = ctx.auth.requireToken(['portal']);
+  return async (c, next) => {
+    const basic = /^basic\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '');
+    if (!basic || basic[1] !== surveyCredential(ctx)) {
+      return c.json({ code: 401, success: false, data: null, msg: '客户端认证失败' }, 401);
+    }
+    if (c.req.header('Tenant-Id') !== TENANT_ID) {
+      return c.json({ code: 400, success: false, data: null, msg: '租户ID无效' }, 400);
+    }
+    return signedIn(c, next);
+  };
+}

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryContainer } from '@platform/memory';
+import { logger } from '@widget/util/log';
+
+import { AdPage } from './AdPage';
+
+const ADVERT_URL = '/api/paas-system/platformportal/detailAdvertise';
+
+let c: MemoryContainer;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logger.setSink(() => {});
+  c = new MemoryContainer({ settings: { advertId: '1554004758033272833' } });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function splash(): AdPage {
+  const page = new AdPage(c.open('adPage', 'widget/adPage'));
+  page.onReady();
+  return page;
+}
+
+const routes = () => c.openWinLog.filter((w) => w.from === 'adPage').map((w) => w.options);
+
+describe('advert', () => {
+  it('asks for the advert by the id setting and shows its picture at window size', async () => {
+    const page = splash();
+    const request = c.lastRequest()!;
+    expect(request.request).toMatchObject({
+      method: 'GET',
+      url: ADVERT_URL,
+      query: { id: '1554004758033272833' },
+    });
+    request.respond({ code: 200, data: { advertiseUrl: 'https://ads.example/a.png' } });
+    await c.flush();
+    expect(page.data).toMatchObject({ advertiseUrl: 'https://ads.example/a.png', width: 375, height: 667 });
+  });
+
+  it('counts the badge from 07 to 00 and stops at the ninth tick', () => {
+    const page = splash();
+    expect(page.data.badge).toBe('跳过:08s');
+    const badges: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      vi.advanceTimersByTime(1000);
+      badges.push(page.data.badge);
+    }
+    expect(badges).toEqual([
+      '跳过广告:07s',
+      '跳过广告:06s',
+      '跳过广告:05s',
+      '跳过广告:04s',
+      '跳过广告:03s',
+      '跳过广告:02s',
+      '跳过广告:01s',
+      '跳过广告:00s',
+      '跳过广告:00s',
+      '跳过广告:00s',
+    ]);
+  });
+});
+
+describe('routing', () => {
+  it.each([
+    [
+      'a sign-in record',
+      { access_token: 't' },
+      { name: 'main', url: './html/main', reload: true, pageParam: { currindex: 0 } },
+    ],
+    ['an empty record', {}, { name: 'login', url: './html/login' }],
+    ['no record', undefined, { name: 'login', url: './html/login' }],
+  ])('with %s routes 500 ms after 8000 ms, without an answer from the portal', (_label, record, target) => {
+    if (record) c.storage.set('mh_Info', record);
+    splash();
+    vi.advanceTimersByTime(8000);
+    expect(c.progress.log.at(-1)).toBe('hide');
+    expect(routes()).toEqual([]);
+    vi.advanceTimersByTime(500);
+    expect(routes()).toEqual([expect.objectContaining({ ...target, animation: { type: 'none' } })]);
+  });
+
+  it('a tap on the badge routes once, 500 ms later; the cancelled timer does not route again', () => {
+    const page = splash();
+    vi.advanceTimersByTime(3000);
+    page.skip();
+    vi.advanceTimersByTime(500);
+    expect(routes()).toHaveLength(1);
+    page.skip();
+    vi.advanceTimersByTime(10_000);
+    expect(routes()).toHaveLength(1);
+  });
+
+  it('a tap after the timer fired, but before its route opened, does not route twice', () => {
+    const page = splash();
+    vi.advanceTimersByTime(8200);
+    page.skip();
+    vi.advanceTimersByTime(1000);
+    expect(routes()).toHaveLength(1);
+  });
+
+  it('openResetPassWord cancels the routing timer; the countdown goes on', () => {
+    const page = splash();
+    c.handle('root').sendEvent({ name: 'openResetPassWord' });
+    vi.advanceTimersByTime(10_000);
+    expect(routes()).toEqual([]);
+    expect(page.data.badge).toBe('跳过广告:00s');
+  });
+});

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryContainer } from '@platform/memory';
+import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
+import type { HttpRequest } from '@platform/types';
+
+import { canDelete, Coordinate } from './Coordinate';
+
+const HOST = 'http://survey.test';
+const ROWS = [
+  { id: 1, name: '工程坐标系A', ellipsoid: 'CGCS2000', projection: '高斯3度带', projectSubcompany: '0' },
+  { id: 2, name: '工程坐标系B', ellipsoid: 'WGS84', projection: 'UTM', projectSubcompany: '12' },
+  { id: 3, name: '工程坐标系C', ellipsoid: 'CGCS2000', projection: '高斯6度带', projectSubcompany: 12 },
+];
+
+let c: MemoryContainer;
+let sim: MemoryInstrument;
+
+function start(answer: (r: HttpRequest) => unknown, pageParam?: Record<string, unknown>): Coordinate {
+  sim = createMemoryInstrument();
+  c = new MemoryContainer({ modules: sim.modules, settings: { measureHost: HOST } });
+  c.onRequest(answer);
+  const page = new Coordinate(c.open('coordinate', 'widget/pages/coordinate/coordinate', pageParam));
+  page.onReady();
+  return page;
+}
+
+const listAnswer = (r: HttpRequest) => (r.url.endsWith('/coordinateSystem/list') ? { code: 200, data: ROWS } : undefined);
+const moduleCalls = (op: string) => sim.instrument.core.callsOf(op).map((k) => k.options);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('Coordinate', () => {
+  it('lists the coordinate systems once, under the organisation it was opened for', async () => {
+    const page = start(listAnswer, { titleName: '测量一队' });
+    await c.flush();
+    expect(c.requests[0].request).toMatchObject({
+      method: 'GET',
+      url: `${HOST}/api/survey-gateway/survey-manage/coordinateSystem/list`,
+    });
+    expect(page.data.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(page.data.titleName).toBe('测量一队');
+    expect(c.progress.log).toEqual([{ title: '加载中...', text: '', modal: false }, 'hide']);
+  });
+
+  it('keeps an empty title without page parameters', () => {
+    expect(start(listAnswer).data.titleName).toBe('');
+  });
+
+  it.each([
+    ['a refusal with its message', { code: 500, msg: '无权限' }, '无权限'],
+    ['a refusal without a message', { code: 500 }, '网络错误'],
+    ['no answer', 'offline', '网络错误'],
+  ])('shows %s and keeps the list empty', async (_n, answer, text) => {
+    const page = start(() => undefined);
+    const pending = c.pending()[0];
+    if (answer === 'offline') pending.failNoConnection();
+    else pending.respond(answer);
+    await c.flush();
+    expect(c.lastToast()).toEqual({ msg: text, location: 'middle' });
+    expect(page.data.dataList).toEqual([]);
+    expect(c.progress.shown).toBe(false);
+  });
+
+  it('hands the tapped row to the instrument and moves the mark, also for the same row again', async () => {
+    const page = start(listAnswer);
+    await c.flush();
+    page.selectItem(page.data.dataList[1]);
+    page.selectItem(page.data.dataList[2]);
+    page.selectItem(page.data.dataList[2]);
+    expect(moduleCalls('updateCoordinateSystem')).toEqual([{ data: ROWS[1] }, { data: ROWS[2] }, { data: ROWS[2] }]);
+    expect(page.data.dataList.map((r) => page.isSelected(r))).toEqual([false, false, true]);
+  });
+
+  it('opens the instrument input and keeps the list and the choice', async () => {
+    const page = start(listAnswer);
+    await c.flush();
+    page.selectItem(page.data.dataList[0]);
+    page.addItem();
+    expect(moduleCalls('startCoordinateSystem')).toEqual([{}]);
+    expect(page.data.dataList).toHaveLength(3);
+    expect(page.isSelected(page.data.dataList[0])).toBe(true);
+    expect(c.requests).toHaveLength(1);
+  });
+
+  it('deletes on the server and drops the row, the mark with it', async () => {
+    const page = start((r) => (r.url.includes('/delete/') ? { code: 200 } : listAnswer(r)));
+    await c.flush();
+    page.selectItem(page.data.dataList[1]);
+    page.deleteItem(page.data.dataList[1]);
+    await c.flush();
+    expect(c.lastRequest()?.request.url).toBe(`${HOST}/api/survey-gateway/survey-manage/coordinateSystem/list/delete/2`);
+    expect(c.lastToast()?.msg).toBe('删除成功');
+    expect(page.data.dataList.map((r) => r.id)).toEqual([1, 3]);
+    expect(page.data.selctData).toBeNull();
+    expect(moduleCalls('updateCoordinateSystem')).toHaveLength(1);
+  });
+
+  it('keeps the row when the deletion is refused', async () => {
+    const page = start((r) => (r.url.includes('/delete/') ? { code: 400, msg: '坐标系已被使用' } : listAnswer(r)));
+    await c.flush();
+    page.deleteItem(page.data.dataList[2]);
+    await c.flush();
+    expect(c.lastToast()?.msg).toBe('坐标系已被使用');
+    expect(page.data.dataList).toHaveLength(3);
+    expect(c.progress.shown).toBe(false);
+  });
+
+  it.each([
+    ['0', false],
+    [0, false],
+    ['12', true],
+    [undefined, true],
+  ])('projectSubcompany %s: delete offered %s', (value, offered) => {
+    expect(canDelete({ id: 1, projectSubcompany: value })).toBe(offered);
+  });
+});
