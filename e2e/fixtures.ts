@@ -40,3 +40,18 @@ export function automation<T, A = undefined>(
     [call.toString(), arg] as const,
   ) as Promise<Awaited<T>>;
 }
+
+/** Signs a seeded user in on the sign-in page, the SMS code read from the stand-in. */
+export async function signIn(app: Page, mobile: string, password: string): Promise<void> {
+  const login = app.getByTestId('win-login');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByText('获取验证码').click();
+  await app.getByText('短信', { exact: true }).click();
+  await expect(login.getByText(/s后重新发送$/)).toBeVisible();
+  const sms = await app.request.get(`/__standin/sms?phone=${mobile}`);
+  const { code } = (await sms.json()) as { code: string };
+  await login.getByPlaceholder('请输入短信验证码').fill(code);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
+}

@@ -2,22 +2,10 @@
 import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
+import { signIn } from './signInSteps';
 
-const PASSWORD = 'Pass1234';
-
-/** Signs a seeded user in through the sign-in page and waits for the main window. */
-async function signIn(app: Page, mobile: string): Promise<void> {
-  const login = app.getByTestId('win-login');
-  await login.getByPlaceholder('请输入手机号').fill(mobile);
-  await login.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await login.getByText('获取验证码').click();
-  await app.getByText('短信', { exact: true }).click();
-  await expect(login.getByText(/s后重新发送$/)).toBeVisible();
-  const { code } = (await (await app.request.get(`/__standin/sms?phone=${mobile}`)).json()) as { code: string };
-  await login.getByPlaceholder('请输入短信验证码').fill(code);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
-}
+/** 张伟 of the seeded portal; his stored signature belongs to these tests alone. */
+const MOBILE = '13800000001';
 
 /** The my tab of the main window. */
 async function openMyTab(app: Page) {
@@ -52,7 +40,7 @@ async function drawAndSave(app: Page, from: number): Promise<void> {
 }
 
 test('the my tab shows the user and the company from the portal', async ({ app }) => {
-  await signIn(app, '13800000001');
+  await signIn(app, MOBILE);
   const my = await openMyTab(app);
   await expect(my.getByTestId('realName')).toHaveText('张伟');
   await expect(my.getByTestId('companyName')).toHaveText('第一工程有限公司');
@@ -60,33 +48,35 @@ test('the my tab shows the user and the company from the portal', async ({ app }
 });
 
 test('a signature drawn and saved twice is stored as one record', async ({ app }) => {
-  const mobile = '13800000002';
   await automation(app, (auto) => auto.grantPermissions(['storage', 'photos']));
-  await signIn(app, mobile);
+  await signIn(app, MOBILE);
   const my = await openMyTab(app);
-  await expect(my.getByTestId('realName')).toHaveText('李娜');
+  await expect(my.getByTestId('realName')).toHaveText('张伟');
 
   await my.getByTestId('signature').click();
   // a first signature opens the window at once; one stored by an earlier run shows the dialog first
   const dialog = my.getByRole('dialog');
   if (await dialog.isVisible()) await dialog.getByRole('button', { name: '修改' }).click();
   await drawAndSave(app, 0.4);
-  await expect.poll(async () => (await storedSignatures(app, mobile)).length).toBe(1);
-  const first = (await storedSignatures(app, mobile))[0].optionData;
+  await expect.poll(async () => (await storedSignatures(app, MOBILE)).length).toBe(1);
+  const first = (await storedSignatures(app, MOBILE))[0].optionData;
 
   await my.getByTestId('signature').click();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('签名')).toBeVisible();
-  await expect(dialog.getByTestId('signaturePicture').locator('img')).toHaveAttribute('src', /\/oss\/files\//);
+  await expect(dialog.getByTestId('signaturePicture').locator('img')).toHaveAttribute(
+    'src',
+    /\/oss\/files\//,
+  );
   await dialog.getByRole('button', { name: '修改' }).click();
   await drawAndSave(app, 0.6);
 
-  await expect.poll(async () => (await storedSignatures(app, mobile))[0]?.optionData).not.toBe(first);
-  expect(await storedSignatures(app, mobile)).toHaveLength(1);
+  await expect.poll(async () => (await storedSignatures(app, MOBILE))[0]?.optionData).not.toBe(first);
+  expect(await storedSignatures(app, MOBILE)).toHaveLength(1);
 });
 
 test('"退出登录" confirmed returns to the sign-in page', async ({ app }) => {
-  await signIn(app, '13800000001');
+  await signIn(app, MOBILE);
   const my = await openMyTab(app);
   await my.getByTestId('settings').click();
   const settings = app.getByTestId('win-systemSet');

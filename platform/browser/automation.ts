@@ -19,6 +19,10 @@ export interface AppAutomation {
   windows(): string[];
   frames(win: string): FrameInfo[];
   backKey(): void;
+  /** Sends a named event to every window and frame, as a page would. */
+  sendEvent(name: string, extra?: unknown): void;
+  /** Sets a global data key, as a page would (the hand-overs between measurement windows). */
+  setGlobalData(key: string, value: unknown): void;
   setSystemType(type: SystemType): void;
   setConnectionType(type: ConnectionType): void;
   grantPermissions(names: string[]): void;
@@ -44,7 +48,7 @@ declare global {
 }
 
 export function createAutomation(services: ContainerServices): AppAutomation {
-  const { windows, device, permissions, dialogs } = services;
+  const { windows, device, permissions, dialogs, bus } = services;
   const automation: AppAutomation = {
     openWin(name, pageParam = {}, url) {
       const top = windows.windows().at(-1);
@@ -53,6 +57,8 @@ export function createAutomation(services: ContainerServices): AppAutomation {
     windows: () => windows.windows().map((w) => w.name),
     frames: (win) => windows.frames(win),
     backKey: () => windows.backKey(),
+    sendEvent: (name, extra) => bus.send(name, extra),
+    setGlobalData: (key, value) => services.globalData.set(key, value),
     setSystemType: (type) => device.setSystemType(type),
     setConnectionType: (type) => device.setConnectionType(type),
     grantPermissions: (names) => permissions.set(names, 'granted'),

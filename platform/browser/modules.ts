@@ -18,6 +18,10 @@ import { SCANNER_MODULE } from '@platform/modules/scanner/definitions';
 import { createWebScanner } from '@platform/modules/scanner/web';
 import { UPDATE_CHECK_MODULE } from '@platform/modules/updateCheck/definitions';
 import { createWebUpdateCheck } from '@platform/modules/updateCheck/web';
+import { BLUETOOTH_MODULE } from '@platform/modules/bluetoothModule/definitions';
+import { createWebBluetooth } from '@platform/modules/bluetoothModule/web';
+import { TEST_MODULE } from '@platform/modules/testModule/definitions';
+import { createWebTestModule } from '@platform/modules/testModule/web';
 
 const modules: Record<string, ModuleFactory> = {
   [TAB_BAR_MODULE]: createTabBar,
@@ -29,6 +33,8 @@ const modules: Record<string, ModuleFactory> = {
   [DRAWING_BOARD_MODULE]: createWebDrawingBoard,
   [UPDATE_CHECK_MODULE]: createWebUpdateCheck,
   [FILE_SYSTEM_MODULE]: createWebFileSystem,
+  [BLUETOOTH_MODULE]: createWebBluetooth,
+  [TEST_MODULE]: createWebTestModule,
 };
 
 /** Adds a module (instrument, scanner, location, ...) to the table. */

@@ -1,12 +1,16 @@
 // The survey-management gateway (/api/survey-gateway/survey-manage/...) and the portal paths the
 // measurement part reaches through it.
 import type { RouteModule } from '../core';
+import { registerCoordinateSystems } from './coordinateSystem';
 import { registerSurveyRoutes } from './routes';
 import { buildSurveyState } from './state';
+import { registerSubitems } from './subitems';
 
 export const registerSurvey: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
     ctx.state.survey = buildSurveyState(seed.survey);
   });
   registerSurveyRoutes(app, ctx);
+  registerCoordinateSystems(app, ctx);
+  registerSubitems(app, ctx);
 };

@@ -153,7 +153,14 @@ export function createHttpUtils(api: PageApi): HttpUtils {
     headers: Record<string, string>,
     params: JsonRecord,
     files: FilePart[],
-  ): HttpRequest => ({ method, url, headers, body: { kind: 'multipart', fields: fieldsOf(params), files } });
+  ): HttpRequest => ({
+    method,
+    url,
+    headers,
+    body: { kind: 'multipart', fields: fieldsOf(params), files },
+    // an upload that hangs must fail like any other request
+    timeout: TIMEOUT,
+  });
 
   const signOutSoon = () => {
     api.toast({ msg: EXPIRED_TEXT, location: 'middle' });

@@ -14,7 +14,8 @@ export function bindBluetooth(sim: BluetoothSimulator, schedule: Schedule): Blue
   return {
     initial: (callback) => sim.initial(callback, schedule),
     registerFoundDeviceListener: (_options, callback) => sim.registerFoundDeviceListener(callback, schedule),
-    registerPairedDeviceListener: (_options, callback) => sim.registerPairedDeviceListener(callback, schedule),
+    registerPairedDeviceListener: (_options, callback) =>
+      sim.registerPairedDeviceListener(callback, schedule),
     scanBluetooth: (_options, callback) => sim.scanBluetooth(callback, schedule),
     switchMode: (options, callback) => sim.switchMode(options, callback, schedule),
     connectTsWithSpp: (options, callback) => sim.connect('ts', options, callback, schedule),

@@ -16,7 +16,11 @@ export interface SimCall {
  * `silent` never answers, `refuse` gives the operation's unsuccessful answer, `delay` answers
  * normally after that many milliseconds.
  */
-export type Fault = { kind: 'fail'; error?: ModuleError } | { kind: 'silent' } | { kind: 'refuse' } | { kind: 'delay'; ms: number };
+export type Fault =
+  | { kind: 'fail'; error?: ModuleError }
+  | { kind: 'silent' }
+  | { kind: 'refuse' }
+  | { kind: 'delay'; ms: number };
 
 interface QueuedFault {
   /** The operation it is for; none: the next call of any operation. */

@@ -13,7 +13,13 @@ function answers<T>() {
   return { got, cb };
 }
 
-const ts = (btMac: string) => ({ deviceType: 'ts' as const, tsType: 'TS100', btMac, btName: 'x', displayName: 'x' });
+const ts = (btMac: string) => ({
+  deviceType: 'ts' as const,
+  tsType: 'TS100',
+  btMac,
+  btName: 'x',
+  displayName: 'x',
+});
 
 describe('BluetoothSimulator', () => {
   beforeEach(() => vi.useFakeTimers());

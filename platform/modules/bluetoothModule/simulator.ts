@@ -1,7 +1,14 @@
 // A simulated Bluetooth adapter with paired and nearby instruments, used by the browser and the
 // memory implementations alike. Devices are found one by one while a search runs; connecting
 // checks that the device is near, matches the protocol asked for and that Bluetooth is on.
-import type { BtDevice, ConnectAnswer, ConnectOptions, DeviceListAnswer, ModuleCallback, ResultAnswer } from './definitions';
+import type {
+  BtDevice,
+  ConnectAnswer,
+  ConnectOptions,
+  DeviceListAnswer,
+  ModuleCallback,
+  ResultAnswer,
+} from './definitions';
 import { CONNECTED_SUCCESS } from './definitions';
 import { plainCopy, SimCore, type Schedule } from './simCore';
 
@@ -41,9 +48,30 @@ export const DEFAULT_BLUETOOTH_DELAYS: BluetoothDelays = {
 /** Neutral devices: two paired instruments and a few to find, with an odd name or two. */
 export function defaultDevices(): SimDevice[] {
   return [
-    { id: 'd1', name: 'TS-100 0412', address: '00:1A:7D:10:04:12', kind: 'ts', mode: 'classic', paired: true },
-    { id: 'd2', name: 'RTK-R2 7731', address: '00:1A:7D:20:77:31', kind: 'rtk', mode: 'classic', paired: true },
-    { id: 'd3', name: '  TS-200 0950  ', address: '00:1A:7D:10:09:50', kind: 'ts', mode: 'classic', paired: false },
+    {
+      id: 'd1',
+      name: 'TS-100 0412',
+      address: '00:1A:7D:10:04:12',
+      kind: 'ts',
+      mode: 'classic',
+      paired: true,
+    },
+    {
+      id: 'd2',
+      name: 'RTK-R2 7731',
+      address: '00:1A:7D:20:77:31',
+      kind: 'rtk',
+      mode: 'classic',
+      paired: true,
+    },
+    {
+      id: 'd3',
+      name: '  TS-200 0950  ',
+      address: '00:1A:7D:10:09:50',
+      kind: 'ts',
+      mode: 'classic',
+      paired: false,
+    },
     { id: 'd4', name: '', address: '00:1A:7D:20:55:08', kind: 'rtk', mode: 'classic', paired: false },
     { id: 'd5', name: 'RTK-R3 LE', address: 'C4:7F:51:20:33:90', kind: 'rtk', mode: 'ble', paired: false },
     { id: 'd6', name: 'TS-300 LE', address: 'C4:7F:51:10:61:02', kind: 'ts', mode: 'ble', paired: false },
@@ -205,7 +233,12 @@ export class BluetoothSimulator {
     });
   }
 
-  connect(kind: InstrumentKind, options: ConnectOptions, callback: ModuleCallback<ConnectAnswer>, schedule: Schedule): void {
+  connect(
+    kind: InstrumentKind,
+    options: ConnectOptions,
+    callback: ModuleCallback<ConnectAnswer>,
+    schedule: Schedule,
+  ): void {
     const op = kind === 'ts' ? 'connectTsWithSpp' : 'connectRtkWithSpp';
     this.core.record(MODULE, op, options);
     const wanted = plainCopy(options) ?? {};

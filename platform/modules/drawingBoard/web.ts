@@ -54,7 +54,7 @@ export const createWebDrawingBoard = (host: ModuleHost): DrawingBoardModule => {
         top: `${y}px`,
         width: `${w}px`,
         height: `${h}px`,
-        zIndex: '900',
+        // no z-index of its own: frames opened after the board (its buttons) stay above it
         background: options.background
           ? `#fff url("${CSS.escape(options.background)}") center / cover no-repeat`
           : '#fff',

@@ -52,7 +52,10 @@ export interface TestModule {
   /** Takes one reading from the last instrument connected. */
   observe(options: EmptyOptions, callback: ModuleCallback<ObserveAnswer>): void;
   /** Hands a coordinate system to the instrument. */
-  updateCoordinateSystem(options: { data: CoordinateSystemRow }, callback?: ModuleCallback<ResultAnswer>): void;
+  updateCoordinateSystem(
+    options: { data: CoordinateSystemRow },
+    callback?: ModuleCallback<ResultAnswer>,
+  ): void;
   /** Opens the module's own input for a new coordinate system. */
   startCoordinateSystem(options: EmptyOptions, callback?: ModuleCallback<ResultAnswer>): void;
 }

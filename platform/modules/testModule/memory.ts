@@ -21,13 +21,19 @@ export interface MemoryInstrument {
 }
 
 export function createMemoryInstrument(
-  options: { bluetooth?: BluetoothSimulatorOptions; instrument?: Omit<InstrumentSimulatorOptions, 'link'> } = {},
+  options: {
+    bluetooth?: BluetoothSimulatorOptions;
+    instrument?: Omit<InstrumentSimulatorOptions, 'link'>;
+  } = {},
 ): MemoryInstrument {
   const bluetooth = new BluetoothSimulator(options.bluetooth);
   const instrument = new InstrumentSimulator({ ...options.instrument, link: bluetooth });
   return {
     bluetooth,
     instrument,
-    modules: { [BLUETOOTH_MODULE]: memoryBluetoothModule(bluetooth), [TEST_MODULE]: memoryTestModule(instrument) },
+    modules: {
+      [BLUETOOTH_MODULE]: memoryBluetoothModule(bluetooth),
+      [TEST_MODULE]: memoryTestModule(instrument),
+    },
   };
 }

@@ -50,7 +50,9 @@ describe('InstrumentSimulator readings', () => {
   it('a weaker RTK solution scatters more and carries its position type', () => {
     const sim = connected('rtk');
     sim.rtkPosType = 1;
-    const spread = Array.from({ length: 40 }, () => Math.abs((observeOnce(sim).ret?.data?.x ?? 0) - target.x));
+    const spread = Array.from({ length: 40 }, () =>
+      Math.abs((observeOnce(sim).ret?.data?.x ?? 0) - target.x),
+    );
     expect(Math.max(...spread)).toBeGreaterThan(0.5);
     expect(observeOnce(sim).ret?.data?.posType).toBe(1);
   });
@@ -94,7 +96,12 @@ describe('InstrumentSimulator readings', () => {
     sim.updateCoordinateSystem({ data: { id: 9, name: 'CGCS2000 / 3°' } }, undefined, schedule);
     vi.advanceTimersByTime(1000);
     expect([sim.setupMode, sim.rtkMode, sim.coordinateSystem?.id]).toEqual([3, 'rover', 9]);
-    expect(sim.core.calls.map((c) => c.op)).toEqual(['connectRtkWithSpp', 'setupStationType', 'roverMode', 'updateCoordinateSystem']);
+    expect(sim.core.calls.map((c) => c.op)).toEqual([
+      'connectRtkWithSpp',
+      'setupStationType',
+      'roverMode',
+      'updateCoordinateSystem',
+    ]);
   });
 });
 

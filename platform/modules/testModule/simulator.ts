@@ -4,7 +4,13 @@
 import type { ModuleCallback, ResultAnswer } from '../bluetoothModule/definitions';
 import { plainCopy, SimCore, type Schedule } from '../bluetoothModule/simCore';
 import type { BluetoothSimulator, InstrumentKind } from '../bluetoothModule/simulator';
-import type { CoordinateSystemRow, InstrumentModel, ModelListAnswer, ObserveAnswer, Reading } from './definitions';
+import type {
+  CoordinateSystemRow,
+  InstrumentModel,
+  ModelListAnswer,
+  ObserveAnswer,
+  Reading,
+} from './definitions';
 import { seededNormal, seededUniform } from './random';
 
 /** Our own model lists, in display order. */
@@ -56,7 +62,12 @@ export interface InstrumentDelays {
   coordinate: number;
 }
 
-export const DEFAULT_INSTRUMENT_DELAYS: InstrumentDelays = { list: 50, observeTs: 800, observeRtk: 1000, coordinate: 200 };
+export const DEFAULT_INSTRUMENT_DELAYS: InstrumentDelays = {
+  list: 50,
+  observeTs: 800,
+  observeRtk: 1000,
+  coordinate: 200,
+};
 
 export interface InstrumentSimulatorOptions {
   link: BluetoothSimulator;
@@ -105,7 +116,9 @@ export class InstrumentSimulator {
   /** The next reading as the instrument of that kind would give it. */
   draw(kind: InstrumentKind, queued: QueuedReading = {}): Reading {
     const posType =
-      queued.posType === null ? undefined : (queued.posType ?? (kind === 'rtk' ? (this.rtkPosType ?? undefined) : undefined));
+      queued.posType === null
+        ? undefined
+        : (queued.posType ?? (kind === 'rtk' ? (this.rtkPosType ?? undefined) : undefined));
     const noise = noiseOf(kind, posType);
     const decimals = queued.decimals ?? 4;
     const axis = (given: number | undefined, centre: number, sigma: number): number =>

@@ -11,11 +11,15 @@ const PAIRED_RTK = { id: 'd2', name: 'RTK-R2 7731', address: '00:1A:7D:20:77:31'
 let c: MemoryContainer;
 let sim: MemoryInstrument;
 
-function start(options: { permissions?: Record<string, boolean>; bluetoothOn?: boolean; deviceInfo?: unknown } = {}) {
+function start(
+  options: { permissions?: Record<string, boolean>; bluetoothOn?: boolean; deviceInfo?: unknown } = {},
+) {
   sim = createMemoryInstrument({ bluetooth: { enabled: options.bluetoothOn ?? true } });
   c = new MemoryContainer({ modules: sim.modules, permissions: options.permissions });
   if (options.deviceInfo !== undefined) c.globalData.set('deviceInfo', options.deviceInfo);
-  const page = new ConnectInstrument(c.open('connect-instrument', 'widget/pages/connect-instrument/connect-instrument'));
+  const page = new ConnectInstrument(
+    c.open('connect-instrument', 'widget/pages/connect-instrument/connect-instrument'),
+  );
   page.onReady();
   vi.advanceTimersByTime(500);
   return page;
@@ -66,7 +70,9 @@ describe('ConnectInstrument start', () => {
   });
 
   it('marks the instrument connected earlier', () => {
-    const page = start({ deviceInfo: { deviceType: 'ts', displayName: 'x', btName: 'n', btMac: PAIRED_TS.address } });
+    const page = start({
+      deviceInfo: { deviceType: 'ts', displayName: 'x', btName: 'n', btMac: PAIRED_TS.address },
+    });
     expect(page.data.selctId).toBe(PAIRED_TS.address);
   });
 
@@ -141,7 +147,10 @@ describe('ConnectInstrument connecting', () => {
     await chooseModel(page, 'RTK-R3 网络型');
     page.connectDevice(PAIRED_RTK);
     vi.advanceTimersByTime(1500);
-    expect(sim.bluetooth.core.callsOf('connectRtkWithSpp')[0].options).toMatchObject({ deviceType: 'rtk', rtkType: 'R3' });
+    expect(sim.bluetooth.core.callsOf('connectRtkWithSpp')[0].options).toMatchObject({
+      deviceType: 'rtk',
+      rtkType: 'R3',
+    });
     expect(page.data.selctId).toBe(PAIRED_RTK.address);
   });
 
@@ -204,12 +213,22 @@ describe('ConnectInstrument connecting', () => {
     const page = start();
     page.scanDevice();
     vi.advanceTimersByTime(5000);
-    expect(c.toasts[0]).toEqual({ msg: '{"result":"success","msg":"开始搜索"}', duration: 2000, location: 'middle' });
-    expect(page.data.deviceList.map((d) => page.rowLabel(d, true))).toEqual(['TS-200 0950', '00:1A:7D:20:55:08']);
+    expect(c.toasts[0]).toEqual({
+      msg: '{"result":"success","msg":"开始搜索"}',
+      duration: 2000,
+      location: 'middle',
+    });
+    expect(page.data.deviceList.map((d) => page.rowLabel(d, true))).toEqual([
+      'TS-200 0950',
+      '00:1A:7D:20:55:08',
+    ]);
     await chooseModel(page, 'TS-100 标准型');
     page.connectDevice(page.data.deviceList[0]);
     vi.advanceTimersByTime(1500);
-    expect(c.globalData.get('deviceInfo')).toMatchObject({ btName: '  TS-200 0950  ', btMac: '00:1A:7D:10:09:50' });
+    expect(c.globalData.get('deviceInfo')).toMatchObject({
+      btName: '  TS-200 0950  ',
+      btMac: '00:1A:7D:10:09:50',
+    });
     expect(page.data.selctId).toBe('00:1A:7D:10:09:50');
   });
 });
@@ -226,7 +245,9 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
     await pick(mode);
     await done;
     vi.advanceTimersByTime(500);
-    expect(sim.bluetooth.core.callsOf('switchMode').map((k) => k.options)).toEqual(flag === undefined ? [] : [{ flag }]);
+    expect(sim.bluetooth.core.callsOf('switchMode').map((k) => k.options)).toEqual(
+      flag === undefined ? [] : [{ flag }],
+    );
     expect(page.data.formData.type).toBe(shown);
     expect(page.data.deviceList).toHaveLength(found);
     expect(page.data.connectList).toHaveLength(2);

@@ -10,7 +10,12 @@ import {
   type BluetoothModule,
   type BtDevice,
 } from '@platform/modules/bluetoothModule/definitions';
-import { TEST_MODULE, type InstrumentModel, type Reading, type TestModule } from '@platform/modules/testModule/definitions';
+import {
+  TEST_MODULE,
+  type InstrumentModel,
+  type Reading,
+  type TestModule,
+} from '@platform/modules/testModule/definitions';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import {
   announceDevice,
@@ -200,10 +205,14 @@ export class ConnectInstrument implements PageLifecycle {
     this.util.showProgress('连接中');
     this.api.setTimeout(() => this.util.hideProgress(), CONNECT_CAP_MS);
     const ts = deviceType !== 'RTK';
-    const record = buildDeviceInfo(ts ? 'ts' : 'rtk', { name: modelName, value: modelValue }, {
-      name: device.name,
-      mac: device.address,
-    });
+    const record = buildDeviceInfo(
+      ts ? 'ts' : 'rtk',
+      { name: modelName, value: modelValue },
+      {
+        name: device.name,
+        mac: device.address,
+      },
+    );
     // a device without a name is known by its address, as its row shows it
     if (device.name.trim() === '') record.displayName = `${modelName}(${device.address})`;
     const connect = ts ? this.bluetooth.connectTsWithSpp : this.bluetooth.connectRtkWithSpp;

@@ -25,7 +25,8 @@ function start(answer: (r: HttpRequest) => unknown, pageParam?: Record<string, u
   return page;
 }
 
-const listAnswer = (r: HttpRequest) => (r.url.endsWith('/coordinateSystem/list') ? { code: 200, data: ROWS } : undefined);
+const listAnswer = (r: HttpRequest) =>
+  r.url.endsWith('/coordinateSystem/list') ? { code: 200, data: ROWS } : undefined;
 const moduleCalls = (op: string) => sim.instrument.core.callsOf(op).map((k) => k.options);
 
 beforeEach(() => vi.useFakeTimers());
@@ -69,7 +70,11 @@ describe('Coordinate', () => {
     page.selectItem(page.data.dataList[1]);
     page.selectItem(page.data.dataList[2]);
     page.selectItem(page.data.dataList[2]);
-    expect(moduleCalls('updateCoordinateSystem')).toEqual([{ data: ROWS[1] }, { data: ROWS[2] }, { data: ROWS[2] }]);
+    expect(moduleCalls('updateCoordinateSystem')).toEqual([
+      { data: ROWS[1] },
+      { data: ROWS[2] },
+      { data: ROWS[2] },
+    ]);
     expect(page.data.dataList.map((r) => page.isSelected(r))).toEqual([false, false, true]);
   });
 
@@ -90,7 +95,9 @@ describe('Coordinate', () => {
     page.selectItem(page.data.dataList[1]);
     page.deleteItem(page.data.dataList[1]);
     await c.flush();
-    expect(c.lastRequest()?.request.url).toBe(`${HOST}/api/survey-gateway/survey-manage/coordinateSystem/list/delete/2`);
+    expect(c.lastRequest()?.request.url).toBe(
+      `${HOST}/api/survey-gateway/survey-manage/coordinateSystem/list/delete/2`,
+    );
     expect(c.lastToast()?.msg).toBe('删除成功');
     expect(page.data.dataList.map((r) => r.id)).toEqual([1, 3]);
     expect(page.data.selctData).toBeNull();
@@ -98,7 +105,9 @@ describe('Coordinate', () => {
   });
 
   it('keeps the row when the deletion is refused', async () => {
-    const page = start((r) => (r.url.includes('/delete/') ? { code: 400, msg: '坐标系已被使用' } : listAnswer(r)));
+    const page = start((r) =>
+      r.url.includes('/delete/') ? { code: 400, msg: '坐标系已被使用' } : listAnswer(r),
+    );
     await c.flush();
     page.deleteItem(page.data.dataList[2]);
     await c.flush();

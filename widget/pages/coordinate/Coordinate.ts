@@ -45,7 +45,9 @@ export class Coordinate implements PageLifecycle {
         this.util.toast(failureText(ret));
         return;
       }
-      this.data.dataList = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as CoordinateSystemRow[]) : [];
+      this.data.dataList = Array.isArray(ret.data)
+        ? (ret.data.filter(isRecord) as CoordinateSystemRow[])
+        : [];
     });
   }
 
@@ -55,7 +57,10 @@ export class Coordinate implements PageLifecycle {
 
   selectItem(row: CoordinateSystemRow): void {
     this.data.selctData = row;
-    this.instrument.updateCoordinateSystem({ data: JSON.parse(JSON.stringify(row)) as CoordinateSystemRow }, () => undefined);
+    this.instrument.updateCoordinateSystem(
+      { data: JSON.parse(JSON.stringify(row)) as CoordinateSystemRow },
+      () => undefined,
+    );
   }
 
   addItem(): void {

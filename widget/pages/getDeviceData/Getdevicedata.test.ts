@@ -111,7 +111,11 @@ describe('Getdevicedata take-over', () => {
     const page = start(null);
     await c.flush();
     expect(page.data.index).toBe(-1);
-    expect(['measuredX', 'measuredY', 'measuredH'].map((f) => page.designText(f as 'measuredX'))).toEqual(['-', '-', '-']);
+    expect(['measuredX', 'measuredY', 'measuredH'].map((f) => page.designText(f as 'measuredX'))).toEqual([
+      '-',
+      '-',
+      '-',
+    ]);
     page.measureInsertInput('measuredX', '12.5');
     expect(page.differenceText('measuredX')).toBe('-');
     page.submit();
@@ -122,7 +126,12 @@ describe('Getdevicedata take-over', () => {
   it('shows the connected instrument each time it is shown', () => {
     const page = start();
     expect(page.data.deviceInfo).toEqual({});
-    c.globalData.set('deviceInfo', { deviceType: 'ts', displayName: 'TS-100 标准型(TS-100 0412)', btName: 'x', btMac: 'm' });
+    c.globalData.set('deviceInfo', {
+      deviceType: 'ts',
+      displayName: 'TS-100 标准型(TS-100 0412)',
+      btName: 'x',
+      btMac: 'm',
+    });
     page.onShow();
     expect(page.data.deviceInfo.displayName).toBe('TS-100 标准型(TS-100 0412)');
   });
@@ -157,10 +166,16 @@ describe('Getdevicedata reading', () => {
     page.observe();
     vi.advanceTimersByTime(1000);
     expect(c.toasts.map((t) => t.msg)).toEqual(['只能为数字，最多含4位小数']);
-    expect(record(page)).toMatchObject({ measuredX: 100.12345, differenceX: '100.0000', differenceY: '0.0000' });
+    expect(record(page)).toMatchObject({
+      measuredX: 100.12345,
+      differenceX: '100.0000',
+      differenceY: '0.0000',
+    });
     page.submit();
     expect(events('deviceData')).toEqual([{ index: 2, cezhanDetail: { ...record(page) } }]);
-    expect((events('deviceData')[0] as { cezhanDetail: typeof POINT }).cezhanDetail.measuredX).toBe(100.12345);
+    expect((events('deviceData')[0] as { cezhanDetail: typeof POINT }).cezhanDetail.measuredX).toBe(
+      100.12345,
+    );
   });
 
   it.each([
@@ -222,7 +237,11 @@ describe('Getdevicedata reading', () => {
     const page = start();
     page.observe();
     vi.advanceTimersByTime(1000);
-    expect(c.lastToast()).toEqual({ msg: '{"code":2,"msg":"设备未连接"}', duration: 2000, location: 'middle' });
+    expect(c.lastToast()).toEqual({
+      msg: '{"code":2,"msg":"设备未连接"}',
+      duration: 2000,
+      location: 'middle',
+    });
     expect(record(page)).toEqual(POINT);
   });
 
@@ -230,7 +249,9 @@ describe('Getdevicedata reading', () => {
     let page = start();
     page.measureInsertInput('measuredY', '200.3');
     page.submit();
-    expect(events('deviceData')).toEqual([{ index: 2, cezhanDetail: { ...POINT, measuredY: '200.3', differenceY: '50.0000' } }]);
+    expect(events('deviceData')).toEqual([
+      { index: 2, cezhanDetail: { ...POINT, measuredY: '200.3', differenceY: '50.0000' } },
+    ]);
     expect(c.windowNames().at(-1)).toBe('sitemea_add');
     page = start();
     page.goBack();

@@ -7,7 +7,15 @@ import { logger } from '@widget/util/log';
 import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { differenceMm } from './difference';
-import { AXIS, plain, ReadingPage, readIndex, valueText, type MeasuredField, type ReadingRecord } from './readingShared';
+import {
+  AXIS,
+  plain,
+  ReadingPage,
+  readIndex,
+  valueText,
+  type MeasuredField,
+  type ReadingRecord,
+} from './readingShared';
 import { readSubItems, type SubItemRow } from './subItems';
 
 /** The record of a page that received no point: nothing to compare against. */

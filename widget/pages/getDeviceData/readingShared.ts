@@ -5,7 +5,12 @@ import { BLUETOOTH_MODULE, type BluetoothModule } from '@platform/modules/blueto
 import { TEST_MODULE, type Reading, type TestModule } from '@platform/modules/testModule/definitions';
 import { logger } from '@widget/util/log';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
-import { clearDevice, DEVICE_INFO, readDeviceInfo, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
+import {
+  clearDevice,
+  DEVICE_INFO,
+  readDeviceInfo,
+  type DeviceInfo,
+} from '@widget/wgt/celiang/utils/deviceInfo';
 
 export const MEASURE_PATTERN = /^[-]?\d*\.?\d{0,4}$/;
 export const MEASURE_MESSAGE = '只能为数字，最多含4位小数';
@@ -134,7 +139,10 @@ export abstract class ReadingPage implements PageLifecycle {
   }
 
   contentDeivce(): void {
-    this.api.openWin({ name: 'connect-instrument', url: 'widget/pages/connect-instrument/connect-instrument' });
+    this.api.openWin({
+      name: 'connect-instrument',
+      url: 'widget/pages/connect-instrument/connect-instrument',
+    });
   }
 
   closeDeivce(): void {
@@ -156,7 +164,10 @@ export abstract class ReadingPage implements PageLifecycle {
       this.util.toast('没有可记录的测点');
       return;
     }
-    this.api.sendEvent({ name: 'deviceData', extra: { index: this.data.index, cezhanDetail: plain(this.data.cezhanDetail) } });
+    this.api.sendEvent({
+      name: 'deviceData',
+      extra: { index: this.data.index, cezhanDetail: plain(this.data.cezhanDetail) },
+    });
     this.api.closeToWin({ name: this.backWindow });
   }
 

@@ -1,7 +1,7 @@
 // The measurement entry page (window `celiang`): builds the measurement sign-in record from the office
 // hand-over, shows the organisation, the two instrument buttons, the function grid and the to-do list,
 // and routes a tapped work item to its form.
-import { computed, reactive } from 'vue';
+import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, SystemType } from '@platform/types';
 import { fieldText, isRecord, isOk, failureText } from '@widget/wgt/celiang/utils/answer';
@@ -187,7 +187,8 @@ export class Main implements PageLifecycle {
 
   /** Opens the form of a tapped row. */
   location(row: WorkItem): void {
-    const route = routeOf(row);
+    // page parameters are copied between windows, which a reactive proxy does not survive
+    const route = routeOf(toRaw(row));
     if (route) this.api.openWin({ name: route.win, url: pageUrl(route.win), pageParam: route.pageParam });
   }
 

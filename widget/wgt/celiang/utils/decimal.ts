@@ -205,8 +205,15 @@ function pow2(e: number): number {
   return pow2Bits.getFloat64(0);
 }
 
+/** The bit length of n > 0: estimated through the double and corrected, exact in every case. */
 function bitLength(n: bigint): number {
-  return n.toString(2).length;
+  const approx = Number(n);
+  if (!Number.isFinite(approx)) return n.toString(2).length;
+  let bits = Math.floor(Math.log2(approx)) + 1;
+  // the double may have rounded up to the next power of two, and log2 may be off by one near one
+  while (bits > 1 && n < 1n << BigInt(bits - 1)) bits--;
+  while (n >= 1n << BigInt(bits)) bits++;
+  return bits;
 }
 
 /** The double nearest to n / d (d > 0), ties to even. */
@@ -240,10 +247,11 @@ function ratioToNumber(n: bigint, d: bigint): number {
 }
 
 /** The double nearest to integer × 10^-scale. */
-function toNumber(n: Int, scale: number): number {
+function toNumber(n: Int | string, scale: number): number {
   // an exact integer divided by an exact power of ten rounds once, correctly
-  if (typeof n === 'number' && scale < POW10.length) return n / POW10[scale];
-  return ratioToNumber(big(n), 10n ** BigInt(scale));
+  if (typeof n === 'number' && scale < POW10.length) return n / POW10[scale] + 0;
+  // the engines read decimal text correctly rounded, and this text is the exact value
+  return Number(`${n}e-${scale}`) + 0;
 }
 
 function scaledOf(n: Int, scale: number): Scaled {
@@ -286,11 +294,9 @@ export function floatMultiply(a: unknown, b: unknown): number | null {
     if (readQuick(b)) {
       const scale = sa + quickScale;
       const product = ia * quickInt;
-      if (product < MAX_SAFE && product > -MAX_SAFE && scale < POW10.length)
-        return product / POW10[scale] + 0;
+      if (product < MAX_SAFE && product > -MAX_SAFE) return toNumber(product, scale);
       const sign = ia < 0 !== quickInt < 0 ? '-' : '';
-      // the engine reads decimal text correctly rounded, so the exact digits make the exact result
-      return Number(`${sign}${productDigits(Math.abs(ia), Math.abs(quickInt))}e-${scale}`) + 0;
+      return toNumber(`${sign}${productDigits(Math.abs(ia), Math.abs(quickInt))}`, scale);
     }
   }
   const x = readOperand(a);

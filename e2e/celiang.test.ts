@@ -1,0 +1,64 @@
+// The measurement entry page on the stand-ins: the office hand-over, the department title, the work
+// to do, a work item routed to its form, and the Android-only buttons on iOS.
+import type { Page } from '@playwright/test';
+
+import { automation, expect, test } from './fixtures';
+
+/** The surveyor of the seeded portal: department 测量队, 23 work items to do. */
+const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
+
+/** Signs the surveyor in on the sign-in page, which leaves the hand-over record for the measurement part. */
+async function signIn(app: Page): Promise<void> {
+  const login = app.getByTestId('win-login');
+  await login.getByPlaceholder('请输入手机号').fill(SURVEYOR.mobile);
+  await login.getByPlaceholder('请输入密码').fill(SURVEYOR.password);
+  await login.getByText('获取验证码').click();
+  await app.getByText('短信', { exact: true }).click();
+  await expect(login.getByText(/s后重新发送$/)).toBeVisible();
+  const sms = await app.request.get(`/__standin/sms?phone=${SURVEYOR.mobile}`);
+  const { code } = (await sms.json()) as { code: string };
+  await login.getByPlaceholder('请输入短信验证码').fill(code);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
+}
+
+async function openCeliang(app: Page) {
+  await automation(app, (auto) => auto.openWin('celiang'));
+  const win = app.getByTestId('win-celiang');
+  await expect(win).toBeVisible();
+  return win;
+}
+
+test('the entry page shows the department and the work to do, and opens a survey order', async ({ app }) => {
+  await signIn(app);
+  const win = await openCeliang(app);
+  await expect(win.getByText('测量管理', { exact: true })).toBeVisible();
+  await expect(win.getByTestId('org-bar')).toContainText('测量队');
+  const rows = win.getByTestId('work-row');
+  await expect(rows.first()).toContainText('现场测量委托：主线桥梁');
+  await expect(rows.first()).toContainText('测量委托');
+
+  await rows.first().click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('sitemea_add');
+  const form = app.getByTestId('win-sitemea_add');
+  const params = JSON.parse((await form.getByTestId('placeholder-params').textContent()) ?? '{}') as unknown;
+  expect(params).toEqual({ workId: '62001', id: 'R62001', meaorderId: 'B62001', status: null });
+});
+
+test('on iOS the two picture buttons only say that Android is needed', async ({ app }) => {
+  await signIn(app);
+  await automation(app, (auto) => auto.setSystemType('ios'));
+  const win = await openCeliang(app);
+  await expect(win.getByTestId('work-row').first()).toBeVisible();
+
+  await win.getByText('请选择坐标系').click();
+  await win.getByText('请连接仪器').click();
+  await expect
+    .poll(() => automation(app, (auto) => auto.toasts().filter((t) => t === '暂只支持android系统').length))
+    .toBe(2);
+  expect((await automation(app, (auto) => auto.windows())).at(-1)).toBe('celiang');
+
+  // the grid works as on Android
+  await win.getByText('工作任务池').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('workpool');
+});
