@@ -1,6 +1,7 @@
 // The office sign-in road on the portal stand-in: start, sign-in, main window, back key, sign-out.
-// The stand-in is shared by all tests of a run: each test uses its own seeded user, and nothing here
-// depends on another test's requests (codes are not used up by a sign-in).
+// The stand-in is shared by all tests of a run, so these tests change nothing others rely on: a
+// sign-in uses nothing up, the unread notices of 13800000003 are put back, and 13800000002 is left to
+// the password reset, which changes her password for a while.
 import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
@@ -39,7 +40,7 @@ test('a fresh start opens the sign-in page with an empty form', async ({ app }) 
 
 test('a wrong password shows "账号或密码错误" and keeps the form', async ({ app }) => {
   const login = await loginWindow(app);
-  await login.getByPlaceholder('请输入手机号').fill('13800000002');
+  await login.getByPlaceholder('请输入手机号').fill('13800000001');
   await login.getByPlaceholder('请输入密码').fill('Wrong999');
   await login.getByPlaceholder('请输入短信验证码').fill('123456');
   await login.getByRole('button', { name: '登录', exact: true }).click();
@@ -47,7 +48,7 @@ test('a wrong password shows "账号或密码错误" and keeps the form', async 
   await expect(app.getByText('账号或密码错误')).toBeVisible();
   await expect(app.getByTestId('frame-loading1')).toHaveCount(0);
   expect(await topWindow(app)).toBe('login');
-  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800000002');
+  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800000001');
   await expect(login.getByPlaceholder('请输入密码')).toHaveValue('Wrong999');
   await expect(login.getByPlaceholder('请输入短信验证码')).toHaveValue('123456');
   const stored = Object.keys(await localEntries(app));
@@ -143,7 +144,7 @@ test('two back-key presses within 2 s close the application from the main window
 
 for (const event of ['logout', 'sign_out']) {
   test(`"${event}" returns to the sign-in page with the remembered password filled in`, async ({ app }) => {
-    const mobile = '13800000002';
+    const mobile = '13800000001';
     await signIn(app, mobile);
     // a window left open by this sign-in, which the next sign-in must close
     await automation(app, (auto) => auto.openWin('someLeftOpenWindow'));

@@ -53,16 +53,19 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
   return services;
 }
 
-export async function startContainer(mount: HTMLElement): Promise<ContainerServices> {
-  // the page registry is loaded here only, so unit tests of the services need no page modules
-  const [{ pageLoader }, settings] = await Promise.all([import('./pages'), loadSettings()]);
-  const services = createServices(mount, { settings, pages: pageLoader });
+/** Starts the app; the page registry comes from the boot, so unit tests of the services need no pages. */
+export async function startContainer(mount: HTMLElement, pages: PageSource): Promise<ContainerServices> {
+  const settings = await loadSettings();
+  const services = createServices(mount, { settings, pages });
   window.appAutomation = createAutomation(services);
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !services.device.closed) services.windows.backKey();
   });
   services.windows.openWin('', { name: 'root', url: `widget/${widgetConfig.startPage}` });
-  // the start page waits before it routes; the next page's code can load meanwhile
-  for (const path of widgetConfig.preloadPages) pageLoader(path)().catch(() => undefined);
+  // the start page waits before it routes; the next page's code loads meanwhile, once the start page
+  // is ready so that it does not hold the start page up
+  void services.windows.whenReady('root').then(() => {
+    for (const path of widgetConfig.preloadPages) pages(path)().catch(() => undefined);
+  });
   return services;
 }

@@ -19,6 +19,7 @@ export class LoadedPage {
   private app: App | undefined;
   private layer: HTMLElement | undefined;
   private ready = false;
+  private run: Promise<void> | undefined;
 
   constructor(
     readonly place: PagePlace,
@@ -41,7 +42,17 @@ export class LoadedPage {
     return this.layer;
   }
 
-  async start(loader: PageLoader, makeApi: (page: LoadedPage) => PageApi): Promise<void> {
+  /** Settles once the page has loaded and run onReady, or failed to load. */
+  get started(): Promise<void> {
+    return this.run ?? Promise.resolve();
+  }
+
+  start(loader: PageLoader, makeApi: (page: LoadedPage) => PageApi): Promise<void> {
+    this.run ??= this.load(loader, makeApi);
+    return this.run;
+  }
+
+  private async load(loader: PageLoader, makeApi: (page: LoadedPage) => PageApi): Promise<void> {
     let definition;
     try {
       definition = await loader();

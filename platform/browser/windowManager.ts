@@ -65,6 +65,11 @@ export class WindowManager {
     return this.stack.map((w) => ({ name: w.name, pagePath: w.pagePath }));
   }
 
+  /** Settles once the window's page has loaded and run its onReady (or failed to load). */
+  whenReady(name: string): Promise<void> {
+    return this.find(name)?.page.started ?? Promise.resolve();
+  }
+
   topName(): string | undefined {
     return this.stack.at(-1)?.name;
   }

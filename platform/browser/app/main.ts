@@ -1,4 +1,5 @@
 import { startContainer } from '../container';
+import { pageLoader } from '../pages';
 
 const mount = document.getElementById('app');
-if (mount) void startContainer(mount);
+if (mount) void startContainer(mount, pageLoader);
