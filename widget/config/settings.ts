@@ -43,7 +43,7 @@ export const defaultSettings: AppSettings = {
   integratedClientCredential: base64('quorvane-integrated:standin-secret'),
   signInCipherKey: 'standin-des-key!',
   fileUrl: '',
-  advertId: '1',
+  advertId: '1554004758033272833',
   geocodeUrl: '/geocoding/reverse',
   updateInfoUrl: '/app-update/latest',
 };

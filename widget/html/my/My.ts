@@ -125,7 +125,9 @@ export class My implements PageLifecycle {
       logger.log('电子签名上传结果无效', extra);
       return;
     }
-    this.storing = this.storing.then(() => this.storeSignature(upload));
+    this.storing = this.storing
+      .then(() => this.storeSignature(upload))
+      .catch((error: unknown) => logger.log('电子签名同步出错', error));
   }
 
   private async storeSignature(upload: Record<string, unknown>): Promise<void> {

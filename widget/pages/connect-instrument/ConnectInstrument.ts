@@ -4,18 +4,8 @@
 import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import {
-  BLUETOOTH_MODULE,
-  CONNECTED_SUCCESS,
-  type BluetoothModule,
-  type BtDevice,
-} from '@platform/modules/bluetoothModule/definitions';
-import {
-  TEST_MODULE,
-  type InstrumentModel,
-  type Reading,
-  type TestModule,
-} from '@platform/modules/testModule/definitions';
+import { CONNECTED_SUCCESS, type BtDevice } from '@platform/modules/bluetoothModule/definitions';
+import type { InstrumentModel, Reading } from '@platform/modules/testModule/definitions';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import {
   announceDevice,
@@ -27,6 +17,7 @@ import {
 } from '@widget/wgt/celiang/utils/deviceInfo';
 import { isValidPosType, readReading } from '../getDeviceData/readingShared';
 import { deviceLabel, readDevices, readModels } from './devices';
+import { loadInstrumentModules, type InstrumentModules } from './instrumentModules';
 import { DEVICE_TYPES, stationList, stationTypeOf, type StationMode } from './stations';
 
 const PERMISSIONS = ['ble-scan', 'ble-ad', 'ble-connect', 'location'];
@@ -62,13 +53,12 @@ export class ConnectInstrument implements PageLifecycle {
   });
 
   private readonly util: MeasureUtil;
-  private readonly bluetooth: BluetoothModule;
-  private readonly instrument: TestModule;
+  private readonly bluetooth: InstrumentModules['bluetooth'];
+  private readonly instrument: InstrumentModules['instrument'];
 
   constructor(private readonly api: PageApi) {
     this.util = createUtil(api);
-    this.bluetooth = api.require<BluetoothModule>(BLUETOOTH_MODULE);
-    this.instrument = api.require<TestModule>(TEST_MODULE);
+    ({ bluetooth: this.bluetooth, instrument: this.instrument } = loadInstrumentModules(api));
   }
 
   onReady(): void {

@@ -1,8 +1,7 @@
 // What the two reading pages share: the instrument box, the reading with its checks and marking,
 // typing, the hand-back of the reading record and the disconnection.
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { BLUETOOTH_MODULE, type BluetoothModule } from '@platform/modules/bluetoothModule/definitions';
-import { TEST_MODULE, type Reading, type TestModule } from '@platform/modules/testModule/definitions';
+import type { Reading } from '@platform/modules/testModule/definitions';
 import { logger } from '@widget/util/log';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import {
@@ -11,6 +10,7 @@ import {
   readDeviceInfo,
   type DeviceInfo,
 } from '@widget/wgt/celiang/utils/deviceInfo';
+import { loadInstrumentModules, type InstrumentModules } from '../connect-instrument/instrumentModules';
 
 export const MEASURE_PATTERN = /^[-]?\d*\.?\d{0,4}$/;
 export const MEASURE_MESSAGE = '只能为数字，最多含4位小数';
@@ -88,13 +88,12 @@ export abstract class ReadingPage implements PageLifecycle {
   /** The form under this page that "记录" and "上一步" close back to. */
   protected abstract readonly backWindow: string;
   protected readonly util: MeasureUtil;
-  protected readonly instrument: TestModule;
-  protected readonly bluetooth: BluetoothModule;
+  protected readonly instrument: InstrumentModules['instrument'];
+  protected readonly bluetooth: InstrumentModules['bluetooth'];
 
   constructor(protected readonly api: PageApi) {
     this.util = createUtil(api);
-    this.instrument = api.require<TestModule>(TEST_MODULE);
-    this.bluetooth = api.require<BluetoothModule>(BLUETOOTH_MODULE);
+    ({ bluetooth: this.bluetooth, instrument: this.instrument } = loadInstrumentModules(api));
   }
 
   /** Whether a hand-over gave this page a point to read. */
