@@ -8,11 +8,16 @@ export interface PageFigures {
   usableMs: number;
 }
 
-/** Page-side checks for "usable": the sign-in button of the app, the button of the bare page. */
+/**
+ * "Usable" is the same test on both pages: the "登录" button is in place, enabled and laid out (a
+ * button in the DOM but not yet laid out cannot be pressed). Only where to look differs.
+ */
+const usable = (scope: string) => `[...document.querySelectorAll('${scope} button')]
+      .some((b) => b.textContent.trim() === '登录' && !b.disabled && b.offsetParent !== null)`;
+
 const READY_CHECKS = {
-  signIn: `(() => [...document.querySelectorAll('[data-win="login"] button')]
-      .some((b) => b.textContent.trim() === '登录' && !b.disabled && b.offsetParent !== null))()`,
-  bare: `!!document.querySelector('[data-testid="bare-ready"]')`,
+  signIn: usable('[data-win="login"]'),
+  bare: usable('#app'),
 };
 
 export type ReadyCheck = keyof typeof READY_CHECKS;

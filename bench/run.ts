@@ -38,14 +38,17 @@ function verdict(ok: boolean): string {
   return ok ? 'within budget' : 'OVER BUDGET';
 }
 
+/** Runs both pages in turn, so that a slow spell of the machine weighs on both alike. */
 async function collect(
   browser: Browser,
-  url: string,
-  ready: ReadyCheck,
+  pages: { url: string; ready: ReadyCheck }[],
   runs: number,
-): Promise<PageFigures[]> {
-  const figures: PageFigures[] = [];
-  for (let i = 0; i < runs; i++) figures.push(await measurePage(browser, url, ready));
+): Promise<PageFigures[][]> {
+  const figures: PageFigures[][] = pages.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [at, { url, ready }] of pages.entries())
+      figures[at].push(await measurePage(browser, url, ready));
+  }
   return figures;
 }
 
@@ -59,8 +62,14 @@ async function main(): Promise<void> {
     const bare = await startStaticServer(bareDir);
     servers.push(app, bare);
 
-    const appRuns = await collect(browser, app.url, 'signIn', RUNS);
-    const bareRuns = await collect(browser, bare.url, 'bare', RUNS);
+    const [appRuns, bareRuns] = await collect(
+      browser,
+      [
+        { url: app.url, ready: 'signIn' },
+        { url: bare.url, ready: 'bare' },
+      ],
+      RUNS,
+    );
     const appBytes = median(appRuns.map((r) => r.compressedBytes));
     const bareBytes = median(bareRuns.map((r) => r.compressedBytes));
     const appUsable = median(appRuns.map((r) => r.usableMs));

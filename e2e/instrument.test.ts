@@ -28,7 +28,10 @@ test('a total station connected from the entry page, then a known-point reading'
   await connect.locator('[data-test="paired-device"]').filter({ hasText: 'TS-100 0412' }).click();
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('连接成功');
   await expect(
-    connect.locator('[data-test="paired-device"]').filter({ hasText: 'TS-100 0412' }).locator('[data-test="mark"]'),
+    connect
+      .locator('[data-test="paired-device"]')
+      .filter({ hasText: 'TS-100 0412' })
+      .locator('[data-test="mark"]'),
   ).toBeVisible();
 
   await connect.locator('.van-nav-bar__left').click();

@@ -180,9 +180,9 @@ describe('Getdevicedata reading', () => {
 
   it.each([
     ['12.', '-88100.0000'],
-    ['', '-100100.0000'],
-    ['-', '-100100.0000'],
-    ['.', '-100100.0000'],
+    ['', ''],
+    ['-', ''],
+    ['.', ''],
     ['-100.05', '-200150.0000'],
   ])('typed "%s" passes and gives %s', (typed, difference) => {
     const page = start();

@@ -72,6 +72,11 @@ export class Getdevicedata extends ReadingPage {
     );
   }
 
+  /** One cell per ancestor: its type's label and its name. */
+  cells(): { title: string; value: string }[] {
+    return this.data.subList.map((sub) => ({ title: sub.subTypeName, value: sub.name }));
+  }
+
   /** The design column: "-" for none and for 0. */
   designText(field: MeasuredField): string {
     const design = this.data.cezhanDetail[AXIS[field].design];

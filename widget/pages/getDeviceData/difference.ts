@@ -7,16 +7,22 @@ const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 const EXACT_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
 const MM_DECIMALS = 4;
 
-/** A typed or read value as an operand: anything that is not a number ("", "-", ".") counts as 0. */
-function operand(value: unknown): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+/** A typed or read value as an operand, or undefined when it is no number ("", "-", "."). */
+function operand(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return value.trim();
-  return 0;
+  return undefined;
 }
 
-/** (measured − design) × 1000 as text with exactly four decimals, rounded half away from zero. */
+/**
+ * (measured − design) × 1000 as text with exactly four decimals, rounded half away from zero; empty
+ * while the measured value is no number yet, so a half-typed "-" never shows −1000 × the design.
+ * A missing design value counts as 0.
+ */
 export function differenceMm(measured: unknown, design: unknown): string {
-  const exact = EXACT_TEXT.exec(floatSub(operand(measured), operand(design)));
+  const value = operand(measured);
+  if (value === undefined) return '';
+  const exact = EXACT_TEXT.exec(floatSub(value, operand(design) ?? 0));
   if (!exact) return (0).toFixed(MM_DECIMALS);
   const [, sign, whole, fraction = ''] = exact;
   // value = digits × 10^-scale metres; millimetres move the point three places

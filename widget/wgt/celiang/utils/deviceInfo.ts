@@ -91,10 +91,7 @@ export function announceDevice(api: DeviceApi, info: DeviceInfo): void {
   api.sendEvent({ name: DEVICE_INFO, extra: record });
 }
 
-/**
- * A disconnection empties the record; the reading pages also send the empty record, the connection
- * page sends nothing.
- */
+/** A disconnection empties the record and, when announced, tells every window so. */
 export function clearDevice(api: DeviceApi, options: { announce: boolean }): void {
   api.globalData.set(DEVICE_INFO, {});
   if (options.announce) api.sendEvent({ name: DEVICE_INFO, extra: {} });
