@@ -2,25 +2,10 @@
 // to do, a work item routed to its form, and the Android-only buttons on iOS.
 import type { Page } from '@playwright/test';
 
-import { automation, expect, test } from './fixtures';
+import { automation, expect, signIn, test } from './fixtures';
 
 /** The surveyor of the seeded portal: department 测量队, 23 work items to do. */
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
-
-/** Signs the surveyor in on the sign-in page, which leaves the hand-over record for the measurement part. */
-async function signIn(app: Page): Promise<void> {
-  const login = app.getByTestId('win-login');
-  await login.getByPlaceholder('请输入手机号').fill(SURVEYOR.mobile);
-  await login.getByPlaceholder('请输入密码').fill(SURVEYOR.password);
-  await login.getByText('获取验证码').click();
-  await app.getByText('短信', { exact: true }).click();
-  await expect(login.getByText(/s后重新发送$/)).toBeVisible();
-  const sms = await app.request.get(`/__standin/sms?phone=${SURVEYOR.mobile}`);
-  const { code } = (await sms.json()) as { code: string };
-  await login.getByPlaceholder('请输入短信验证码').fill(code);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
-}
 
 async function openCeliang(app: Page) {
   await automation(app, (auto) => auto.openWin('celiang'));
@@ -30,7 +15,7 @@ async function openCeliang(app: Page) {
 }
 
 test('the entry page shows the department and the work to do, and opens a survey order', async ({ app }) => {
-  await signIn(app);
+  await signIn(app, SURVEYOR.mobile, SURVEYOR.password);
   const win = await openCeliang(app);
   await expect(win.getByText('测量管理', { exact: true })).toBeVisible();
   await expect(win.getByTestId('org-bar')).toContainText('测量队');
@@ -46,7 +31,7 @@ test('the entry page shows the department and the work to do, and opens a survey
 });
 
 test('on iOS the two picture buttons only say that Android is needed', async ({ app }) => {
-  await signIn(app);
+  await signIn(app, SURVEYOR.mobile, SURVEYOR.password);
   await automation(app, (auto) => auto.setSystemType('ios'));
   const win = await openCeliang(app);
   await expect(win.getByTestId('work-row').first()).toBeVisible();

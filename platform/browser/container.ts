@@ -10,7 +10,7 @@ import { type KeyKeeper, indexedDbKeyKeeper, memoryKeyKeeper } from './keyKeeper
 import { type ContainerServices, createPageApi } from './pageApi';
 import { Permissions } from './permissions';
 import { createSecureStore } from './secureStore';
-import { loadSettings } from './settings';
+import { startupSettings } from './settings';
 import { Shell } from './shell';
 import { createGlobalData, createPreferences, createStorage } from './stores';
 import { type PageSource, WindowManager } from './windowManager';
@@ -55,7 +55,7 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
 
 /** Starts the app; the page registry comes from the boot, so unit tests of the services need no pages. */
 export async function startContainer(mount: HTMLElement, pages: PageSource): Promise<ContainerServices> {
-  const settings = await loadSettings();
+  const settings = await startupSettings();
   const services = createServices(mount, { settings, pages });
   window.appAutomation = createAutomation(services);
   document.addEventListener('keydown', (event) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from './settings';
+import { loadSettings, startupSettings } from './settings';
 
 const answer =
   (body: string, status = 200) =>
@@ -19,5 +19,17 @@ describe('settings', () => {
     ],
   ])('reads %s', async (_name, fetchLike, expected) => {
     expect(await loadSettings(fetchLike)).toEqual(expected);
+  });
+
+  it.each([
+    ['no file', undefined, {}],
+    ['bad JSON', '{portalHost:', {}],
+    ['a record', '{"portalHost":"https://p.example"}', { portalHost: 'https://p.example' }],
+  ])('takes the text read ahead by the page: %s', async (_name, text, expected) => {
+    expect(await startupSettings(Promise.resolve(text))).toEqual(expected);
+  });
+
+  it('falls back to no settings when the read ahead failed', async () => {
+    expect(await startupSettings(Promise.reject(new TypeError('offline')))).toEqual({});
   });
 });

@@ -25,6 +25,10 @@ export function maskText(text: string): string {
   return text
     .replace(/\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${MASK}`)
     .replace(
+      /\b(authorization|paas-auth|pay-auth)(\s*[:=]\s*)(?!(?:bearer|basic)\s)[^\s,;&"]+/gi,
+      `$1$2${MASK}`,
+    )
+    .replace(
       /([?&](?:password|pass|pwd|checkCode|code|smsCode|[a-z_]*token[a-z_]*)=)[^&#\s"]*/gi,
       `$1${MASK}`,
     )

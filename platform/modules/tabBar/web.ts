@@ -33,7 +33,9 @@ function drawItem(item: TabBarItem, index: number, options: TabBarOptions): HTML
   });
 
   const size = item.iconSize ?? ICON;
-  const titleBottom = item.raised ? item.raised.titleMarginB : options.titleMarginB;
+  // a negative offset (the raised item on iOS) counts from below a home indicator this screen has not,
+  // so the title would fall out of the bar
+  const titleBottom = Math.max(0, item.raised ? item.raised.titleMarginB : options.titleMarginB);
   const iconBottom = item.raised
     ? item.raised.backgroundMarginB + options.titleSize + 4
     : options.titleMarginB + options.titleSize + 3;

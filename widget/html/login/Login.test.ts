@@ -312,6 +312,19 @@ describe('remembered password', () => {
     expect(page.canRevealPassword).toBe(false);
   });
 
+  it.each([
+    ['typing over the whole selection', 'N', 'N'],
+    ['pasting over the whole selection', 'NewPass1', 'NewPass1'],
+    ['typing before it', 'xSecret99', 'x'],
+    ['typing over part of it', 'Secretx', 'x'],
+  ])('keeps only what was typed when %s', async (_label, value, kept) => {
+    await c.secureStore.set(PASSWORD_KEY, 'Secret99');
+    const page = await signInPage();
+    page.setPassword(value);
+    expect(page.data.password).toBe(kept);
+    expect(page.canRevealPassword).toBe(true);
+  });
+
   it('moves a password kept in an older mh_User into the secure store', async () => {
     const page = await signInPage({
       mh_User: { name: 'ops', userPhone: '13812345678', password: 'OldPass1' },

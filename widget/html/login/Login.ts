@@ -23,6 +23,24 @@ export const CODE_BUTTON_TEXT = '获取验证码';
 const COUNTDOWN_FROM = 60;
 const TAPS_FOR_MAINTENANCE = 5;
 
+/**
+ * What the user typed into a field that held the remembered password: only the new characters,
+ * so no part of the remembered one stays (it could be revealed by the eye). Typing over a
+ * selection keeps what was typed; deleting leaves the field empty.
+ */
+function typedOver(old: string, value: string): string {
+  let start = 0;
+  while (start < old.length && start < value.length && old[start] === value[start]) start++;
+  let end = 0;
+  while (
+    end < old.length - start &&
+    end < value.length - start &&
+    old[old.length - 1 - end] === value[value.length - 1 - end]
+  )
+    end++;
+  return value.slice(start, value.length - end);
+}
+
 export class Login implements PageLifecycle {
   readonly data = reactive({
     account: '',
@@ -84,7 +102,7 @@ export class Login implements PageLifecycle {
       const old = this.data.password;
       this.data.passwordPrefilled = false;
       this.data.passwordVisible = false;
-      this.data.password = value.length > old.length && value.startsWith(old) ? value.slice(old.length) : '';
+      this.data.password = typedOver(old, value);
       return;
     }
     this.data.password = value;

@@ -274,6 +274,20 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
     expect(page.data.formData.setStation.label).toBe('基准站设站');
   });
 
+  it('a receiver mode picked before a switch back to "全站仪" gives way to the first total-station mode', async () => {
+    const page = start();
+    await chooseType(page, 'RTK');
+    page.openStation();
+    page.radiogroupChanged(7);
+    page.closeStation();
+    await chooseType(page, '全站仪');
+    page.openStation();
+    expect(page.data.stationList.filter((s) => s.isChecked).map((s) => s.value)).toEqual([1]);
+    page.setStationData();
+    expect(sim.instrument.core.callsOf('setupStationType').map((k) => k.options)).toEqual([{ which: 1 }]);
+    expect(sim.instrument.rtkMode).toBeNull();
+  });
+
   it.each([
     ['a total station', '#333', 'ts', undefined],
     ['an RTK fix', '#333', 'rtk', 4],
@@ -320,6 +334,9 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
     expect(c.progress.shown).toBe(true);
     vi.advanceTimersByTime(1);
     expect(c.progress.shown).toBe(false);
+    vi.advanceTimersByTime(60_000);
+    expect(toastTexts()).toEqual(['连接成功']);
+    expect(page.data.resultDialog).toBe(false);
   });
 
   it('a disconnection tells every window and forgets the record, so "测试" asks for a connection', async () => {

@@ -173,6 +173,19 @@ describe('start', () => {
     await ready;
     expect(todoRequests().map((r) => r.request.headers?.['Paas-Auth'])).toEqual(['bearer tok-1']);
   });
+
+  it('lets a pull-to-refresh before the record is stored end with the first load', async () => {
+    const page = start();
+    serve(items(3));
+    const ready = page.onReady();
+    page.onrefresherrefresh();
+    expect(todoRequests()).toEqual([]);
+    expect(page.data.list.refreshing).toBe(true);
+    await ready;
+    await c.flush();
+    expect(page.data.list.rows).toHaveLength(3);
+    expect(page.data.list.refreshing).toBe(false);
+  });
 });
 
 describe('the to-do list', () => {

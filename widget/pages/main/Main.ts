@@ -256,7 +256,13 @@ export class Main implements PageLifecycle {
   }
 
   onrefresherrefresh(): void {
-    if (this.stored) this.list.refresh();
+    if (this.stored) {
+      this.list.refresh();
+      return;
+    }
+    // the pull waits for the record like the first show; its spinner ends with that load
+    this.list.state.refreshing = true;
+    this.reloadWhenStored = true;
   }
 
   onscrolltolower(): void {
