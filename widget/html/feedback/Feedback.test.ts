@@ -95,6 +95,9 @@ describe('loading', () => {
     expect(pendingTo(TOKEN_URL)[0].request.query).toEqual({ code: 'tolv-7' });
     await respond(pendingTo(SYSTEMS_URL)[0], { code: 200, data: systems });
     expect(page.data.systems.map((s) => s.projectName)).toEqual(['协同办公']);
+    // the low-code answer has no portal envelope: it must not toast "请求成功"
+    await respond(pendingTo(TOKEN_URL)[0], { access_token: 'lc-token', token_type: 'bearer' });
+    expect(c.toasts).toEqual([]);
   });
 
   it('takes photos with the camera into fs://savePath, kept in the album, at quality 50', async () => {
