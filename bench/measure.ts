@@ -65,12 +65,14 @@ export async function measurePage(browser: Browser, url: string, ready: ReadyChe
 }
 
 // Kept as text: the bench runs under a loader that renames functions, which a page cannot follow.
+// The window is open when its page's view is in place and laid out (the window slides in, if at all,
+// only after that).
 function openScript(name: string): string {
   return `new Promise((resolve) => {
     const started = performance.now();
     const done = () => {
-      const el = document.querySelector('[data-win="${name}"]');
-      if (el && el.querySelector('[data-testid="placeholder-title"]')) {
+      const title = document.querySelector('[data-win="${name}"] [data-testid="placeholder-title"]');
+      if (title && title.offsetParent !== null) {
         observer.disconnect();
         resolve(performance.now() - started);
       }
@@ -82,7 +84,10 @@ function openScript(name: string): string {
   })`;
 }
 
-/** Times window opens in the app (until the window's page is in place) or app mounts in the bare page. */
+/**
+ * Times window opens in the app (until the window's page is in place and laid out) or, in the bare
+ * page, mounts of one more small app (likewise laid out).
+ */
 export async function measureOpen(browser: Browser, url: string, kind: 'app' | 'bare', count: number) {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
@@ -95,7 +100,7 @@ export async function measureOpen(browser: Browser, url: string, kind: 'app' | '
     await page.waitForFunction(`window.appAutomation?.windows().includes('login')`, null, {
       timeout: 15_000,
     });
-    // The first open loads the placeholder page's code; the figure is for opens once code is loaded.
+    // The first open warms up; the figure is for opens once the page's code is loaded.
     for (let i = 0; i <= count; i++) {
       const ms = await page.evaluate<number>(openScript(`benchWindow${i}`));
       if (i > 0) times.push(ms);

@@ -9,7 +9,7 @@ import { measurePage, measureOpen, median, type PageFigures, type ReadyCheck } f
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-const RUNS = 7;
+const RUNS = 9;
 const OPENS = 15;
 /** The entry page waits this long before it opens the sign-in window, by design. */
 const ENTRY_DELAY_MS = 500;

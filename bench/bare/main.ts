@@ -20,5 +20,7 @@ window.bareOpen = () => {
   const host = document.createElement('div');
   document.body.appendChild(host);
   createApp({ render: () => h(Button, null, () => 'x') }).mount(host);
+  // laid out, as the app's window must be
+  host.getBoundingClientRect();
   return performance.now() - started;
 };

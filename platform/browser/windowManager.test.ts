@@ -32,8 +32,12 @@ class Recorder {
 
 const view = defineComponent({ setup: () => () => h('div', 'page') });
 const recorder: PageDefinition<Recorder> = { create: (api) => new Recorder(api), view };
+/** Holds up the loading of page "widget/html/slow" until released. */
+let slowCode = Promise.resolve();
 const pages = (pagePath: string): PageLoader => {
   log.push(`load ${pagePath}`);
+  if (pagePath.endsWith('/broken')) return () => Promise.reject(new Error('no such chunk'));
+  if (pagePath.endsWith('/slow')) return () => slowCode.then(() => recorder);
   return async () => recorder;
 };
 
@@ -94,6 +98,25 @@ describe('windows', () => {
     await settle();
     expect(log).toEqual(['a unload', 'load widget/html/a', 'a ready {"n":3}', 'a show']);
     expect(api('a').pageParam).toEqual({ n: 3 });
+  });
+
+  it('tells when the page of a window is ready, also when it failed to load or there is no such window', async () => {
+    let release = () => {};
+    slowCode = new Promise((resolve) => (release = resolve));
+    api('root').openWin({ name: 'slow', url: './html/slow' });
+    let ready = false;
+    const whenReady = services.windows.whenReady('slow').then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(false);
+    release();
+    await whenReady;
+    expect(log).toEqual(['load widget/html/slow', 'slow ready {}', 'slow show']);
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api('root').openWin({ name: 'broken', url: './html/broken' });
+    await services.windows.whenReady('broken');
+    expect(document.querySelector('[data-win="broken"]')?.textContent).toBe('页面加载失败');
+    await expect(services.windows.whenReady('none')).resolves.toBeUndefined();
   });
 
   it('closes back to a named window, which is shown once', async () => {
