@@ -1,5 +1,6 @@
 // Named events between windows and frames. Each listener belongs to a page and gets its own copy of
-// the payload, as if it lived in another process.
+// the payload, as if it lived in another process; a failing listener is reported and the others still
+// hear it.
 import type { EventListener } from '@platform/types';
 
 interface Entry {
@@ -8,8 +9,14 @@ interface Entry {
   listener: EventListener;
 }
 
+export type ListenerFailure = (name: string, error: unknown) => void;
+
+const logFailure: ListenerFailure = (name, error) => console.error(`listener of event ${name} failed`, error);
+
 export class EventBus {
   private entries: Entry[] = [];
+
+  constructor(private readonly report: ListenerFailure = logFailure) {}
 
   add(owner: object, name: string, listener: EventListener): () => void {
     const entry: Entry = { owner, name, listener };
@@ -29,13 +36,17 @@ export class EventBus {
 
   send(name: string, extra: unknown): void {
     // copied once up front so an uncopyable payload fails at the sender
-    const payload = structuredClone(extra);
+    this.deliver(name, structuredClone(extra));
+  }
+
+  protected deliver(name: string, payload: unknown): void {
     for (const entry of this.entries.filter((e) => e.name === name)) {
+      // a listener removed by an earlier one hears nothing more
       if (!this.entries.includes(entry)) continue;
       try {
         entry.listener(structuredClone(payload));
       } catch (error) {
-        console.error(`listener of event ${name} failed`, error);
+        this.report(name, error);
       }
     }
   }

@@ -62,7 +62,11 @@ export function buildInit(request: HttpRequest): { url: string; init: RequestIni
   return { url, init };
 }
 
-function parse(text: string): unknown {
+export const NO_CONNECTION_MSG = '网络连接失败';
+export const TIMEOUT_MSG = '请求超时';
+
+/** An answer's text as JSON, or the text itself where it is none. */
+export function parseText(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -70,11 +74,11 @@ function parse(text: string): unknown {
   }
 }
 
-function asRecord(value: unknown): JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function failure(
+export function failure(
   code: RequestError['code'],
   statusCode: number,
   msg: string,
@@ -84,7 +88,7 @@ function failure(
 }
 
 export async function sendRequest(request: HttpRequest, options: HttpOptions): Promise<unknown> {
-  if (options.online && !options.online()) throw failure(0, 0, '网络连接失败');
+  if (options.online && !options.online()) throw failure(0, 0, NO_CONNECTION_MSG);
   const { url, init } = buildInit(request);
   const controller = new AbortController();
   const seconds = request.timeout ?? options.defaultTimeout ?? DEFAULT_TIMEOUT;
@@ -96,10 +100,11 @@ export async function sendRequest(request: HttpRequest, options: HttpOptions): P
   try {
     const response = await options.fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();
-    if (response.ok) return parse(text);
-    throw failure(2, response.status, text, asRecord(parse(text)));
+    if (response.ok) return parseText(text);
+    const parsed = parseText(text);
+    throw failure(2, response.status, text, isRecord(parsed) ? parsed : {});
   } catch (error) {
-    if (timedOut) throw failure(1, 0, '请求超时');
+    if (timedOut) throw failure(1, 0, TIMEOUT_MSG);
     if (isRequestError(error)) throw error;
     throw failure(0, 0, error instanceof Error ? error.message : String(error));
   } finally {
@@ -107,8 +112,10 @@ export async function sendRequest(request: HttpRequest, options: HttpOptions): P
   }
 }
 
-function isRequestError(value: unknown): value is RequestError {
+/** Whether a thrown value is already the container's failure record. */
+export function isRequestError(value: unknown): value is RequestError {
+  if (!isRecord(value)) return false;
   return (
-    typeof value === 'object' && value !== null && 'code' in value && 'statusCode' in value && 'body' in value
+    [0, 1, 2].includes(value.code as number) && typeof value.statusCode === 'number' && isRecord(value.body)
   );
 }

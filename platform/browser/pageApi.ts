@@ -1,14 +1,6 @@
 // The handle each window's and frame's page gets: the container's services seen from that page.
-import type {
-  EventListener,
-  GlobalData,
-  HttpRequest,
-  PageApi,
-  Preferences,
-  SecureStore,
-  Settings,
-  Storage,
-} from '@platform/types';
+import type { EventListener, HttpRequest, PageApi, Settings } from '@platform/types';
+import { scopeMembers } from '@platform/memory/scope';
 import type { Device } from './device';
 import type { Dialogs } from './dialogs/dialogs';
 import type { EventBus } from './eventBus';
@@ -16,16 +8,13 @@ import type { LoadedPage } from './loadedPage';
 import { moduleFactory } from './modules';
 import type { Permissions } from './permissions';
 import type { Shell } from './shell';
+import { storeMembers, type PageStores } from './stores';
 import type { WindowManager } from './windowManager';
 
-export interface ContainerServices {
+export interface ContainerServices extends PageStores {
   shell: Shell;
   windows: WindowManager;
   bus: EventBus;
-  storage: Storage;
-  prefs: Preferences;
-  globalData: GlobalData;
-  secureStore: SecureStore;
   dialogs: Dialogs;
   device: Device;
   permissions: Permissions;
@@ -78,16 +67,9 @@ export function createPageApi(services: ContainerServices, page: LoadedPage): Pa
     sendEvent: (options) => bus.send(options.name, options.extra),
     addEventListener: (name: string, listener: EventListener) => scope.own(bus.add(page, name, listener)),
     removeEventListener: (name) => bus.removeNamed(page, name),
-    onKeyBack: (listener) => scope.onKeyBack(listener),
 
-    storage: services.storage,
-    prefs: services.prefs,
-    globalData: services.globalData,
-    secureStore: services.secureStore,
-
-    setTimeout: (callback, ms) => scope.setTimeout(callback, ms),
-    setInterval: (callback, ms) => scope.setInterval(callback, ms),
-    clearTimer: (id) => scope.clearTimer(id),
+    ...storeMembers(services),
+    ...scopeMembers(scope),
 
     request: (request) => services.request(request),
 

@@ -4,7 +4,7 @@ import type { PageLoader } from '@platform/types';
 import placeholder from './placeholder/page';
 import { type ModuleLoaders, PageRegistry } from './registry';
 
-const lazy: ModuleLoaders = import.meta.glob('../../widget/**/page.ts');
+const lazy: ModuleLoaders = import.meta.glob(['../../widget/**/page.ts', '!../../widget/index/page.ts']);
 const bundled = import.meta.glob('../../widget/index/page.ts', { eager: true });
 for (const [file, loaded] of Object.entries(bundled)) lazy[file] = () => Promise.resolve(loaded);
 

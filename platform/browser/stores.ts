@@ -1,6 +1,15 @@
 // Storage, preferences and global data. Storage and preferences live in localStorage under their own
 // key prefixes, so every window sees them and they outlast a reload; global data lives in memory.
-import type { GlobalData, JsonRecord, Preferences, Storage } from '@platform/types';
+import type { GlobalData, JsonRecord, PageApi, Preferences, Storage } from '@platform/types';
+
+/** The stores of one container, which every page's handle shares. */
+export type PageStores = Pick<PageApi, 'storage' | 'prefs' | 'globalData' | 'secureStore'>;
+
+/** The handle members that hand out the container's stores. */
+export function storeMembers(stores: PageStores): PageStores {
+  const { storage, prefs, globalData, secureStore } = stores;
+  return { storage, prefs, globalData, secureStore };
+}
 
 /** The part of the Web Storage API the stores use. */
 export type KeyValueBackend = Pick<

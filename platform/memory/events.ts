@@ -1,48 +1,19 @@
-// Named events between all windows and frames. Each listener gets its own copy of the payload, as
-// if it lived in another process; a failing listener is reported and the others still hear it.
-import type { EventListener } from '@platform/types';
+// Named events between all windows and frames, on the browser container's bus, with every event sent
+// recorded.
+import { EventBus } from '@platform/browser/eventBus';
 import type { EventRecord } from './types';
 
-interface Entry {
-  owner: object;
-  name: string;
-  listener: EventListener;
-}
-
-export class MemoryEvents {
+export class MemoryEvents extends EventBus {
   readonly log: EventRecord[] = [];
-  private entries: Entry[] = [];
 
-  constructor(private readonly report: (error: unknown) => void) {}
-
-  add(owner: object, name: string, listener: EventListener): () => void {
-    const entry: Entry = { owner, name, listener };
-    this.entries.push(entry);
-    return () => {
-      this.entries = this.entries.filter((e) => e !== entry);
-    };
+  constructor(report: (error: unknown) => void) {
+    super((_name, error) => report(error));
   }
 
-  removeNamed(owner: object, name: string): void {
-    this.entries = this.entries.filter((e) => !(e.owner === owner && e.name === name));
-  }
-
-  removeOwner(owner: object): void {
-    this.entries = this.entries.filter((e) => e.owner !== owner);
-  }
-
-  send(name: string, extra: unknown, from: string): void {
+  override send(name: string, extra: unknown, from = ''): void {
     // copied up front so an uncopyable payload fails at the sender
     const payload = structuredClone(extra);
     this.log.push({ name, extra: structuredClone(payload), from });
-    for (const entry of this.entries.filter((e) => e.name === name)) {
-      // a listener removed by an earlier one hears nothing more
-      if (!this.entries.includes(entry)) continue;
-      try {
-        entry.listener(structuredClone(payload));
-      } catch (error) {
-        this.report(error);
-      }
-    }
+    this.deliver(name, payload);
   }
 }

@@ -1,8 +1,8 @@
 // Sends a container request to a fetch function (a stand-in's `app.fetch`) as a browser would send
 // it, and reads the answer as the container does.
-import { buildInit } from '@platform/browser/http';
+import { buildInit, parseText } from '@platform/browser/http';
 import type { FilePart, HttpRequest } from '@platform/types';
-import { asFailure, outcomeOf, parseText, type Outcome } from './outcome';
+import { asFailure, outcomeOf, type Outcome } from './outcome';
 import type { FetchLike } from './types';
 
 const ORIGIN = 'http://localhost';

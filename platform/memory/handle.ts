@@ -1,24 +1,18 @@
 // The `PageApi` handle of one page slot. Window and frame calls act on the slot's own window; what
 // the slot registers ends with it.
-import type {
-  GlobalData,
-  ModuleFactory,
-  PageApi,
-  Preferences,
-  SecureStore,
-  Settings,
-  Storage,
-} from '@platform/types';
+import type { ModuleFactory, PageApi, Settings } from '@platform/types';
+import { storeMembers, type PageStores } from '@platform/browser/stores';
 import type { MemoryDevice } from './device';
 import type { MemoryDialogs } from './dialogs';
 import type { MemoryEvents } from './events';
 import { frameInfo, type WindowFrames } from './frames';
 import type { MemoryHttp } from './http';
+import { scopeMembers } from './scope';
 import type { PageSlot } from './slots';
 import type { OpenFrameRecord, OpenWinRecord } from './types';
 import type { WindowStack } from './windows';
 
-export interface HandleContext {
+export interface HandleContext extends PageStores {
   stack: WindowStack;
   frames: WindowFrames;
   openWinLog: OpenWinRecord[];
@@ -27,10 +21,6 @@ export interface HandleContext {
   http: MemoryHttp;
   dialogs: MemoryDialogs;
   device: MemoryDevice;
-  storage: Storage;
-  prefs: Preferences;
-  globalData: GlobalData;
-  secureStore: SecureStore;
   settings: Readonly<Settings>;
   modules: Record<string, ModuleFactory>;
   screen: { winWidth: number; winHeight: number; statusBarHeight: number };
@@ -91,16 +81,9 @@ export function createHandle(slot: PageSlot, ctx: HandleContext): PageApi {
     sendEvent: (options) => events.send(options.name, options.extra, from),
     addEventListener: (name, listener) => scope.own(events.add(scope, name, listener)),
     removeEventListener: (name) => events.removeNamed(scope, name),
-    onKeyBack: (listener) => scope.onKeyBack(listener),
 
-    storage: ctx.storage,
-    prefs: ctx.prefs,
-    globalData: ctx.globalData,
-    secureStore: ctx.secureStore,
-
-    setTimeout: (callback, ms) => scope.setTimeout(callback, ms),
-    setInterval: (callback, ms) => scope.setInterval(callback, ms),
-    clearTimer: (id) => scope.clearTimer(id),
+    ...storeMembers(ctx),
+    ...scopeMembers(scope),
 
     request: (request) => http.send(request, from, scope),
 

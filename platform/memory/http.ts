@@ -2,7 +2,8 @@
 // automatic answer (a handler, a fetch function) does, or its time-out runs out on the page's timers.
 import type { HttpRequest, RequestError } from '@platform/types';
 import { fetchOutcome } from './fetchRoute';
-import { asFailure, failure, NO_CONNECTION_MSG, outcomeOf, TIMEOUT_MSG, type Outcome } from './outcome';
+import { failure, NO_CONNECTION_MSG, TIMEOUT_MSG } from '@platform/browser/http';
+import { asFailure, outcomeOf, type Outcome } from './outcome';
 import type { PageScope } from './scope';
 import type { FetchLike, MemoryRequest, RequestHandler } from './types';
 

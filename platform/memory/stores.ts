@@ -5,8 +5,9 @@ import {
   createPreferences,
   createStorage,
   type KeyValueBackend,
+  type PageStores,
 } from '@platform/browser/stores';
-import type { GlobalData, Preferences, SecureStore, Storage } from '@platform/types';
+import type { SecureStore } from '@platform/types';
 
 function memoryBackend(): KeyValueBackend {
   const values = new Map<string, string>();
@@ -21,12 +22,7 @@ function memoryBackend(): KeyValueBackend {
   };
 }
 
-export function memoryStores(): {
-  storage: Storage;
-  prefs: Preferences;
-  globalData: GlobalData;
-  secureStore: SecureStore;
-} {
+export function memoryStores(): PageStores {
   const backend = memoryBackend();
   return {
     storage: createStorage(backend),

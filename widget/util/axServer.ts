@@ -147,6 +147,14 @@ export function createHttpUtils(api: PageApi): HttpUtils {
   const getRequest = (url: string, params: JsonRecord, headers: Record<string, string>, timeout: number) =>
     ({ method: 'GET', url, headers: { ...headers }, query: params, timeout }) satisfies HttpRequest;
 
+  const formPost = (path: string, headers: Record<string, string>, params: JsonRecord): HttpRequest => ({
+    method: 'POST',
+    url: apiUrl(path),
+    headers,
+    body: { kind: 'form', values: fieldsOf(params) },
+    timeout: TIMEOUT,
+  });
+
   const multipart = (
     method: HttpMethod,
     url: string,
@@ -203,37 +211,31 @@ export function createHttpUtils(api: PageApi): HttpUtils {
           }
         : {};
       if (payToken !== '') headers['Pay-Auth'] = payToken;
-      return send({
-        method: 'POST',
-        url: apiUrl(path),
-        headers,
-        body: { kind: 'form', values: fieldsOf(params) },
-        timeout: TIMEOUT,
-      });
+      return send(formPost(path, headers, params));
     },
     tokenPost: (path = '', params = {}) =>
-      send({
-        method: 'POST',
-        url: apiUrl(path),
-        headers: signedIn
-          ? {
-              'Content-Type': FORM_TYPE,
-              Authorization: 'Basic ' + settings.integratedClientCredential,
-              'Paas-Auth': paasAuth,
-              'Tenant-Id': TENANT_ID,
-            }
-          : {},
-        body: { kind: 'form', values: fieldsOf(params) },
-        timeout: TIMEOUT,
-      }),
+      send(
+        formPost(
+          path,
+          signedIn
+            ? {
+                'Content-Type': FORM_TYPE,
+                Authorization: 'Basic ' + settings.integratedClientCredential,
+                'Paas-Auth': paasAuth,
+                'Tenant-Id': TENANT_ID,
+              }
+            : {},
+          params,
+        ),
+      ),
     logoFromPost: (path = '', params = {}) =>
-      send({
-        method: 'POST',
-        url: apiUrl(path),
-        headers: { 'Content-Type': FORM_TYPE, Authorization: portalBasic, 'Tenant-Id': TENANT_ID },
-        body: { kind: 'form', values: fieldsOf(params) },
-        timeout: TIMEOUT,
-      }),
+      send(
+        formPost(
+          path,
+          { 'Content-Type': FORM_TYPE, Authorization: portalBasic, 'Tenant-Id': TENANT_ID },
+          params,
+        ),
+      ),
     postH5File: (files = [], params = {}, path = '') =>
       send(multipart('POST', apiUrl(path), fileHeaders(), params, fileParts(files, 'upFile', true))),
     postAuiFile: (files = [], params = {}, path = '') =>

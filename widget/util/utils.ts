@@ -1,6 +1,6 @@
 // `$utils`: the office pages' small utilities — page set-up, record and list helpers, opening and
 // closing windows and frames — plus the date and text members.
-import type { Animation, JsonRecord, PageApi } from '@platform/types';
+import type { Animation, JsonRecord, OpenFrameOptions, PageApi } from '@platform/types';
 
 import { createDateMembers } from './dateText';
 
@@ -37,6 +37,18 @@ function pageUrl(folder: string, page: string): string {
 
 function size(value: number | 'auto' | undefined): number | 'auto' {
   return value === undefined || value === 0 ? 'auto' : value;
+}
+
+/** What every frame the utilities open shares. */
+function frameOptions(options: OpenOptions, pageParam: JsonRecord): OpenFrameOptions {
+  return {
+    name: options.name,
+    url: pageUrl(options.url, options.name),
+    rect: { x: options.x ?? 0, y: options.y ?? 0, w: size(options.w), h: size(options.h) },
+    pageParam,
+    reload: options.reload === true,
+    bounces: false,
+  };
 }
 
 /** Loose equality of numbers and numeric texts ("3" and 3 alike). */
@@ -137,12 +149,7 @@ export function createUtils(api: PageApi) {
     /** Opens a frame in the calling window. */
     openFrame(options: OpenOptions, pageParam: JsonRecord = {}): void {
       api.openFrame({
-        name: options.name,
-        url: pageUrl(options.url, options.name),
-        rect: { x: options.x ?? 0, y: options.y ?? 0, w: size(options.w), h: size(options.h) },
-        pageParam,
-        reload: options.reload === true,
-        bounces: false,
+        ...frameOptions(options, pageParam),
         overScrollMode: 'always',
       });
     },
@@ -165,12 +172,7 @@ export function createUtils(api: PageApi) {
     /** Opens a frame that moves in from the right with the page-loading indicator. */
     openFrameAnimation(options: OpenOptions, pageParam: JsonRecord = {}): void {
       api.openFrame({
-        name: options.name,
-        url: pageUrl(options.url, options.name),
-        rect: { x: options.x ?? 0, y: options.y ?? 0, w: size(options.w), h: size(options.h) },
-        pageParam,
-        reload: options.reload === true,
-        bounces: false,
+        ...frameOptions(options, pageParam),
         animation: FROM_RIGHT,
         progress: { type: 'page', ...LOADING },
       });

@@ -49,6 +49,15 @@ async function chooseType(page: ConnectInstrument, type: '全站仪' | 'RTK'): P
   vi.advanceTimersByTime(100);
 }
 
+/** A started page connected to the paired total station. */
+async function connectedPage(): Promise<ConnectInstrument> {
+  const page = start();
+  await chooseModel(page, 'TS-100 标准型');
+  page.connectDevice(PAIRED_TS);
+  vi.advanceTimersByTime(1500);
+  return page;
+}
+
 const toastTexts = () => c.toasts.map((t) => t.msg);
 const deviceEvents = () => c.events.filter((e) => e.name === 'deviceInfo').map((e) => e.extra);
 
@@ -180,10 +189,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('a refused connection keeps the record and the mark', async () => {
-    const page = start();
-    await chooseModel(page, 'TS-100 标准型');
-    page.connectDevice(PAIRED_TS);
-    vi.advanceTimersByTime(1500);
+    const page = await connectedPage();
     page.connectDevice(PAIRED_RTK); // a receiver does not answer the total-station protocol
     vi.advanceTimersByTime(1500);
     expect(toastTexts()).toEqual(['连接成功', '连接失败']);
@@ -192,10 +198,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('a second device replaces the whole record, the device type included', async () => {
-    const page = start();
-    await chooseModel(page, 'TS-100 标准型');
-    page.connectDevice(PAIRED_TS);
-    vi.advanceTimersByTime(1500);
+    const page = await connectedPage();
     await chooseType(page, 'RTK');
     await chooseModel(page, 'RTK-R1 单频型');
     page.connectDevice(PAIRED_RTK);
@@ -324,10 +327,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
   });
 
   it('a silent test reading ends its progress at 5 s', async () => {
-    const page = start();
-    await chooseModel(page, 'TS-100 标准型');
-    page.connectDevice(PAIRED_TS);
-    vi.advanceTimersByTime(1500);
+    const page = await connectedPage();
     sim.instrument.core.silenceNext('observe');
     page.testDevice();
     vi.advanceTimersByTime(4999);
@@ -340,10 +340,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
   });
 
   it('a disconnection tells every window and forgets the record, so "测试" asks for a connection', async () => {
-    const page = start();
-    await chooseModel(page, 'TS-100 标准型');
-    page.connectDevice(PAIRED_TS);
-    vi.advanceTimersByTime(1500);
+    const page = await connectedPage();
     page.closeDevice();
     vi.advanceTimersByTime(500);
     expect(c.lastToast()?.msg).toBe('已断开连接');
@@ -359,10 +356,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
     ['without an answer shows "断开失败"', 'fail', ['连接成功', '断开失败']],
     ['with another result changes nothing', 'refuse', ['连接成功']],
   ] as const)('a disconnection %s', async (_n, fault, toasts) => {
-    const page = start();
-    await chooseModel(page, 'TS-100 标准型');
-    page.connectDevice(PAIRED_TS);
-    vi.advanceTimersByTime(1500);
+    const page = await connectedPage();
     if (fault === 'fail') sim.bluetooth.core.failNext('disconnect');
     else sim.bluetooth.core.refuseNext('disconnect');
     page.closeDevice();

@@ -10,14 +10,13 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import {
   announceDevice,
   buildDeviceInfo,
-  clearDevice,
   DEVICE_INFO,
   readDeviceInfo,
   type DeviceInfo,
 } from '@widget/wgt/celiang/utils/deviceInfo';
 import { isValidPosType, readReading } from '../getDeviceData/readingShared';
 import { deviceLabel, readDevices, readModels } from './devices';
-import { loadInstrumentModules, type InstrumentModules } from './instrumentModules';
+import { disconnectInstrument, loadInstrumentModules, type InstrumentModules } from './instrumentModules';
 import { DEVICE_TYPES, stationList, stationTypeOf, type StationMode } from './stations';
 
 const PERMISSIONS = ['ble-scan', 'ble-ad', 'ble-connect', 'location'];
@@ -244,18 +243,15 @@ export class ConnectInstrument implements PageLifecycle {
   }
 
   closeDevice(): void {
-    this.bluetooth.disconnect({}, (ret) => {
-      if (!ret) {
-        this.util.toast('断开失败');
-        return;
-      }
-      if (ret.result !== 'success') return;
-      this.util.toast('已断开连接');
-      this.data.selctId = '';
-      // every window, the listening forms included, must stop showing the instrument
-      this.data.deviceInfo = {};
-      clearDevice(this.api, { announce: true });
-    });
+    disconnectInstrument(
+      this.api,
+      this.bluetooth,
+      (msg) => this.util.toast(msg),
+      () => {
+        this.data.selctId = '';
+        this.data.deviceInfo = {};
+      },
+    );
   }
 
   goBack(): void {

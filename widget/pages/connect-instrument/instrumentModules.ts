@@ -1,5 +1,7 @@
-// The two native modules that the instrument pages load when they start.
+// The two native modules that the instrument pages load when they start, and the disconnection they
+// share.
 import type { PageApi } from '@platform/types';
+import { clearDevice } from '@widget/wgt/celiang/utils/deviceInfo';
 import { BLUETOOTH_MODULE, type BluetoothModule } from '@platform/modules/bluetoothModule/definitions';
 import { TEST_MODULE, type TestModule } from '@platform/modules/testModule/definitions';
 
@@ -13,4 +15,26 @@ export function loadInstrumentModules(api: PageApi): InstrumentModules {
     bluetooth: api.require<BluetoothModule>(BLUETOOTH_MODULE),
     instrument: api.require<TestModule>(TEST_MODULE),
   };
+}
+
+/**
+ * Disconnects the instrument. On success `disconnected` clears the page's own record, then every
+ * window, the listening forms included, is told to stop showing the instrument.
+ */
+export function disconnectInstrument(
+  api: PageApi,
+  bluetooth: BluetoothModule,
+  toast: (msg: string) => void,
+  disconnected: () => void,
+): void {
+  bluetooth.disconnect({}, (ret) => {
+    if (!ret) {
+      toast('断开失败');
+      return;
+    }
+    if (ret.result !== 'success') return;
+    toast('已断开连接');
+    disconnected();
+    clearDevice(api, { announce: true });
+  });
 }

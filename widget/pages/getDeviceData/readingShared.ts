@@ -4,13 +4,12 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import type { Reading } from '@platform/modules/testModule/definitions';
 import { logger } from '@widget/util/log';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { DEVICE_INFO, readDeviceInfo, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import {
-  clearDevice,
-  DEVICE_INFO,
-  readDeviceInfo,
-  type DeviceInfo,
-} from '@widget/wgt/celiang/utils/deviceInfo';
-import { loadInstrumentModules, type InstrumentModules } from '../connect-instrument/instrumentModules';
+  disconnectInstrument,
+  loadInstrumentModules,
+  type InstrumentModules,
+} from '../connect-instrument/instrumentModules';
 
 export const MEASURE_PATTERN = /^[-]?\d*\.?\d{0,4}$/;
 export const MEASURE_MESSAGE = '只能为数字，最多含4位小数';
@@ -145,16 +144,14 @@ export abstract class ReadingPage implements PageLifecycle {
   }
 
   closeDeivce(): void {
-    this.bluetooth.disconnect({}, (ret) => {
-      if (!ret) {
-        this.api.toast({ msg: '断开失败' });
-        return;
-      }
-      if (ret.result !== 'success') return;
-      this.api.toast({ msg: '已断开连接' });
-      this.data.deviceInfo = { displayName: '未连接设备' };
-      clearDevice(this.api, { announce: true });
-    });
+    disconnectInstrument(
+      this.api,
+      this.bluetooth,
+      (msg) => this.api.toast({ msg }),
+      () => {
+        this.data.deviceInfo = { displayName: '未连接设备' };
+      },
+    );
   }
 
   submit(): void {
