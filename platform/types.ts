@@ -267,7 +267,7 @@ export interface PageApi {
   readonly globalData: GlobalData;
   readonly secureStore: SecureStore;
 
-  // timers of this page; they stop when the page ends
+  // timers of this page; they stop when the page ends, and once it has ended they are not set (id 0)
   setTimeout(callback: () => void, ms: number): TimerId;
   setInterval(callback: () => void, ms: number): TimerId;
   clearTimer(id: TimerId): void;

@@ -1,6 +1,5 @@
 // The test controls over HTTP, for browser tests: the same powers unit tests have in process.
-import type { Context } from 'hono';
-
+import { jsonObject } from './body';
 import type { StandinApp } from './core';
 import { parseFault, type Fault } from './faults';
 import type { RecordedRequest } from './requestLog';
@@ -15,15 +14,6 @@ export interface Controls {
   requests: RecordedRequest[];
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const value: unknown = await c.req.json();
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 export function registerControls(app: StandinApp, controls: Controls): void {
   const done = { ok: true };
   app.post('/__standin/reset', (c) => {
@@ -31,7 +21,7 @@ export function registerControls(app: StandinApp, controls: Controls): void {
     return c.json(done);
   });
   app.post('/__standin/fail', async (c) => {
-    const { route, fault } = await jsonBody(c);
+    const { route, fault } = (await jsonObject(c)) ?? {};
     const parsed = parseFault(fault);
     if (typeof parsed === 'string') return c.json({ error: parsed }, 400);
     try {

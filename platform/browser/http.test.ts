@@ -114,7 +114,11 @@ describe('http', () => {
     expect(sent).toEqual([]);
   });
 
-  it('times out after the given seconds and aborts the request', async () => {
+  it.each([
+    ['the given seconds', 5, 5],
+    ['the container limit with none given', undefined, 60],
+    ['the container limit when given zero', 0, 60],
+  ])('times out after %s and aborts the request', async (_case, timeout, seconds) => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
     const fetch: FetchLike = (_url, init) =>
@@ -122,9 +126,9 @@ describe('http', () => {
         signal = init.signal ?? undefined;
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
-    const pending = sendRequest({ method: 'GET', url: '/slow', timeout: 5 }, { fetch });
+    const pending = sendRequest({ method: 'GET', url: '/slow', timeout }, { fetch });
     const settled = expect(pending).rejects.toEqual({ code: 1, statusCode: 0, msg: '请求超时', body: {} });
-    await vi.advanceTimersByTimeAsync(4999);
+    await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
     expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await settled;

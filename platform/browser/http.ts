@@ -14,6 +14,12 @@ export interface HttpOptions {
 
 const DEFAULT_TIMEOUT = 60;
 
+/** The request's own limit in seconds; none, zero or less means the container's. */
+export function timeoutOf(request: HttpRequest, fallback = DEFAULT_TIMEOUT): number {
+  const given = request.timeout;
+  return typeof given === 'number' && given > 0 ? given : fallback;
+}
+
 function queryValue(value: unknown): string {
   if (value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
@@ -91,7 +97,7 @@ export async function sendRequest(request: HttpRequest, options: HttpOptions): P
   if (options.online && !options.online()) throw failure(0, 0, NO_CONNECTION_MSG);
   const { url, init } = buildInit(request);
   const controller = new AbortController();
-  const seconds = request.timeout ?? options.defaultTimeout ?? DEFAULT_TIMEOUT;
+  const seconds = timeoutOf(request, options.defaultTimeout);
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;

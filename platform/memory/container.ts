@@ -153,11 +153,18 @@ export class MemoryContainer {
     return this.bus.log;
   }
 
-  /** Presses the back key: the back-key listeners of the top window and its frames hear it. */
+  /**
+   * Presses the back key: the back-key listeners of the top window and its frames hear it; with none,
+   * the top window closes unless it is root, as on the phone.
+   */
   backKey(): void {
     const top = this.stack.top();
     if (!top) return;
     const listeners = [top.slot, ...top.frames.map((f) => f.slot)].flatMap((s) => [...s.scope.keyBack]);
+    if (listeners.length === 0) {
+      if (top.name !== 'root') this.stack.close(top.name);
+      return;
+    }
     for (const listener of listeners) listener();
   }
 

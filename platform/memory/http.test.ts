@@ -78,6 +78,21 @@ describe('requests answered by the test', () => {
     expect(() => c.lastRequest()?.respond({})).toThrow('already settled');
   });
 
+  it.each([undefined, 0])(
+    'with a time-out of %s, time out after the container limit of 60 s',
+    async (timeout) => {
+      vi.useFakeTimers();
+      const { c, api } = setUp();
+      const outcome = send(api, { ...get, timeout });
+      vi.advanceTimersByTime(59_999);
+      await c.flush();
+      expect(outcome).toEqual({});
+      vi.advanceTimersByTime(1);
+      await c.flush();
+      expect(outcome).toEqual({ error: { code: 1, statusCode: 0, msg: '请求超时', body: {} } });
+    },
+  );
+
   it('an answer in time stops the time-out', async () => {
     vi.useFakeTimers();
     const { c, api } = setUp();

@@ -2,7 +2,7 @@
 // automatic answer (a handler, a fetch function) does, or its time-out runs out on the page's timers.
 import type { HttpRequest, RequestError } from '@platform/types';
 import { fetchOutcome } from './fetchRoute';
-import { failure, NO_CONNECTION_MSG, TIMEOUT_MSG } from '@platform/browser/http';
+import { failure, NO_CONNECTION_MSG, TIMEOUT_MSG, timeoutOf } from '@platform/browser/http';
 import { asFailure, outcomeOf, type Outcome } from './outcome';
 import type { PageScope } from './scope';
 import type { FetchLike, MemoryRequest, RequestHandler } from './types';
@@ -67,13 +67,11 @@ export class MemoryHttp {
       entry = new RequestEntry(recorded, from, resolve, reject);
     });
     this.requests.push(entry);
-    if (typeof request.timeout === 'number' && request.timeout > 0) {
-      const timer = timers.setTimeout(
-        () => entry.settle({ ok: false, error: failure(1, 0, TIMEOUT_MSG) }),
-        request.timeout * 1000,
-      );
-      entry.onSettle = () => timers.clearTimer(timer);
-    }
+    const timer = timers.setTimeout(
+      () => entry.settle({ ok: false, error: failure(1, 0, TIMEOUT_MSG) }),
+      timeoutOf(request) * 1000,
+    );
+    entry.onSettle = () => timers.clearTimer(timer);
     this.answer(entry);
     return promise;
   }

@@ -116,6 +116,15 @@ describe('windows', () => {
     c.backKey();
     expect(heard).toEqual(['b']);
   });
+
+  it('the back key closes a top window that does not listen, root excepted', () => {
+    const c = new MemoryContainer();
+    c.open('a', 'widget/html/a');
+    c.backKey();
+    c.backKey();
+    expect(c.windowNames()).toEqual(['root']);
+    expect(c.closeWinLog).toEqual(['a']);
+  });
 });
 
 describe('page lifecycle with a page registry', () => {

@@ -1,4 +1,5 @@
 // The portal's test controls: the last SMS code of a number, and the number of unread notices.
+import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { lastSmsCode, setUnreadNotices } from './state';
 
@@ -11,9 +12,7 @@ export const registerPortalControls: RouteModule = (app, ctx) => {
       : c.json({ phone, code });
   });
   app.post('/__standin/notices', async (c) => {
-    const body: unknown = await c.req.json().catch(() => ({}));
-    const { unread, user } =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { unread, user } = (await jsonObject(c)) ?? {};
     if (typeof unread !== 'number' || !Number.isInteger(unread) || unread < 0) {
       return c.json({ error: 'unread must be a whole number' }, 400);
     }

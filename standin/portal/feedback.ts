@@ -1,5 +1,6 @@
 // Problem reports: the systems a report can name, and the report itself.
 import { ok, refuse } from '../answers';
+import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 
 declare module '../core' {
@@ -68,15 +69,8 @@ export const registerFeedback: RouteModule = (app, ctx) => {
   );
 
   app.post('/api/paas-xxljob/lowCode/sendErrorInfo', signedIn, async (c) => {
-    let report: Record<string, unknown>;
-    try {
-      const value: unknown = await c.req.json();
-      if (typeof value !== 'object' || value === null || Array.isArray(value))
-        return refuse(c, 400, '请求体无效');
-      report = value as Record<string, unknown>;
-    } catch {
-      return refuse(c, 400, '请求体无效');
-    }
+    const report = await jsonObject(c);
+    if (!report) return refuse(c, 400, '请求体无效');
     if (!ctx.state.feedback.systems.some((s) => s.clientId === report.clientId))
       return refuse(c, 400, '系统不存在');
     if (typeof report.detailedDescription !== 'string' || report.detailedDescription.trim() === '') {

@@ -1,6 +1,7 @@
 // The user's profile: the user record of the my tab and the profile page, the organisation's name,
 // and the avatar change.
 import { ok, refuse } from '../answers';
+import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import type { SeedUser } from './seed';
 import { findUser } from './state';
@@ -43,17 +44,6 @@ export function userInfoRecord(user: SeedUser, sex: number): Record<string, unkn
   };
 }
 
-async function jsonBody(body: () => Promise<unknown>): Promise<Record<string, unknown>> {
-  try {
-    const value = await body();
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 export const registerProfile: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
     const full: ProfileSeed = { ...defaultProfileSeed(), ...structuredClone(seed.profile ?? {}) };
@@ -78,7 +68,7 @@ export const registerProfile: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/paas-user/update-info', signedIn, async (c) => {
-    const body = await jsonBody(() => c.req.json());
+    const body = (await jsonObject(c)) ?? {};
     const user = findUser(ctx.state.portal, c.var.session.userId);
     if (!user || String(body.id ?? '') !== user.id) return refuse(c, 400, '只能修改本人信息');
     if (typeof body.avatar !== 'string') return refuse(c, 400, '头像地址无效');

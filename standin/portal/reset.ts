@@ -1,27 +1,14 @@
 // The password reset by SMS code, under the app's client credential and tenant, without a user token.
-import type { Context } from 'hono';
-
 import { isStrongPassword } from '../../widget/html/resetPassWord/passwordRule';
 import { oauthError, ok, refuse } from '../answers';
-import type { RouteModule, StandinEnv } from '../core';
-
-async function formOf(c: Context<StandinEnv>): Promise<Record<string, string>> {
-  const form: Record<string, string> = {};
-  try {
-    for (const [key, value] of Object.entries(await c.req.parseBody())) {
-      if (typeof value === 'string') form[key] = value;
-    }
-  } catch {
-    // not a form: every field counts as missing
-  }
-  return form;
-}
+import { formFields } from '../body';
+import type { RouteModule } from '../core';
 
 export const registerReset: RouteModule = (app, ctx) => {
   app.post('/api/paas-user/labor-user/restart-password', async (c) => {
     if (ctx.auth.clientOf(c) !== 'portal') return oauthError(c, 401, 'unauthorized_client', '客户端认证失败');
     if (!ctx.auth.hasTenant(c)) return refuse(c, 400, '租户ID无效');
-    const { phone = '', messageCode = '', newPassword = '', newPassword1 = '' } = await formOf(c);
+    const { phone = '', messageCode = '', newPassword = '', newPassword1 = '' } = await formFields(c);
     const portal = ctx.state.portal;
     const user = portal.users.find((u) => phone !== '' && u.mobile === phone);
     if (!user) return refuse(c, 400, '该手机号未注册');

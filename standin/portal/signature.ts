@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { ok, refuse } from '../answers';
+import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { findUser } from './state';
 
@@ -45,14 +46,8 @@ export const registerSignature: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/paas-system/individuation/submit', signedIn, async (c) => {
-    let body: Record<string, unknown> = {};
-    try {
-      const value: unknown = await c.req.json();
-      if (typeof value === 'object' && value !== null && !Array.isArray(value))
-        body = value as Record<string, unknown>;
-    } catch {
-      return refuse(c, 400, '请求体无效');
-    }
+    const body = await jsonObject(c);
+    if (!body) return refuse(c, 400, '请求体无效');
     const { level, businessType, optionData, id } = body;
     if (
       typeof level !== 'string' ||

@@ -3,24 +3,13 @@
 import type { Context } from 'hono';
 
 import { oauthError, unauthorized } from '../answers';
+import { formFields } from '../body';
 import { decipherPassword } from '../cipher';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { bearerToken } from '../tokens';
 import { tokenAnswer } from './tokenAnswer';
 
 type Form = Record<string, string>;
-
-async function readForm(c: Context<StandinEnv>): Promise<Form> {
-  const form: Form = {};
-  try {
-    for (const [key, value] of Object.entries(await c.req.parseBody())) {
-      if (typeof value === 'string') form[key] = value;
-    }
-  } catch {
-    // not a form: every field counts as missing
-  }
-  return form;
-}
 
 const BAD_CREDENTIALS = '用户名或密码不正确';
 
@@ -53,7 +42,7 @@ export const registerToken: RouteModule = (app, ctx) => {
     const client = ctx.auth.clientOf(c);
     if (!client) return oauthError(c, 401, 'unauthorized_client', '客户端认证失败');
     if (!ctx.auth.hasTenant(c)) return oauthError(c, 400, 'invalid_request', '租户ID无效');
-    const form = await readForm(c);
+    const form = await formFields(c);
     if (form.grant_type === 'password_phone' && client === 'portal') return passwordPhone(c, ctx, form);
     if (form.grant_type === 'token' && client === 'integrated') return exchange(c, ctx);
     return oauthError(c, 400, 'unsupported_grant_type', '不支持的授权类型');

@@ -2,7 +2,6 @@
 // expired token gets 401, as HTTP status and as answer code.
 import type { MiddlewareHandler } from 'hono';
 
-import { TENANT_ID } from '../auth';
 import type { StandinContext, StandinEnv } from '../core';
 import { CREDENTIAL_SETTING, DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
 
@@ -19,7 +18,7 @@ export function gatewayAuth(ctx: StandinContext): MiddlewareHandler<StandinEnv> 
     if (!basic || basic[1] !== surveyCredential(ctx)) {
       return c.json({ code: 401, success: false, data: null, msg: '客户端认证失败' }, 401);
     }
-    if (c.req.header('Tenant-Id') !== TENANT_ID) {
+    if (!ctx.auth.hasTenant(c)) {
       return c.json({ code: 400, success: false, data: null, msg: '租户ID无效' }, 400);
     }
     return signedIn(c, next);

@@ -4,17 +4,17 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle, TimerId } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/util/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
+import { pad2 } from '@widget/util/dateCore';
 import { readSignInRecord } from '@widget/util/signInRecords';
+import { openStartWindow } from '@widget/util/startRoute';
 import { createUtils, type Utils } from '@widget/util/utils';
 
 export const ADVERT_PATH = 'paas-system/platformportal/detailAdvertise';
 const SHOW_MS = 8000;
 const ROUTE_DELAY_MS = 500;
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 export class AdPage implements PageLifecycle {
   readonly data;
@@ -55,7 +55,7 @@ export class AdPage implements PageLifecycle {
 
   private tick(): void {
     this.remaining -= 1;
-    this.data.badge = '跳过广告:' + twoDigits(Math.max(this.remaining, 0)) + 's';
+    this.data.badge = '跳过广告:' + pad2(Math.max(this.remaining, 0)) + 's';
     if (this.remaining < 0 && this.countdownTimer !== undefined) {
       this.api.clearTimer(this.countdownTimer);
       this.countdownTimer = undefined;
@@ -73,17 +73,13 @@ export class AdPage implements PageLifecycle {
     this.routed = true;
     this.routeTimer = undefined;
     this.api.hideProgress();
-    this.api.setTimeout(() => {
-      if (this.signedIn) this.utils.openWin({ name: 'main', url: './html/', reload: true }, { currindex: 0 });
-      else this.utils.openWin({ name: 'login', url: './html/' });
-    }, ROUTE_DELAY_MS);
+    this.api.setTimeout(() => openStartWindow(this.utils, this.signedIn), ROUTE_DELAY_MS);
   }
 
   private async loadAdvert(): Promise<void> {
     try {
       const answer = await this.http.get(ADVERT_PATH, { id: appSettings(this.api).advertId });
-      if (hasCode(answer, 200))
-        this.data.advertiseUrl = textOf(isRecord(answer) ? answer.data : undefined, 'advertiseUrl');
+      if (hasCode(answer, 200)) this.data.advertiseUrl = textOf(dataOf(answer), 'advertiseUrl');
       else logger.log('广告请求未成功', answer);
     } catch (error) {
       logger.log('广告请求失败', error);

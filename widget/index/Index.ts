@@ -4,6 +4,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 
 import { createGetHardware } from '@widget/util/getHardware';
 import { clearSignIn, readSignInRecord } from '@widget/util/signInRecords';
+import { openStartWindow } from '@widget/util/startRoute';
 import { createUtils } from '@widget/util/utils';
 
 const ROUTE_DELAY_MS = 500;
@@ -33,14 +34,9 @@ export class Index implements PageLifecycle {
     // Goes out also with an empty list; the route does not wait for the answer.
     this.hardware.getPermissions(missing);
     this.api.hideProgress();
-    this.api.setTimeout(() => this.route(), ROUTE_DELAY_MS);
+    this.api.setTimeout(() => openStartWindow(this.utils, this.signedIn), ROUTE_DELAY_MS);
     this.api.addEventListener('sign_out', () => this.signOut());
     this.api.addEventListener('logout', () => this.signOut());
-  }
-
-  private route(): void {
-    if (this.signedIn) this.utils.openWin({ url: './html/', name: 'main', reload: true }, { currindex: 0 });
-    else this.utils.openWin({ url: './html/', name: 'login' });
   }
 
   /** Ends the sign-in and brings the sign-in page back, afresh, on top of all windows. */

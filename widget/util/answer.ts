@@ -36,9 +36,14 @@ export function textOf(record: unknown, field: string): string {
   return '';
 }
 
+/** The answer's `data` (also an event's payload), or undefined. */
+export function dataOf(answer: unknown): unknown {
+  return isRecord(answer) ? answer.data : undefined;
+}
+
 /** The list under `data.records`, or an empty list. */
 export function pageRecords(answer: unknown): unknown[] {
-  const data = isRecord(answer) ? answer.data : undefined;
+  const data = dataOf(answer);
   const records = isRecord(data) ? data.records : undefined;
   return Array.isArray(records) ? records : [];
 }

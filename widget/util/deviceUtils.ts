@@ -11,7 +11,7 @@ import {
 } from '@platform/modules/mediaPicker/definitions';
 import { SCANNER_MODULE, type ScannerModule } from '@platform/modules/scanner/definitions';
 
-import { isRecord, sameCode, textOf } from './answer';
+import { dataOf, isRecord, sameCode, textOf } from './answer';
 import { createHttpUtils, type HttpUtils } from './axServer';
 import { logger } from './log';
 
@@ -250,10 +250,6 @@ export function createDeviceMembers(
     },
   };
   return members;
-}
-
-function dataOf(answer: unknown): unknown {
-  return isRecord(answer) ? answer.data : undefined;
 }
 
 export type DeviceMembers = ReturnType<typeof createDeviceMembers>;

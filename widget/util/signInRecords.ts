@@ -3,7 +3,7 @@
 // remembered user `mh_User` (account and mobile number) whose password lives in the secure store.
 import type { JsonRecord, PageApi } from '@platform/types';
 
-import { isRecord } from './answer';
+import { isRecord, textOf } from './answer';
 
 export const SIGN_IN_KEY = 'mh_Info';
 export const HANDOVER_KEY = 'mh_Info_avm';
@@ -57,10 +57,7 @@ export function readSignInRecord(api: Pick<PageApi, 'storage'>): JsonRecord | un
 
 /** A field of the sign-in record as text ('' when missing). */
 export function signInText(record: JsonRecord | undefined, field: SignInField): string {
-  const value = record?.[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
+  return textOf(record, field);
 }
 
 /** A token answer counts as a sign-in only when it holds a token. */

@@ -2,6 +2,7 @@
 // closing windows and frames — plus the date and text members.
 import type { Animation, JsonRecord, OpenFrameOptions, PageApi } from '@platform/types';
 
+import { sameCode } from './answer';
 import { createDateMembers } from './dateText';
 
 /** The header a page moves below the status bar; the view binds `paddingTop`. */
@@ -53,8 +54,8 @@ function frameOptions(options: OpenOptions, pageParam: JsonRecord): OpenFrameOpt
 
 /** Loose equality of numbers and numeric texts ("3" and 3 alike). */
 function looseEqual(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
-  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  if (typeof a === 'number' && typeof b === 'string') return sameCode(b, a);
+  if (typeof a === 'string' && typeof b === 'number') return sameCode(a, b);
   return a === b;
 }
 

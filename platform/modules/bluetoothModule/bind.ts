@@ -5,9 +5,8 @@ import type { Schedule } from './simCore';
 import type { BluetoothSimulator } from './simulator';
 
 export function scheduleOn(api: PageApi): Schedule {
-  return (fn, ms) => {
-    api.setTimeout(fn, ms);
-  };
+  // an ended page's timers refuse with id 0
+  return (fn, ms) => api.setTimeout(fn, ms) !== 0;
 }
 
 export function bindBluetooth(sim: BluetoothSimulator, schedule: Schedule): BluetoothModule {

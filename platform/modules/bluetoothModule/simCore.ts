@@ -2,8 +2,11 @@
 // or a person trying the app can make "the next call" fail whichever module it goes to.
 import type { ModuleCallback, ModuleError } from './definitions';
 
-/** Runs a callback later on the calling page's timers, so answers end with the page. */
-export type Schedule = (fn: () => void, ms: number) => void;
+/**
+ * Runs a callback later on the calling page's timers, so answers end with the page. False says the
+ * page has ended, so nothing it registered need be kept.
+ */
+export type Schedule = (fn: () => void, ms: number) => boolean | void;
 
 export interface SimCall {
   module: string;

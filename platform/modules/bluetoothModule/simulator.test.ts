@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectAnswer, DeviceListAnswer, ResultAnswer } from './definitions';
+import { MemoryContainer } from '@platform/memory';
+import { scheduleOn } from './bind';
 import type { Schedule } from './simCore';
 import { BluetoothSimulator } from './simulator';
 
@@ -125,5 +127,26 @@ describe('BluetoothSimulator', () => {
     sim.initial(init.cb, schedule);
     vi.advanceTimersByTime(1000);
     expect(init.got[0].ret?.result).not.toBe('success');
+  });
+
+  it('drops the listeners of a page once it has closed', () => {
+    const sim = new BluetoothSimulator();
+    const c = new MemoryContainer();
+    const api = c.open('connect', 'widget/html/connect');
+    const asked = vi.spyOn(api, 'setTimeout');
+    const heard = answers<DeviceListAnswer>();
+    sim.registerFoundDeviceListener(heard.cb, scheduleOn(api));
+    sim.registerPairedDeviceListener(heard.cb, scheduleOn(api));
+    vi.advanceTimersByTime(100);
+    api.closeWin();
+    asked.mockClear();
+    sim.scanBluetooth(() => undefined, schedule);
+    vi.advanceTimersByTime(10_000);
+    sim.connect('ts', ts('00:1A:7D:10:09:50'), () => undefined, schedule);
+    sim.connect('rtk', { ...ts('00:1A:7D:20:55:08'), rtkType: 'R2' }, () => undefined, schedule);
+    vi.advanceTimersByTime(10_000);
+    // asked once for each list, then forgotten
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(heard.got).toHaveLength(2);
   });
 });

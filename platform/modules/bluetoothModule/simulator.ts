@@ -168,18 +168,20 @@ export class BluetoothSimulator {
 
   registerFoundDeviceListener(callback: ModuleCallback<DeviceListAnswer>, schedule: Schedule): void {
     this.core.record(MODULE, 'registerFoundDeviceListener', {});
-    this.foundListeners.push({ callback, schedule });
-    schedule(() => callback({ data: this.found.map((d) => ({ ...d })) }), this.delays.list);
+    if (schedule(() => callback({ data: this.found.map((d) => ({ ...d })) }), this.delays.list) !== false)
+      this.foundListeners.push({ callback, schedule });
   }
 
   registerPairedDeviceListener(callback: ModuleCallback<DeviceListAnswer>, schedule: Schedule): void {
     this.core.record(MODULE, 'registerPairedDeviceListener', {});
-    this.pairedListeners.push({ callback, schedule });
-    schedule(() => callback(this.enabled ? { data: this.paired() } : {}), this.delays.list);
+    if (schedule(() => callback(this.enabled ? { data: this.paired() } : {}), this.delays.list) !== false)
+      this.pairedListeners.push({ callback, schedule });
   }
 
+  /** Tells every listener; those of pages that have ended are dropped, as their page can hear nothing. */
   private notify(listeners: Listener[], list: () => BtDevice[]): void {
-    for (const l of listeners) l.schedule(() => l.callback({ data: list() }), 0);
+    const live = listeners.filter((l) => l.schedule(() => l.callback({ data: list() }), 0) !== false);
+    listeners.splice(0, listeners.length, ...live);
   }
 
   scanBluetooth(callback: ModuleCallback<ResultAnswer>, schedule: Schedule): void {

@@ -5,8 +5,9 @@ import { reactive } from 'vue';
 import { CAMERA_MODULE, type CameraModule } from '@platform/modules/camera/definitions';
 import { FILE_SYSTEM_MODULE, type FileSystemModule } from '@platform/modules/fileSystem/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/util/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
@@ -25,7 +26,6 @@ export const FEEDBACK_PAGE_TYPE = 'feedback';
 export const SYSTEMS_PATH = 'paas-system/client-integration/getSendErrorProjectList';
 export const LOW_CODE_TOKEN_PATH = '/lowcode/api/login/tolvCode';
 export const REPORT_PATH = 'paas-xxljob/lowCode/sendErrorInfo';
-const PHOTO_FOLDER = 'fs://savePath';
 
 export interface FeedbackPicture {
   /** Local path of the photo. */
@@ -177,7 +177,7 @@ export class Feedback implements PageLifecycle {
   private onUploaded(extra: unknown): void {
     // answers of an attempt that already ended are not this report's pictures
     if (!this.collecting) return;
-    this.collected.push(isRecord(extra) ? extra.data : undefined);
+    this.collected.push(dataOf(extra));
   }
 
   private async sendReport(report: ReturnType<typeof buildReport>): Promise<void> {
@@ -200,8 +200,7 @@ export class Feedback implements PageLifecycle {
   private async loadSystems(): Promise<void> {
     try {
       const answer = await this.http.get(SYSTEMS_PATH);
-      if (hasCode(answer, 200))
-        this.data.systems = offeredSystems(isRecord(answer) ? answer.data : undefined);
+      if (hasCode(answer, 200)) this.data.systems = offeredSystems(dataOf(answer));
       else logger.log('反馈系统列表未成功', answer);
     } catch (error) {
       logger.log('反馈系统列表请求失败', error);

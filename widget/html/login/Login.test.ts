@@ -110,14 +110,14 @@ describe('code request', () => {
     c.lastRequest()!.respond({ code: 200, msg: '验证码已发送' });
     await c.flush();
     expect(toasts()).toEqual(['验证码已发送']);
-    expect(page.data).toMatchObject({ codeDisabled: true, codeText: '获取验证码' });
+    expect(page.data).toMatchObject({ codeDisabled: true, codeCaption: '获取验证码' });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(page.data.codeText).toBe('60s后重新发送');
+    expect(page.data.codeCaption).toBe('60s后重新发送');
     await vi.advanceTimersByTimeAsync(59_000);
-    expect(page.data.codeText).toBe('1s后重新发送');
+    expect(page.data.codeCaption).toBe('1s后重新发送');
     expect(page.data.codeDisabled).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(page.data).toMatchObject({ codeText: '获取验证码', countdown: 60, codeDisabled: false });
+    expect(page.data).toMatchObject({ codeCaption: '获取验证码', codeSeconds: 60, codeDisabled: false });
   });
 
   it('opens no sheet during the countdown', async () => {
@@ -139,9 +139,21 @@ describe('code request', () => {
     await vi.advanceTimersByTimeAsync(3000);
     settle(c.lastRequest()!);
     await c.flush();
-    expect(page.data).toMatchObject({ codeText: '获取验证码', countdown: 60, codeDisabled: false });
+    expect(page.data).toMatchObject({ codeCaption: '获取验证码', codeSeconds: 60, codeDisabled: false });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(page.data.codeText).toBe('获取验证码');
+    expect(page.data.codeCaption).toBe('获取验证码');
+  });
+
+  it('a late failure of an earlier request leaves a newer countdown running', async () => {
+    const page = await signInPage();
+    page.setPhone('13812345678');
+    await requestCode(page, 1);
+    const first = c.lastRequest()!;
+    await vi.advanceTimersByTimeAsync(61_000);
+    await requestCode(page, 1);
+    first.failTimeout();
+    await c.flush();
+    expect(page.data.codeDisabled).toBe(true);
   });
 });
 

@@ -6,9 +6,10 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 
 import { APP_VERSION } from '@widget/config/widget';
 import { appSettings } from '@widget/config/settings';
-import { hasCode, isRecord, textOf } from '@widget/util/answer';
-import { answerToast, createHttpUtils } from '@widget/util/axServer';
+import { hasCode, textOf } from '@widget/util/answer';
+import { answerToast, createHttpUtils, TENANT_ID } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
+import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { logger } from '@widget/util/log';
 import {
   isTokenAnswer,
@@ -18,9 +19,9 @@ import {
 } from '@widget/util/signInRecords';
 import { createUtils } from '@widget/util/utils';
 
+import { LoadingCover } from '../my/loadingCover';
+
 export const PHONE_PATTERN = /^1(3[0-9]|4[01456879]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/;
-export const CODE_BUTTON_TEXT = '获取验证码';
-const COUNTDOWN_FROM = 60;
 const TAPS_FOR_MAINTENANCE = 5;
 
 /**
@@ -47,9 +48,9 @@ export class Login implements PageLifecycle {
     phone: '',
     password: '',
     code: '',
-    codeText: CODE_BUTTON_TEXT,
-    countdown: COUNTDOWN_FROM,
     codeDisabled: false,
+    codeCaption: CODE_CAPTION,
+    codeSeconds: 60,
     maintenance: false,
     tapCount: 0,
     rememberPassword: true,
@@ -61,13 +62,16 @@ export class Login implements PageLifecycle {
 
   private readonly utils;
   private readonly http;
-  private countdownTimer: number | undefined;
+  private readonly loading: LoadingCover;
+  private readonly countdown: CodeCountdown;
   private sheetOpen = false;
   private signingIn = false;
 
   constructor(private readonly api: PageApi) {
     this.utils = createUtils(api);
     this.http = createHttpUtils(api);
+    this.countdown = new CodeCountdown(api, this.data);
+    this.loading = new LoadingCover(api, this.utils);
   }
 
   async onReady(): Promise<void> {
@@ -155,36 +159,17 @@ export class Login implements PageLifecycle {
       void this.api.alert({ msg: '手机号格式不正确' });
       return;
     }
-    this.startCountdown();
+    const stopIfLatest = this.countdown.start();
     let path = 'paas-resource/sms/endpoint/send-login-phone?phone=' + phone;
     if (this.data.maintenance) path += '&username=' + encodeURIComponent(this.data.account);
     if (choice === 2) path += '&sendCode=vrk';
     this.http.postUrl(path).then(
       (answer) => {
         if (hasCode(answer, 200)) this.api.toast({ msg: textOf(answer, 'msg'), location: 'middle' });
-        else this.stopCountdown();
+        else stopIfLatest();
       },
-      () => this.stopCountdown(),
+      () => stopIfLatest(),
     );
-  }
-
-  private startCountdown(): void {
-    this.data.codeDisabled = true;
-    let tick = 0;
-    this.countdownTimer = this.api.setInterval(() => {
-      tick += 1;
-      if (tick > COUNTDOWN_FROM) return this.stopCountdown();
-      this.data.countdown = COUNTDOWN_FROM + 1 - tick;
-      this.data.codeText = this.data.countdown + 's后重新发送';
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) this.api.clearTimer(this.countdownTimer);
-    this.countdownTimer = undefined;
-    this.data.codeText = CODE_BUTTON_TEXT;
-    this.data.countdown = COUNTDOWN_FROM;
-    this.data.codeDisabled = false;
   }
 
   /** The first failing check of the form, or undefined when the form may be sent. */
@@ -217,19 +202,19 @@ export class Login implements PageLifecycle {
         type: 'account',
         account: phone,
         checkCode: code,
-        tenantId: '000000',
+        tenantId: TENANT_ID,
       };
-      this.utils.openFrame({ url: './comframes/', name: 'loading1' }, { title: '登录中...' });
+      this.loading.open('登录中...');
       let answer: unknown;
       try {
         answer = await this.http.logoFromPost('paas-auth/oauth/token', form);
       } catch {
         // The central failure handler has told the user why.
-        this.closeLoading();
+        this.loading.close();
         return;
       }
       if (!isTokenAnswer(answer)) {
-        this.closeLoading();
+        this.loading.close();
         this.refused(answer);
         return;
       }
@@ -241,7 +226,7 @@ export class Login implements PageLifecycle {
       ).catch((failure: unknown) => logger.log('记住密码失败', failure));
       this.utils.closeWinTologin();
       this.utils.openWin({ url: './', name: 'main', reload: true }, { currindex: 0 });
-      this.closeLoading();
+      this.loading.close();
     } finally {
       this.signingIn = false;
     }
@@ -251,12 +236,8 @@ export class Login implements PageLifecycle {
   private refused(answer: unknown): void {
     const shown = answerToast(answer);
     if (shown !== undefined && shown !== '请求成功') return;
-    const reason = isRecord(answer) ? textOf(answer, 'msg') || textOf(answer, 'error_description') : '';
+    const reason = textOf(answer, 'msg') || textOf(answer, 'error_description');
     this.api.toast({ msg: reason || '登录失败', location: 'middle' });
-  }
-
-  private closeLoading(): void {
-    this.api.closeFrame({ name: 'loading1' });
   }
 
   /** "重置密码". */
@@ -266,6 +247,6 @@ export class Login implements PageLifecycle {
   }
 
   onUnload(): void {
-    if (this.countdownTimer !== undefined) this.api.clearTimer(this.countdownTimer);
+    this.countdown.stop();
   }
 }

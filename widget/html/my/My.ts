@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { APP_VERSION } from '@widget/config/widget';
-import { isRecord, textOf } from '@widget/util/answer';
+import { dataOf, isRecord, textOf } from '@widget/util/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
@@ -120,7 +120,7 @@ export class My implements PageLifecycle {
 
   /** The picture is in the file store: keep its record as the user's signature. */
   private onSignatureUploaded(extra: unknown): void {
-    const upload = isRecord(extra) ? extra.data : undefined;
+    const upload = dataOf(extra);
     if (!isRecord(upload)) {
       logger.log('电子签名上传结果无效', extra);
       return;

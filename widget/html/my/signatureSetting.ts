@@ -1,7 +1,7 @@
 // The electronic signature kept on the portal as a personal setting of the user. The portal keeps
 // one record per user only while every store names the stored record's id, so a store never goes
 // out while that record is not known.
-import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, isRecord, textOf } from '@widget/util/answer';
 import type { HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 
@@ -46,7 +46,7 @@ export class SignatureSetting {
     try {
       const answer = await this.http.get(GET_SIGNATURE_PATH, { level: LEVEL, businessType: BUSINESS_TYPE });
       if (hasCode(answer, 200)) {
-        this.apply(isRecord(answer) ? answer.data : undefined);
+        this.apply(dataOf(answer));
         return true;
       }
       logger.log('电子签名查询未成功', answer);

@@ -2,7 +2,7 @@
 // company name, both read from the portal each time a page loads.
 import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, isRecord, textOf } from '@widget/util/answer';
 import type { HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 import type { Utils } from '@widget/util/utils';
@@ -95,7 +95,7 @@ export class UserCardLoader {
     try {
       const answer = await this.http.get(USER_INFO_PATH);
       if (hasCode(answer, 200)) {
-        target.user = userCardOf(isRecord(answer) ? answer.data : undefined, (s) => this.fileLink(s));
+        target.user = userCardOf(dataOf(answer), (s) => this.fileLink(s));
       } else {
         logger.log('用户信息请求未成功', answer);
       }
@@ -111,8 +111,7 @@ export class UserCardLoader {
     if (orgId === '') return;
     try {
       const answer = await this.http.get(DEPT_DETAIL_PATH, { id: orgId });
-      if (hasCode(answer, 200))
-        target.companyName = textOf(isRecord(answer) ? answer.data : undefined, 'fullName');
+      if (hasCode(answer, 200)) target.companyName = textOf(dataOf(answer), 'fullName');
       else logger.log('企业信息请求未成功', answer);
     } catch (error) {
       logger.log('企业信息请求失败', error);

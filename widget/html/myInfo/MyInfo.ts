@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/util/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
@@ -68,7 +68,7 @@ export class MyInfo implements PageLifecycle {
   }
 
   private async onAvatarUploaded(extra: unknown): Promise<void> {
-    const link = textOf(isRecord(extra) ? extra.data : undefined, 'link');
+    const link = textOf(dataOf(extra), 'link');
     if (link === '') {
       logger.log('头像上传结果无效', extra);
       return;

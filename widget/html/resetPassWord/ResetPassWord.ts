@@ -4,9 +4,9 @@ import { reactive } from 'vue';
 import type { PageApi } from '@platform/types';
 import { hasCode, textOf } from '@widget/util/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { logger } from '@widget/util/log';
 
-import { CODE_CAPTION, CodeCountdown } from './codeCountdown';
 import {
   isPhone,
   isStrongPassword,
@@ -34,8 +34,6 @@ export class ResetPassWord {
 
   private readonly http: HttpUtils;
   private readonly countdown: CodeCountdown;
-  // only the latest code request may end the countdown it started
-  private codeRequest = 0;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
@@ -77,11 +75,7 @@ export class ResetPassWord {
     if (phone === '') return void this.alert('请输入手机号');
     if (!isPhone(phone)) return void this.alert(PHONE_FORMAT_TEXT);
     if (this.data.codeDisabled) return;
-    this.countdown.start();
-    const request = ++this.codeRequest;
-    const stopIfLatest = () => {
-      if (request === this.codeRequest) this.countdown.stop();
-    };
+    const stopIfLatest = this.countdown.start();
     this.http.logoFromPost(SEND_CODE_PATH, { phone, isRestart: 1 }).then(
       (answer) => {
         if (hasCode(answer, 200)) this.toast(textOf(answer, 'msg'));

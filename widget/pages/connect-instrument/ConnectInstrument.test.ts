@@ -128,6 +128,19 @@ describe('ConnectInstrument connecting', () => {
     expect(c.progress.log).toEqual([]);
   });
 
+  it('takes the model of the pressed button when two models share a name', async () => {
+    const page = start();
+    page.data.deviceModelList = [
+      { name: 'TS-100', value: 'TS100A' },
+      { name: 'TS-100', value: 'TS100B' },
+    ];
+    const shown = page.selectDeviceModel();
+    await c.flush();
+    c.pendingDialog()?.answer(2);
+    await shown;
+    expect(page.data.formData).toMatchObject({ modelName: 'TS-100', modelValue: 'TS100B' });
+  });
+
   it('connects a total station by model and device and announces the record', async () => {
     const page = start();
     await chooseModel(page, 'TS-200 免棱镜型');

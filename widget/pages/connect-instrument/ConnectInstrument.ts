@@ -10,8 +10,7 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import {
   announceDevice,
   buildDeviceInfo,
-  DEVICE_INFO,
-  readDeviceInfo,
+  currentDevice,
   type DeviceInfo,
 } from '@widget/wgt/celiang/utils/deviceInfo';
 import { isValidPosType, readReading } from '../getDeviceData/readingShared';
@@ -63,7 +62,7 @@ export class ConnectInstrument implements PageLifecycle {
   onReady(): void {
     this.init();
     this.getDeviceModel();
-    const record = readDeviceInfo(this.api.globalData.get(DEVICE_INFO));
+    const record = currentDevice(this.api);
     this.data.deviceInfo = record ?? {};
     this.data.selctId = record?.btMac ?? '';
   }
@@ -137,12 +136,8 @@ export class ConnectInstrument implements PageLifecycle {
   }
 
   async selectDeviceModel(): Promise<void> {
-    const models = [...this.data.deviceModelList];
-    const chosen = await this.sheet(
-      '设备类型',
-      models.map((m) => m.name),
-    );
-    const model = models.find((m) => m.name === chosen);
+    // by position: two models may share a name
+    const model = await this.sheet('设备类型', [...this.data.deviceModelList], (m) => m.name);
     if (!model) return;
     this.data.formData.modelName = model.name;
     this.data.formData.modelValue = model.value;
@@ -258,9 +253,14 @@ export class ConnectInstrument implements PageLifecycle {
     this.api.closeWin();
   }
 
-  private async sheet(title: string, buttons: string[]): Promise<string | undefined> {
-    // the container copies its options, so no reactive list goes in
-    const answer = await this.api.actionSheet({ title, cancelTitle: '取 消', buttons: [...buttons] });
-    return buttons[answer.buttonIndex - 1];
+  /** The item whose button was pressed; undefined on cancel. */
+  private async sheet<T>(
+    title: string,
+    items: readonly T[],
+    label: (item: T) => string = String,
+  ): Promise<T | undefined> {
+    // a fresh list of texts: the container copies its options, which a reactive list does not survive
+    const answer = await this.api.actionSheet({ title, cancelTitle: '取 消', buttons: items.map(label) });
+    return items[answer.buttonIndex - 1];
   }
 }

@@ -2,21 +2,14 @@
 // model without a value cannot be used and are dropped.
 import type { BtDevice } from '@platform/modules/bluetoothModule/definitions';
 import type { InstrumentModel } from '@platform/modules/testModule/definitions';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
 
 /** The devices of a listener answer's `data`; undefined when the answer carries no list. */
 export function readDevices(data: unknown): BtDevice[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data
     .filter(isRecord)
-    .map((d) => ({ id: text(d.id), name: text(d.name), address: text(d.address) }))
+    .map((d) => ({ id: fieldText(d, 'id'), name: fieldText(d, 'name'), address: fieldText(d, 'address') }))
     .filter((d) => d.address !== '');
 }
 
@@ -25,7 +18,7 @@ export function readModels(data: unknown): InstrumentModel[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data
     .filter(isRecord)
-    .map((m) => ({ name: text(m.name), value: text(m.value) }))
+    .map((m) => ({ name: fieldText(m, 'name'), value: fieldText(m, 'value') }))
     .filter((m) => m.value !== '');
 }
 

@@ -8,7 +8,7 @@ export interface StationMode {
   type: 1 | 2;
 }
 
-export const STATION_MODES: readonly Omit<StationMode, 'isChecked'>[] = [
+const STATION_MODES: readonly Omit<StationMode, 'isChecked'>[] = [
   { value: 1, label: '仪器已设站*跳过(仅限正镜)', type: 1 },
   { value: 2, label: '仪器仪器已设站*手机输入测站(仅限正镜', type: 1 },
   { value: 3, label: '手机设站*使用上次测站', type: 1 },
@@ -23,7 +23,6 @@ export function stationList(): StationMode[] {
 }
 
 export const DEVICE_TYPES = ['全站仪', 'RTK'] as const;
-export type DeviceTypeName = (typeof DEVICE_TYPES)[number];
 
 /** The set-up mode type that goes with a device type. */
 export function stationTypeOf(deviceType: string): 1 | 2 {

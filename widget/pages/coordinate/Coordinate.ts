@@ -8,7 +8,7 @@ import {
   type CoordinateSystemRow,
   type TestModule,
 } from '@platform/modules/testModule/definitions';
-import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 /** Rows whose `projectSubcompany` is "0" (text or number) are shared ones and cannot be deleted. */
@@ -29,8 +29,7 @@ export class Coordinate implements PageLifecycle {
   constructor(private readonly api: PageApi) {
     this.util = createUtil(api);
     this.instrument = api.require<TestModule>(TEST_MODULE);
-    const title = api.pageParam.titleName;
-    this.data.titleName = typeof title === 'string' ? title : typeof title === 'number' ? String(title) : '';
+    this.data.titleName = fieldText(api.pageParam, 'titleName');
   }
 
   onReady(): void {

@@ -2,31 +2,25 @@
 // differences to the point's design values, handed back to the record form.
 import { reactive } from 'vue';
 
-import type { PageApi } from '@platform/types';
 import { logger } from '@widget/util/log';
 import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { differenceMm } from './difference';
 import {
   AXIS,
+  emptyReading,
   plain,
   ReadingPage,
   readIndex,
   valueText,
   type MeasuredField,
-  type ReadingRecord,
 } from './readingShared';
 import { readSubItems, type SubItemRow } from './subItems';
-
-/** The record of a page that received no point: nothing to compare against. */
-function emptyRecord(): ReadingRecord {
-  return { measuredX: '', measuredY: '', measuredH: '', differenceX: '', differenceY: '', differenceH: '' };
-}
 
 export class Getdevicedata extends ReadingPage {
   readonly data = reactive({
     index: -1,
-    cezhanDetail: emptyRecord(),
+    cezhanDetail: emptyReading(),
     deviceInfo: {} as Partial<DeviceInfo>,
     invalid: false,
     subId: '' as string,
@@ -35,10 +29,6 @@ export class Getdevicedata extends ReadingPage {
     hasPoint: false,
   });
   protected readonly backWindow = 'sitemea_add';
-
-  constructor(api: PageApi) {
-    super(api);
-  }
 
   onReady(): void {
     this.takeOver();
@@ -52,7 +42,7 @@ export class Getdevicedata extends ReadingPage {
     const point = isRecord(h.celiangDetail) ? h.celiangDetail : undefined;
     this.data.index = readIndex(h.index);
     this.data.hasPoint = point !== undefined;
-    this.data.cezhanDetail = point ? plain(point) : emptyRecord();
+    this.data.cezhanDetail = point ? plain(point) : emptyReading();
     this.data.subId = valueText(h.subId);
   }
 

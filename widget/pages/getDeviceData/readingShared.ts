@@ -3,8 +3,9 @@
 import type { PageApi, PageLifecycle } from '@platform/types';
 import type { Reading } from '@platform/modules/testModule/definitions';
 import { logger } from '@widget/util/log';
+import { isRecord } from '@widget/wgt/celiang/utils/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
-import { DEVICE_INFO, readDeviceInfo, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
+import { currentDevice, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import {
   disconnectInstrument,
   loadInstrumentModules,
@@ -26,6 +27,11 @@ export const AXIS = {
 /** The reading record: the point as received plus what a reading or typing writes. */
 export type ReadingRecord = Record<string, unknown>;
 
+/** The record of a page without a point: no values and no results yet. */
+export function emptyReading(): ReadingRecord {
+  return { measuredX: '', measuredY: '', measuredH: '', differenceX: '', differenceY: '', differenceH: '' };
+}
+
 /** An RTK position type that counts as a valid reading: none, 0 or 4. */
 export function isValidPosType(posType: unknown): boolean {
   if (posType === undefined || posType === null || posType === '') return true;
@@ -40,8 +46,8 @@ function coordinate(value: unknown): number | string | undefined {
 
 /** A reading as the module gave it; undefined when it lacks a coordinate. */
 export function readReading(data: unknown): Reading | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const d = data as Record<string, unknown>;
+  if (!isRecord(data)) return undefined;
+  const d = data;
   const x = coordinate(d.x);
   const y = coordinate(d.y);
   const z = coordinate(d.z);
@@ -102,7 +108,7 @@ export abstract class ReadingPage implements PageLifecycle {
   protected abstract settleAxis(field: MeasuredField): void;
 
   onShow(): void {
-    this.data.deviceInfo = readDeviceInfo(this.api.globalData.get(DEVICE_INFO)) ?? {};
+    this.data.deviceInfo = currentDevice(this.api) ?? {};
   }
 
   observe(): void {

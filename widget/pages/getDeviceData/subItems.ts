@@ -1,5 +1,5 @@
 // The ancestors of a sub-item as the known-point page lists them, each labelled by its type.
-import { isRecord } from '@widget/wgt/celiang/utils/answer';
+import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
 
 export interface SubItemRow {
   id: string;
@@ -22,15 +22,11 @@ export function subTypeName(subType: unknown): string {
   return typeof subType === 'string' ? (SUB_TYPE_NAMES.get(subType) ?? '') : '';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function readSubItems(data: unknown): SubItemRow[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map((row) => ({
-    id: text(row.id),
-    name: text(row.name),
+    id: fieldText(row, 'id'),
+    name: fieldText(row, 'name'),
     subType: row.subType,
     subTypeName: subTypeName(row.subType),
   }));

@@ -2,27 +2,21 @@
 // handed back to the observation record form, which computes the displacements itself.
 import { reactive } from 'vue';
 
-import type { PageApi } from '@platform/types';
 import { logger } from '@widget/util/log';
 import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
-import { plain, ReadingPage, readIndex, type ReadingRecord } from '../getDeviceData/readingShared';
+import { emptyReading, plain, ReadingPage, readIndex, shown } from '../getDeviceData/readingShared';
 
 export interface FixedCell {
   title: string;
   value: string;
 }
 
-/** The reading record of this page: measured values only; the form computes the results. */
-function emptyRecord(): ReadingRecord {
-  return { measuredX: '', measuredY: '', measuredH: '', differenceX: '', differenceY: '', differenceH: '' };
-}
-
 export class GetDevice_data_wy extends ReadingPage {
   readonly data = reactive({
     index: -1,
     orderInfo: {} as Record<string, unknown>,
-    cezhanDetail: emptyRecord(),
+    cezhanDetail: emptyReading(),
     deviceInfo: {} as Partial<DeviceInfo>,
     invalid: false,
     subList: [] as FixedCell[],
@@ -31,10 +25,6 @@ export class GetDevice_data_wy extends ReadingPage {
     hasPoint: false,
   });
   protected readonly backWindow = 'disobserva_log_add';
-
-  constructor(api: PageApi) {
-    super(api);
-  }
 
   onReady(): void {
     this.takeOver();
@@ -53,11 +43,11 @@ export class GetDevice_data_wy extends ReadingPage {
     this.data.index = record ? index : -1;
     this.data.hasPoint = record !== undefined && isRecord(point);
     this.data.monitoringType = type === 1 || type === 2 ? type : undefined;
-    this.data.cezhanDetail = emptyRecord();
+    this.data.cezhanDetail = emptyReading();
     this.data.subList = [
-      { title: '监测点号', value: orDash(fieldText(point, 'monitoringPoint')) },
+      { title: '监测点号', value: shown(fieldText(point, 'monitoringPoint')) },
       { title: '监测类型', value: record ? (type === 1 ? '沉降观测' : '水平位移观测') : '-' },
-      { title: '分部分项', value: orDash(fieldText(record, 'subName')) },
+      { title: '分部分项', value: shown(fieldText(record, 'subName')) },
     ];
   }
 
@@ -67,8 +57,4 @@ export class GetDevice_data_wy extends ReadingPage {
 
   /** The results are the form's to compute; the cells stay "-". */
   protected settleAxis(): void {}
-}
-
-function orDash(text: string): string {
-  return text === '' ? '-' : text;
 }

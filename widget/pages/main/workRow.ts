@@ -1,4 +1,5 @@
 // What a row of the to-do list shows: its main line, kind label and status badge.
+import { fieldText } from '@widget/wgt/celiang/utils/answer';
 import { codeOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
 
 export interface WorkRowView {
@@ -25,10 +26,6 @@ const WORK_KINDS: Record<number, string> = {
 };
 const STATUS: Record<number, string> = { 1: '待处理', 2: '已处理', 3: '中止' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function workRowView(row: WorkItem): WorkRowView {
   const flag = codeOf(row.flag);
   const status = codeOf(row.status);
@@ -37,15 +34,15 @@ export function workRowView(row: WorkItem): WorkRowView {
     row,
     icon: warning ? 'warning-o' : 'todo-list-o',
     known: flag === 1 || flag === 2,
-    top: [text(row.projectName), text(row.code)].filter(Boolean).join(' '),
-    main: warning ? text(row.workDesc) : text(row.workName),
+    top: [fieldText(row, 'projectName'), fieldText(row, 'code')].filter(Boolean).join(' '),
+    main: warning ? fieldText(row, 'workDesc') : fieldText(row, 'workName'),
     kind: warning
       ? codeOf(row.type) === 1
         ? '现场测量预警'
         : '位移观测预警'
       : (WORK_KINDS[codeOf(row.actionFlag)] ?? '-'),
-    executorName: text(row.executorName),
-    workTime: text(row.workTime),
+    executorName: fieldText(row, 'executorName'),
+    workTime: fieldText(row, 'workTime'),
     badge: STATUS[status] ?? '',
     open: status === 1,
   };

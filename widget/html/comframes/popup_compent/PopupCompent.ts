@@ -10,9 +10,8 @@ export interface PopupItem extends JsonRecord {
   icon?: string;
 }
 
-function items(value: unknown): PopupItem[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((item) => ({ ...item, name: textOf(item, 'name') }) as PopupItem);
+function items(records: JsonRecord[]): PopupItem[] {
+  return records.map((item) => ({ ...item, name: textOf(item, 'name') }) as PopupItem);
 }
 
 export class PopupCompent implements PageLifecycle {
@@ -24,7 +23,7 @@ export class PopupCompent implements PageLifecycle {
     // The event carries the item exactly as the opener gave it.
     this.raw = Array.isArray(param.data) ? param.data.filter(isRecord) : [];
     this.data = reactive({
-      items: items(param.data),
+      items: items(this.raw),
       pageType: textOf(param, 'pageType'),
       popupX: textOf(param, 'popupX'),
       popupY: textOf(param, 'popupY'),

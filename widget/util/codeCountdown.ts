@@ -18,15 +18,18 @@ export class CodeCountdown {
     private readonly state: CodeButtonState,
   ) {}
 
-  get running(): boolean {
-    return this.timer !== undefined;
-  }
-
-  /** Disables the button; the caption changes with the first tick, one second later. */
-  start(): void {
+  /**
+   * Disables the button; the caption changes with the first tick, one second later. Returns what
+   * ends this countdown early: a late failure of an earlier code request must not end a newer one.
+   */
+  start(): () => void {
     this.stop();
     this.state.codeDisabled = true;
-    this.timer = this.api.setInterval(() => this.tick(), 1000);
+    const timer = this.api.setInterval(() => this.tick(), 1000);
+    this.timer = timer;
+    return () => {
+      if (this.timer === timer) this.stop();
+    };
   }
 
   /** Ends the countdown at once and makes the button ready. */
