@@ -2,7 +2,9 @@
 // measurement part reaches through it.
 import type { RouteModule } from '../core';
 import { registerCoordinateSystems } from './coordinateSystem';
+import { registerMeaorder } from './meaorder';
 import { registerSurveyRoutes } from './routes';
+import { registerSitemea } from './sitemea';
 import { buildSurveyState } from './state';
 import { registerSubitems } from './subitems';
 
@@ -13,4 +15,6 @@ export const registerSurvey: RouteModule = (app, ctx) => {
   registerSurveyRoutes(app, ctx);
   registerCoordinateSystems(app, ctx);
   registerSubitems(app, ctx);
+  registerSitemea(app, ctx);
+  registerMeaorder(app, ctx);
 };
