@@ -1,0 +1,66 @@
+// The survey order as its form keeps it: the empty order, the work types, the checks before a save
+// or submit and the work contents as the picker takes and the gateway receives them.
+import type { JsonRecord } from '@platform/types';
+import { isRecord } from '@widget/wgt/celiang/utils/answer';
+
+export const typeList = [
+  { id: 1, name: '放样' },
+  { id: 2, name: '复测' },
+] as const;
+export const typeNameList = typeList.map((t) => t.name);
+
+/** The order of a new form, before the project, the user and the date are put in. */
+export function emptyOrderInfo(): JsonRecord {
+  return {
+    code: '',
+    documentName: '',
+    projectId: '',
+    projectName: '',
+    businessTime: '',
+    createUser: '',
+    createUserName: '',
+    subId: '',
+    subName: '',
+    coordinateFillingInfoList: [],
+    content: '',
+    contentName: '',
+    type: '',
+    typeName: '',
+    measurementDate: '',
+    measurementTime: '',
+    measurementPerson: '',
+    measurementPersonName: '',
+    orderContent: [],
+  };
+}
+
+/** The name of a work type compared by value (1 and "1" alike); undefined for any other. */
+export function typeNameOf(type: unknown): string | undefined {
+  return typeList.find((t) => type !== null && type !== undefined && String(t.id) === String(type))?.name;
+}
+
+function empty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The first missing required field's message, or undefined when the order may be sent. */
+export function orderCheck(info: JsonRecord): string | undefined {
+  if (empty(info.documentName)) return '请输入单据名称';
+  if (empty(info.subName)) return '请选择施工地点部位';
+  if (empty(info.measurementPerson)) return '请选择测量人员';
+  return undefined;
+}
+
+function entries(list: unknown): JsonRecord[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The work contents as the gateway receives them: no entry carries its own `id`. */
+export function withoutContentIds(list: unknown): JsonRecord[] {
+  return entries(list).map(({ id: _id, ...entry }) => entry);
+}
+
+/** The work contents as the picker takes them: each entry's `id` is its `contentId`. */
+export function withContentIds(list: unknown): JsonRecord[] {
+  return entries(list).map((entry) => ({ ...entry, id: entry.contentId }));
+}

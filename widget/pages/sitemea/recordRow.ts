@@ -1,0 +1,57 @@
+// What a site measurement record row shows and opens.
+import type { JsonRecord } from '@platform/types';
+import { fieldText } from '@widget/wgt/celiang/utils/answer';
+import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
+
+export type TagKind = 'done' | 'draft' | 'progress';
+
+export interface RecordRowView {
+  row: JsonRecord;
+  top: string;
+  code: string;
+  subName: string;
+  bottom: string;
+  tag: string;
+  tagKind: TagKind;
+  /** "查看结果" under a row whose record is complete. */
+  footer: boolean;
+}
+
+export interface Route {
+  win: string;
+  pageParams: JsonRecord;
+}
+
+export function recordRowView(row: JsonRecord): RecordRowView {
+  const recordDone = codeOf(row.recordStatus) === 2;
+  const status = codeOf(row.status);
+  const [tag, tagKind]: [string, TagKind] = recordDone
+    ? ['已完成', 'done']
+    : status === 1
+      ? ['待提交', 'draft']
+      : status === 2
+        ? ['已完成', 'done']
+        : ['处理中', 'progress'];
+  return {
+    row,
+    top: fieldText(row, 'projectName'),
+    code: fieldText(row, 'code'),
+    subName: fieldText(row, 'subName'),
+    bottom: ['createUserName', 'businessTime', 'measuringTime'].map((f) => fieldText(row, f)).join(' '),
+    tag,
+    tagKind,
+    footer: recordDone,
+  };
+}
+
+/**
+ * A submitted record shows its order's detail; any other opens in the record form, in view mode
+ * once the record is complete, so a finished record is never offered for saving again.
+ */
+export function recordRoute(row: JsonRecord): Route {
+  if (codeOf(row.status) === 2) {
+    return { win: 'meaorder_detail', pageParams: { id: idOf(row.orderId), status: idOf(row.status) } };
+  }
+  const status = codeOf(row.recordStatus) === 2 ? 2 : idOf(row.status);
+  return { win: 'sitemea_add', pageParams: { id: idOf(row.id), status, meaorderId: idOf(row.orderId) } };
+}
