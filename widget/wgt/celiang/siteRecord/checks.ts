@@ -8,6 +8,7 @@ import {
   type MeasurementInfo,
   type StationInfo,
   type SurveyRecordInfo,
+  textOf,
 } from './model';
 
 /** A measured value while it is typed: a minus, digits, one point, at most four decimals. */
@@ -48,11 +49,6 @@ const ENVIRONMENT_RULES: Record<EnvironmentField, { pattern: RegExp; msg: string
   stationHeight: { pattern: FOUR_DECIMALS, msg: MSG_FOUR_DECIMALS },
   targetElevation: { pattern: FOUR_DECIMALS, msg: MSG_FOUR_DECIMALS },
 };
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
 
 /** The error text of an environment field for its current text; '' when it passes or is empty. */
 export function environmentError(field: EnvironmentField, value: unknown): string {

@@ -16,6 +16,24 @@ export const AXES: readonly Axis[] = ['X', 'Y', 'H'];
 export type MeasuredField = `measured${Axis}`;
 export const MEASURED_FIELDS: readonly MeasuredField[] = ['measuredX', 'measuredY', 'measuredH'];
 
+/** A value as the text an input shows: '' unless a text or a number. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The texts of the three measured inputs of an entry page, which are not bound to the record. */
+export type MeasuredInputs = Record<MeasuredField, string>;
+
+/** The measured inputs showing a part's or point's measured values, empty where it has none. */
+export function measuredInputs(source: JsonRecord): MeasuredInputs {
+  return {
+    measuredX: textOf(source.measuredX),
+    measuredY: textOf(source.measuredY),
+    measuredH: textOf(source.measuredH),
+  };
+}
+
 /** The axis a measured field (or an input id of that name) belongs to. */
 export function axisOf(field: string): Axis | undefined {
   return MEASURED_FIELDS.includes(field as MeasuredField) ? (field.slice(-1) as Axis) : undefined;

@@ -1,0 +1,37 @@
+// The measured inputs and the check of the point entry page. The inputs are not bound to the point:
+// an accepted text goes into it with its difference, a refused one puts the last accepted text back.
+import { computePointAxis } from '@widget/wgt/celiang/siteRecord/computations';
+import { FOUR_DECIMALS, MSG_FOUR_DECIMALS, type InputOutcome } from '@widget/wgt/celiang/siteRecord/checks';
+import {
+  axisOf,
+  type MeasuredField,
+  type MeasuredInputs,
+  textOf,
+  type MeasurementInfo,
+} from '@widget/wgt/celiang/siteRecord/model';
+
+/** A change of one measured input (its text already in `inputs`). */
+export function pointEntryInput(
+  point: MeasurementInfo,
+  inputs: MeasuredInputs,
+  field: MeasuredField,
+): InputOutcome {
+  const axis = axisOf(field);
+  if (!axis) return { ok: true };
+  if (!FOUR_DECIMALS.test(inputs[field])) {
+    inputs[field] = textOf(point[field]);
+    return { ok: false, msg: MSG_FOUR_DECIMALS };
+  }
+  point[field] = inputs[field];
+  computePointAxis(point, axis);
+  return { ok: true };
+}
+
+/** What stops "确定": no design point, then the first empty measured input; undefined to go on. */
+export function pointEntryCheck(point: MeasurementInfo, inputs: MeasuredInputs): string | undefined {
+  if (textOf(point.coordinateInfoId) === '') return '请选择测量部位';
+  if (inputs.measuredX === '') return '请输入实测坐标 X';
+  if (inputs.measuredY === '') return '请输入实测坐标 Y';
+  if (inputs.measuredH === '') return '请输入实测坐标 H';
+  return undefined;
+}
