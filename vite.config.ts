@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
-import { candidateFolders } from './platform/browser/registry.js';
+import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -38,7 +38,7 @@ function compileLoadedAhead(pages: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  root: here('./platform/browser/app'),
+  root: here('./app'),
   publicDir: here('./public'),
   base: './',
   plugins: [vue(), compileLoadedAhead(widgetConfig.preloadPages)],

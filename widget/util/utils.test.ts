@@ -4,9 +4,9 @@ import { MemoryContainer } from '@platform/memory';
 
 import { createUtils } from './utils';
 
-function utilsOn(winName = 'page') {
+function utilsOn(windowName = 'page') {
   const c = new MemoryContainer();
-  return { c, utils: createUtils(c.open(winName, 'widget/html/' + winName)) };
+  return { c, utils: createUtils(c.open(windowName, 'widget/html/' + windowName)) };
 }
 
 describe('record and list helpers', () => {
@@ -68,11 +68,11 @@ describe('open members', () => {
     utils.openWinAnimation({ url: './', name: 'resetPassWord' }, { a: 1 });
     utils.openWin({ url: './', name: 'main', reload: true });
     utils.openFrame({ url: './comframes/', name: 'loading1', w: 0 }, { title: 't' });
-    expect(c.openWinLog.map((e) => e.options)).toEqual([
+    expect(c.openWindowLog.map((e) => e.options)).toEqual([
       expect.objectContaining({
         name: 'resetPassWord',
         url: './resetPassWord',
-        pageParam: { a: 1 },
+        pageParams: { a: 1 },
         reload: false,
         animation: { type: 'push', subType: 'from_right', duration: 300 },
         progress: { type: 'default', title: '加载中', text: '' },
@@ -82,12 +82,12 @@ describe('open members', () => {
       }),
       expect.objectContaining({ name: 'main', url: './main', reload: true, animation: { type: 'none' } }),
     ]);
-    expect(c.openWinLog[1].options).not.toHaveProperty('progress');
+    expect(c.openWindowLog[1].options).not.toHaveProperty('progress');
     expect(c.openFrameLog.at(-1)!.options).toMatchObject({
       name: 'loading1',
       url: './comframes/loading1',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: { title: 't' },
+      pageParams: { title: 't' },
       overScrollMode: 'always',
     });
   });

@@ -215,7 +215,7 @@ describe('an expired sign-in', () => {
     c.dialogs[0].answer(1);
     await c.flush();
     expect(c.globalData.get('didShowLogoutAlert')).toBe(false);
-    expect(c.openWinLog.at(-1)?.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)?.options).toMatchObject({
       name: 'login',
       url: 'widget/html/login',
       reload: true,
