@@ -18,3 +18,22 @@ test('an unbuilt window shows a placeholder with its name and page parameters', 
   await app.keyboard.press('Escape');
   await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('someUnbuiltWindow');
 });
+
+test('the app is served with its content policy and boots without breaking it', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/script-src|object-src|base-uri|connect-src/.test(message.text())) refused.push(message.text());
+  });
+  const response = await page.goto('./');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self';");
+  await page.waitForFunction(() => window.appAutomation?.windows()[0] === 'root');
+  expect(refused).toEqual([]);
+  // a script written into the page does not run
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'document.body.dataset.injected = "1"';
+    document.head.append(script);
+    return document.body.dataset.injected === '1';
+  });
+  expect(ran).toBe(false);
+});

@@ -7,6 +7,8 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
+import { CONTENT_SECURITY_POLICY } from '../widget/config/contentPolicy';
+
 import { isAbort } from './faults';
 import { createStandins } from './index';
 import { readSettingsFile } from './settings';
@@ -33,6 +35,10 @@ site.onError((error, c) => {
   if (isAbort(error)) return new Response(null, { status: 499 });
   console.error(error);
   return c.text('Internal Server Error', 500);
+});
+site.use('*', async (c, next) => {
+  await next();
+  c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
 });
 // files first; whatever is not a file goes to the stand-ins
 site.use('*', serveStatic({ root: relative(process.cwd(), dist) || '.' }));
