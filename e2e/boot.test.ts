@@ -9,6 +9,8 @@ test('the app boots on its root window inside the phone frame', async ({ app }) 
 });
 
 test('an unbuilt window shows a placeholder with its name and page parameters', async ({ app }) => {
+  // the start page opens the sign-in window on its own; the window under test goes above it
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('login');
   await automation(app, (auto) => auto.openWin('someUnbuiltWindow', { a: 1 }));
   const win = app.getByTestId('win-someUnbuiltWindow');
   await expect(win.getByTestId('placeholder-title')).toHaveText('someUnbuiltWindow');
