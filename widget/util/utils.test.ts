@@ -41,6 +41,22 @@ describe('record and list helpers', () => {
     expect(run()).toEqual(expected);
   });
 
+  it('extend skips the keys that reach a prototype', () => {
+    // a parsed answer carries `__proto__` as an own key
+    const hostile = JSON.parse(
+      '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":2}},"prototype":3,"a":1}',
+    ) as Record<string, unknown>;
+    const target: Record<string, unknown> = {};
+    const out = utils.extend(target, hostile);
+    expect(out).toEqual({ a: 1 });
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.keys(out)).toEqual(['a']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    utils.extend(hostile);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(utils)).toBe(Object.prototype);
+  });
+
   it('extend with one argument copies into $utils', () => {
     utils.extend({ extra: 5 });
     expect((utils as unknown as Record<string, unknown>).extra).toBe(5);

@@ -63,6 +63,9 @@ function fieldOf(item: unknown, field: string): unknown {
   return typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[field] : undefined;
 }
 
+// keys a copy must never write: through them a source could change a prototype
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 export function createUtils(api: PageApi) {
   // getLatelyDay keeps its place among the record helpers; the other date members come last.
   const { getLatelyDay, ...dateMembers } = createDateMembers(api);
@@ -112,7 +115,8 @@ export function createUtils(api: PageApi) {
     },
     /**
      * Copies the fields of each source into the target, later sources winning; missing values and
-     * the target itself are skipped. With one argument its fields go into `$utils` itself.
+     * the target itself are skipped, and so are the keys that would reach a prototype
+     * (`__proto__`, `constructor`, `prototype`). With one argument its fields go into `$utils` itself.
      */
     extend(
       target?: Record<string, unknown> | null,
@@ -127,7 +131,7 @@ export function createUtils(api: PageApi) {
       for (const source of from) {
         if (!source) continue;
         for (const [key, value] of Object.entries(source)) {
-          if (value === undefined || value === into) continue;
+          if (value === undefined || value === into || PROTOTYPE_KEYS.has(key)) continue;
           into[key] = value;
         }
       }
