@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
-import { DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
+import { defaultSettings } from '../../widget/config/settings';
 
 const BASE = '/api/survey-gateway/survey-manage';
 /** The surveyor of the seeded portal, with survey-order work 62001 (record R62001, order B62001). */
@@ -27,7 +27,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, bearer
   const response = await standins.app.request(`${BASE}${path}`, {
     method,
     headers: {
-      Authorization: `Basic ${DEFAULT_CREDENTIAL}`,
+      Authorization: `Basic ${defaultSettings.measureClientCredential}`,
       'Tenant-Id': '000000',
       'Paas-Auth': `bearer ${String(bearer)}`,
       'Content-Type': 'application/json; charset=utf-8',
