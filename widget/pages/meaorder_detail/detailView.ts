@@ -4,7 +4,7 @@ import type { JsonRecord } from '@platform/types';
 import { isRecord } from '@widget/wgt/celiang/utils/answer';
 import { plainText } from '@widget/wgt/celiang/utils/decimal';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
-import { dashed, limitText } from '@widget/wgt/celiang/siteRecord/computations';
+import { dashed, limitText } from '@widget/wgt/celiang/utils/siteRecord/computations';
 
 export interface Line {
   label: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { measuredInputs, type StationInfo } from '@widget/wgt/celiang/siteRecord/model';
+import { measuredInputs, type StationInfo } from '@widget/wgt/celiang/utils/siteRecord/model';
 import { stationEntryInput } from './stationEntry';
 
 const checkPoint = (): StationInfo => ({

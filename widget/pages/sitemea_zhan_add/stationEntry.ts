@@ -1,12 +1,12 @@
 // The check point's measured inputs of the station entry page. The inputs are not bound to the
 // station part: an accepted text goes into it, a refused one puts the last accepted text back.
-import { differenceMm } from '@widget/wgt/celiang/siteRecord/computations';
+import { differenceMm } from '@widget/wgt/celiang/utils/siteRecord/computations';
 import {
   MSG_FOUR_DECIMALS,
   MSG_NO_CHECK_POINT,
   FOUR_DECIMALS,
   type InputOutcome,
-} from '@widget/wgt/celiang/siteRecord/checks';
+} from '@widget/wgt/celiang/utils/siteRecord/checks';
 import {
   axisOf,
   MEASURED_FIELDS,
@@ -14,7 +14,7 @@ import {
   type MeasuredInputs,
   textOf,
   type StationInfo,
-} from '@widget/wgt/celiang/siteRecord/model';
+} from '@widget/wgt/celiang/utils/siteRecord/model';
 
 /** A change of one measured input (its text already in `inputs`). */
 export function stationEntryInput(

@@ -3,7 +3,7 @@
 // the two difference texts, so coordinates of millions of metres with many decimals stay right.
 import { differenceMm } from '@widget/pages/getDeviceData/difference';
 
-import { plainText } from '../utils/decimal';
+import { plainText } from '../decimal';
 import { AXES, type Axis, type MeasurementInfo, type StationInfo } from './model';
 
 export { differenceMm };
