@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { emptyPointEntry, measuredInputs, type MeasurementInfo } from '@widget/wgt/celiang/utils/siteRecord/model';
+import {
+  emptyPointEntry,
+  measuredInputs,
+  type MeasurementInfo,
+} from '@widget/wgt/celiang/utils/siteRecord/model';
 import { pointEntryCheck, pointEntryInput } from './pointEntry';
 
 const picked = (): MeasurementInfo => ({

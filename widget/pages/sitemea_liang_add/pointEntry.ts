@@ -1,7 +1,11 @@
 // The measured inputs and the check of the point entry page. The inputs are not bound to the point:
 // an accepted text goes into it with its difference, a refused one puts the last accepted text back.
 import { computePointAxis } from '@widget/wgt/celiang/utils/siteRecord/computations';
-import { FOUR_DECIMALS, MSG_FOUR_DECIMALS, type InputOutcome } from '@widget/wgt/celiang/utils/siteRecord/checks';
+import {
+  FOUR_DECIMALS,
+  MSG_FOUR_DECIMALS,
+  type InputOutcome,
+} from '@widget/wgt/celiang/utils/siteRecord/checks';
 import {
   axisOf,
   type MeasuredField,

@@ -1,0 +1,315 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import type { HttpRequest, JsonRecord } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
+
+import { saveFailureText, type SitemeaAdd } from './SitemeaAdd';
+
+const SAVE = '/surveyrecord/app/save';
+
+function bodyOf(request: HttpRequest): JsonRecord {
+  return request.body?.kind === 'json' ? (request.body.value as JsonRecord) : {};
+}
+
+async function open(pageParams: JsonRecord = {}, setup?: (h: PageHarness) => void) {
+  const h = new PageHarness();
+  setup?.(h);
+  const page = await h.page<SitemeaAdd>('sitemea_add', pageParams);
+  await h.settle();
+  const saves = () => h.c.requests.filter((r) => r.request.url.includes(SAVE)).map((r) => bodyOf(r.request));
+  /** Answers the picker the page opened last, as the picker window does. */
+  const answer = (win: string, row: JsonRecord, requester?: string) => {
+    const picker = h.c.handle(win);
+    h.c.emit(win, { ...row, requester: requester ?? picker.pageParams.requester });
+    // a picker closes itself once it has answered
+    if (requester === undefined) picker.closeWindow();
+  };
+  return { h, page, saves, answer };
+}
+
+const DESIGN = {
+  id: 'CF1',
+  subName: '3号墩承台',
+  designCoordinateX: '3499999.87654321',
+  designCoordinateY: '200',
+  designElevation: '10',
+  horizontalLimtUp: 10,
+  horizontalLimtLow: -10,
+  horizontalLimt: '上限10,下限-10',
+  elevationLimitUp: 5,
+  elevationLimitLow: -5,
+  elevationLimit: '上限5,下限-5',
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the site measurement record form', { timeout: 20_000 }, () => {
+  it('starts a new record with the project, today, the time of opening and the signed-in user', async () => {
+    const { page } = await open();
+    expect(page.rules.title).toBe('现场测量新增');
+    expect(page.data.isAction).toBe(1);
+    expect(page.data.info).toMatchObject({
+      projectId: 'P100',
+      projectName: '滨江大道改造工程',
+      createUser: '1001',
+      createUserName: 'zhangwei',
+      surveyor: '1001',
+      surveyorName: 'zhangwei',
+      instrument: null,
+    });
+    expect(page.data.info.businessTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(page.data.info.measuringTime).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    expect(page.data.deviceInfo.displayName).toBe('连接仪器');
+  });
+
+  it.each([
+    ['the record first', ['detail', 'order']],
+    ['the order first', ['order', 'detail']],
+  ])('edits a record whose record and order answers arrive with %s', async (_n, order) => {
+    const held: Record<string, () => void> = {};
+    const { h, page } = await open(
+      { id: 'R60001', meaorderId: 'B60001', status: 1, workId: '60001' },
+      (harness) => {
+        harness.c.onRequest((request) => {
+          const kind = request.url.includes('/surveyrecord/app/detail')
+            ? 'detail'
+            : request.url.includes('/surveyorder/app/detail')
+              ? 'order'
+              : undefined;
+          if (!kind) return undefined;
+          return new Promise((resolve) => {
+            held[kind] = () => {
+              const state = harness.standins!.state.siteMeasure;
+              const order = state.orders.find((o) => o.id === 'B60001');
+              resolve(
+                kind === 'order'
+                  ? { code: 200, data: { ...order, code: 'ORDER-COPY' } }
+                  : {
+                      code: 200,
+                      data: {
+                        id: 'R60001',
+                        orderId: 'B60001',
+                        orderCode: 'FROM-RECORD',
+                        weather: '晴',
+                        surveyOrder: { ...order, code: 'RECORD-COPY' },
+                        stationInfo: {},
+                        stationInfoAppVO: { controlIdStation: 'C01', controlIdCheckX: '10' },
+                        measurementInfos: [{ coordinateInfoId: 'CF1', designX: '1' }],
+                      },
+                    },
+              );
+            };
+          });
+        });
+      },
+    );
+    for (const kind of order) {
+      held[kind]();
+      await h.settle();
+    }
+    expect(page.rules.title).toBe('现场测量编辑');
+    expect(page.data.cezhanDetail).toMatchObject({ controlIdStation: 'C01' });
+    expect(page.data.celiangList).toHaveLength(1);
+    expect(page.data.hidden.weather).toBe('晴');
+    const last = order[1] === 'order' ? 'ORDER-COPY' : 'RECORD-COPY';
+    expect(page.data.meaorderDetail.code).toBe(last);
+    expect(page.data.info.orderCode).toBe(order[1] === 'order' ? 'ORDER-COPY' : 'FROM-RECORD');
+  });
+
+  it.each([2, '2'])('shows a record of status %j read-only and sends nothing', async (status) => {
+    const { h, page, saves } = await open({ id: 'R60010', status });
+    expect(page.rules).toMatchObject({ title: '现场测量详情', canSubmit: false });
+    expect(page.data.info.id).toBe('R60010');
+    expect(page.data.hidden.weather).toBe('');
+    await page.saveBtn(2);
+    await h.settle();
+    expect(saves()).toEqual([]);
+  });
+
+  it('takes a picked design point into its card, dropping a reading, and ignores another requester', async () => {
+    const { h, page, answer } = await open({ meaorderId: 'B60001' });
+    page.addTest();
+    page.addTest();
+    page.data.celiangList[1].measuredX = '5';
+    page.coordinateInfoNameSelect(1);
+    expect(h.c.handle('list_celiang').pageParams).toMatchObject({ subId: 'S113' });
+    answer('list_celiang', { ...DESIGN, id: 'OTHER' }, 'someone-else#1');
+    expect(page.data.celiangList[1].coordinateInfoId).toBe('');
+    answer('list_celiang', DESIGN);
+    expect(page.data.celiangList[1]).toMatchObject({
+      coordinateInfoId: 'CF1',
+      coordinateInfoName: '3号墩承台',
+      designX: '3499999.87654321',
+      horizontalLimt: '上限10,下限-10',
+      differenceX: '',
+    });
+    expect(page.data.celiangList[1]).not.toHaveProperty('measuredX');
+    expect(page.data.celiangList[0].coordinateInfoId).toBe('');
+  });
+
+  it('takes control points by type and recomputes the check result on a new check point', async () => {
+    const { page, answer } = await open();
+    page.controlIdStationCodeSelect();
+    answer('list_cezhan', { id: 'C1', code: 'GPS-1', controlX: 1, controlY: 2, controlH: 3, itemType: 1 });
+    page.data.cezhanDetail.measuredX = '10.002';
+    page.measureInsertInput({ id: 'measuredX' });
+    page.controlIdCheckCodeSelect();
+    answer('list_cezhan', { id: 'C3', code: 'GPS-3', controlX: 10, controlY: 20, controlH: 3, itemType: 3 });
+    expect(page.data.cezhanDetail).toMatchObject({
+      controlIdStation: 'C1',
+      controlIdStationX: 1,
+      controlIdCheckCode: 'GPS-3',
+      differentX: '2.0000',
+      differentY: '',
+      differentH: '',
+    });
+    // the body keeps the last values its own inputs accepted
+    expect(page.data.info.differentX ?? '').toBe('');
+  });
+
+  it('computes a typed point, refuses half-typed values at save, and says which section', async () => {
+    const { h, page, saves } = await open();
+    page.addTest();
+    Object.assign(page.data.celiangList[0], { designX: '100', designY: '200', designH: '10' });
+    page.data.celiangList[0].measuredX = '100.0031';
+    page.checkInsertInput(0, 'measuredX');
+    page.data.celiangList[0].measuredY = '199.996';
+    page.checkInsertInput(0, 'measuredY');
+    expect(page.data.celiangList[0]).toMatchObject({
+      differenceX: '3.1000',
+      differenceY: '-4.0000',
+      measuredHorizontal: '5.06',
+    });
+    page.data.celiangList[0].measuredH = '12.';
+    page.checkInsertInput(0, 'measuredH');
+    await page.saveBtn(1);
+    expect(h.c.lastToast()?.msg).toBe('请检查测量信息输入');
+    page.data.info.pressure = '0';
+    page.checkValue('pressure');
+    expect(page.data.errorInfo.pressure).toBe('只能为正实数，最多含2位小数');
+    await page.saveBtn(1);
+    expect(h.c.lastToast()?.msg).toBe('请检查测量环境信息输入');
+    expect(saves()).toEqual([]);
+  });
+
+  it('takes an instrument reading into its point and computes it; a card without a design point stops the reading', async () => {
+    const { h, page } = await open();
+    page.addTest();
+    page.addTest();
+    Object.assign(page.data.celiangList[1], { designX: '100', designY: '200', designH: '10' });
+    page.getDeviceData(1);
+    expect(h.c.lastToast()?.msg).toBe('请选择测量点');
+    expect(h.c.windowNames()).not.toContain('getDeviceData');
+    page.data.celiangList.splice(0, 1);
+    page.getDeviceData(0);
+    expect(h.c.windowNames()).toContain('getDeviceData');
+    expect(h.c.handle('sitemea_add').globalData.get('celiangDetail')).toMatchObject({
+      index: 0,
+      subId: null,
+    });
+    h.c.emit('deviceData', {
+      index: 0,
+      cezhanDetail: { measuredX: '100.0031', measuredY: '199.996', measuredH: '9.9982', differenceX: 'x' },
+    });
+    expect(page.data.celiangList[0]).toMatchObject({
+      measuredX: '100.0031',
+      differenceX: '3.1000',
+      measuredHorizontal: '5.06',
+      differenceH: '-1.8000',
+      measuredHighRise: '-1.8000',
+    });
+  });
+
+  it('follows the instrument: a connection names it, equipment picked drops the button text, a disconnection empties it', async () => {
+    const { h, page, answer } = await open();
+    page.monitoringInstrumentNameSelect();
+    expect(h.c.handle('list_yiqi').pageParams).toMatchObject({ flag: 'tz' });
+    answer('list_yiqi', { id: 'EQ1', equipmentCode: 'TS-0601' });
+    expect(page.data.info).toMatchObject({ instrument: 'EQ1', instrumentName: 'TS-0601' });
+    h.c.emit('deviceInfo', { deviceType: 'ts', displayName: 'TS-100', btMac: 'AA', btName: 'x' });
+    expect(page.data.info).toMatchObject({ instrument: null, instrumentName: 'TS-100' });
+    expect(page.data.deviceInfo.displayName).toBe('TS-100(已连接)');
+    h.c.emit('deviceInfo', {});
+    expect(page.data.deviceInfo.displayName).toBe('连接仪器');
+  });
+
+  it('removes a card only on "确定"', async () => {
+    const { h, page } = await open();
+    for (let i = 0; i < 3; i++) page.addTest();
+    page.data.celiangList.forEach((p, i) => (p.coordinateInfoName = `P${i}`));
+    const first = page.deleteCeliangItem(0);
+    await h.c.flush();
+    expect(h.c.pendingDialog()?.options).toMatchObject({
+      title: '提示',
+      msg: '是否删除',
+      buttons: ['确定', '取消'],
+    });
+    h.c.pendingDialog()?.answer(2);
+    await first;
+    expect(page.data.celiangList).toHaveLength(3);
+    const second = page.deleteCeliangItem(0);
+    await h.c.flush();
+    h.c.pendingDialog()?.answer(1);
+    await second;
+    expect(page.data.celiangList.map((p) => p.coordinateInfoName)).toEqual(['P1', 'P2']);
+  });
+
+  it('saves a new record once however often tapped, and closes after "操作成功"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { h, page, saves } = await open({ meaorderId: 'B60001' });
+    page.data.info.weather = '阴';
+    void page.saveBtn(1);
+    void page.saveBtn(1);
+    void page.saveBtn(2);
+    await h.settle();
+    expect(saves()).toHaveLength(1);
+    const [body] = saves();
+    expect(body).toMatchObject({
+      operateType: 1,
+      orderId: 'B60001',
+      weather: '阴',
+      code: '',
+      measurementInfos: [],
+    });
+    expect(body).not.toHaveProperty('id');
+    expect(body.stationInfo).toMatchObject({ controlIdCheckX: '' });
+    expect(h.c.lastToast()?.msg).toBe('操作成功');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.c.windowNames()).not.toContain('sitemea_add');
+  });
+
+  it('submits an edited record with every loaded field and its current parts', async () => {
+    const { h, page, saves } = await open({ id: 'R60001', meaorderId: 'B60001', status: 1 });
+    page.addTest();
+    await page.saveBtn(2);
+    await h.settle();
+    const [body] = saves();
+    expect(body).toMatchObject({ id: 'R60001', operateType: 2, workId: '60001', measurementResults: '' });
+    expect(body.stationInfo).toMatchObject({ controlIdStationCode: 'GPS-01' });
+    expect(body.measurementInfos).toHaveLength(1);
+    expect(h.standins!.state.siteMeasure.records.find((r) => r.id === 'R60001')?.status).toBe(2);
+  });
+
+  it('keeps the window open with the gateway’s message after a failed save', async () => {
+    const { h, page } = await open({}, (harness) => {
+      harness.c.onRequest((request) =>
+        request.url.includes(SAVE) ? { code: 400, msg: '气压不能超过16个字符' } : undefined,
+      );
+    });
+    await page.saveBtn(1);
+    await h.settle();
+    expect(h.c.lastToast()?.msg).toBe('气压不能超过16个字符');
+    expect(h.c.windowNames()).toContain('sitemea_add');
+  });
+
+  it.each([
+    [{ answer: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
+    [{ error: { code: 2, statusCode: 500, msg: '{"code":500,"msg":"记录已提交"}', body: {} } }, '记录已提交'],
+    [{ error: { code: 2, statusCode: 502, msg: '<html>Bad Gateway</html>', body: {} } }, '网络错误'],
+    [{}, '网络错误'],
+  ] as const)('says %j after a failed save as %s', (reply, msg) => {
+    expect(saveFailureText(reply)).toBe(msg);
+  });
+});

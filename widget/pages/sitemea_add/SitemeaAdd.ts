@@ -1,0 +1,439 @@
+// The site measurement record form (window `sitemea_add`): the record's basic data, its survey order,
+// the environment, the people, the station check and the measured points with their differences and
+// deviations; a record is saved or submitted whole.
+import { reactive, toRaw } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle, PickerResult } from '@platform/types';
+import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { ask, type Reply } from '@widget/kit/measure';
+import { modeRules, pageModeOf, type ModeRules } from '@widget/kit/pageMode';
+import { pick } from '@widget/kit/pickResult';
+import { RecordGate } from '@widget/kit/recordGate';
+import { SubmitGuard } from '@widget/kit/submitGuard';
+import { measurePage as pageUrl } from '@widget/kit/windows';
+import { logger } from '@widget/util/log';
+import {
+  currentDevice,
+  DEVICE_INFO,
+  isConnected,
+  readDeviceInfo,
+} from '@widget/wgt/celiang/utils/deviceInfo';
+import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
+import {
+  checkBeforeSubmit,
+  checkPointChosen,
+  emptyErrorInfo,
+  environmentError,
+  hiddenInputRule,
+  pointInput,
+  stationInput,
+  type EnvironmentField,
+} from '@widget/wgt/celiang/utils/siteRecord/checks';
+import {
+  applyControlPoint,
+  emptyPoint,
+  emptyRecordInfo,
+  emptyStationInfo,
+  MEASURED_FIELDS,
+  pointFromPick,
+  textOf as inputText,
+  type MeasuredField,
+  type MeasurementInfo,
+  type StationInfo,
+} from '@widget/wgt/celiang/utils/siteRecord/model';
+import { UserCenter } from '@widget/wgt/celiang/utils/user';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+
+export const NO_DEVICE_TEXT = '连接仪器';
+export const CONNECTED_SUFFIX = '(已连接)';
+export const CHOOSE_POINT_TEXT = '请选择测量点';
+
+/** The inputs of the second layout, by id; their values reach the record only through `insertInput`. */
+export const HIDDEN_INPUTS = [
+  'weather',
+  'pressure',
+  'temp',
+  'stationHeight',
+  'targetElevation',
+  'targetPerson',
+  'record',
+  'review',
+  'fieldTechnician',
+  'measurementResults',
+] as const;
+export type HiddenInput = (typeof HIDDEN_INPUTS)[number];
+
+type Mode = 1 | 2 | 3;
+const MODE_OF = { new: 1, edit: 2, view: 3 } as const;
+
+function createData() {
+  return reactive({
+    isAction: 1 as Mode,
+    id: '',
+    status: null as unknown,
+    meaorderId: '',
+    info: emptyRecordInfo(),
+    cezhanDetail: emptyStationInfo() as StationInfo,
+    celiangList: [] as MeasurementInfo[],
+    meaorderDetail: {} as JsonRecord,
+    errorInfo: emptyErrorInfo(),
+    deviceInfo: { displayName: NO_DEVICE_TEXT } as JsonRecord,
+    celiangIndex: null as number | null,
+    /** The second layout's inputs, by id. */
+    hidden: Object.fromEntries(HIDDEN_INPUTS.map((id) => [id, ''])) as Record<HiddenInput, string>,
+  });
+}
+
+export type SitemeaAddData = ReturnType<typeof createData>;
+
+/** A copy of a reactive value fit for a request body, a page parameter or global data. */
+function plain<T>(value: T): T {
+  return structuredClone(toRaw(value));
+}
+
+/** What a failed save shows: the answer's `msg`, one inside an error's JSON message, or "网络错误". */
+export function saveFailureText(reply: Reply): string {
+  if (isRecord(reply.answer) && textOf(reply.answer, 'msg') !== '') return textOf(reply.answer, 'msg');
+  const message = reply.error?.msg ?? '';
+  try {
+    const inner: unknown = JSON.parse(message);
+    return failureText(inner);
+  } catch {
+    // a message that is no JSON says nothing the user can act on
+    return failureText(undefined);
+  }
+}
+
+export class SitemeaAdd implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly data: SitemeaAddData = createData();
+  rules: ModeRules = modeRules('new', '现场测量');
+  readonly guard: SubmitGuard;
+  gate: RecordGate;
+  private readonly users: UserCenter;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+    this.users = new UserCenter(api);
+    this.guard = new SubmitGuard(api, '正在提交...');
+    this.gate = new RecordGate(api, false);
+  }
+
+  async onReady(): Promise<void> {
+    await this.apiready();
+  }
+
+  async apiready(): Promise<void> {
+    const params = this.api.pageParams;
+    this.data.id = textOf(params, 'id');
+    this.data.status = params.status ?? null;
+    if (textOf(params, 'from') !== '') {
+      const record = await readHandOver(this.api);
+      if (record) this.users.setUserInfo(record);
+    }
+    const mode = pageModeOf(params);
+    this.rules = modeRules(mode, '现场测量');
+    this.data.isAction = MODE_OF[mode];
+    this.gate = new RecordGate(this.api, mode === 'edit');
+    if (mode === 'new') {
+      void this.projectDetailApi();
+      const user = this.users.getUserInfo();
+      const info = this.data.info;
+      info.businessTime = this.$util.toDate(0) ?? '';
+      info.createUser = user?.user_id ?? '';
+      info.createUserName = user?.user_name ?? '';
+      info.measuringTime = this.$util.toDate(1) ?? '';
+      info.surveyor = user?.user_id ?? '';
+      info.surveyorName = user?.user_name ?? '';
+    } else {
+      void this.detailApi();
+    }
+    this.data.meaorderId = textOf(params, 'meaorderId');
+    if (this.data.meaorderId !== '') void this.meaorderDetailApi();
+    this.takeDevice(currentDevice(this.api));
+    this.api.on(DEVICE_INFO, (payload) => {
+      if (payload !== undefined && payload !== null) this.takeDevice(readDeviceInfo(payload));
+    });
+    this.api.on('deviceData', (payload) => this.takeReading(payload));
+  }
+
+  get readonly(): boolean {
+    return this.rules.readonly;
+  }
+
+  /** The instrument as the page knows it; any change of it drops the equipment picked. */
+  private takeDevice(device: ReturnType<typeof readDeviceInfo>): void {
+    if (isConnected(device)) {
+      this.data.info.instrumentName = device.displayName;
+      this.data.deviceInfo = { ...device, displayName: device.displayName + CONNECTED_SUFFIX };
+    } else {
+      this.data.deviceInfo = { ...(device ?? {}), displayName: NO_DEVICE_TEXT };
+    }
+    this.data.info.instrument = null;
+  }
+
+  private async load(url: string, id: string): Promise<unknown> {
+    this.$util.showProgress();
+    const reply = await ask(this.$util, { url, method: 'get', query: { id }, data: { body: {} } });
+    this.$util.hideProgress();
+    if (isOk(reply.answer) && isRecord(reply.answer.data)) return reply.answer.data;
+    this.$util.toast(failureText(reply.answer));
+    return undefined;
+  }
+
+  async detailApi(): Promise<void> {
+    const record = await this.load('/surveyrecord/app/detail', this.data.id);
+    if (!isRecord(record)) {
+      if (this.gate.state.failure === '') this.gate.state.failure = failureText(undefined);
+      return;
+    }
+    this.gate.take(record);
+    this.data.info = record;
+    this.data.meaorderDetail = isRecord(record.surveyOrder) ? record.surveyOrder : {};
+    this.data.cezhanDetail = isRecord(record.stationInfoAppVO) ? record.stationInfoAppVO : emptyStationInfo();
+    this.data.celiangList = Array.isArray(record.measurementInfos)
+      ? record.measurementInfos.filter(isRecord)
+      : [];
+    if (!this.readonly) for (const id of HIDDEN_INPUTS) this.data.hidden[id] = inputText(record[id]);
+  }
+
+  async meaorderDetailApi(): Promise<void> {
+    const order = await this.load('/surveyorder/app/detail', this.data.meaorderId);
+    if (!isRecord(order)) return;
+    this.takeOrder(order);
+  }
+
+  private takeOrder(order: JsonRecord): void {
+    this.data.info.orderId = order.id;
+    this.data.info.orderCode = order.code;
+    this.data.meaorderDetail = order;
+  }
+
+  async projectDetailApi(): Promise<void> {
+    this.$util.showProgress();
+    const reply = await ask(this.$util, {
+      url: '/surveyCommon/query/projectName',
+      method: 'get',
+      data: { body: {} },
+    });
+    this.$util.hideProgress();
+    if (isOk(reply.answer)) {
+      this.data.info.projectId = textOf(reply.answer.data, 'projectId');
+      this.data.info.projectName = textOf(reply.answer.data, 'projectName');
+    } else {
+      this.$util.toast(failureText(reply.answer));
+    }
+  }
+
+  private async pickDate(title: string, date: string, type: 'date' | 'time'): Promise<PickerResult | null> {
+    return this.api.openPicker({ type, title, date });
+  }
+
+  async businessTimeSelect(): Promise<void> {
+    const picked = await this.pickDate('业务日期', inputText(this.data.info.businessTime), 'date');
+    if (picked) this.data.info.businessTime = this.$util.riqiDate(picked);
+  }
+
+  async measuringTimeSelect(): Promise<void> {
+    const info = this.data.info;
+    const picked = await this.pickDate(
+      '测量时间',
+      `${inputText(info.businessTime)} ${inputText(info.measuringTime)}`,
+      'time',
+    );
+    if (picked) info.measuringTime = this.$util.shijianDate(picked);
+  }
+
+  surveyorNameSelect(): void {
+    pick(this.api, { window: 'list_user', event: 'list_user' }, (row) => {
+      this.data.info.surveyor = row.id;
+      this.data.info.surveyorName = row.realName;
+    });
+  }
+
+  meaorderSelect(): void {
+    pick(this.api, { window: 'list_meaorder', event: 'list_meaorder' }, (row) => this.takeOrder(row));
+  }
+
+  /** A point's measured value, typed or read (already in the point). */
+  checkInsertInput(index: number, field: MeasuredField): void {
+    const point = this.data.celiangList[index];
+    if (!point) return;
+    const outcome = pointInput(point, field);
+    if (!outcome.ok) this.$util.toast(outcome.msg);
+  }
+
+  /** The check point's measured value (already in the station part). */
+  measureInsertInput(event: { id: string }): void {
+    const field = MEASURED_FIELDS.find((f) => f === event.id);
+    if (!field) return;
+    const outcome = stationInput(this.data.cezhanDetail, this.data.info, field);
+    if (!outcome.ok) this.$util.toast(outcome.msg);
+  }
+
+  private controlSelect(itemType: 1 | 2 | 3): void {
+    pick(this.api, { window: 'list_cezhan', event: 'list_cezhan', pageParams: { itemType } }, (row) => {
+      if (applyControlPoint(this.data.cezhanDetail, { ...row, itemType: row.itemType ?? itemType })) {
+        checkPointChosen(this.data.cezhanDetail);
+      }
+    });
+  }
+
+  controlIdStationCodeSelect(): void {
+    this.controlSelect(1);
+  }
+
+  controlIdBackCodeSelect(): void {
+    this.controlSelect(2);
+  }
+
+  controlIdCheckCodeSelect(): void {
+    this.controlSelect(3);
+  }
+
+  coordinateInfoNameSelect(index: number): void {
+    this.data.celiangIndex = index;
+    const subId = this.data.meaorderDetail.subId ?? null;
+    pick(this.api, { window: 'list_celiang', event: 'list_celiang', pageParams: { subId } }, (row) => {
+      // the card may have been removed while the picker was open
+      if (index < this.data.celiangList.length) this.data.celiangList[index] = pointFromPick(row);
+    });
+  }
+
+  addTest(): void {
+    this.data.celiangList.push(emptyPoint());
+  }
+
+  zhanAdd(): void {
+    pick(
+      this.api,
+      {
+        window: 'sitemea_zhan_add',
+        event: 'sitemea_zhan_add',
+        pageParams: { data: plain(this.data.cezhanDetail) },
+      },
+      ({ requester: _tag, ...station }) => {
+        this.data.cezhanDetail = station;
+      },
+    );
+  }
+
+  liangAdd(): void {
+    const subId = this.data.meaorderDetail.subId ?? null;
+    this.api.openWindow({
+      name: 'sitemea_liang_add',
+      url: pageUrl('sitemea_liang_add'),
+      pageParams: { subId },
+    });
+  }
+
+  liangEdit(index: number): void {
+    const point = this.data.celiangList[index];
+    if (!point) return;
+    this.api.openWindow({
+      name: 'sitemea_liang_add',
+      url: pageUrl('sitemea_liang_add'),
+      pageParams: { data: plain(point), index: index + 1 },
+    });
+  }
+
+  /** An environment input of the second layout, by its id. */
+  insertInput(event: { id: string }): void {
+    const field = (['pressure', 'temp', 'stationHeight', 'targetElevation'] as const).find(
+      (f) => f === event.id,
+    );
+    if (!field) return;
+    const text = this.data.hidden[field];
+    const rule = hiddenInputRule(field);
+    if (rule.pattern.test(text)) {
+      this.data.info[field] = text;
+      return;
+    }
+    this.$util.toast(rule.msg);
+    this.data.hidden[field] = field === 'stationHeight' ? '' : inputText(this.data.info[field]);
+  }
+
+  /** Hands a card's point to the reading window, once every card has a design point. */
+  getDeviceData(index: number): void {
+    const list = this.data.celiangList;
+    if (
+      list.some((p) => p.designX === '' || p.designX === 0 || p.designX === undefined || p.designX === null)
+    ) {
+      this.api.toast({ msg: CHOOSE_POINT_TEXT });
+      return;
+    }
+    const point = list[index];
+    if (!point) return;
+    this.api.globalData.set('celiangDetail', {
+      index,
+      celiangDetail: plain(point),
+      subId: this.data.meaorderDetail.subId ?? null,
+    });
+    this.api.openWindow({ name: 'getDeviceData', url: pageUrl('getDeviceData'), pageParams: {} });
+  }
+
+  /** A reading: the point's three measured values, each checked as if typed. */
+  private takeReading(payload: unknown): void {
+    if (!isRecord(payload) || !isRecord(payload.cezhanDetail)) return;
+    const index = Number(payload.index);
+    const point = Number.isInteger(index) ? this.data.celiangList[index] : undefined;
+    if (!point) return;
+    for (const field of MEASURED_FIELDS) point[field] = payload.cezhanDetail[field];
+    for (const field of MEASURED_FIELDS) this.checkInsertInput(index, field);
+  }
+
+  async deleteCeliangItem(index: number): Promise<void> {
+    const answer = await this.api.confirm({ title: '提示', msg: '是否删除', buttons: ['确定', '取消'] });
+    if (answer.buttonIndex === 1) this.data.celiangList.splice(index, 1);
+  }
+
+  checkValue(field: EnvironmentField): void {
+    const error = environmentError(field, this.data.info[field]);
+    this.data.errorInfo[field] = error;
+    if (error !== '') this.$util.toast(error);
+  }
+
+  checkBeforeSubmit(): boolean {
+    const msg = checkBeforeSubmit(this.data.errorInfo, this.data.cezhanDetail, this.data.celiangList);
+    if (msg) this.$util.toast(msg);
+    return msg === undefined;
+  }
+
+  /** Save (1) or submit (2); nothing goes out in view mode, before an edited record has loaded, or twice. */
+  async saveBtn(operateType: 1 | 2): Promise<void> {
+    if (!this.rules.canSubmit || !this.gate.open || this.guard.busy) return;
+    if (!this.checkBeforeSubmit()) return;
+    const body = {
+      ...plain(this.data.info),
+      stationInfo: plain(this.data.cezhanDetail),
+      measurementInfos: plain(this.data.celiangList),
+      operateType,
+    };
+    const reply = await this.guard.run(() =>
+      ask(this.$util, { url: '/surveyrecord/app/save', method: 'post', data: { body } }),
+    );
+    if (!reply) return;
+    if (isOk(reply.answer)) this.guard.finish();
+    else this.$util.toast(saveFailureText(reply));
+  }
+
+  monitoringInstrumentNameSelect(): void {
+    pick(this.api, { window: 'list_yiqi', event: 'list_yiqi', pageParams: { flag: 'tz' } }, (row) => {
+      this.data.info.instrument = row.id;
+      this.data.info.instrumentName = row.equipmentCode;
+      this.data.deviceInfo = { ...this.data.deviceInfo, displayName: NO_DEVICE_TEXT };
+    });
+  }
+
+  targetElevationChange(value: string): void {
+    logger.log(value);
+  }
+
+  contentDevice(): void {
+    this.api.openWindow({ name: 'connect-instrument', url: pageUrl('connect-instrument'), pageParams: {} });
+  }
+
+  close(): void {
+    this.api.closeWindow();
+  }
+}
