@@ -3,11 +3,7 @@
 import type { JsonRecord } from '@platform/types';
 import { isRecord } from '@widget/wgt/celiang/utils/answer';
 
-export const typeList = [
-  { id: 1, name: '放样' },
-  { id: 2, name: '复测' },
-] as const;
-export const typeNameList = typeList.map((t) => t.name);
+export { typeList, typeNameList, typeNameOf } from '@widget/wgt/celiang/utils/orderType';
 
 /** The order of a new form, before the project, the user and the date are put in. */
 export function emptyOrderInfo(): JsonRecord {
@@ -32,11 +28,6 @@ export function emptyOrderInfo(): JsonRecord {
     measurementPersonName: '',
     orderContent: [],
   };
-}
-
-/** The name of a work type compared by value (1 and "1" alike); undefined for any other. */
-export function typeNameOf(type: unknown): string | undefined {
-  return typeList.find((t) => type !== null && type !== undefined && String(t.id) === String(type))?.name;
 }
 
 function empty(value: unknown): boolean {
