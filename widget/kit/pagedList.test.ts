@@ -78,6 +78,24 @@ describe('PagedList', () => {
     expect([list.state.rows, list.state.failed]).toEqual([[1, 2, 3], false]);
   });
 
+  it('says a failure of the loads it starts by itself once, and again after a tap of the user', async () => {
+    const { list, pending, errors } = harness();
+    list.reload();
+    pending[0].done({ ok: false, msg: '网络错误' });
+    await tick();
+    list.reload();
+    pending[1].done({ ok: false, msg: '网络错误' });
+    await tick();
+    expect(errors).toEqual(['网络错误']);
+    list.retry();
+    pending[2].done({ ok: false, msg: '网络错误' });
+    await tick();
+    list.refresh();
+    pending[3].done({ ok: false, msg: '服务繁忙' });
+    await tick();
+    expect(errors).toEqual(['网络错误', '网络错误', '服务繁忙']);
+  });
+
   it('after an expired sign-in shows nothing, offers no retry and asks nothing until the page loads afresh', async () => {
     const { list, pending, errors } = harness();
     list.refresh();
