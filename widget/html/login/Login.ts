@@ -19,10 +19,10 @@ import {
 } from '@widget/util/signInRecords';
 import { createUtils } from '@widget/util/utils';
 
-import { LoadingCover } from '../my/loadingCover';
+import { LoadingCover } from '@widget/util/loadingCover';
 import { sendEvent } from '@widget/kit/events';
+import { isPhone } from '@widget/util/accountRules';
 
-export const PHONE_PATTERN = /^1(3[0-9]|4[01456879]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/;
 const TAPS_FOR_MAINTENANCE = 5;
 
 /**
@@ -156,7 +156,7 @@ export class Login implements PageLifecycle {
       void this.api.alert({ msg: '请输入手机号' });
       return;
     }
-    if (!PHONE_PATTERN.test(phone)) {
+    if (!isPhone(phone)) {
       void this.api.alert({ msg: '手机号格式不正确' });
       return;
     }

@@ -12,7 +12,7 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { SignatureSetting, type SignatureState } from './signatureSetting';
-import { emptyUserCard, UserCardLoader } from './userCard';
+import { emptyUserCard, UserCardLoader } from '@widget/util/userCard';
 import { isSignaturePictures, noPayload } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
 

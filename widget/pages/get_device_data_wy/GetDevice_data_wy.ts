@@ -5,7 +5,13 @@ import { reactive } from 'vue';
 import { logger } from '@widget/util/log';
 import { textOf, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
-import { emptyReading, plain, ReadingPage, readIndex, shown } from '../getDeviceData/readingShared';
+import {
+  emptyReading,
+  plain,
+  ReadingPage,
+  readIndex,
+  shown,
+} from '@widget/wgt/celiang/reading/readingShared';
 
 export interface FixedCell {
   title: string;
