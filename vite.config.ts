@@ -4,7 +4,7 @@ import { viewComponents } from './vite.components';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
-import { CONTENT_SECURITY_POLICY } from './widget/config/contentPolicy.js';
+import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
