@@ -1,7 +1,7 @@
 // What a survey order row shows and opens: its state tag, its footer and the window of its body,
 // its tag and its footer.
 import type { JsonRecord } from '@platform/types';
-import { fieldText } from '@widget/wgt/celiang/utils/answer';
+import { textOf } from '@widget/kit/answer';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
 export type TagKind = 'done' | 'draft' | 'progress';
@@ -30,10 +30,10 @@ export function orderRowView(row: JsonRecord): OrderRowView {
   const draft = !recordDone && codeOf(row.status) === 1;
   return {
     row,
-    top: fieldText(row, 'projectName'),
-    code: fieldText(row, 'code'),
-    subName: fieldText(row, 'subName'),
-    bottom: ['createUserName', 'measurementDate', 'measurementTime'].map((f) => fieldText(row, f)).join(' '),
+    top: textOf(row, 'projectName'),
+    code: textOf(row, 'code'),
+    subName: textOf(row, 'subName'),
+    bottom: ['createUserName', 'measurementDate', 'measurementTime'].map((f) => textOf(row, f)).join(' '),
     tag: recordDone ? '已完成' : draft ? '未提交' : '处理中',
     tagKind: recordDone ? 'done' : draft ? 'draft' : 'progress',
     tagOpens: draft,

@@ -1,7 +1,7 @@
 // The survey order as its form keeps it: the empty order, the work types, the checks before a save
 // or submit and the work contents as the picker takes and the gateway receives them.
 import type { JsonRecord } from '@platform/types';
-import { isRecord } from '@widget/wgt/celiang/utils/answer';
+import { isRecord } from '@widget/kit/answer';
 
 export { typeList, typeNameList, typeNameOf } from '@widget/wgt/celiang/utils/orderType';
 

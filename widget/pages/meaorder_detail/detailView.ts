@@ -1,7 +1,7 @@
 // What the survey order detail shows: the order and its processing state, and the results of the
 // record that answers it, each value with the empty form its line uses.
 import type { JsonRecord } from '@platform/types';
-import { isRecord } from '@widget/wgt/celiang/utils/answer';
+import { isRecord } from '@widget/kit/answer';
 import { plainText } from '@widget/wgt/celiang/utils/decimal';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
 import { dashed, limitText } from '@widget/wgt/celiang/utils/siteRecord/computations';

@@ -1,6 +1,6 @@
 // What a site measurement record row shows and opens.
 import type { JsonRecord } from '@platform/types';
-import { fieldText } from '@widget/wgt/celiang/utils/answer';
+import { textOf } from '@widget/kit/answer';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
 export type TagKind = 'done' | 'draft' | 'progress';
@@ -34,10 +34,10 @@ export function recordRowView(row: JsonRecord): RecordRowView {
         : ['处理中', 'progress'];
   return {
     row,
-    top: fieldText(row, 'projectName'),
-    code: fieldText(row, 'code'),
-    subName: fieldText(row, 'subName'),
-    bottom: ['createUserName', 'businessTime', 'measuringTime'].map((f) => fieldText(row, f)).join(' '),
+    top: textOf(row, 'projectName'),
+    code: textOf(row, 'code'),
+    subName: textOf(row, 'subName'),
+    bottom: ['createUserName', 'businessTime', 'measuringTime'].map((f) => textOf(row, f)).join(' '),
     tag,
     tagKind,
     footer: recordDone,

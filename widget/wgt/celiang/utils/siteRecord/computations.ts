@@ -1,7 +1,7 @@
 // Differences and deviations of a site measurement record, exact in decimal: the millimetre
 // difference comes from the exact metre difference, the planar deviation from the exact squares of
 // the two difference texts, so coordinates of millions of metres with many decimals stay right.
-import { differenceMm } from '@widget/pages/getDeviceData/difference';
+import { differenceMm } from '@widget/wgt/celiang/reading/difference';
 
 import { plainText } from '../decimal';
 import { AXES, type Axis, type MeasurementInfo, type StationInfo } from './model';

@@ -2,7 +2,7 @@
 // measurement points, with the empty forms each page starts from and the picker answers they take.
 import type { JsonRecord } from '@platform/types';
 
-import { isRecord } from '../answer';
+import { isRecord } from '@widget/kit/answer';
 
 /** The record body (`info` of the form); a loaded record brings every field of the answer. */
 export type SurveyRecordInfo = JsonRecord;
