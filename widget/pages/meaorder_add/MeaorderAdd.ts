@@ -1,0 +1,199 @@
+// The survey order form (window `meaorder_add`): a new order, one in process to edit, or one to view;
+// saved to stay in process or submitted. A viewed order offers neither and sends nothing.
+import { reactive, toRaw } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { ask } from '@widget/kit/measure';
+import { modeRules, pageModeOf, type ModeRules } from '@widget/kit/pageMode';
+import { pick } from '@widget/kit/pickResult';
+import type { QueryValues } from '@widget/kit/query';
+import { RecordGate } from '@widget/kit/recordGate';
+import { SubmitGuard } from '@widget/kit/submitGuard';
+import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
+import { UserCenter } from '@widget/wgt/celiang/utils/user';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+
+import {
+  emptyOrderInfo,
+  orderCheck,
+  typeList,
+  typeNameList,
+  typeNameOf,
+  withContentIds,
+  withoutContentIds,
+} from './orderForm';
+
+export const PAST_DAY_TEXT = '不能小于当前日期';
+const MODE_OF = { new: 1, edit: 2, view: 3 } as const;
+
+export class MeaorderAdd implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly data = reactive({
+    isAction: 1 as 1 | 2 | 3,
+    id: '',
+    status: null as unknown,
+    info: emptyOrderInfo(),
+  });
+  readonly typeList = typeList;
+  readonly typeNameList = typeNameList;
+  rules: ModeRules = modeRules('new', '测量委托单');
+  readonly guard: SubmitGuard;
+  gate: RecordGate;
+  private readonly users: UserCenter;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+    this.users = new UserCenter(api);
+    this.guard = new SubmitGuard(api, '正在提交...');
+    this.gate = new RecordGate(api, false);
+  }
+
+  async onReady(): Promise<void> {
+    await this.apiready();
+  }
+
+  async apiready(): Promise<void> {
+    const params = this.api.pageParams;
+    if (textOf(params, 'from') !== '') {
+      const record = await readHandOver(this.api);
+      if (record) this.users.setUserInfo(record);
+    }
+    this.data.id = textOf(params, 'id');
+    this.data.status = params.status ?? null;
+    const mode = pageModeOf(params);
+    this.rules = modeRules(mode, '测量委托单');
+    this.data.isAction = MODE_OF[mode];
+    this.gate = new RecordGate(this.api, mode !== 'new');
+    if (mode === 'new') {
+      void this.projectDetailApi();
+      const user = this.users.getUserInfo();
+      Object.assign(this.data.info, {
+        businessTime: this.$util.toDate(0) ?? '',
+        createUser: user?.user_id ?? '',
+        createUserName: user?.user_name ?? '',
+        type: 1,
+        typeName: '放样',
+      });
+    } else {
+      void this.detailApi();
+    }
+  }
+
+  private async get(url: string, query?: QueryValues): Promise<unknown> {
+    this.$util.showProgress();
+    const reply = await ask(this.$util, {
+      url,
+      method: 'get',
+      query,
+      data: { body: {} },
+    });
+    this.$util.hideProgress();
+    if (isOk(reply.answer) && isRecord(reply.answer.data)) return reply.answer.data;
+    this.$util.toast(failureText(reply.answer));
+    return undefined;
+  }
+
+  async detailApi(): Promise<void> {
+    const order = await this.get('/surveyorder/app/detail', { id: this.data.id });
+    if (!isRecord(order)) return;
+    this.gate.take(order);
+    const name = typeNameOf(order.type);
+    this.data.info = name === undefined ? order : { ...order, typeName: name };
+  }
+
+  async projectDetailApi(): Promise<void> {
+    const project = await this.get('/surveyCommon/query/projectName');
+    if (!isRecord(project)) return;
+    this.data.info.projectId = project.projectId;
+    this.data.info.projectName = project.projectName;
+  }
+
+  /** A day from today on; an earlier one is refused and the field kept. */
+  private async pickDay(title: string, field: 'businessTime' | 'measurementDate'): Promise<void> {
+    const picked = await this.api.openPicker({ type: 'date', title, date: textOf(this.data.info, field) });
+    if (!picked) return;
+    if (!this.$util.shijianTest(picked)) {
+      this.api.toast({ msg: PAST_DAY_TEXT });
+      return;
+    }
+    this.data.info[field] = this.$util.riqiDate(picked);
+  }
+
+  businessTimeSelect(): Promise<void> {
+    return this.pickDay('业务日期', 'businessTime');
+  }
+
+  measurementDateSelect(): Promise<void> {
+    return this.pickDay('测量日期', 'measurementDate');
+  }
+
+  async measurementTimeSelect(): Promise<void> {
+    const info = this.data.info;
+    const date = `${textOf(info, 'measurementDate')} ${textOf(info, 'measurementTime')}`;
+    const picked = await this.api.openPicker({ type: 'time', title: '测量时间', date });
+    if (picked) info.measurementTime = this.$util.shijianDate(picked);
+  }
+
+  subNameSelect(): void {
+    const subId = this.data.info.subId ?? '';
+    pick(this.api, { window: 'list_sub_meaorder', event: 'list_sub', pageParams: { subId } }, (row) => {
+      const info = this.data.info;
+      info.subId = row.subId;
+      info.subName = row.subName;
+      // the sub-item pickers send no list, and the order then carries none
+      if (row.list === undefined) delete info.coordinateFillingInfoList;
+      else info.coordinateFillingInfoList = row.list;
+    });
+  }
+
+  contentNameSelect(): void {
+    this.data.info.orderContent = withContentIds(this.data.info.orderContent);
+    const orderContent = structuredClone(toRaw(this.data.info.orderContent));
+    pick(this.api, { window: 'list_content', event: 'list_content', pageParams: { orderContent } }, (row) => {
+      this.data.info.content = row.contentId;
+      this.data.info.contentName = row.contentName;
+      this.data.info.orderContent = row.orderContent;
+    });
+  }
+
+  async typeSelect(): Promise<void> {
+    const answer = await this.api.actionSheet({
+      title: '工作类型',
+      cancelTitle: '取 消',
+      buttons: [...typeNameList],
+    });
+    const type = typeList[answer.buttonIndex - 1];
+    if (!type) return;
+    this.data.info.type = type.id;
+    this.data.info.typeName = type.name;
+  }
+
+  measurementPersonNameSelect(): void {
+    pick(this.api, { window: 'list_user', event: 'list_user' }, (row) => {
+      this.data.info.measurementPerson = row.id;
+      this.data.info.measurementPersonName = row.realName;
+    });
+  }
+
+  /** 0 back, 1 save, 2 submit; a viewed order sends nothing, and a save goes out once. */
+  async saveBtn(code: 0 | 1 | 2): Promise<void> {
+    if (code === 0) {
+      this.api.closeWindow();
+      return;
+    }
+    if (!this.rules.canSubmit || !this.gate.open || this.guard.busy) return;
+    const msg = orderCheck(this.data.info);
+    if (msg) {
+      this.$util.toast(msg);
+      return;
+    }
+    this.data.info.orderContent = withoutContentIds(this.data.info.orderContent);
+    const body = structuredClone(toRaw(this.data.info));
+    const url = code === 1 ? '/surveyorder/app/save' : '/surveyorder/app/submit';
+    const reply = await this.guard.run(() => ask(this.$util, { url, method: 'post', data: { body } }));
+    if (!reply) return;
+    if (isOk(reply.answer)) this.guard.finish();
+    else this.$util.toast(failureText(reply.answer));
+  }
+}
