@@ -26,9 +26,11 @@ test('the entry page shows the department and the work to do, and opens a survey
 
   await rows.first().click();
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('sitemea_add');
+  // the form edits the work item's record and shows its survey order
   const form = app.getByTestId('win-sitemea_add');
-  const params = JSON.parse((await form.getByTestId('placeholder-params').textContent()) ?? '{}') as unknown;
-  expect(params).toEqual({ workId: '62001', id: 'R62001', meaorderId: 'B62001', status: null });
+  await expect(form.getByText('现场测量编辑')).toBeVisible();
+  await expect(form.getByTestId('order-section')).toContainText('CLWT-2024-62001');
+  await expect(form.getByTestId('order-section')).toContainText('主线桥梁');
 });
 
 test('on iOS the two picture buttons only say that Android is needed', async ({ app }) => {
