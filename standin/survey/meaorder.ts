@@ -7,8 +7,9 @@ import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule, StandinContext } from '../core';
 import { gatewayAuth } from './gatewayAuth';
-import { GATEWAY, pageNumber } from './routes';
-import { DEFAULT_PROJECT, matches, nextId, pageOf, sameValue, type OrderRow } from './siteMeasure';
+import { contains, pageOf } from './paging';
+import { GATEWAY } from './routes';
+import { DEFAULT_PROJECT, nextId, sameValue, type OrderRow } from './siteMeasure';
 import { recordAnswer } from './sitemea';
 
 /** Fields the gateway sets itself. */
@@ -110,11 +111,10 @@ export const registerMeaorder: RouteModule = (app, ctx) => {
       (o) =>
         (o.createUser === userId || o.measurementPerson === userId) &&
         (filter.status === undefined || filter.status === '' || sameValue(o.status, filter.status)) &&
-        matches(o.subName, filter.subName) &&
-        matches(o.code, filter.code) &&
-        matches(o.projectName, filter.projectName),
+        contains(o.subName, filter.subName) &&
+        contains(o.code, filter.code) &&
+        contains(o.projectName, filter.projectName),
     );
-    const size = Math.min(pageNumber(c.req.query('size'), 10), 100);
-    return ok(c, pageOf(structuredClone(rows), pageNumber(c.req.query('current'), 1), size));
+    return ok(c, pageOf(c, structuredClone(rows)));
   });
 };

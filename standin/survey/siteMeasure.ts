@@ -260,20 +260,3 @@ export function buildSiteMeasureState(
 export function nextId(state: SiteMeasureState, prefix: string): string {
   return `${prefix}${String(state.nextId++).padStart(6, '0')}`;
 }
-
-/** Whether a text is a filter match: an empty filter matches every row. */
-export function matches(value: unknown, filter: unknown): boolean {
-  if (typeof filter !== 'string' || filter === '') return true;
-  return typeof value === 'string' && value.includes(filter);
-}
-
-/** One page of rows in the list answer's shape. */
-export function pageOf<T>(rows: T[], current: number, size: number) {
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    size,
-    current,
-    pages: Math.ceil(rows.length / size),
-  };
-}

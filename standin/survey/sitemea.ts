@@ -7,14 +7,13 @@ import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule, StandinContext } from '../core';
 import { gatewayAuth } from './gatewayAuth';
-import { GATEWAY, pageNumber } from './routes';
+import { contains, pageOf } from './paging';
+import { GATEWAY } from './routes';
 import {
   buildSiteMeasureState,
   CAPPED_MEASURED,
   CAPPED_TEXTS,
-  matches,
   nextId,
-  pageOf,
   sameValue,
   TEXT_CAP,
   type OrderRow,
@@ -156,15 +155,14 @@ export const registerSitemea: RouteModule = (app, ctx) => {
       .filter(
         ({ row, subName }) =>
           (filter.status === undefined || filter.status === '' || sameValue(row.status, filter.status)) &&
-          matches(subName, filter.subName) &&
-          matches(row.code, filter.code) &&
-          matches(row.projectName, filter.projectName),
+          contains(subName, filter.subName) &&
+          contains(row.code, filter.code) &&
+          contains(row.projectName, filter.projectName),
       )
       .map(({ row, subName }) => {
         const { station: _s, points: _p, ...body } = row;
         return { ...structuredClone(body), subName, recordStatus: row.status };
       });
-    const size = Math.min(pageNumber(c.req.query('size'), 10), 100);
-    return ok(c, pageOf(rows, pageNumber(c.req.query('current'), 1), size));
+    return ok(c, pageOf(c, rows));
   });
 };
