@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { HttpRequest, JsonRecord } from '@platform/types';
+import type { HttpRequest, JsonRecord, PageLifecycle } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import { saveFailureText, type SitemeaAdd } from './SitemeaAdd';
@@ -233,6 +233,59 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     expect(page.data.deviceInfo.displayName).toBe('TS-100(已连接)');
     h.c.emit('deviceInfo', {});
     expect(page.data.deviceInfo.displayName).toBe('连接仪器');
+  });
+
+  it('takes the order, the surveyor and the station part their windows answer with', async () => {
+    const { h, page, answer } = await open();
+    page.meaorderSelect();
+    answer('list_meaorder', { id: 'SO5001', code: 'CLWT-2024-001', subId: 'S113', subName: '承台' });
+    expect(page.data.info).toMatchObject({ orderId: 'SO5001', orderCode: 'CLWT-2024-001' });
+    expect(page.data.meaorderDetail.subName).toBe('承台');
+    page.surveyorNameSelect();
+    answer('list_user', { id: '1003', realName: '王强' });
+    expect(page.data.info).toMatchObject({ surveyor: '1003', surveyorName: '王强' });
+
+    // the station entry page runs for real and hands the part back with "确定"
+    page.data.cezhanDetail.measuredX = '7';
+    page.zhanAdd();
+    await h.c.flush();
+    const zhan = h.c.pageOf<PageLifecycle & { okBtn(): void; data: { info: JsonRecord } }>(
+      'sitemea_zhan_add',
+    );
+    zhan!.data.info.controlIdStationCode = 'GPS-9';
+    zhan!.okBtn();
+    expect(page.data.cezhanDetail).toMatchObject({ measuredX: '7', controlIdStationCode: 'GPS-9' });
+    expect(page.data.cezhanDetail).not.toHaveProperty('requester');
+  });
+
+  it('restores a refused value of the second layout and ignores events without a value', async () => {
+    const { h, page } = await open();
+    page.data.hidden.pressure = '101.5';
+    page.insertInput({ id: 'pressure' });
+    expect(page.data.info.pressure).toBe('101.5');
+    page.data.hidden.pressure = '101.555';
+    page.insertInput({ id: 'pressure' });
+    expect(h.c.lastToast()?.msg).toBe('只能为数字，最多含2位小数');
+    expect(page.data.hidden.pressure).toBe('101.5');
+    page.data.hidden.stationHeight = '1.23456';
+    page.insertInput({ id: 'stationHeight' });
+    expect(page.data.hidden.stationHeight).toBe('');
+    page.addTest();
+    h.c.emit('deviceData', null);
+    h.c.emit('deviceData', { index: 5, cezhanDetail: { measuredX: '1' } });
+    h.c.emit('deviceInfo', null);
+    expect(page.data.celiangList[0]).not.toHaveProperty('measuredX');
+    expect(page.data.deviceInfo.displayName).toBe('连接仪器');
+  });
+
+  it('rebuilds the measurement sign-in from the office record when opened with "from"', async () => {
+    const { h } = await open({ from: 'portal' }, (harness) => {
+      harness.c.prefs.set('userInfo', JSON.stringify({ user_id: 'old' }));
+    });
+    expect(JSON.parse(h.c.prefs.getSync('userInfo') ?? '{}')).toMatchObject({
+      user_id: '1001',
+      loginDeptId: '2001',
+    });
   });
 
   it('removes a card only on "确定"', async () => {
