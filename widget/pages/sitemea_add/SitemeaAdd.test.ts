@@ -345,6 +345,15 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     expect(h.standins!.state.siteMeasure.records.find((r) => r.id === 'R60001')?.status).toBe(2);
   });
 
+  it('saves nothing over an edited record that did not load', async () => {
+    const { h, page, saves } = await open({ id: 'R-missing', status: 1 });
+    expect(h.c.lastToast()?.msg).toBe('记录不存在');
+    expect(page.gate.open).toBe(false);
+    await page.saveBtn(1);
+    await h.settle();
+    expect(saves()).toEqual([]);
+  });
+
   it('keeps the window open with the gateway’s message after a failed save', async () => {
     const { h, page } = await open({}, (harness) => {
       harness.c.onRequest((request) =>

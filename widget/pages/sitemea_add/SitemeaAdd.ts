@@ -172,19 +172,20 @@ export class SitemeaAdd implements PageLifecycle {
     this.data.info.instrument = null;
   }
 
-  private async load(url: string, id: string): Promise<unknown> {
+  /** A detail by id: its record, or the answer that did not bring one. */
+  private async load(url: string, id: string): Promise<{ record?: JsonRecord; answer: unknown }> {
     this.$util.showProgress();
     const reply = await ask(this.$util, { url, method: 'get', query: { id }, data: { body: {} } });
     this.$util.hideProgress();
-    if (isOk(reply.answer) && isRecord(reply.answer.data)) return reply.answer.data;
-    this.$util.toast(failureText(reply.answer));
-    return undefined;
+    const answer = reply.answer;
+    return isOk(answer) && isRecord(answer.data) ? { record: answer.data, answer } : { answer };
   }
 
   async detailApi(): Promise<void> {
-    const record = await this.load('/surveyrecord/app/detail', this.data.id);
-    if (!isRecord(record)) {
-      if (this.gate.state.failure === '') this.gate.state.failure = failureText(undefined);
+    const { record, answer } = await this.load('/surveyrecord/app/detail', this.data.id);
+    if (!record) {
+      // an edited record that did not load cannot be saved over
+      this.gate.fail(answer);
       return;
     }
     this.gate.take(record);
@@ -198,9 +199,9 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   async meaorderDetailApi(): Promise<void> {
-    const order = await this.load('/surveyorder/app/detail', this.data.meaorderId);
-    if (!isRecord(order)) return;
-    this.takeOrder(order);
+    const { record, answer } = await this.load('/surveyorder/app/detail', this.data.meaorderId);
+    if (record) this.takeOrder(record);
+    else this.$util.toast(failureText(answer));
   }
 
   private takeOrder(order: JsonRecord): void {
