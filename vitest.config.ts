@@ -13,7 +13,13 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['platform/**/*.test.ts', 'widget/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'platform/**/*.test.ts',
+      'widget/**/*.test.ts',
+      'standin/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'workflow-scripts/**/*.test.ts',
+    ],
     environment: 'node',
     // the kit ships its styles as CSS imports, which only a bundler understands
     server: { deps: { inline: [/vant/] } },
