@@ -37,8 +37,15 @@ export function resolveTarget(win: Window, ref: unknown): Target | null {
   if (ref === null || ref === undefined) return null;
   if (typeof ref !== 'string') return typeof ref === 'object' ? (ref as Target) : null;
   const doc = win.document;
-  const byId = doc.getElementById(ref) ?? doc.getElementsByName(ref)[0];
-  if (byId) return byId;
+  const byName = () => {
+    try {
+      return doc.getElementsByName(ref)[0];
+    } catch {
+      return undefined;
+    }
+  };
+  const found = doc.getElementById(ref) ?? byName();
+  if (found) return found;
   let at: unknown = win;
   for (const key of ref.split('.')) {
     if (at === null || (typeof at !== 'object' && typeof at !== 'function')) return null;

@@ -115,9 +115,10 @@ export function listHelpers(win: Window) {
         const option = doc.createElement('option');
         option.value = String(i);
         option.textContent = String(i);
-        option.selected = i === current;
+        option.defaultSelected = i === current;
         list.appendChild(option);
       }
+      if (current >= 1 && current <= count) list.selectedIndex = current - 1;
       list.addEventListener('change', () => submitQuery('goto'));
       area.appendChild(list);
       text(`${lang.page ?? ''} `);
@@ -192,7 +193,10 @@ export function listHelpers(win: Window) {
         : lists.namedItem(String(ref));
     if (!list) return;
     list.textContent = '';
-    for (const o of parseOptions(text ?? '')) addOption(list, o.text, o.value).selected = o.value === value;
+    const options = parseOptions(text ?? '');
+    for (const o of options) addOption(list, o.text, o.value).defaultSelected = o.value === value;
+    const chosen = options.findIndex((o) => o.value === value);
+    if (chosen >= 0) list.selectedIndex = chosen;
   }
 
   function setButtonText(button: HTMLElement, text: string): void {
