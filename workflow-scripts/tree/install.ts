@@ -21,23 +21,30 @@ function messageOf(error: unknown, fallback: unknown): string {
 }
 
 function addXmlMembers(win: PageWindow): void {
-  const proto = win.Document?.prototype as (Document & { loadXML?: unknown }) | undefined;
-  if (!proto || !win.DOMParser || !win.XMLSerializer || 'loadXML' in proto) return;
-  Object.defineProperty(proto, 'loadXML', {
-    configurable: true,
-    value(this: Document, text: string) {
-      const parsed = new win.DOMParser().parseFromString(text, 'text/xml');
-      while (this.lastChild) this.removeChild(this.lastChild);
-      for (const child of Array.from(parsed.childNodes) as Node[])
-        this.appendChild(this.importNode(child, true));
-    },
-  });
-  Object.defineProperty(proto, 'xml', {
-    configurable: true,
-    get(this: Document) {
-      return new win.XMLSerializer().serializeToString(this);
-    },
-  });
+  if (!win.DOMParser || !win.XMLSerializer) return;
+  const protos = [
+    win.Document?.prototype,
+    win.XMLDocument?.prototype,
+    Object.getPrototypeOf(win.document.implementation.createDocument('', '', null)),
+  ];
+  for (const proto of new Set(protos)) {
+    if (!proto || 'loadXML' in proto) continue;
+    Object.defineProperty(proto, 'loadXML', {
+      configurable: true,
+      value(this: Document, text: string) {
+        const parsed = new win.DOMParser().parseFromString(text, 'text/xml');
+        while (this.lastChild) this.removeChild(this.lastChild);
+        for (const child of Array.from(parsed.childNodes) as Node[])
+          this.appendChild(this.importNode(child, true));
+      },
+    });
+    Object.defineProperty(proto, 'xml', {
+      configurable: true,
+      get(this: Document) {
+        return new win.XMLSerializer().serializeToString(this);
+      },
+    });
+  }
 }
 
 export function installTree(win: Window): void {
