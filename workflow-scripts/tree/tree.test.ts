@@ -85,7 +85,7 @@ describe('drawing', () => {
     expect(document.getElementById(`${a.id}-anchor`)!.getAttribute('href')).toBe('javascript:void(0);');
   });
 
-  test.each([
+  test.each<[{ radio?: string; checkbox?: string; checked?: string }, string | null]>([
     [{ radio: 'y' }, 'selRadioObj'],
     [{ radio: 'yes' }, null],
     [{ radio: '1', checkbox: 'true' }, 'selCheckObj'],
