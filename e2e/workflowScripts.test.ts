@@ -121,3 +121,19 @@ test('a file chosen in the upload field is uploaded and listed in the hidden fie
   await page.locator('.uploadifyQueueItem a.cancel').click();
   await expect(page.locator('#attach_values')).toHaveValue('[]');
 });
+
+test('where the in-page dialog cannot serve, the page modal hands the choice back when the page closes itself', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    (window as unknown as { gl_myWindowObj: { crosssite: boolean } }).gl_myWindowObj.crosssite = true;
+  });
+  await page.locator('#pick').click();
+  const modal = page.locator('dialog.vorla-modal');
+  await expect(modal).toBeVisible();
+  const inside = page.frameLocator('dialog.vorla-modal iframe');
+  await inside.locator('input[value=U111]').check();
+  await inside.locator('#confirm').click();
+  await expect(modal).toHaveCount(0);
+  await expect(page.locator('#picked')).toHaveText('U111');
+});

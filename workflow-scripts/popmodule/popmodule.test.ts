@@ -1,11 +1,14 @@
 /**
  * @vitest-environment happy-dom
- * @vitest-environment-options {"settings":{"enableIframePageLoading":true}}
  */
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { fieldListQuery } from './addresses';
+import { openModalWindow } from './modalWindow';
 import { popHelpers, TEXTS } from './popmodule';
+
+vi.mock('./modalWindow', () => ({ openModalWindow: vi.fn() }));
+const modal = vi.mocked(openModalWindow);
 
 let pop: ReturnType<typeof popHelpers>;
 let alerts: string[];
@@ -32,6 +35,8 @@ const tick = (...values: string[]) => {
 };
 
 beforeEach(() => {
+  modal.mockReset();
+  modal.mockResolvedValue(undefined);
   alerts = [];
   posted = [];
   submitted = 0;
@@ -126,11 +131,17 @@ describe('choice dialogs', () => {
 
   test('a cross-site manager falls back to the page modal with the modal addresses', async () => {
     (window as unknown as { gl_myWindowObj: { crosssite: boolean } }).gl_myWindowObj.crosssite = true;
+    modal.mockResolvedValue('c9');
     pop.popModule('A1', 'M', '', 't', '', undefined, undefined, 'S', 'B', '');
-    const dialog = document.querySelector('dialog.vorla-modal') as HTMLDialogElement;
-    expect(dialog.style.width).toBe('640px');
-    expect(dialog.querySelector('iframe')!.getAttribute('src')).toMatch(/^popmodule\.jsp\?/);
+    expect(modal).toHaveBeenCalledWith(window, {
+      url: 'popmodule.jsp?actionType=query&ismulti=&systemid=S&subsysid=B&modid=M&dokey=',
+      width: 640,
+      height: 480,
+      argument: document,
+    });
     expect(shown).toEqual([]);
+    await vi.waitFor(() => expect(field('doKey').value).toBe('c9|'));
+    expect(submitted).toBe(1);
   });
 });
 
@@ -166,18 +177,30 @@ describe('retSelected', () => {
 });
 
 describe('submissions and the batch save', () => {
-  test('popBatchSubmit needs ticked rows and a confirm', () => {
+  test('popBatchSubmit needs ticked rows and a confirm, and submits the list after a value', async () => {
     pop.popBatchSubmit();
     expect(alerts).toEqual(['请选择需要批提交的工作。 ']);
-    tick('r2');
+    tick('r1', 'r2');
     window.confirm = () => false;
     pop.popBatchSubmit();
-    expect(document.querySelector('dialog')).toBeNull();
+    expect(modal).not.toHaveBeenCalled();
     window.confirm = (text?: string) => text === '您真的要批提交当前选定的工作吗?  ';
+    modal.mockResolvedValue('ok');
     pop.popBatchSubmit();
-    expect(document.querySelector('dialog iframe')!.getAttribute('src')).toBe(
-      'popaction.jsp?actionType=batch&nid=r2',
-    );
+    expect(modal.mock.calls[0][1]).toEqual({
+      url: 'popaction.jsp?actionType=batch&nid=r1,r2',
+      width: 540,
+      height: 320,
+      argument: window,
+    });
+    await vi.waitFor(() => expect(submitted).toBe(1));
+  });
+
+  test('popSubmit submits the list only when the dialog hands back a value', async () => {
+    pop.popSubmit('I 1', 'N2');
+    expect(modal.mock.calls[0][1].url).toBe('popaction.jsp?actionType=submit&instanceid=I%201&nid=N2');
+    await Promise.resolve();
+    expect(submitted).toBe(0);
   });
 
   test('batchUpdate alerts without a grid or changes', () => {
