@@ -11,10 +11,28 @@ const SCRIPTS = [
   'uploadify/setWSFile.js',
 ];
 
+let problems: string[];
+
 test.beforeEach(async ({ page }) => {
+  problems = [];
+  // the site's content policy allows no inline script: nothing the scripts do may need one
+  page.on('console', (message) => {
+    // a missing resource is caught below with its address
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      problems.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico'))
+      problems.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('pageerror', (error) => problems.push(String(error)));
   page.on('dialog', (dialog) => void dialog.dismiss());
   await page.goto(DEMO);
   await expect(page.locator('#eformpagectrl select[name=toPage]')).toBeVisible();
+});
+
+test.afterEach(() => {
+  expect(problems).toEqual([]);
 });
 
 test('the built scripts are ASCII classic scripts that install their globals', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-/* global document, setTimeout, displayPageCtrl, popVorlaURLDlg, addOptionGroup, setOptAreaState, webFXTreeConfig, WebFXLoadTree, setWSFile, submitQuery */
+/* global document, setTimeout, displayPageCtrl, popVorlaURLDlg, addOptionGroup, setOptAreaState, webFXTreeConfig, WebFXLoadTree, setWSFile, submitQuery, hideOptArea, setAllCheckBox, sortBy, sortGroup, setDay, getSelectedRecord */
 /* eslint-disable @typescript-eslint/no-unused-vars -- the markup and the scripts call these by name */
 // The demo list page's own objects: the language texts, a command object that answers queries from
 // a local list, a small grid and the hooks the scripts call.
@@ -77,11 +77,10 @@ CommandSuite.prototype.postCommand = function (text) {
       box.type = 'checkbox';
       box.name = 'selected';
       box.value = String(p.no);
-      var cells = [box, String(p.no), p.name, p.dept, null];
+      var cells = [box, String(p.no), p.name, p.dept];
       cells.forEach(function (content) {
         var td = document.createElement('td');
-        if (content === null) td.id = 'bar' + p.no;
-        else if (typeof content === 'string') td.textContent = content;
+        if (typeof content === 'string') td.textContent = content;
         else td.appendChild(content);
         tr.appendChild(td);
       });
@@ -112,7 +111,49 @@ function showTicked() {
     demoTree.getSelectTexts();
 }
 
+function on(id, run) {
+  document.getElementById(id).addEventListener('click', run);
+}
+
+// the page allows no inline script: its handlers are bound here
+function bindDemo() {
+  on('btnOpt', function () {
+    hideOptArea();
+  });
+  on('eformquerybtn', function () {
+    submitQuery('query');
+  });
+  on('all', function () {
+    setAllCheckBox('selected');
+  });
+  document.querySelectorAll('th[data-sort]').forEach(function (th) {
+    th.addEventListener('click', function () {
+      sortBy(th, th.getAttribute('data-sort'));
+    });
+  });
+  document.querySelectorAll('th[data-group]').forEach(function (th) {
+    th.addEventListener('click', function () {
+      sortGroup(th, th.getAttribute('data-group'));
+    });
+  });
+  on('pick', pickPeople);
+  on('pageTicks', function () {
+    document.getElementById('pageTicked').textContent = getSelectedRecord() || '（本页未勾选）';
+  });
+  on('startDay', function () {
+    setDay(this);
+  });
+  on('endDayButton', function () {
+    setDay('endDay', 'yyyy/mm/dd');
+  });
+  on('readTicks', showTicked);
+  document.forms[0].addEventListener('submit', function (e) {
+    e.preventDefault();
+  });
+}
+
 function startDemo() {
+  bindDemo();
   addOptionGroup('q_dept', '*|全部;工程管理部;安全质量部;勘测所', '*');
   setOptAreaState();
   var images = 'tolvflow/images/';
@@ -138,3 +179,5 @@ function startDemo() {
   setWSFile('attach', '/workflow/', 3);
   submitQuery('query');
 }
+
+document.addEventListener('DOMContentLoaded', startDemo);

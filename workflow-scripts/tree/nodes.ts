@@ -21,6 +21,7 @@ export interface TreeEnv {
 }
 
 let env: TreeEnv;
+let listening: AbortController | undefined;
 
 export function treeEnv(): TreeEnv {
   return env;
@@ -113,6 +114,57 @@ export class TreeHandler {
 
   insertHTMLBeforeEnd(obj: Element, markup: string): void {
     obj.insertAdjacentHTML('beforeend', markup);
+  }
+
+  /** The node a page element of a drawn tree belongs to, by its id and suffix. */
+  private ownNode(el: Element | null, suffix: string): WebFXTreeAbstractNode | undefined {
+    if (!el?.id.startsWith(this.idPrefix) || !el.id.endsWith(suffix)) return undefined;
+    return this.all[el.id.slice(0, el.id.length - suffix.length)];
+  }
+
+  /**
+   * The trees' events reach the registry through listeners on the document rather than handler
+   * attributes in the markup, so pages that allow no inline script show working trees too.
+   */
+  listen(doc: Document, signal?: AbortSignal): void {
+    const element = (e: Event) => (e.target instanceof Element ? e.target : null);
+    const row = (e: Event) => element(e)?.closest('.webfx-tree-item') ?? null;
+    const anchorOf = (node: WebFXTreeAbstractNode) => doc.getElementById(`${node.id}-anchor`);
+    const on = <K extends keyof DocumentEventMap>(type: K, run: (e: DocumentEventMap[K]) => void) =>
+      doc.addEventListener(type, run, { signal });
+    on('click', (e) => {
+      const el = element(e);
+      if (!el) return;
+      if (this.ownNode(el, '-plus')) this.toggle(el);
+      else if (this.ownNode(el, '-icon')) this.select(el);
+      else if (el instanceof HTMLInputElement) {
+        const radio = this.ownNode(el, 'selRadioObj');
+        const check = this.ownNode(el, 'selCheckObj');
+        const link = (radio ?? check) ? anchorOf((radio ?? check)!) : null;
+        if (radio && link) this.onRadioClick(el, link);
+        if (check && link) this.onCheckedClick(el, link);
+      } else {
+        const link = el.closest('a');
+        if (link?.getAttribute('data-tree-input') === '1' && this.ownNode(link, '-anchor'))
+          this.onAnchorFocus(link);
+      }
+    });
+    on('dblclick', (e) => {
+      const at = row(e);
+      if (at && this.ownNode(at, '')) this.toggle(at);
+    });
+    on('keydown', (e) => {
+      const at = row(e);
+      if (at && this.ownNode(at, '') && this.keydown(at, e) === false) e.preventDefault();
+    });
+    on('focusin', (e) => {
+      const el = element(e);
+      if (el && this.ownNode(el, '-anchor')) this.focus(el);
+    });
+    on('focusout', (e) => {
+      const el = element(e);
+      if (el && this.ownNode(el, '-anchor')) this.blur(el);
+    });
   }
 }
 
@@ -320,12 +372,11 @@ export abstract class WebFXTreeAbstractNode {
 
   protected anchorMarkup(label: string, click: boolean): string {
     const target = this.target ? ` target="${escapeHtml(this.target)}"` : '';
-    const onclick = click ? ' onclick="webFXTreeHandler.onAnchorFocus(this)"' : '';
-    return `<a href="${escapeHtml(this.action)}" id="${this.id}-anchor"${target} onfocus="webFXTreeHandler.focus(this)" onblur="webFXTreeHandler.blur(this)"${onclick}>${label}</a>`;
+    return `<a href="${escapeHtml(this.action)}" id="${this.id}-anchor"${target} data-tree-input="${click ? '1' : ''}">${label}</a>`;
   }
 
   protected rowStart(): string {
-    return `<div id="${this.id}" class="webfx-tree-item" ondblclick="webFXTreeHandler.toggle(this)" onkeydown="return webFXTreeHandler.keydown(this, event)">`;
+    return `<div id="${this.id}" class="webfx-tree-item">`;
   }
 }
 
@@ -407,7 +458,7 @@ export class WebFXTree extends WebFXTreeAbstractNode {
     const { closed, opened } = this.icons();
     const src = this.classic && this.open ? opened : closed;
     return (
-      `${this.rowStart()}<img id="${this.id}-icon" class="webfx-tree-icon" src="${escapeHtml(src)}" onclick="webFXTreeHandler.select(this)">` +
+      `${this.rowStart()}<img id="${this.id}-icon" class="webfx-tree-icon" src="${escapeHtml(src)}">` +
       // the root's text is the page's own markup
       `${this.anchorMarkup(this.text, false)}</div>${this.containerMarkup()}`
     );
@@ -577,16 +628,15 @@ export class WebFXTreeItem extends WebFXTreeAbstractNode {
     const { closed, opened } = this.icons();
     const icon = this.classic && this.open ? opened : closed;
     const value = escapeHtml(this.value === undefined ? this.text : this.value);
-    const anchor = `document.getElementById('${this.id}-anchor')`;
     const kind = this.hasInput();
     let input = '';
     if (kind === 'radio')
-      input = `<input type="Radio" id="${this.id}selRadioObj" name="selRadioObj" value="${value}" onclick="webFXTreeHandler.onRadioClick(this, ${anchor})">`;
+      input = `<input type="Radio" id="${this.id}selRadioObj" name="selRadioObj" value="${value}">`;
     else if (kind === 'checkbox')
-      input = `<input type="Checkbox" id="${this.id}selCheckObj" name="selCheckObj" value="${value}"${isYes(this.checked) ? ' checked' : ''} onclick="webFXTreeHandler.onCheckedClick(this, ${anchor})">`;
+      input = `<input type="Checkbox" id="${this.id}selCheckObj" name="selCheckObj" value="${value}"${isYes(this.checked) ? ' checked' : ''}>`;
     return (
-      `${this.rowStart()}${indent}<img id="${this.id}-plus" src="${escapeHtml(connector)}" onclick="webFXTreeHandler.toggle(this)">` +
-      `<img id="${this.id}-icon" class="webfx-tree-icon" src="${escapeHtml(icon)}" onclick="webFXTreeHandler.select(this)">` +
+      `${this.rowStart()}${indent}<img id="${this.id}-plus" src="${escapeHtml(connector)}">` +
+      `<img id="${this.id}-icon" class="webfx-tree-icon" src="${escapeHtml(icon)}">` +
       `${input}${this.anchorMarkup(escapeHtml(this.text), !!kind)}</div>${this.containerMarkup()}`
     );
   }
@@ -596,5 +646,9 @@ export class WebFXTreeItem extends WebFXTreeAbstractNode {
 export function setupTree(win: Window): TreeEnv {
   const doc = win.document;
   env = { win: win as PageWindow, doc, config: defaultTreeConfig(), handler: new TreeHandler(doc) };
+  // one set of page listeners: a second set-up (as in tests) replaces the first
+  listening?.abort();
+  listening = new AbortController();
+  env.handler.listen(doc, listening.signal);
   return env;
 }

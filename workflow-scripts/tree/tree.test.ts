@@ -495,3 +495,28 @@ describe('page-wide', () => {
     expect(doc.xml).toContain('<b/>');
   });
 });
+
+describe('page events', () => {
+  test('clicks, double clicks, keys and focus reach the registry without handler attributes', () => {
+    const root = new WebFXTree('r');
+    const a = new WebFXTreeItem('a', undefined, root, undefined, undefined, undefined, 'Y');
+    const a1 = new WebFXTreeItem('a1', undefined, a);
+    draw(root);
+    expect(document.getElementById('host')!.innerHTML).not.toMatch(/ on[a-z]+=/);
+    document.getElementById(`${a.id}-plus`)!.click();
+    expect(a.open).toBe(true);
+    document.getElementById(a.id)!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    expect(a.open).toBe(false);
+    const link = document.getElementById(`${a.id}-anchor`)!;
+    link.focus();
+    expect(handler().selected).toBe(a);
+    const right = new KeyboardEvent('keydown', { bubbles: true, cancelable: true });
+    Object.defineProperty(right, 'keyCode', { value: 39 });
+    link.dispatchEvent(right);
+    expect([a.open, right.defaultPrevented]).toEqual([true, true]);
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(box(a).checked).toBe(true);
+    document.getElementById(`${a1.id}-icon`)!.click();
+    expect(handler().selected).toBe(a1);
+  });
+});
