@@ -8,11 +8,22 @@ describe('field values', () => {
     ['2024-03-05', { kind: 'date', year: 2024, month: 3, day: 5, marked: '5/3/2024' }],
     ['2024/3/5', { kind: 'date', year: 2024, month: 3, day: 5, marked: '5/3/2024' }],
     ['2024-03', { kind: 'date', year: 2024, month: 3, day: 17, marked: undefined }],
+    ['2023-02', { kind: 'date', year: 2023, month: 2, day: 17, marked: undefined }],
     ['2024-03/05', { kind: 'invalid' }],
     ['2024-03-05 10:00', { kind: 'invalid' }],
     ['24-03-05', { kind: 'invalid' }],
   ])('%j', (value, read) => {
     expect(readFieldDate(value, 17)).toEqual(read);
+  });
+});
+
+test("a year and month whose month lacks today's day number still open that month", () => {
+  expect(readFieldDate('2023-02', 30)).toEqual({
+    kind: 'date',
+    year: 2023,
+    month: 2,
+    day: 28,
+    marked: undefined,
   });
 });
 

@@ -32,14 +32,20 @@ export function parseDmy(text: string): CellDate | undefined {
   return { day: parts[0], month: parts[1], year: parts[2] };
 }
 
-/** Reads a field value (already trimmed); a value without a day shows today's day number. */
+/**
+ * Reads a field value (already trimmed). A value without a day shows today's day number, or the
+ * month's last day when the month is shorter, so that a year and month always open that month.
+ */
 export function readFieldDate(value: string, todayDay: number): FieldDate {
   if (value === '') return { kind: 'empty' };
   const match = DATE_PATTERN.exec(value);
   if (!match) return { kind: 'invalid' };
   const year = Number(match[1]);
   const month = Number(match[3]);
-  if (match[4] === undefined) return { kind: 'date', year, month, day: todayDay, marked: undefined };
+  if (match[4] === undefined) {
+    const day = month >= 1 && month <= 12 ? Math.min(todayDay, daysInMonth(year, month)) : todayDay;
+    return { kind: 'date', year, month, day, marked: undefined };
+  }
   const day = Number(match[4]);
   return { kind: 'date', year, month, day, marked: dmy({ year, month, day }) };
 }

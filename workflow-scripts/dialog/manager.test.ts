@@ -1,6 +1,6 @@
 /**
  * @vitest-environment happy-dom
- * @vitest-environment-options {"settings":{"enableIframePageLoading":true}}
+ * @vitest-environment-options {"settings":{"enableIframePageLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
  */
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 

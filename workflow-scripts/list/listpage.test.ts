@@ -1,5 +1,6 @@
 /**
  * @vitest-environment happy-dom
+ * @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
  */
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 

@@ -3,7 +3,7 @@
 import { encodeQueryValue } from '../shared/address';
 import { escapeHtml } from '../shared/html';
 import { pageGlobal } from '../shared/page';
-import { cookieOffset, cookieText, cookieValueAt, expiredCookieText, readCookie } from './cookies';
+import { cookieText, cookieValueAt, expiredCookieText, readCookie } from './cookies';
 import { fieldOf, listForm, makeCommand, namedForm, selectionBoxes, setValue, valueOf } from './form';
 import {
   addClassName,
@@ -251,7 +251,7 @@ export function listHelpers(win: Window) {
   }
 
   function GetCookie(name: string): string | null {
-    return cookieOffset(doc.cookie, name) < 0 ? null : readCookie(doc.cookie, name);
+    return readCookie(doc.cookie, name);
   }
 
   function DelCookie(name: string, domain?: string): void {

@@ -1,11 +1,12 @@
 /**
  * @vitest-environment happy-dom
+ * @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
  */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { parseTemplateString } from './config';
 import { installTree } from './install';
-import { WebFXLoadTree, XmlHttpFactory, loadAddress } from './load';
+import { WebFXLoadTree, WebFXLoadTreeItem, XmlHttpFactory, getXmlHttpPrefix, loadAddress } from './load';
 import { WebFXTree, WebFXTreeItem, treeEnv, type WebFXTreeAbstractNode } from './nodes';
 
 type Globals = Record<string, unknown>;
@@ -379,9 +380,7 @@ describe('loading from XML', () => {
   test('an answer that is not XML, twice, shows the load error and leaves a leaf; reload asks again', async () => {
     fresh(['0=0']);
     const root = new WebFXTree('r');
-    const lazy = new WebFXLoadTree('x', '/t?n=1');
-    void lazy;
-    const item = new (await import('./load')).WebFXLoadTreeItem('L', '/t?n=2', undefined, root);
+    const item = new WebFXLoadTreeItem('L', '/t?n=2', undefined, root);
     draw(root);
     item.expand();
     await settle();
@@ -426,6 +425,8 @@ describe('loading from XML', () => {
   test('without a request object the load raises the browser error', () => {
     (window as unknown as Globals).XMLHttpRequest = undefined;
     expect(() => XmlHttpFactory.create()).toThrow('Your browser does not support XmlHttp objects');
+    expect(() => getXmlHttpPrefix()).toThrow('Could not find an installed XML parser');
+    expect(() => new WebFXLoadTree('r', '/t?n=1')).toThrow('Your browser does not support XmlHttp objects');
   });
 });
 
