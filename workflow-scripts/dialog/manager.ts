@@ -326,14 +326,18 @@ export class DialogManager {
     const measure = framed || doc.documentElement.clientWidth === 0 ? doc.body : doc.documentElement;
     const limits = { width: measure.clientWidth - 20, height: measure.clientHeight };
     const frame = this.frameOf(dialog);
-    const body = frame?.contentDocument?.body;
-    if (!frame || !body) return;
+    const page = frame?.contentDocument;
+    if (!frame || !page?.body) return;
     this.iframeBody = frame;
-    const fit = fitToContent(
-      limits,
-      { scrollWidth: body.scrollWidth, scrollHeight: body.scrollHeight },
-      scrollOf(doc),
-    );
+    // in standards mode the body's scroll size leaves out its margins, which the page shows too
+    const style = page.defaultView?.getComputedStyle(page.body);
+    const margin = (a: string | undefined, b: string | undefined) =>
+      (parseFloat(a ?? '') || 0) + (parseFloat(b ?? '') || 0);
+    const content = {
+      scrollWidth: page.body.scrollWidth + margin(style?.marginLeft, style?.marginRight),
+      scrollHeight: page.body.scrollHeight + margin(style?.marginTop, style?.marginBottom),
+    };
+    const fit = fitToContent(limits, content, scrollOf(doc));
     Object.assign(dialog.style, {
       width: `${fit.width}px`,
       height: `${fit.height}px`,
