@@ -115,7 +115,7 @@ export class My implements PageLifecycle {
       return;
     }
     this.card.loading.open('提交中...');
-    this.hardware.getUpload(file, SIGNATURE_PAGE_TYPE);
+    void this.hardware.getUpload(file, SIGNATURE_PAGE_TYPE);
   }
 
   /** The picture is in the file store: keep its record as the user's signature. */
