@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
-import { defaultSettings } from '../../widget/config/settings';
+import { defaultSettings } from '../../protocol/settings';
 
 const BASE = '/api/survey-gateway/survey-manage';
 /** The surveyor of the seeded portal, with survey-order work 62001 (record R62001, order B62001). */

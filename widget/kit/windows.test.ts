@@ -11,9 +11,6 @@ const NOT_BUILT_YET = new Set<string>([
   'buriedpoint',
   'meaburied',
   'meaburied_add',
-  'meaorder',
-  'sitemea',
-  'sitemea_add',
   'disobserva',
   'disobserva_log_add',
   'workpool',
@@ -22,6 +19,14 @@ const NOT_BUILT_YET = new Set<string>([
   'warning_add',
   'organization_switch',
   'quickAddList',
+  // the pickers of the survey orders and site measurement records
+  'list_celiang',
+  'list_cezhan',
+  'list_content',
+  'list_meaorder',
+  'list_sub_meaorder',
+  'list_user',
+  'list_yiqi',
 ]);
 
 const sources = import.meta.glob<string>(
