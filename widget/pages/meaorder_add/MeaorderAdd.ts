@@ -37,16 +37,20 @@ export class MeaorderAdd implements PageLifecycle {
   });
   readonly typeList = typeList;
   readonly typeNameList = typeNameList;
-  rules: ModeRules = modeRules('new', '测量委托单');
+  /** The mode is fixed by the page parameters for the window's life. */
+  readonly rules: ModeRules;
   readonly guard: SubmitGuard;
-  gate: RecordGate;
+  readonly gate: RecordGate;
   private readonly users: UserCenter;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
     this.guard = new SubmitGuard(api, '正在提交...');
-    this.gate = new RecordGate(api, false);
+    const mode = pageModeOf(api.pageParams);
+    this.rules = modeRules(mode, '测量委托单');
+    this.gate = new RecordGate(api, mode !== 'new');
+    this.data.isAction = MODE_OF[mode];
   }
 
   async onReady(): Promise<void> {
@@ -61,10 +65,7 @@ export class MeaorderAdd implements PageLifecycle {
     }
     this.data.id = textOf(params, 'id');
     this.data.status = params.status ?? null;
-    const mode = pageModeOf(params);
-    this.rules = modeRules(mode, '测量委托单');
-    this.data.isAction = MODE_OF[mode];
-    this.gate = new RecordGate(this.api, mode !== 'new');
+    const mode = this.rules.mode;
     if (mode === 'new') {
       void this.projectDetailApi();
       const user = this.users.getUserInfo();

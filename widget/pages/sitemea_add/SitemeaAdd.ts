@@ -107,16 +107,20 @@ export function saveFailureText(reply: Reply): string {
 export class SitemeaAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly data: SitemeaAddData = createData();
-  rules: ModeRules = modeRules('new', '现场测量');
+  /** The mode is fixed by the page parameters for the window's life. */
+  readonly rules: ModeRules;
   readonly guard: SubmitGuard;
-  gate: RecordGate;
+  readonly gate: RecordGate;
   private readonly users: UserCenter;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
     this.guard = new SubmitGuard(api, '正在提交...');
-    this.gate = new RecordGate(api, false);
+    const mode = pageModeOf(api.pageParams);
+    this.rules = modeRules(mode, '现场测量');
+    this.gate = new RecordGate(api, mode === 'edit');
+    this.data.isAction = MODE_OF[mode];
   }
 
   async onReady(): Promise<void> {
@@ -131,10 +135,7 @@ export class SitemeaAdd implements PageLifecycle {
       const record = await readHandOver(this.api);
       if (record) this.users.setUserInfo(record);
     }
-    const mode = pageModeOf(params);
-    this.rules = modeRules(mode, '现场测量');
-    this.data.isAction = MODE_OF[mode];
-    this.gate = new RecordGate(this.api, mode === 'edit');
+    const mode = this.rules.mode;
     if (mode === 'new') {
       void this.projectDetailApi();
       const user = this.users.getUserInfo();
