@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+
+import { PageHarness } from '@widget/kit/testing/harness';
+
+import type { SitemeaAdd } from './SitemeaAdd';
+import View from './SitemeaAdd.vue';
+
+async function mounted(pageParams: Record<string, unknown>) {
+  const h = new PageHarness();
+  const page = await h.page<SitemeaAdd>('sitemea_add', pageParams);
+  await h.settle();
+  return mount(View, { props: { page } });
+}
+
+describe('the record form’s screen', { timeout: 20_000 }, () => {
+  it('offers save and submit and the conclusion box while editing', async () => {
+    const view = await mounted({ id: 'R60001', status: 1 });
+    expect(view.find('[data-testid="save"]').exists()).toBe(true);
+    expect(view.find('[data-testid="submit"]').exists()).toBe(true);
+    expect(view.find('textarea[placeholder="请输入相关内容"]').exists()).toBe(true);
+  });
+
+  it('shows a finished record without save, submit or conclusion box, and its second layout without inputs', async () => {
+    const view = await mounted({ id: 'R60010', status: '2' });
+    expect(view.text()).not.toContain('保存');
+    expect(view.find('[data-testid="submit"]').exists()).toBe(false);
+    expect(view.findAll('textarea[placeholder="请输入相关内容"]')).toHaveLength(0);
+    expect(view.find('#hidden-pressure').exists()).toBe(false);
+    expect(view.find('[data-testid="second-layout"]').attributes('hidden')).toBeDefined();
+    expect(view.findAll('[data-testid="point-card"]')).toHaveLength(1);
+    expect(view.find('[data-testid="point-horizontal"]').text()).toContain('5.06');
+  });
+});
