@@ -110,6 +110,9 @@ async function main(): Promise<void> {
   } catch (error) {
     if ((error as { code?: string }).code !== 'ERR_MODULE_NOT_FOUND') throw error;
   }
+  console.log('Monitoring values');
+  const { runMonitoringBench } = await import('./monitoring');
+  for (const line of await runMonitoringBench()) console.log(`  ${line}`);
   if (failed) process.exitCode = 1;
 }
 

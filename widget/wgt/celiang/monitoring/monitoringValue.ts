@@ -137,8 +137,8 @@ export function monitoringValues(
 export function applyMonitoringValues(point: PointObservation, values: PointValues): void {
   const { xhorizontal, yhorizontal, ...own } = values;
   Object.assign(point, own);
-  if (xhorizontal) point.xhorizontal = { ...point.xhorizontal, ...xhorizontal };
-  if (yhorizontal) point.yhorizontal = { ...point.yhorizontal, ...yhorizontal };
+  if (xhorizontal) point.xhorizontal = Object.assign(point.xhorizontal ?? {}, xhorizontal);
+  if (yhorizontal) point.yhorizontal = Object.assign(point.yhorizontal ?? {}, yhorizontal);
 }
 
 /** Derives, in place, the values of the point at `index` of the record's points. */
