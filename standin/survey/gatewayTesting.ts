@@ -1,6 +1,6 @@
 // In-process calls of the survey gateway for its tests, as the app's measurement client sends them.
 import type { Standins } from '../index';
-import { DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
+import { defaultSettings } from '../../widget/config/settings';
 
 export const GATEWAY_BASE = '/api/survey-gateway/survey-manage';
 
@@ -12,7 +12,7 @@ export function gatewayCaller(standins: Standins, token: () => unknown) {
     const response = await standins.app.request(`${GATEWAY_BASE}${path}`, {
       method,
       headers: {
-        Authorization: `Basic ${DEFAULT_CREDENTIAL}`,
+        Authorization: `Basic ${defaultSettings.measureClientCredential}`,
         'Tenant-Id': '000000',
         'Paas-Auth': `bearer ${String(token())}`,
         'Content-Type': 'application/json; charset=utf-8',

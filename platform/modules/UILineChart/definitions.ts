@@ -3,7 +3,7 @@ import type { ModuleCallback } from '../bluetoothModule/definitions';
 
 export type { ModuleCallback, ModuleError } from '../bluetoothModule/definitions';
 
-export const UI_LINE_CHART_MODULE = 'UILineChart';
+export const UI_LINE_CHART_MODULE = 'UILineChart' as const;
 
 export interface AxisStyle {
   /** Background of the axis band. */
@@ -46,4 +46,10 @@ export interface UILineChartModule {
   open(options: LineChartOptions, callback: ModuleCallback<ChartAnswer>): void;
   /** Removes the chart; closing no chart does nothing. */
   close(): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    UILineChart: UILineChartModule;
+  }
 }

@@ -5,7 +5,7 @@ import type { ChartAnswer } from '../UILineChart/definitions';
 export type { ChartAnswer } from '../UILineChart/definitions';
 export type { ModuleCallback, ModuleError } from '../bluetoothModule/definitions';
 
-export const PIE_CHART_MODULE = 'pieChart';
+export const PIE_CHART_MODULE = 'pieChart' as const;
 
 export interface PieSlice {
   value: number;
@@ -28,4 +28,10 @@ export interface PieChartModule {
   /** Opens the pie; a second open on the same frame replaces the pie it showed. */
   open(options: PieChartOptions, callback: ModuleCallback<ChartAnswer>): void;
   close(): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    pieChart: PieChartModule;
+  }
 }
