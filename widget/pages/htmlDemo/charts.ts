@@ -6,7 +6,15 @@ import { CanvasRenderer } from 'echarts/renderers';
 
 import type { ChartOption } from './chartOptions';
 
-use([LineChart, BarChart, GridComponent, TooltipComponent, LegendComponent, DataZoomComponent, CanvasRenderer]);
+use([
+  LineChart,
+  BarChart,
+  GridComponent,
+  TooltipComponent,
+  LegendComponent,
+  DataZoomComponent,
+  CanvasRenderer,
+]);
 
 /** A chart in an element; each drawing replaces what it showed. */
 export class StatisticsChart {

@@ -113,3 +113,22 @@ export function prepareStatistics(
   }
   return prepared;
 }
+
+/** A published statistics record: tagged with its item. */
+export function isPreparedStatistics(value: unknown): value is PreparedStatistics {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { itemId?: unknown }).itemId === 'string'
+  );
+}
+
+declare module '@widget/kit/events' {
+  interface AppEvents {
+    chartData: PreparedStatistics;
+  }
+}
+
+declare module '@widget/kit/globals' {
+  interface AppGlobals {
+    chartData: PreparedStatistics;
+  }
+}
