@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
 import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';

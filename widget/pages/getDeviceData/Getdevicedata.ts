@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 
 import { logger } from '@widget/util/log';
-import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { differenceMm } from './difference';
 import {

@@ -3,7 +3,9 @@
 import type { PageApi } from '@platform/types';
 import { appSettings, defaultSettings } from '@widget/config/settings';
 
-export const TENANT_ID = '000000';
+import { TENANT_ID } from '@widget/kit/records';
+
+export { TENANT_ID };
 export const GATEWAY_PATH = '/api/survey-gateway/survey-manage';
 
 /** Where the app itself is served; Node (unit tests) has no location and uses the memory origin. */
