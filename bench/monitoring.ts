@@ -1,12 +1,12 @@
 // Figures of the monitoring computation: `calculatedMonitoringValue` over a record of 500 points
 // (settlement and horizontal) beside plain number arithmetic that writes the same texts.
 // Budget: within 5× of plain numbers.
-import { calculatedMonitoringValue } from '../widget/wgt/celiang/monitoring/monitoringValue';
+import { calculatedMonitoringValue } from '../widget/wgt/celiang/utils/monitoring/monitoringValue';
 import {
   defaultObservationRecord,
   type ObservationRecord,
   type PointObservation,
-} from '../widget/wgt/celiang/monitoring/record';
+} from '../widget/wgt/celiang/utils/monitoring/record';
 import { median } from './measure';
 
 const POINTS = 500;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 
-import { bodyOf as body, opened } from '@widget/wgt/celiang/monitoring/testing';
+import { bodyOf as body, opened } from '@widget/wgt/celiang/utils/monitoring/testing';
 
 import { itemRowView, type Disobserva } from './Disobserva';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import { bodyOf, opened, requestsTo, toastTexts } from '@widget/wgt/celiang/monitoring/testing';
+import { bodyOf, opened, requestsTo, toastTexts } from '@widget/wgt/celiang/utils/monitoring/testing';
 
 import type { DisobservaLog_add } from './DisobservaLog_add';
 

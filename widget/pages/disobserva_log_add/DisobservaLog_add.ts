@@ -2,8 +2,8 @@
 // typing each point's value or reading it from the connected instrument, and saves or submits it.
 import type { JsonRecord } from '@platform/types';
 import { isRecord, numberOf, textOf } from '@widget/kit/answer';
-import { ObservationRecordPage } from '@widget/wgt/celiang/monitoring/recordPage';
-import { codeOf, type PointObservation } from '@widget/wgt/celiang/monitoring/record';
+import { ObservationRecordPage } from '@widget/wgt/celiang/utils/monitoring/recordPage';
+import { codeOf, type PointObservation } from '@widget/wgt/celiang/utils/monitoring/record';
 import { readDeviceInfo, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 
 const CAPTION_NONE = '连接仪器';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import type { PreparedStatistics } from '@widget/wgt/celiang/monitoring/statistics';
-import { bodyOf, opened, requestsTo, toastTexts } from '@widget/wgt/celiang/monitoring/testing';
+import type { PreparedStatistics } from '@widget/wgt/celiang/utils/monitoring/statistics';
+import { bodyOf, opened, requestsTo, toastTexts } from '@widget/wgt/celiang/utils/monitoring/testing';
 
 import { recordRowView, type DisobservaOpen } from './DisobservaOpen';
 

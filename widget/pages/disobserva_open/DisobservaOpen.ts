@@ -19,7 +19,7 @@ import {
   prepareStatistics,
   type DisplacementStatistics,
   type PreparedStatistics,
-} from '@widget/wgt/celiang/monitoring/statistics';
+} from '@widget/wgt/celiang/utils/monitoring/statistics';
 import { logger } from '@widget/util/log';
 import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';

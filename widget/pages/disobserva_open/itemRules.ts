@@ -1,6 +1,6 @@
 // The monitoring item page's rules that need no window: the frequency dialog, the dates it sends,
 // the closing-date banner and the chart scale helpers.
-import { dayNumber, todayNumber } from '@widget/wgt/celiang/monitoring/calendarDate';
+import { dayNumber, todayNumber } from '@widget/wgt/celiang/utils/monitoring/calendarDate';
 
 /** The frequency as the change request sends it. */
 export interface Frequency {

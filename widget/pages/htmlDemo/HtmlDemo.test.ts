@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import { emptyStatistics, type PreparedStatistics } from '@widget/wgt/celiang/monitoring/statistics';
+import { emptyStatistics, type PreparedStatistics } from '@widget/wgt/celiang/utils/monitoring/statistics';
 
 import type { HtmlDemo } from './HtmlDemo';
 

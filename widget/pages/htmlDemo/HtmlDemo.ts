@@ -7,7 +7,10 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
 import { listen } from '@widget/kit/events';
 import { readGlobal } from '@widget/kit/globals';
-import { isPreparedStatistics, type PreparedStatistics } from '@widget/wgt/celiang/monitoring/statistics';
+import {
+  isPreparedStatistics,
+  type PreparedStatistics,
+} from '@widget/wgt/celiang/utils/monitoring/statistics';
 
 import {
   hasXyChart,

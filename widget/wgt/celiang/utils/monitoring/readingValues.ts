@@ -1,6 +1,6 @@
 // What a reading of a monitoring point gives, before the form takes it: the point's displacement,
 // rate and cumulative value with the read values in place of its current ones.
-import { isRecord } from '../utils/answer';
+import { isRecord } from '@widget/kit/answer';
 import { monitoringValues } from './monitoringValue';
 import { isHorizontal, type ObservationRecord, type PointObservation } from './record';
 

@@ -1,7 +1,7 @@
 // The statistics of one monitoring point as the chart frame and the data table read them: the
 // server's record, tagged with its item and point, with the series names and the exponential
 // forecast of the cumulative values over the newest run of observations on consecutive days.
-import { exponentialCalc } from '../utils/regression';
+import { exponentialCalc } from '../regression';
 import { dayNumber } from './calendarDate';
 import { isObservedValue } from './monitoringValue';
 import { codeOf } from './record';

@@ -3,7 +3,7 @@
 // millimetres as decimal texts with four decimals. Differences of observed values (metres) are
 // exact; the scaling to millimetres is plain floating point. One computation serves the record form,
 // the record detail page and the reading page.
-import { floatDivide, floatSub } from '../utils/decimal';
+import { floatDivide, floatSub } from '../decimal';
 import { dayNumber } from './calendarDate';
 import { isHorizontal, type AxisPart, type ObservationRecord, type PointObservation } from './record';
 

@@ -1,7 +1,7 @@
 // Helpers for the monitoring pages' unit tests on the page harness.
 import type { JsonRecord } from '@platform/types';
 import type { PageHarness } from '@widget/kit/testing/harness';
-import { createStandins } from '../../../../standin/index';
+import { createStandins } from '../../../../../standin/index';
 
 /** Stand-ins whose histories end on a fixed day, so the tests see the same data every day. */
 export function monitoringStandins(endDate = '2026-06-30') {

@@ -12,9 +12,9 @@ import { pick } from '@widget/kit/pickResult';
 import { RecordGate } from '@widget/kit/recordGate';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { measurePage as pageUrl } from '@widget/kit/windows';
-import { currentDevice, type DeviceInfo } from '../utils/deviceInfo';
-import { UserCenter } from '../utils/user';
-import { createUtil, type MeasureUtil } from '../utils/util';
+import { currentDevice, type DeviceInfo } from '../deviceInfo';
+import { UserCenter } from '../user';
+import { createUtil, type MeasureUtil } from '../util';
 import { calculatedMonitoringValue } from './monitoringValue';
 import {
   codeOf,
