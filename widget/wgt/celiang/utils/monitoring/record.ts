@@ -128,3 +128,14 @@ export function isHorizontal(record: { monitoringType?: unknown }): boolean {
 export function statusNameOf(status: unknown): string {
   return codeOf(status) === 1 ? '正常' : '损坏';
 }
+
+/** A point handed back by the point form; `index` counts from 1, none for a new point. */
+export interface PointAnswer extends PointObservation {
+  index?: number | null;
+}
+
+declare module '@widget/kit/events' {
+  interface AppEvents {
+    disobserva_point_add: PointAnswer;
+  }
+}

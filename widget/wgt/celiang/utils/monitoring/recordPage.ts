@@ -22,20 +22,10 @@ import {
   phonePoint,
   statusNameOf,
   type ObservationRecord,
+  type PointAnswer,
   type PointObservation,
 } from './record';
 import { unfilledText } from './recordChecks';
-
-/** A point handed back by the point form; `index` counts from 1, none for a new point. */
-export interface PointAnswer extends PointObservation {
-  index?: number | null;
-}
-
-declare module '@widget/kit/events' {
-  interface AppEvents {
-    disobserva_point_add: PointAnswer;
-  }
-}
 
 export const isPointAnswer = (value: unknown): value is PointAnswer => isRecord(value);
 
