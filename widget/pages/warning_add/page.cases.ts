@@ -9,5 +9,7 @@ export default pageCases<WarningAdd>({
   // a warning of the seed still to be handled
   pageParams: { id: 'W00019', handlingStatus: 1 },
   typed: { fill: (page) => page.setOpinion(OPINION), kept: (page) => page.data.opinion === OPINION },
-  act: (page) => page.okBtn(),
+  act: (page) => {
+    void page.okBtn();
+  },
 });
