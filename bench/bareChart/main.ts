@@ -33,12 +33,20 @@ const charts = new Map<string, ECharts>();
 
 function draw(id: string, option: ChartOption): Promise<void> {
   const element = document.getElementById(id) as HTMLElement;
-  charts.get(id)?.dispose();
-  const chart = init(element);
-  charts.set(id, chart);
+  // one chart per element, redrawn in place, as the frame does
+  let chart = charts.get(id);
+  if (!chart) {
+    chart = init(element);
+    charts.set(id, chart);
+  }
+  const drawn = chart;
   return new Promise((resolve) => {
-    chart.on('finished', () => resolve());
-    chart.setOption(option);
+    const finished = () => {
+      drawn.off('finished', finished);
+      resolve();
+    };
+    drawn.on('finished', finished);
+    drawn.setOption(option, { notMerge: true });
   });
 }
 
