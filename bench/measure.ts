@@ -1,5 +1,4 @@
-// What the bench measures in a page (the app's content policy set aside for the probes the bench
-// evaluates in it): the compressed code and styles loaded before the page is
+// What the bench measures in a page: the compressed code and styles loaded before the page is
 // usable, the time from navigation to usable, and the time to open a window.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -41,6 +40,7 @@ function readyScript(check: string): string {
 }
 
 export async function measurePage(browser: Browser, url: string, ready: ReadyCheck): Promise<PageFigures> {
+  // the measuring scripts are evaluated in the page, which the app's content policy would refuse
   const context = await browser.newContext({ viewport: { width: 420, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript({ content: readyScript(READY_CHECKS[ready]) });
@@ -90,6 +90,7 @@ function openScript(name: string): string {
  * page, mounts of one more small app (likewise laid out).
  */
 export async function measureOpen(browser: Browser, url: string, kind: 'app' | 'bare', count: number) {
+  // the measuring scripts are evaluated in the page, which the app's content policy would refuse
   const context = await browser.newContext({ viewport: { width: 420, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url);

@@ -1,6 +1,6 @@
 // In-process calls of the survey gateway for its tests, as the app's measurement client sends them.
 import type { Standins } from '../index';
-import { defaultSettings } from '../../widget/config/settings';
+import { defaultSettings } from '../../protocol/settings';
 
 export const GATEWAY_BASE = '/api/survey-gateway/survey-manage';
 

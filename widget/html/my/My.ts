@@ -12,7 +12,7 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { SignatureSetting, type SignatureState } from './signatureSetting';
-import { emptyUserCard, UserCardLoader } from './userCard';
+import { emptyUserCard, UserCardLoader } from '@widget/util/userCard';
 import { isSignaturePictures, noPayload } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
 
@@ -115,7 +115,7 @@ export class My implements PageLifecycle {
       return;
     }
     this.card.loading.open('提交中...');
-    this.hardware.getUpload(file, SIGNATURE_PAGE_TYPE);
+    void this.hardware.getUpload(file, SIGNATURE_PAGE_TYPE);
   }
 
   /** The picture is in the file store: keep its record as the user's signature. */

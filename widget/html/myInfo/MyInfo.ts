@@ -9,7 +9,7 @@ import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { emptyUserCard, UserCardLoader } from '../my/userCard';
+import { emptyUserCard, UserCardLoader } from '@widget/util/userCard';
 import { sendEvent } from '@widget/kit/events';
 
 export const AVATAR_PAGE_TYPE = 'clickUserIcon';

@@ -12,7 +12,7 @@ import { isRecord } from '@widget/kit/answer';
 import { logger } from '@widget/util/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { LoadingCover } from '../my/loadingCover';
+import { LoadingCover } from '@widget/util/loadingCover';
 import { sendEvent } from '@widget/kit/events';
 
 export const DOWNLOAD_FOLDER = 'fs://download';

@@ -393,7 +393,7 @@ export class DisobservaOpen implements PageLifecycle {
           method: 'post',
           data: { body: { id: this.data.pid, closingDate: closingDateText(picked) } },
         }),
-      '正在提交...',
+      { title: '正在提交...' },
     );
     if (!reply) return;
     if (isOk(reply.answer)) {

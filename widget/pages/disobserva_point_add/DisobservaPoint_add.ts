@@ -5,7 +5,6 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, numberOf, sameCode, textOf } from '@widget/kit/answer';
 import { sendEvent } from '@widget/kit/events';
-import type {} from '@widget/wgt/celiang/utils/monitoring/record';
 
 import { apartDay, pointFormValues } from './pointValues';
 

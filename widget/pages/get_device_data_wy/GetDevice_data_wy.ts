@@ -7,7 +7,13 @@ import { logger } from '@widget/util/log';
 import { textOf, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { readingValues, type ReadingCells } from '@widget/wgt/celiang/utils/monitoring/readingValues';
-import { emptyReading, plain, ReadingPage, readIndex, shown } from '../getDeviceData/readingShared';
+import {
+  emptyReading,
+  plain,
+  ReadingPage,
+  readIndex,
+  shown,
+} from '@widget/wgt/celiang/reading/readingShared';
 
 export interface FixedCell {
   title: string;

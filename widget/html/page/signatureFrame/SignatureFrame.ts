@@ -9,7 +9,13 @@ import { logger } from '@widget/util/log';
 import { createUtils, type Utils } from '@widget/util/utils';
 
 import background from './assets/signBackground.svg';
-import { BUTTON_SIZE, BUTTON_TOP, buttonFrames, isSignAction, SIGN_BUTTON_EVENT } from './signButtons';
+import {
+  BUTTON_SIZE,
+  BUTTON_TOP,
+  buttonFrames,
+  isSignAction,
+  SIGN_BUTTON_EVENT,
+} from '@widget/util/signature/signButtons';
 import { sendEvent } from '@widget/kit/events';
 
 export const SIGN_PATH = 'fs://drawingBoard/sign.png';

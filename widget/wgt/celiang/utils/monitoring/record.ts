@@ -133,9 +133,3 @@ export function statusNameOf(status: unknown): string {
 export interface PointAnswer extends PointObservation {
   index?: number | null;
 }
-
-declare module '@widget/kit/events' {
-  interface AppEvents {
-    disobserva_point_add: PointAnswer;
-  }
-}

@@ -120,15 +120,3 @@ export function isPreparedStatistics(value: unknown): value is PreparedStatistic
     typeof value === 'object' && value !== null && typeof (value as { itemId?: unknown }).itemId === 'string'
   );
 }
-
-declare module '@widget/kit/events' {
-  interface AppEvents {
-    chartData: PreparedStatistics;
-  }
-}
-
-declare module '@widget/kit/globals' {
-  interface AppGlobals {
-    chartData: PreparedStatistics;
-  }
-}

@@ -1,11 +1,13 @@
 // Helpers for the monitoring pages' unit tests on the page harness.
 import type { JsonRecord } from '@platform/types';
-import type { PageHarness } from '@widget/kit/testing/harness';
-import { createStandins } from '../../../../../standin/index';
 
-/** Stand-ins whose histories end on a fixed day, so the tests see the same data every day. */
-export function monitoringStandins(endDate = '2026-06-30') {
-  return createStandins({ log: () => undefined, seed: { monitoring: { endDate } } });
+/** What the helpers read of a page harness's memory container. */
+interface PageHarness {
+  c: {
+    readonly requests: ReadonlyArray<{ request: { url: string; body?: unknown } }>;
+    readonly openWindowLog: ReadonlyArray<{ options: { name: string; pageParams?: JsonRecord } }>;
+    readonly toasts: ReadonlyArray<{ msg: string }>;
+  };
 }
 
 /** The requests to paths containing `path`, oldest first. */

@@ -10,7 +10,7 @@ import {
   disconnectInstrument,
   loadInstrumentModules,
   type InstrumentModules,
-} from '../connect-instrument/instrumentModules';
+} from '@widget/wgt/celiang/utils/instrumentModules';
 import { sendEvent } from '@widget/kit/events';
 
 export const MEASURE_PATTERN = /^[-]?\d*\.?\d{0,4}$/;
