@@ -214,4 +214,14 @@ describe('disobserva_log_add', { timeout: 20_000 }, () => {
     expect(page.data.info.weather).toBe('小雨');
     expect(h.c.windowNames()).toContain('disobserva_log_add');
   });
+  it('takes a point from the point form in its place, or appends it with empty parts', async () => {
+    const { h, page } = await open();
+    h.c.emit('disobserva_point_add', { monitoringPoint: 'E-3', index: 3, type: 2 });
+    h.c.emit('disobserva_point_add', { monitoringPoint: 'N-9', index: null, type: 2 });
+    await h.c.flush();
+    const points = page.data.info.monitoringRecords;
+    expect(points[2]).toMatchObject({ monitoringPoint: 'E-3', xhorizontal: {}, yhorizontal: {} });
+    expect(points).toHaveLength(25);
+    expect(points.at(-1)).toMatchObject({ monitoringPoint: 'N-9', xhorizontal: {} });
+  });
 });
