@@ -3,10 +3,12 @@
 import type { RouteModule } from '../core';
 import { registerCoordinateSystems } from './coordinateSystem';
 import { registerMeaorder } from './meaorder';
+import { registerMonitoring } from './monitoring';
 import { registerSurveyRoutes } from './routes';
 import { registerSitemea } from './sitemea';
 import { buildSurveyState } from './state';
 import { registerSubitems } from './subitems';
+import { registerWarnings } from './warnings';
 
 export const registerSurvey: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
@@ -17,4 +19,6 @@ export const registerSurvey: RouteModule = (app, ctx) => {
   registerSubitems(app, ctx);
   registerSitemea(app, ctx);
   registerMeaorder(app, ctx);
+  registerMonitoring(app, ctx);
+  registerWarnings(app, ctx);
 };

@@ -11,12 +11,8 @@ const NOT_BUILT_YET = new Set<string>([
   'buriedpoint',
   'meaburied',
   'meaburied_add',
-  'disobserva',
-  'disobserva_log_add',
   'workpool',
   'projectkb',
-  'warning',
-  'warning_add',
   'organization_switch',
   'quickAddList',
   // the pickers of the survey orders and site measurement records
