@@ -1,5 +1,5 @@
 // Survey orders: the detail (alone, and with the record that answers it), save and submit, the list
-// by state, and the project of the signed-in user. A submitted order leaves the orders in process
+// by state. A submitted order leaves the orders in process
 // and goes to its surveyor's to-do list as a survey-order work item.
 import type { Context } from 'hono';
 
@@ -9,7 +9,7 @@ import type { RouteModule, StandinContext } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { contains, pageOf } from './paging';
 import { GATEWAY } from './routes';
-import { DEFAULT_PROJECT, nextId, sameValue, type OrderRow } from './siteMeasure';
+import { nextId, sameValue, type OrderRow } from './siteMeasure';
 import { recordAnswer } from './sitemea';
 
 /** Fields the gateway sets itself. */
@@ -78,10 +78,6 @@ async function save(ctx: StandinContext, c: Context, submit: boolean): Promise<R
 export const registerMeaorder: RouteModule = (app, ctx) => {
   const checked = gatewayAuth(ctx);
   const orderOf = (id: string | undefined) => ctx.state.siteMeasure.orders.find((o) => o.id === id);
-
-  app.get(`${GATEWAY}/surveyCommon/query/projectName`, checked, (c) =>
-    ok(c, ctx.state.siteMeasure.projects[c.var.session.userId] ?? DEFAULT_PROJECT),
-  );
 
   app.get(`${GATEWAY}/surveyorder/app/detail`, checked, (c) => {
     const order = orderOf(c.req.query('id'));

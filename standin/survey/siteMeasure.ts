@@ -31,15 +31,12 @@ export interface RecordRow extends Record<string, unknown> {
 export interface SiteMeasureState {
   orders: OrderRow[];
   records: RecordRow[];
-  /** The project of each user (`/surveyCommon/query/projectName`); others get the default. */
-  projects: Record<string, { projectId: string; projectName: string }>;
   nextId: number;
 }
 
 export interface SiteMeasureSeed {
   orders: OrderRow[];
   records: RecordRow[];
-  projects: Record<string, { projectId: string; projectName: string }>;
 }
 
 declare module '../core' {
@@ -51,7 +48,8 @@ declare module '../core' {
   }
 }
 
-export const DEFAULT_PROJECT = { projectId: 'P100', projectName: '滨江大道改造工程' };
+/** The project of orders made by hand, as the gateway names the signed-in user's project. */
+const DEFAULT_PROJECT = { projectId: 'PJ101', projectName: '滨江大道改造工程' };
 
 /** The record's texts that the app's inputs cap at 16 characters. */
 export const CAPPED_TEXTS: Record<string, string> = {
@@ -70,9 +68,9 @@ const SUBITEMS: Record<string, string> = {
 };
 
 const PROJECT_IDS: Record<string, string> = {
-  滨江大道改造工程: 'P100',
-  城北污水处理厂: 'P200',
-  地铁三号线二期: 'P300',
+  滨江大道改造工程: 'PJ101',
+  城北污水处理厂: 'PJ102',
+  地铁三号线二期: 'PJ103',
 };
 
 /** Compared by value, as the app compares states: 2 and "2" alike. */
@@ -209,7 +207,7 @@ function fromWork(work: WorkRow[], nameOf: (userId: string) => string): SiteMeas
       points: done ? [seededPoint(recordId)] : [],
     });
   }
-  return { orders, records, projects: {} };
+  return { orders, records };
 }
 
 /** Two orders still in process of each user who creates orders, for the order list's first tab. */
@@ -251,7 +249,6 @@ export function buildSiteMeasureState(
   return {
     orders: structuredClone(seed.orders ?? [...derived.orders, ...drafts(nameOf)]),
     records: structuredClone(seed.records ?? derived.records),
-    projects: structuredClone(seed.projects ?? {}),
     nextId: 1,
   };
 }

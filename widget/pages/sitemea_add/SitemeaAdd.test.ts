@@ -51,7 +51,7 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     expect(page.rules.title).toBe('现场测量新增');
     expect(page.data.isAction).toBe(1);
     expect(page.data.info).toMatchObject({
-      projectId: 'P100',
+      projectId: 'PJ101',
       projectName: '滨江大道改造工程',
       createUser: '1001',
       createUserName: 'zhangwei',
