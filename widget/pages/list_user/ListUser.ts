@@ -33,11 +33,6 @@ export class ListUser extends PagedPicker {
     super.onLoad(more);
   }
 
-  override onrefresherrefresh(): void {
-    this.filter = '';
-    super.onrefresherrefresh();
-  }
-
   /** Typing only keeps the text. */
   typeSearch(value: string): void {
     this.form.searchValue = value;

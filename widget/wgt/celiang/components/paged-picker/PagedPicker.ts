@@ -68,11 +68,13 @@ export class PagedPicker implements PageLifecycle {
   }
 
   onrefresherrefresh(): void {
-    this.list.refresh();
+    this.list.state.refreshing = true;
+    this.onLoad();
   }
 
   onscrolltolower(): void {
-    this.list.reachEnd();
+    // a quick second scroll must not ask for the same page twice
+    if (this.list.state.more && !this.list.state.loading) this.onLoad(true);
   }
 
   /** Sends the tapped card's record to the opener and closes; one event however often it is tapped. */
@@ -91,13 +93,15 @@ export class PagedPicker implements PageLifecycle {
     this.api.closeWin();
   }
 
-  private fetch(page: number, done: (outcome: PageOutcome<PickerRow>) => void): void {
+  protected fetch(page: number, done: (outcome: PageOutcome<PickerRow>) => void): void {
     const request = this.spec.request(page);
     if (!request) {
       done({ ok: true, rows: [], total: 0 });
       return;
     }
+    this.$util.showProgress();
     this.$util.ajax({ url: request.url, method: request.method, data: { body: request.body } }, (ret) => {
+      this.$util.hideProgress();
       const outcome = pageOutcome(ret) as PageOutcome<PickerRow>;
       done(this.spec.endsBy === 'empty' ? endOnEmpty(outcome) : outcome);
     });
