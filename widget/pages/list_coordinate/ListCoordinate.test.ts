@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { logger } from '@widget/util/log';
+import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+
+import { ListCoordinate } from './ListCoordinate';
+
+let previousSink: (line: string) => void;
+beforeEach(() => {
+  previousSink = logger.setSink(() => {});
+});
+afterEach(() => logger.setSink(previousSink));
+
+const ROWS = [
+  { id: 'a', coordinateNumber: 'A-1' },
+  { id: 'b', coordinateNumber: 'B-1' },
+];
+
+describe('list_coordinate', () => {
+  it('asks the reviewed coordinates of the sub-item and sends the marks in the order last marked', async () => {
+    const { c, page } = openPicker((api) => new ListCoordinate(api), 'list_coordinate', {
+      subId: 'S1',
+      subName: '承台',
+    });
+    page.onReady();
+    expect(c.requests[0].request).toMatchObject({
+      method: 'POST',
+      url: 'http://survey.test/api/survey-gateway/survey-manage/coordinatefillinginfo/pageData?current=1&size=100',
+      body: { kind: 'json', value: { subId: 'S1', status: 2 } },
+    });
+    c.pending()[0].respond({ code: 200, data: { records: ROWS } });
+    await c.flush();
+    const [a, b] = page.data.list;
+    page.selAction(a);
+    page.selAction(b);
+    page.selAction(a);
+    page.selAction(a);
+    page.okBtn();
+    page.okBtn();
+    expect(c.events.map((e) => e.extra)).toEqual([
+      {
+        subId: 'S1',
+        subName: '承台',
+        list: [
+          { ...ROWS[1], active: true },
+          { ...ROWS[0], active: true },
+        ],
+      },
+    ]);
+    expect(c.closeWinLog).toEqual(['list_coordinate']);
+  });
+
+  it('without a sub-item asks nothing and sends empty texts and list', () => {
+    const { c, page } = openPicker((api) => new ListCoordinate(api), 'list_coordinate');
+    page.onReady();
+    expect(c.requests).toEqual([]);
+    page.okBtn();
+    expect(c.events[0].extra).toEqual({ subId: '', subName: '', list: [] });
+  });
+
+  it('closes by "取消" without an event', () => {
+    const { c, page } = openPicker((api) => new ListCoordinate(api), 'list_coordinate', { subId: 'S1' });
+    page.callBtn();
+    expect(c.events).toEqual([]);
+    expect(c.closeWinLog).toEqual(['list_coordinate']);
+  });
+});

@@ -1,0 +1,74 @@
+// `list_coordinate`: the reviewed design coordinates of one sub-item (at most the first hundred);
+// any number can be marked, and "确定" sends the sub-item and the marked records as
+// `list_coordinate`. Without a sub-item nothing is asked for.
+import { reactive, toRaw } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+
+import { toggleCheck, type Markable } from './checklist';
+
+type CoordinateRow = JsonRecord & Markable;
+
+export class ListCoordinate implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly data = reactive({
+    subId: '',
+    subName: '',
+    list: [] as CoordinateRow[],
+    checklist: [] as CoordinateRow[],
+  });
+  private sent = false;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+  }
+
+  onReady(): void {
+    const subId = fieldText(this.api.pageParam, 'subId');
+    if (subId === '') return;
+    this.data.subId = subId;
+    this.data.subName = fieldText(this.api.pageParam, 'subName');
+    this.init();
+  }
+
+  init(): void {
+    this.$util.showProgress();
+    this.$util.ajax(
+      {
+        url: '/coordinatefillinginfo/pageData?current=1&size=100',
+        method: 'post',
+        data: { body: { subId: this.data.subId, status: 2 } },
+      },
+      (ret) => {
+        this.$util.hideProgress();
+        if (!isOk(ret)) {
+          this.$util.toast(failureText(ret));
+          return;
+        }
+        const data = isRecord(ret.data) ? ret.data : {};
+        this.data.list = Array.isArray(data.records) ? data.records.filter(isRecord) : [];
+      },
+    );
+  }
+
+  selAction(row: CoordinateRow): void {
+    this.data.checklist = toggleCheck(this.data.checklist, row);
+  }
+
+  okBtn(): void {
+    if (this.sent) return;
+    this.sent = true;
+    const list = toRaw(this.data.checklist).map((row) => structuredClone(toRaw(row)));
+    this.api.sendEvent({
+      name: 'list_coordinate',
+      extra: { subId: this.data.subId, subName: this.data.subName, list },
+    });
+    this.callBtn();
+  }
+
+  callBtn(): void {
+    this.api.closeWin();
+  }
+}
