@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { oauthError, unauthorized } from '../answers';
 import { TENANT_ID } from '../auth';
 import type { RouteModule, Session, StandinContext, StandinEnv } from '../core';
-import { surveyCredential } from '../survey/gatewayAuth';
+import { surveyCredential } from '../../widget/wgt/celiang/utils/measureSettings';
 import { bearerToken } from '../tokens';
 import { tokenAnswer } from './tokenAnswer';
 
@@ -66,7 +66,7 @@ export const registerOrgSwitch: RouteModule = (app, ctx) => {
   });
   app.post('/api/paas-auth/oauth/token', async (c, next) => {
     const basic = /^basic\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '');
-    if (c.req.query('grant_type') !== 'token' || basic?.[1] !== surveyCredential(ctx)) {
+    if (c.req.query('grant_type') !== 'token' || basic?.[1] !== surveyCredential(ctx.settings.measureClientCredential)) {
       await next();
       return;
     }

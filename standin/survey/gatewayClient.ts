@@ -1,7 +1,7 @@
 // For tests: requests to the survey gateway (and the portal paths beside it) as the measurement
 // client sends them, with its credential, the tenant and a sign-in token.
 import type { Standins } from '../index';
-import { DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
+import { surveyCredential } from '../../widget/wgt/celiang/utils/measureSettings';
 import { GATEWAY } from './routes';
 
 export interface GatewayAnswer {
@@ -17,7 +17,7 @@ export interface PageData<Row = Record<string, unknown>> {
 
 export function measureHeaders(token: unknown, extra: Record<string, string> = {}): Record<string, string> {
   return {
-    Authorization: `Basic ${DEFAULT_CREDENTIAL}`,
+    Authorization: `Basic ${surveyCredential('')}`,
     'Tenant-Id': '000000',
     'Paas-Auth': `bearer ${String(token)}`,
     ...extra,

@@ -1,12 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { firstRequestAndAnswer } from '@widget/wgt/celiang/components/paged-picker/testing';
+import { firstRequestAndAnswer, openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_buriedpoint');
+}, 60_000);
 
 import { ListBuriedpoint } from './ListBuriedpoint';
 
 describe('list_buriedpoint', () => {
   it('lists the recorded burying orders and answers with the whole row', async () => {
-    const seen = await firstRequestAndAnswer((api) => new ListBuriedpoint(api), 'list_buriedpoint', {}, [
+    const seen = await firstRequestAndAnswer<ListBuriedpoint>('list_buriedpoint', {}, [
       { id: 'BO1', code: 'MD-1', subId: 'S1', buriedPersonName: '王强', extra: true },
     ]);
     expect(seen).toMatchObject({

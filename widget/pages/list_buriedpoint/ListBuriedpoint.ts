@@ -1,6 +1,6 @@
 // `list_buriedpoint`: the burying orders, answered as the chosen `buryingOrder`.
 import type { PageApi } from '@platform/types';
-import { PagedPicker, pageQuery } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
+import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { buriedPointCard } from './card';
 
@@ -10,7 +10,7 @@ export class ListBuriedpoint extends PagedPicker {
       name: 'list_buriedpoint',
       title: '选择埋点委托',
       endsBy: 'empty',
-      request: (page) => ({ url: `/buryingorder/recordedList?${pageQuery(page)}`, method: 'post', body: {} }),
+      request: () => ({ url: '/buryingorder/recordedList', method: 'post', body: {} }),
       card: buriedPointCard,
     });
   }

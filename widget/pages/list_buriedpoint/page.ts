@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 import PagedPickerView from '@widget/wgt/celiang/components/paged-picker/PagedPickerView.vue';
 
 import { ListBuriedpoint } from './ListBuriedpoint';
 
-const definition: PageDefinition<ListBuriedpoint> = {
-  create: (api) => new ListBuriedpoint(api),
-  view: PagedPickerView,
-};
-export default definition;
+export default definePage((api) => new ListBuriedpoint(api), PagedPickerView);

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { HttpRequest } from '@platform/types';
 import { logger } from '@widget/util/log';
 import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_celiang');
+}, 60_000);
 
 import { ListCeliang } from './ListCeliang';
 
@@ -27,24 +32,24 @@ const isPositions = (r: HttpRequest) => r.url.includes('/subitems/selectPosition
 
 let positionsFail = false;
 
-function open(pageParam = {}) {
+async function open(pageParam = {}) {
   positionsFail = false;
-  const { c, page } = openPicker((api) => new ListCeliang(api), 'list_celiang', pageParam);
-  c.onRequest((r) => {
-    if (!isPositions(r)) return { code: 200, data: { records: [ROW] } };
-    if (positionsFail) return { code: 500, msg: '部位查询失败' };
-    return {
-      code: 200,
-      data: [
-        { id: 'S2', name: '墩身' },
-        { id: '', name: '全部' },
-      ],
-    };
-  });
-  return { c, page };
+  return openPicker<ListCeliang>('list_celiang', pageParam, (c) =>
+    c.onRequest((r) => {
+      if (!isPositions(r)) return { code: 200, data: { records: [ROW] } };
+      if (positionsFail) return { code: 500, msg: '部位查询失败' };
+      return {
+        code: 200,
+        data: [
+          { id: 'S2', name: '墩身' },
+          { id: '', name: '全部' },
+        ],
+      };
+    }),
+  );
 }
 
-const sent = (c: ReturnType<typeof open>['c']) =>
+const sent = (c: Awaited<ReturnType<typeof open>>['c']) =>
   c.requests.map(({ request }) => ({
     url: request.url.replace('http://survey.test/api/survey-gateway/survey-manage', ''),
     body: request.body?.kind === 'json' ? request.body.value : undefined,
@@ -52,8 +57,7 @@ const sent = (c: ReturnType<typeof open>['c']) =>
 
 describe('list_celiang', () => {
   it('asks the rows of the sub-item and its positions, the id percent-encoded', async () => {
-    const { c, page } = open({ subId: 'S 1&x' });
-    page.onReady();
+    const { c, page } = await open({ subId: 'S 1&x' });
     await c.flush();
     expect(sent(c)).toEqual([
       {
@@ -73,8 +77,7 @@ describe('list_celiang', () => {
   });
 
   it('without a sub-item lists every row with an empty body and asks no positions', async () => {
-    const { c, page } = open();
-    page.onReady();
+    const { c, page } = await open();
     await c.flush();
     expect(sent(c)).toEqual([
       { url: '/coordinatefillinginfo/fillingInfoAndTechnicalPageData?current=1&size=10', body: {} },
@@ -88,8 +91,7 @@ describe('list_celiang', () => {
   });
 
   it('filters by a chosen position from page 1, positions still for the opening sub-item', async () => {
-    const { c, page } = open({ subId: 'S1' });
-    page.onReady();
+    const { c, page } = await open({ subId: 'S1' });
     await c.flush();
     const sheet = page.selectPosition();
     await c.flush();
@@ -107,8 +109,7 @@ describe('list_celiang', () => {
   });
 
   it('clears the filter with a position without id, and a cancelled sheet changes nothing', async () => {
-    const { c, page } = open({ subId: 'S1' });
-    page.onReady();
+    const { c, page } = await open({ subId: 'S1' });
     await c.flush();
     let sheet = page.selectPosition();
     await c.flush();
@@ -124,8 +125,7 @@ describe('list_celiang', () => {
   });
 
   it('answers with the row and its two tolerance texts', async () => {
-    const { c, page } = open({ subId: 'S1' });
-    page.onReady();
+    const { c, page } = await open({ subId: 'S1' });
     await c.flush();
     page.select(page.data.cards[0].row);
     expect(c.events.find((e) => e.name === 'list_celiang')?.extra).toEqual({
@@ -133,12 +133,11 @@ describe('list_celiang', () => {
       horizontalLimt: '上限10,下限-5',
       elevationLimit: '下限5',
     });
-    expect(c.closeWinLog).toEqual(['list_celiang']);
+    expect(c.closeWindowLog).toEqual(['list_celiang']);
   });
 
   it('toasts a failed positions request and keeps the positions it had', async () => {
-    const { c, page } = open({ subId: 'S1' });
-    page.onReady();
+    const { c, page } = await open({ subId: 'S1' });
     await c.flush();
     positionsFail = true;
     page.onrefresherrefresh();

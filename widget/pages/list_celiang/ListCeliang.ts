@@ -6,7 +6,9 @@ import { reactive } from 'vue';
 import type { JsonRecord, PageApi } from '@platform/types';
 import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import { cell, orDash } from '@widget/wgt/celiang/utils/cardText';
-import { PagedPicker, pageQuery } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
+import type { PageOutcome } from '@widget/kit/answer';
+import type { PageQuery } from '@widget/kit/pagedList';
+import { PagedPicker, type PickerRow } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { withLimits } from './limitText';
 
@@ -40,8 +42,8 @@ export class ListCeliang extends PagedPicker {
       name: 'list_celiang',
       title: '选择测量点位',
       endsBy: 'empty',
-      request: (page) => ({
-        url: `/coordinatefillinginfo/fillingInfoAndTechnicalPageData?${pageQuery(page)}`,
+      request: () => ({
+        url: '/coordinatefillinginfo/fillingInfoAndTechnicalPageData',
         method: 'post',
         body: this.body(),
       }),
@@ -55,17 +57,20 @@ export class ListCeliang extends PagedPicker {
       ],
       payload: withLimits,
     });
-    const subId = fieldText(api.pageParam, 'subId');
+    const subId = fieldText(api.pageParams, 'subId');
     if (subId !== '') {
       this.state.subId = subId;
       this.state.buweiId = subId;
     }
   }
 
-  /** Rows and, beside them, the positions of the opening sub-item. */
-  override onLoad(more = false): void {
-    super.onLoad(more);
+  /** Rows and, beside them, the positions of the opening sub-item: with every load. */
+  protected override fetch(
+    query: PageQuery<Record<string, never>, undefined>,
+  ): Promise<PageOutcome<PickerRow>> {
+    const rows = super.fetch(query);
     this.loadPositions();
+    return rows;
   }
 
   /** The position sheet; a chosen position filters the rows from page 1. */
@@ -80,7 +85,7 @@ export class ListCeliang extends PagedPicker {
     if (buttonIndex < 1 || !chosen) return;
     this.state.position = { ...chosen };
     this.state.subId = chosen.id;
-    this.onLoad();
+    this.list.reload();
   }
 
   private body(): JsonRecord {

@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ListCeliang } from './ListCeliang';
 import ListCeliangView from './ListCeliang.vue';
 
-const definition: PageDefinition<ListCeliang> = {
-  create: (api) => new ListCeliang(api),
-  view: ListCeliangView,
-};
-export default definition;
+export default definePage((api) => new ListCeliang(api), ListCeliangView);

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { firstRequestAndAnswer } from '@widget/wgt/celiang/components/paged-picker/testing';
+import { firstRequestAndAnswer, openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_cezhan');
+}, 60_000);
 
 import { ListCezhan } from './ListCezhan';
 
@@ -11,7 +16,7 @@ describe('list_cezhan', () => {
     [3, '选择检查点'],
     [7, ''],
   ])('opened for %s is titled "%s" and answers with that itemType', async (itemType, title) => {
-    const seen = await firstRequestAndAnswer((api) => new ListCezhan(api), 'list_cezhan', { itemType });
+    const seen = await firstRequestAndAnswer<ListCezhan>('list_cezhan', { itemType });
     expect(seen).toMatchObject({ title, method: 'POST', path: '/resultscontrol/list', body: { enable: 1 } });
     expect(seen.answer()).toEqual({ id: 'r1', code: 'C1', itemType });
   });

@@ -1,19 +1,19 @@
 // `list_cezhan`: the enabled control points, answered with the `itemType` the opener asked for
 // (1 station, 2 back-sight, 3 check point).
 import type { PageApi } from '@platform/types';
-import { PagedPicker, pageQuery } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
+import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { cezhanCard, cezhanTitle } from './card';
 
 export class ListCezhan extends PagedPicker {
   constructor(api: PageApi) {
-    const itemType = api.pageParam.itemType ?? null;
+    const itemType = api.pageParams.itemType ?? null;
     super(api, {
       name: 'list_cezhan',
       title: cezhanTitle(itemType),
       endsBy: 'empty',
-      request: (page) => ({
-        url: `/resultscontrol/list?${pageQuery(page)}`,
+      request: () => ({
+        url: '/resultscontrol/list',
         method: 'post',
         body: { enable: 1 },
       }),

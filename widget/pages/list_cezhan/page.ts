@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 import PagedPickerView from '@widget/wgt/celiang/components/paged-picker/PagedPickerView.vue';
 
 import { ListCezhan } from './ListCezhan';
 
-const definition: PageDefinition<ListCezhan> = {
-  create: (api) => new ListCezhan(api),
-  view: PagedPickerView,
-};
-export default definition;
+export default definePage((api) => new ListCezhan(api), PagedPickerView);

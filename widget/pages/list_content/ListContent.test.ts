@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import { logger } from '@widget/util/log';
 import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_content');
+}, 60_000);
 
 import { ListContent } from './ListContent';
 
@@ -31,13 +36,8 @@ const SUB: Record<string, unknown[]> = {
 
 const codeOf = (url: string) => new URL(url).searchParams.get('code') ?? '';
 
-function open(orderContent?: unknown) {
-  const { c, page } = openPicker(
-    (api) => new ListContent(api),
-    'list_content',
-    orderContent ? { orderContent } : {},
-  );
-  page.onReady();
+async function open(orderContent?: unknown) {
+  const { c, page } = await openPicker<ListContent>('list_content', orderContent ? { orderContent } : {});
   return { c, page };
 }
 
@@ -56,7 +56,7 @@ const names = (page: ListContent) => page.data.list.map((e) => e.dictValue);
 
 describe('list_content', () => {
   it('asks the portal dictionary, leaves out the entry of key -1 and keeps dictionary order', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     expect(c.requests[0].request.url).toBe(
       'http://survey.test/api/paas-system/dict-biz/dictionary?code=construction_content',
     );
@@ -71,7 +71,7 @@ describe('list_content', () => {
   });
 
   it('marks the preselected entries, a sub-entry under an unmarked top-level entry too', async () => {
-    const { c, page } = open([{ contentId: '12' }, { contentId: '2' }]);
+    const { c, page } = await open([{ contentId: '12' }, { contentId: '2' }]);
     await answer(c);
     const [plane, level] = page.data.list;
     expect([plane.active, plane.children!.map((e) => e.active)]).toEqual([false, [false, true]]);
@@ -81,7 +81,7 @@ describe('list_content', () => {
   });
 
   it('sends the marked entries once, in list order, and logs them', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     await answer(c);
     const [plane, , survey] = page.data.list;
     page.selAction(plane);
@@ -101,20 +101,20 @@ describe('list_content', () => {
       ],
     });
     expect(lines.some((line) => line.startsWith('contentList[{'))).toBe(true);
-    expect(c.closeWinLog).toEqual(['list_content']);
+    expect(c.closeWindowLog).toEqual(['list_content']);
   });
 
   it('says "请选择工作内容" with nothing marked and stays open', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     await answer(c);
     page.select();
     expect(c.lastToast()?.msg).toBe('请选择工作内容');
     expect(c.events).toEqual([]);
-    expect(c.closeWinLog).toEqual([]);
+    expect(c.closeWindowLog).toEqual([]);
   });
 
   it('tells a failed sub-entry request and leaves that entry out', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     c.pending()[0].respond({ code: 200, data: TOP });
     await c.flush();
     c.pending()[0].respond({ code: 500, msg: '字典不存在' });
@@ -125,7 +125,7 @@ describe('list_content', () => {
   });
 
   it('waits with "确定" until every sub-entry answer is in', async () => {
-    const { c, page } = open([{ contentId: '21' }]);
+    const { c, page } = await open([{ contentId: '21' }]);
     c.pending()[0].respond({ code: 200, data: TOP });
     await c.flush();
     page.select();
@@ -136,7 +136,7 @@ describe('list_content', () => {
   });
 
   it('shows the message of a failed top-level request and an empty list', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     c.pending()[0].respond({ code: 400, msg: '无权访问' });
     await c.flush();
     expect(c.lastToast()?.msg).toBe('无权访问');

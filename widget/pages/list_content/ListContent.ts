@@ -5,6 +5,7 @@
 import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
+import { answerPick } from '@widget/kit/pickResult';
 import { logger } from '@widget/util/log';
 import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -45,7 +46,7 @@ export class ListContent implements PageLifecycle {
   }
 
   onReady(): void {
-    const given = this.api.pageParam.orderContent;
+    const given = this.api.pageParams.orderContent;
     if (Array.isArray(given)) this.data.contentList = given.filter(isRecord);
     this.init(TOP_CODE);
   }
@@ -95,12 +96,12 @@ export class ListContent implements PageLifecycle {
     }
     this.sent = true;
     logger.log('contentList' + JSON.stringify(answer.orderContent));
-    this.api.sendEvent({ name: 'list_content', extra: answer });
-    this.api.closeWin();
+    answerPick(this.api, 'list_content', answer);
+    this.api.closeWindow();
   }
 
   close(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   private loadChildren(entry: DictEntry): void {

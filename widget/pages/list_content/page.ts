@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ListContent } from './ListContent';
 import ListContentView from './ListContent.vue';
 
-const definition: PageDefinition<ListContent> = {
-  create: (api) => new ListContent(api),
-  view: ListContentView,
-};
-export default definition;
+export default definePage((api) => new ListContent(api), ListContentView);

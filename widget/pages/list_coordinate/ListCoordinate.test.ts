@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { logger } from '@widget/util/log';
 import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
 
 import { ListCoordinate } from './ListCoordinate';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_coordinate');
+}, 60_000);
 
 let previousSink: (line: string) => void;
 beforeEach(() => {
@@ -18,11 +23,10 @@ const ROWS = [
 
 describe('list_coordinate', () => {
   it('asks the reviewed coordinates of the sub-item and sends the marks in the order last marked', async () => {
-    const { c, page } = openPicker((api) => new ListCoordinate(api), 'list_coordinate', {
+    const { c, page } = await openPicker<ListCoordinate>('list_coordinate', {
       subId: 'S1',
       subName: '承台',
     });
-    page.onReady();
     expect(c.requests[0].request).toMatchObject({
       method: 'POST',
       url: 'http://survey.test/api/survey-gateway/survey-manage/coordinatefillinginfo/pageData?current=1&size=100',
@@ -47,21 +51,20 @@ describe('list_coordinate', () => {
         ],
       },
     ]);
-    expect(c.closeWinLog).toEqual(['list_coordinate']);
+    expect(c.closeWindowLog).toEqual(['list_coordinate']);
   });
 
-  it('without a sub-item asks nothing and sends empty texts and list', () => {
-    const { c, page } = openPicker((api) => new ListCoordinate(api), 'list_coordinate');
-    page.onReady();
+  it('without a sub-item asks nothing and sends empty texts and list', async () => {
+    const { c, page } = await openPicker<ListCoordinate>('list_coordinate');
     expect(c.requests).toEqual([]);
     page.okBtn();
     expect(c.events[0].extra).toEqual({ subId: '', subName: '', list: [] });
   });
 
-  it('closes by "取消" without an event', () => {
-    const { c, page } = openPicker((api) => new ListCoordinate(api), 'list_coordinate', { subId: 'S1' });
+  it('closes by "取消" without an event', async () => {
+    const { c, page } = await openPicker<ListCoordinate>('list_coordinate', { subId: 'S1' });
     page.callBtn();
     expect(c.events).toEqual([]);
-    expect(c.closeWinLog).toEqual(['list_coordinate']);
+    expect(c.closeWindowLog).toEqual(['list_coordinate']);
   });
 });

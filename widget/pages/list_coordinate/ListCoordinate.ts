@@ -4,6 +4,7 @@
 import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { answerPick } from '@widget/kit/pickResult';
 import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
@@ -26,10 +27,10 @@ export class ListCoordinate implements PageLifecycle {
   }
 
   onReady(): void {
-    const subId = fieldText(this.api.pageParam, 'subId');
+    const subId = fieldText(this.api.pageParams, 'subId');
     if (subId === '') return;
     this.data.subId = subId;
-    this.data.subName = fieldText(this.api.pageParam, 'subName');
+    this.data.subName = fieldText(this.api.pageParams, 'subName');
     this.init();
   }
 
@@ -61,14 +62,11 @@ export class ListCoordinate implements PageLifecycle {
     if (this.sent) return;
     this.sent = true;
     const list = toRaw(this.data.checklist).map((row) => structuredClone(toRaw(row)));
-    this.api.sendEvent({
-      name: 'list_coordinate',
-      extra: { subId: this.data.subId, subName: this.data.subName, list },
-    });
+    answerPick(this.api, 'list_coordinate', { subId: this.data.subId, subName: this.data.subName, list });
     this.callBtn();
   }
 
   callBtn(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 }

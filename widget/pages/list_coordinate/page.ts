@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ListCoordinate } from './ListCoordinate';
 import ListCoordinateView from './ListCoordinate.vue';
 
-const definition: PageDefinition<ListCoordinate> = {
-  create: (api) => new ListCoordinate(api),
-  view: ListCoordinateView,
-};
-export default definition;
+export default definePage((api) => new ListCoordinate(api), ListCoordinateView);

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 import PagedPickerView from '@widget/wgt/celiang/components/paged-picker/PagedPickerView.vue';
 
 import { ListDanju } from './ListDanju';
 
-const definition: PageDefinition<ListDanju> = { create: (api) => new ListDanju(api), view: PagedPickerView };
-export default definition;
+export default definePage((api) => new ListDanju(api), PagedPickerView);

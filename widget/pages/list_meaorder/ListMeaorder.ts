@@ -1,6 +1,6 @@
 // `list_meaorder`: the recorded survey orders, answered as the chosen order.
 import type { PageApi } from '@platform/types';
-import { PagedPicker, pageQuery } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
+import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { meaorderCard } from './card';
 
@@ -10,7 +10,7 @@ export class ListMeaorder extends PagedPicker {
       name: 'list_meaorder',
       title: '选择测量委托单',
       endsBy: 'empty',
-      request: (page) => ({ url: `/surveyorder/recordedList?${pageQuery(page)}`, method: 'get', body: {} }),
+      request: () => ({ url: '/surveyorder/recordedList', method: 'get', body: {} }),
       card: meaorderCard,
     });
   }

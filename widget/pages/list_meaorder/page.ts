@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 import PagedPickerView from '@widget/wgt/celiang/components/paged-picker/PagedPickerView.vue';
 
 import { ListMeaorder } from './ListMeaorder';
 
-const definition: PageDefinition<ListMeaorder> = {
-  create: (api) => new ListMeaorder(api),
-  view: PagedPickerView,
-};
-export default definition;
+export default definePage((api) => new ListMeaorder(api), PagedPickerView);

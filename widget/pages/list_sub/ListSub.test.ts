@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { logger } from '@widget/util/log';
 import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
 
 import { ListSub } from './ListSub';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_sub');
+}, 60_000);
 
 let previousSink: (line: string) => void;
 beforeEach(() => {
@@ -16,16 +21,15 @@ const TREE = [
   { id: 2, name: 'B', children: [{ id: 21, name: 'B1', children: [{ id: 211, name: 'B11' }] }] },
 ];
 
-function open(pageParam = {}) {
-  const { c, page } = openPicker((api) => new ListSub(api), 'list_sub', pageParam);
-  page.onReady();
+async function open(pageParam = {}) {
+  const { c, page } = await openPicker<ListSub>('list_sub', pageParam);
   c.pending()[0].respond({ code: 200, data: TREE });
   return { c, page };
 }
 
 describe('list_sub', () => {
   it('asks the whole tree and marks the opener’s sub-item, ids compared as text', async () => {
-    const { c, page } = open({ subId: '211' });
+    const { c, page } = await open({ subId: '211' });
     await c.flush();
     expect(c.requests[0].request.url).toMatch(/\/subitems\/allTree$/);
     expect(page.data.entries.map((e) => [e.label.trim(), e.marked])).toEqual([
@@ -37,13 +41,13 @@ describe('list_sub', () => {
   });
 
   it('answers a tap with the node and its positions, once, and closes', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     await c.flush();
     const third = page.data.entries[3];
     page.selAction3(third);
     page.selAction(page.data.entries[0]);
     expect(c.events.map((e) => e.extra)).toEqual([{ subId: 211, subName: 'B11', indexArr: [1, 0, 0] }]);
     expect(page.data.entries[3].marked).toBe(true);
-    expect(c.closeWinLog).toEqual(['list_sub']);
+    expect(c.closeWindowLog).toEqual(['list_sub']);
   });
 });

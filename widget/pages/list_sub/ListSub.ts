@@ -3,6 +3,7 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
+import { answerPick } from '@widget/kit/pickResult';
 import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
@@ -28,7 +29,7 @@ export class ListSub implements PageLifecycle {
 
   onReady(): void {
     this.init();
-    const subId = fieldText(this.api.pageParam, 'subId');
+    const subId = fieldText(this.api.pageParams, 'subId');
     if (subId !== '') this.data.subId = subId;
   }
 
@@ -69,14 +70,11 @@ export class ListSub implements PageLifecycle {
     this.answered = true;
     const raw = toRaw(node);
     const subId = typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : '';
-    this.api.sendEvent({
-      name: 'list_sub',
-      extra: { subId, subName: fieldText(raw, 'name'), indexArr: [...indexArr] },
-    });
-    this.api.closeWin();
+    answerPick(this.api, 'list_sub', { subId, subName: fieldText(raw, 'name'), indexArr: [...indexArr] });
+    this.api.closeWindow();
   }
 
   close(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 }

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ListSub } from './ListSub';
 import ListSubView from './ListSub.vue';
 
-const definition: PageDefinition<ListSub> = { create: (api) => new ListSub(api), view: ListSubView };
-export default definition;
+export default definePage((api) => new ListSub(api), ListSubView);

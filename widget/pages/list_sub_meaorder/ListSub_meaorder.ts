@@ -3,6 +3,7 @@
 import { shallowReactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
+import { answerPick } from '@widget/kit/pickResult';
 import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -38,7 +39,7 @@ export class ListSub_meaorder implements PageLifecycle {
 
   onReady(): void {
     this.init();
-    const subId = fieldText(this.api.pageParam, 'subId');
+    const subId = fieldText(this.api.pageParams, 'subId');
     if (subId !== '') this.data.subId = subId;
   }
 
@@ -61,24 +62,22 @@ export class ListSub_meaorder implements PageLifecycle {
   onGetResult(detail: SubItemNode): void {
     if (this.answered) return;
     this.answered = true;
-    this.api.sendEvent({
-      name: 'list_sub',
-      extra: { subId: idText(detail.id), subName: fieldText(detail, 'name') },
-    });
-    this.api.closeWin();
+    answerPick(this.api, 'list_sub', { subId: idText(detail.id), subName: fieldText(detail, 'name') });
+    this.api.closeWindow();
   }
 
   /** Answers with the node and its positions, then opens its coordinate data (no control calls it). */
   select(node: SubItemNode, indexArr: number[]): void {
     const subId = idText(node.id);
     const subName = fieldText(node, 'name');
-    this.api.sendEvent({ name: 'list_sub', extra: { subId, subName, indexArr } });
-    this.api.closeWin();
-    this.api.openWin({
+    answerPick(this.api, 'list_sub', { subId, subName, indexArr });
+    // opened before this window closes: a closed window opens nothing
+    this.api.openWindow({
       name: 'list_coordinate',
       url: 'widget/pages/list_coordinate/list_coordinate',
-      pageParam: { subId, subName },
+      pageParams: { subId, subName },
     });
+    this.api.closeWindow();
   }
 
   searchTree(text: string, list: readonly SubItemNode[], field: string): SubItemNode[] {
@@ -95,6 +94,6 @@ export class ListSub_meaorder implements PageLifecycle {
   }
 
   close(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 }

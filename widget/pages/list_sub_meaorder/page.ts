@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ListSub_meaorder } from './ListSub_meaorder';
-import ListSubMeaorderView from './ListSub_meaorder.vue';
+import ListSubmeaorderView from './ListSub_meaorder.vue';
 
-const definition: PageDefinition<ListSub_meaorder> = {
-  create: (api) => new ListSub_meaorder(api),
-  view: ListSubMeaorderView,
-};
-export default definition;
+export default definePage((api) => new ListSub_meaorder(api), ListSubmeaorderView);

@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
-import { firstRequestAndAnswer, TEST_HOST } from '@widget/wgt/celiang/components/paged-picker/testing';
+import {
+  firstRequestAndAnswer,
+  openPicker,
+  TEST_HOST,
+} from '@widget/wgt/celiang/components/paged-picker/testing';
 
 import { ListUser } from './ListUser';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_user');
+}, 60_000);
 
 const users = (count: number, name: string): JsonRecord[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -15,7 +24,7 @@ const users = (count: number, name: string): JsonRecord[] =>
 
 describe('list_user', () => {
   it('lists everyone from the portal address and answers with the whole row', async () => {
-    const seen = await firstRequestAndAnswer((api) => new ListUser(api), 'list_user', {}, users(3, '王'));
+    const seen = await firstRequestAndAnswer<ListUser>('list_user', {}, users(3, '王'));
     expect(seen).toMatchObject({
       title: '选择用户',
       method: 'GET',
@@ -27,12 +36,7 @@ describe('list_user', () => {
   });
 
   it('searches by name, keeps the filter for further pages, and lists everyone again on refresh', async () => {
-    const { c, page } = await firstRequestAndAnswer(
-      (api) => new ListUser(api),
-      'list_user',
-      {},
-      users(12, '李 &'),
-    );
+    const { c, page } = await firstRequestAndAnswer<ListUser>('list_user', {}, users(12, '李 &'));
     page.form.searchValue = '李 &';
     page.search();
     await c.flush();

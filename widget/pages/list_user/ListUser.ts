@@ -4,33 +4,41 @@
 import { reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
-import { PagedPicker, pageQuery } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
+import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { userCard } from './card';
 
-export class ListUser extends PagedPicker {
+interface NameFilter {
+  realName: string;
+}
+
+export class ListUser extends PagedPicker<NameFilter> {
   /** The text of the search box. */
   readonly form = reactive({ searchValue: '' });
-  /** The name filter of the list on screen. */
-  private filter = '';
 
   constructor(api: PageApi) {
     super(api, {
       name: 'list_user',
       title: '选择用户',
       endsBy: 'empty',
-      request: (page) => ({
-        url: `${this.$util.HOST}/api/paas-user/page?${pageQuery(page)}&realName=${encodeURIComponent(this.filter)}`,
+      request: ({ page, filter }) => ({
+        url: `${this.$util.HOST}/api/paas-user/page`,
         method: 'get',
+        query: { current: page, size: 10, realName: filter.realName },
         body: {},
       }),
       card: userCard,
+      filter: { realName: '' },
     });
   }
 
-  override onLoad(more = false, realName = ''): void {
-    if (!more) this.filter = realName;
-    super.onLoad(more);
+  override onrefresherrefresh(): void {
+    // the pull lists everyone again; the box keeps its text
+    if (this.list.state.filter.realName === '') super.onrefresherrefresh();
+    else {
+      this.list.state.refreshing = true;
+      this.list.search({ realName: '' });
+    }
   }
 
   /** Typing only keeps the text. */
@@ -40,6 +48,6 @@ export class ListUser extends PagedPicker {
 
   /** "搜索": page 1 with the box's text as the name filter. */
   search(): void {
-    this.onLoad(false, this.form.searchValue);
+    this.list.search({ realName: this.form.searchValue });
   }
 }

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ListUser } from './ListUser';
 import ListUserView from './ListUser.vue';
 
-const definition: PageDefinition<ListUser> = { create: (api) => new ListUser(api), view: ListUserView };
-export default definition;
+export default definePage((api) => new ListUser(api), ListUserView);

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { firstRequestAndAnswer } from '@widget/wgt/celiang/components/paged-picker/testing';
+import { firstRequestAndAnswer, openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_yiqi');
+}, 60_000);
 
 import { ListYiqi } from './ListYiqi';
 
@@ -9,7 +14,7 @@ describe('list_yiqi', () => {
     [{ flag: 'tz' }, '/companyequipmentinfo/isidleList'],
     [{}, '/projectequipmentinfo/list'],
   ])('opened with %o lists %s', async (pageParam, path) => {
-    const seen = await firstRequestAndAnswer((api) => new ListYiqi(api), 'list_yiqi', pageParam);
+    const seen = await firstRequestAndAnswer<ListYiqi>('list_yiqi', pageParam);
     expect(seen).toMatchObject({ title: '选择项目设备', method: 'POST', path, body: {} });
     expect(seen.answer()).toEqual({ id: 'r1', code: 'C1' });
   });

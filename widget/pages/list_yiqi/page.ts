@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 import PagedPickerView from '@widget/wgt/celiang/components/paged-picker/PagedPickerView.vue';
 
 import { ListYiqi } from './ListYiqi';
 
-const definition: PageDefinition<ListYiqi> = { create: (api) => new ListYiqi(api), view: PagedPickerView };
-export default definition;
+export default definePage((api) => new ListYiqi(api), PagedPickerView);

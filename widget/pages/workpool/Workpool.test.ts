@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { HttpRequest, JsonRecord } from '@platform/types';
 import { logger } from '@widget/util/log';
 import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('workpool');
+}, 60_000);
 
 import { Workpool } from './Workpool';
 
@@ -31,9 +36,8 @@ function answer(
   return { code: 200, data: { records: [{ ...counts, workList }], total } };
 }
 
-function open() {
-  const { c, page } = openPicker((api) => new Workpool(api), 'workpool');
-  page.onShow();
+async function open() {
+  const { c, page } = await openPicker<Workpool>('workpool');
   return { c, page };
 }
 
@@ -42,7 +46,7 @@ const body = (r: HttpRequest) => (r.body?.kind === 'json' ? r.body.value : undef
 
 describe('workpool loads', () => {
   it('asks page 1 of the pending tab with the search record and shows counters and rows', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     expect(c.requests[0].request).toMatchObject({
       method: 'POST',
       url: 'http://survey.test/api/survey-gateway/survey-manage/work/app/page?current=1&size=10',
@@ -53,11 +57,11 @@ describe('workpool loads', () => {
     expect(page.data.tabs.map((t) => t.badge)).toEqual(['5', '99+', '']);
     expect(page.data.rows.map((r) => r.menu.map((m) => m.id))).toEqual([[1, 2, 3, 4], [2]]);
     expect(page.data.rows.map((r) => r.business?.win)).toEqual(['sitemea_add', undefined]);
-    expect(page.data.footer).toBe('加载中...');
+    expect(page.list.footer).toBe('加载中...');
   });
 
   it('shows the rows of the latest tab however the answers overlap, and its counters', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     page.changeTab(2);
     page.changeTab(3);
     const [first, second, third] = c.pending();
@@ -71,14 +75,14 @@ describe('workpool loads', () => {
     expect(c.requests.map((r) => (body(r.request) as JsonRecord).queryType)).toEqual([1, 2, 3]);
   });
 
-  it('sends nothing for a tap on the selected tab', () => {
-    const { c, page } = open();
+  it('sends nothing for a tap on the selected tab', async () => {
+    const { c, page } = await open();
     page.changeTab(1);
     expect(c.requests).toHaveLength(1);
   });
 
   it('clears the rows on a fresh load with no records, keeping the badges', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     c.pending()[0].respond(answer([item('1')], 1));
     await c.flush();
     page.onrefresherrefresh();
@@ -86,11 +90,11 @@ describe('workpool loads', () => {
     await c.flush();
     expect(page.data.rows).toEqual([]);
     expect(page.data.tabs[0].badge).toBe('5');
-    expect(page.data.footer).toBe('已经到底啦~');
+    expect(page.list.footer).toBe('已经到底啦~');
   });
 
   it('keeps rows, badges and page on a failure, and says so', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     c.pending()[0].respond(answer([item('1')], 30));
     await c.flush();
     page.onrefresherrefresh();
@@ -99,12 +103,16 @@ describe('workpool loads', () => {
     expect(c.lastToast()?.msg).toBe('网络错误');
     expect(page.data.rows).toHaveLength(1);
     expect(page.list.state.refreshing).toBe(false);
+    // a failure never asks again by itself; the retry asks the failed page 1 again
     page.onscrolltolower();
-    expect(c.lastRequest()!.request.url).toMatch(/current=2/);
+    expect(c.requests).toHaveLength(2);
+    page.list.retry();
+    expect(c.requests).toHaveLength(3);
+    expect(c.lastRequest()!.request.url).toMatch(/current=1/);
   });
 
   it('searches with every earlier field emptied', async () => {
-    const { c, page } = open();
+    const { c, page } = await open();
     page.search({ key: 'projectName', value: '滨江' });
     page.search({ key: 'code', value: 'CL-1' });
     expect(body(c.lastRequest()!.request)).toEqual({ queryType: 1, projectName: '', code: 'CL-1' });
@@ -115,7 +123,7 @@ describe('workpool loads', () => {
 
 describe('workpool actions', () => {
   async function loaded(rows: JsonRecord[]) {
-    const opened = open();
+    const opened = await open();
     opened.c.pending()[0].respond(answer(rows));
     await opened.c.flush();
     return opened;
@@ -185,7 +193,7 @@ describe('workpool actions', () => {
     const { c, page } = await loaded([item('W1', { actionFlag: 2, actionFlagExtend: 31 }), item('W2')]);
     await page.runAction({ id: 1, name: '任务转派' }, page.data.rows[0].item);
     await page.runAction({ id: 2, name: '关联单据' }, page.data.rows[1].item);
-    expect(c.openWinLog.map((r) => [r.options.name, r.options.pageParam])).toEqual([
+    expect(c.openWindowLog.map((r) => [r.options.name, r.options.pageParams])).toEqual([
       ['workpool_add', { id: 'W1', actionFlag: 2, actionFlagExtend: 31, actionType: 1, itemId: 'BW1' }],
       ['workpool_add', { id: 'W2', actionFlag: 4, actionFlagExtend: null, actionType: 2, itemId: null }],
     ]);
@@ -202,7 +210,7 @@ describe('workpool actions', () => {
     });
     c.pendingDialog()!.answer(1);
     await tapped;
-    expect(c.openWinLog.at(-1)?.options.pageParam).toMatchObject({ actionType: 2 });
+    expect(c.openWindowLog.at(-1)?.options.pageParams).toMatchObject({ actionType: 2 });
     page.changeTab(2);
     c.lastRequest()!.respond(answer([item('W1')]));
     await c.flush();
@@ -217,9 +225,9 @@ describe('workpool actions', () => {
     await c.flush();
     expect(page.data.rows.map((r) => r.business?.label)).toEqual(['测量埋点', undefined]);
     page.openBusiness(page.data.rows[0]);
-    expect(c.openWinLog.at(-1)?.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)?.options).toMatchObject({
       name: 'meaburied_add',
-      pageParam: { workId: 'W1', id: 'BW1', pid: 'RW1', status: 2 },
+      pageParams: { workId: 'W1', id: 'BW1', pid: 'RW1', status: 2 },
     });
   });
 });

@@ -4,10 +4,12 @@
 // return each go out once however often they are tapped.
 import { computed, reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
+import { ask, isExpired } from '@widget/kit/measure';
+import { PagedList, type PageQuery } from '@widget/kit/pagedList';
+import { measurePage as pageUrl } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
-import { PagedList, type PageOutcome } from '@widget/wgt/celiang/utils/pagedList';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { codeOf, idOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
@@ -40,14 +42,10 @@ const SCREEN_KEY: ScreenKey[] = [
   { value: 'code', label: '单据编号' },
 ];
 
-function pageUrl(win: string): string {
-  return `widget/pages/${win}/${win}`;
-}
-
 export class Workpool implements PageLifecycle {
   readonly $util: MeasureUtil;
   private readonly users: UserCenter;
-  readonly list: PagedList<PoolItem>;
+  readonly list: PagedList<PoolItem, Record<string, string>, Tab>;
   readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
   /** The signed-in user as read when the page started (for the business buttons). */
   private readonly startUser: string | undefined;
@@ -61,18 +59,18 @@ export class Workpool implements PageLifecycle {
     this.users = new UserCenter(api);
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.startUser = this.userId();
-    this.list = new PagedList<PoolItem>({
-      fetch: (page, done) => this.fetch(page, done),
+    this.list = new PagedList<PoolItem, Record<string, string>, Tab>({
+      fetch: (query) => this.fetch(query),
       onError: (msg) => this.$util.toast(msg),
+      filter: {},
+      tab: 1,
     });
+    const tab = computed(() => this.list.state.tab);
     const data = reactive({
-      tab: 1 as Tab,
-      search: { queryType: 1 } as JsonRecord,
+      tab,
       waitProcess: 0,
       processed: 0,
       screenKey: SCREEN_KEY,
-      list: this.list.state,
-      footer: computed(() => this.list.footer),
       tabs: computed((): Array<{ tab: Tab; label: string; badge: string }> =>
         TABS.map(({ tab, label }) => ({
           tab,
@@ -85,7 +83,7 @@ export class Workpool implements PageLifecycle {
           item,
           ...rowTexts(item),
           menu: item.menu,
-          business: businessButtonOf(item, this.startUser, data.tab),
+          business: businessButtonOf(item, this.startUser, this.list.state.tab),
         })),
       ),
     });
@@ -110,24 +108,21 @@ export class Workpool implements PageLifecycle {
   }
 
   changeTab(tab: Tab): void {
-    if (tab === this.data.tab) return;
-    this.list.state.rows = [];
-    this.data.tab = tab;
-    this.list.reload();
+    if (tab === this.list.state.tab) return;
+    this.list.setTab(tab);
   }
 
-  /** The search bar: every field emptied, then the chosen one set. */
+  /** The search bar: every field used so far emptied, then the chosen one set. */
   search(detail: { key: string; value: string }): void {
-    const next: JsonRecord = {};
-    for (const key of Object.keys(this.data.search)) next[key] = '';
+    const next: Record<string, string> = {};
+    for (const key of Object.keys(this.list.state.filter)) next[key] = '';
     next[detail.key] = detail.value;
-    this.data.search = next;
-    this.list.reload();
+    this.list.search(next);
   }
 
   /** A tap on a row's upper part: on the pending tab, the item's menu as a sheet. */
   async rowTap(item: PoolItem): Promise<void> {
-    if (this.data.tab !== 1) return;
+    if (this.list.state.tab !== 1) return;
     const menu = menuOf(item, this.userId());
     const { buttonIndex } = await this.api.actionSheet({
       title: '操作',
@@ -142,10 +137,10 @@ export class Workpool implements PageLifecycle {
   async runAction(entry: MenuEntry, item: PoolItem): Promise<void> {
     const raw = toRaw(item);
     if (entry.id === 1 || entry.id === 2) {
-      this.api.openWin({
+      this.api.openWindow({
         name: 'workpool_add',
         url: pageUrl('workpool_add'),
-        pageParam: {
+        pageParams: {
           id: idOf(raw.id),
           actionFlag: idOf(raw.actionFlag),
           actionFlagExtend: idOf(raw.actionFlagExtend),
@@ -180,39 +175,35 @@ export class Workpool implements PageLifecycle {
   /** The business form of a row. */
   openBusiness(row: PoolRow): void {
     if (!row.business) return;
-    this.api.openWin({
+    this.api.openWindow({
       name: row.business.win,
       url: pageUrl(row.business.win),
-      pageParam: { ...row.business.pageParam },
+      pageParams: { ...row.business.pageParam },
     });
   }
 
   close(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   private async confirmed(msg: string, request: Parameters<MeasureUtil['ajax']>[0]): Promise<void> {
     if (this.acting) return;
     this.acting = true;
-    const { buttonIndex } = await this.api.confirm({ title: '提示', msg, buttons: ['取消', '确定'] });
-    if (buttonIndex !== 2) {
+    try {
+      const { buttonIndex } = await this.api.confirm({ title: '提示', msg, buttons: ['取消', '确定'] });
+      if (buttonIndex !== 2) return;
+      this.$util.showProgress('正在提交...');
+      const { answer } = await ask(this.$util, request);
+      this.$util.hideProgress();
+      if (isOk(answer)) {
+        this.$util.toast('操作成功');
+        this.list.reload();
+      } else {
+        this.$util.toast(failureText(answer));
+      }
+    } finally {
       this.acting = false;
-      return;
     }
-    this.$util.showProgress('正在提交...');
-    await new Promise<void>((resolve) =>
-      this.$util.ajax(request, (ret) => {
-        this.$util.hideProgress();
-        this.acting = false;
-        if (isOk(ret)) {
-          this.$util.toast('操作成功');
-          this.list.reload();
-        } else {
-          this.$util.toast(failureText(ret));
-        }
-        resolve();
-      }),
-    );
   }
 
   private userId(): string | undefined {
@@ -220,37 +211,32 @@ export class Workpool implements PageLifecycle {
     return id === undefined || id === '' ? undefined : String(id);
   }
 
-  private fetch(page: number, done: (outcome: PageOutcome<PoolItem>) => void): void {
+  private async fetch(query: PageQuery<Record<string, string>, Tab>): Promise<PageOutcome<PoolItem>> {
     const ticket = ++this.asked;
-    const body = { ...this.data.search, queryType: this.data.tab };
-    this.data.search = body;
     this.$util.showProgress();
-    this.$util.ajax(
-      { url: `/work/app/page?current=${page}&size=10`, method: 'post', data: { body: { ...body } } },
-      (ret) => {
-        this.$util.hideProgress();
-        if (!isOk(ret)) {
-          done({ ok: false, msg: failureText(ret) });
-          return;
-        }
-        const data = isRecord(ret.data) ? ret.data : {};
-        const first = Array.isArray(data.records) && isRecord(data.records[0]) ? data.records[0] : undefined;
-        if (!first) {
-          done({ ok: true, rows: [], total: 0 });
-          return;
-        }
-        // the counters of an answer that a newer request superseded are as stale as its rows
-        if (ticket === this.asked) {
-          this.data.waitProcess = Number(first.waitProcess) || 0;
-          this.data.processed = Number(first.processed) || 0;
-        }
-        const user = this.userId();
-        const rows = (Array.isArray(first.workList) ? first.workList.filter(isRecord) : []).map(
-          (item): PoolItem => ({ ...(item as WorkItem), menu: menuOf(item as WorkItem, user) }),
-        );
-        const total = Number(data.total);
-        done({ ok: true, rows, total: Number.isFinite(total) ? total : 0 });
-      },
+    const reply = await ask(this.$util, {
+      url: '/work/app/page',
+      method: 'post',
+      query: { current: query.page, size: 10 },
+      data: { body: { ...query.filter, queryType: query.tab } },
+    });
+    this.$util.hideProgress();
+    if (isExpired(reply)) return { ok: false, msg: '', unauthorized: true };
+    const ret = reply.answer;
+    if (!isOk(ret)) return { ok: false, msg: failureText(ret) };
+    const data = isRecord(ret.data) ? ret.data : {};
+    const first = Array.isArray(data.records) && isRecord(data.records[0]) ? data.records[0] : undefined;
+    if (!first) return { ok: true, rows: [], total: 0 };
+    // the counters of an answer that a newer request superseded are as stale as its rows
+    if (ticket === this.asked) {
+      this.data.waitProcess = Number(first.waitProcess) || 0;
+      this.data.processed = Number(first.processed) || 0;
+    }
+    const user = this.userId();
+    const rows = (Array.isArray(first.workList) ? first.workList.filter(isRecord) : []).map(
+      (item): PoolItem => ({ ...(item as WorkItem), menu: menuOf(item as WorkItem, user) }),
     );
+    const total = Number(data.total);
+    return { ok: true, rows, total: Number.isFinite(total) ? total : 0 };
   }
 }

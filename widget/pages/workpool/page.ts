@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Workpool } from './Workpool';
 import WorkpoolView from './Workpool.vue';
 
-const definition: PageDefinition<Workpool> = { create: (api) => new Workpool(api), view: WorkpoolView };
-export default definition;
+export default definePage((api) => new Workpool(api), WorkpoolView);

@@ -1,7 +1,8 @@
-// For picker tests: a picker window on the memory container whose list answers come from a fixed
-// row list, ten a page, or stay pending for the test to answer.
-import { MemoryContainer } from '@platform/memory';
-import type { HttpRequest, JsonRecord, PageApi } from '@platform/types';
+// For picker and work pool tests: a measurement window on the page harness with answers scripted by
+// the test (no stand-ins), and lists served from fixed rows, ten a page.
+import type { MemoryContainer } from '@platform/memory';
+import type { HttpRequest, JsonRecord, PageLifecycle } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
 
 export const TEST_HOST = 'http://survey.test';
 
@@ -11,15 +12,23 @@ export function rows(count: number, prefix = 'r'): JsonRecord[] {
 
 export const pageOf = (r: HttpRequest): number => Number(new URL(r.url).searchParams.get('current'));
 
-export function openPicker<P>(
-  create: (api: PageApi) => P,
+/**
+ * Opens the window on its real page, signed in, after `before` has set up the answers; requests
+ * without an answer stay pending for the test.
+ */
+export async function openPicker<P extends PageLifecycle>(
   win: string,
-  pageParam: JsonRecord = {},
-): { c: MemoryContainer; page: P } {
-  const c = new MemoryContainer({ settings: { measureHost: TEST_HOST } });
+  pageParams: JsonRecord = {},
+  before?: (c: MemoryContainer) => void,
+): Promise<{ c: MemoryContainer; page: P; h: PageHarness }> {
+  const h = new PageHarness({ standins: false, settings: { measureHost: TEST_HOST } });
+  const c = h.c;
   c.prefs.set('userInfo', { user_id: '1001', access_token: 'bearer tok', token: 'tok', tenant_id: '000000' });
   c.prefs.set('access_token', 'bearer tok');
-  return { c, page: create(c.open(win, `widget/pages/${win}/${win}`, pageParam)) };
+  before?.(c);
+  const page = await h.page<P>(win, pageParams);
+  await c.flush();
+  return { c, page, h };
 }
 
 /** Answers every request from `all`, ten a page, with the total; returns the way to stop. */
@@ -32,16 +41,12 @@ export function servePages(c: MemoryContainer, all: JsonRecord[]): () => void {
 
 /** What a picker shows and sends for one opening: its title, its first request and its answer to a tap. */
 export async function firstRequestAndAnswer<
-  P extends {
-    onReady(): void;
+  P extends PageLifecycle & {
     select(row: JsonRecord): void;
-    data: { title: string; cards: Array<{ row: JsonRecord; lines: unknown }> };
+    data: { title: string; cards: Array<{ row: JsonRecord }> };
   },
->(create: (api: PageApi) => P, win: string, pageParam: JsonRecord = {}, served: JsonRecord[] = rows(3)) {
-  const { c, page } = openPicker(create, win, pageParam);
-  servePages(c, served);
-  page.onReady();
-  await c.flush();
+>(win: string, pageParams: JsonRecord = {}, served: JsonRecord[] = rows(3)) {
+  const { c, page } = await openPicker<P>(win, pageParams, (c) => servePages(c, served));
   const request = c.requests[0]?.request;
   const url = request ? new URL(request.url) : undefined;
   const answer = () => {
