@@ -1,0 +1,25 @@
+import { pageCases } from '@widget/kit/testing/cases';
+
+import type { WorkpoolAdd } from './WorkpoolAdd';
+
+export default pageCases<WorkpoolAdd>(
+  {
+    label: 'workpool_add (reassign)',
+    window: 'workpool_add',
+    pageParams: { id: '60001', actionFlag: 4, actionFlagExtend: null, actionType: 1, itemId: null },
+    act: async (page) => {
+      page.data.form.executor = '1002';
+      page.data.form.executorName = '李娜';
+      await page.submit();
+    },
+  },
+  {
+    label: 'workpool_add (link)',
+    window: 'workpool_add',
+    pageParams: { id: '60001', actionFlag: 4, actionFlagExtend: null, actionType: 2, itemId: null },
+    act: async (page) => {
+      page.data.form.relationId = 'SR3001';
+      await page.submit();
+    },
+  },
+);
