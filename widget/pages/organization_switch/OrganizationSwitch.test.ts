@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { OrganizationSwitch } from './OrganizationSwitch';
 import OrganizationSwitchView from './OrganizationSwitch.vue';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await new PageHarness().page('organization_switch', {});
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 import type { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import type { WorkpoolAdd } from './WorkpoolAdd';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await new PageHarness().page('workpool_add', { actionType: 1 });
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
