@@ -58,7 +58,10 @@ export class WorkpoolAdd implements PageLifecycle {
       form,
       title: reassign ? REASSIGN_TITLE : LINK_TITLE,
       label: reassign ? '转派人员：' : '选择单据：',
-      chosen: computed(() => (reassign ? form.executorName : (form.code ?? '')) || '请选择'),
+      chosen: computed((): string => {
+        const shown: WorkpoolAddBody = this.data.form;
+        return (reassign ? shown.executorName : (shown.code ?? '')) || '请选择';
+      }),
     });
   }
 
