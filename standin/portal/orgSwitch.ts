@@ -66,7 +66,10 @@ export const registerOrgSwitch: RouteModule = (app, ctx) => {
   });
   app.post('/api/paas-auth/oauth/token', async (c, next) => {
     const basic = /^basic\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '');
-    if (c.req.query('grant_type') !== 'token' || basic?.[1] !== surveyCredential(ctx.settings.measureClientCredential)) {
+    if (
+      c.req.query('grant_type') !== 'token' ||
+      basic?.[1] !== surveyCredential(ctx.settings.measureClientCredential)
+    ) {
       await next();
       return;
     }

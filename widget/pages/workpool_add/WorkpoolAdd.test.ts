@@ -45,6 +45,7 @@ describe('workpool_add', () => {
 
   it('reassigns to the user picked in list_user, the body in its order, once, then closes', async () => {
     const { h, c, page } = await open({ ...PENDING, actionType: 1 });
+    expect(page.data.chosen).toBe('请选择');
     page.choose();
     await h.settle();
     const picker = c.pageOf<PagedPicker>('list_user')!;
