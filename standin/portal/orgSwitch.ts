@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { oauthError, unauthorized } from '../answers';
 import { TENANT_ID } from '../auth';
 import type { RouteModule, Session, StandinContext, StandinEnv } from '../core';
-import { surveyCredential } from '../../widget/wgt/celiang/utils/measureSettings';
+import { surveyCredential } from '../../protocol/settings';
 import { bearerToken } from '../tokens';
 import { tokenAnswer } from './tokenAnswer';
 

@@ -1,7 +1,7 @@
 // For tests: requests to the survey gateway (and the portal paths beside it) as the measurement
 // client sends them, with its credential, the tenant and a sign-in token.
 import type { Standins } from '../index';
-import { surveyCredential } from '../../widget/wgt/celiang/utils/measureSettings';
+import { surveyCredential } from '../../protocol/settings';
 import { GATEWAY } from './routes';
 
 export interface GatewayAnswer {

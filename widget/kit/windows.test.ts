@@ -16,11 +16,8 @@ const NOT_BUILT_YET = new Set<string>([
   'sitemea_add',
   'disobserva',
   'disobserva_log_add',
-  'workpool',
-  'projectkb',
   'warning',
   'warning_add',
-  'organization_switch',
   'quickAddList',
 ]);
 

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi } from '@platform/types';
-import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
 import { cell, orDash } from '@widget/wgt/celiang/utils/cardText';
 import type { PageOutcome } from '@widget/kit/answer';
 import type { PageQuery } from '@widget/kit/pagedList';
@@ -21,7 +21,7 @@ const NO_POSITION = '请选择';
 
 function readPositions(data: unknown): Position[] {
   return Array.isArray(data)
-    ? data.filter(isRecord).map((p) => ({ id: fieldText(p, 'id'), name: fieldText(p, 'name') }))
+    ? data.filter(isRecord).map((p) => ({ id: textOf(p, 'id'), name: textOf(p, 'name') }))
     : [];
 }
 
@@ -57,7 +57,7 @@ export class ListCeliang extends PagedPicker {
       ],
       payload: withLimits,
     });
-    const subId = fieldText(api.pageParams, 'subId');
+    const subId = textOf(api.pageParams, 'subId');
     if (subId !== '') {
       this.state.subId = subId;
       this.state.buweiId = subId;

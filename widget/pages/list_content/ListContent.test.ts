@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import { logger } from '@widget/util/log';
-import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+import { openPicker } from '@widget/kit/testing/measureWindows';
 
 // the first page load compiles its view; do it once outside the tests' time limit
 beforeAll(async () => {

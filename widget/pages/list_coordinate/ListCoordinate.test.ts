@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { logger } from '@widget/util/log';
-import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+import { openPicker } from '@widget/kit/testing/measureWindows';
 
 import { ListCoordinate } from './ListCoordinate';
 

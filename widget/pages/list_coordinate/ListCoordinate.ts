@@ -5,7 +5,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { toggleCheck, type Markable } from './checklist';
@@ -27,10 +27,10 @@ export class ListCoordinate implements PageLifecycle {
   }
 
   onReady(): void {
-    const subId = fieldText(this.api.pageParams, 'subId');
+    const subId = textOf(this.api.pageParams, 'subId');
     if (subId === '') return;
     this.data.subId = subId;
-    this.data.subName = fieldText(this.api.pageParams, 'subName');
+    this.data.subName = textOf(this.api.pageParams, 'subName');
     this.init();
   }
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { firstRequestAndAnswer, openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+import { firstRequestAndAnswer, openPicker } from '@widget/kit/testing/measureWindows';
 
 // the first page load compiles its view; do it once outside the tests' time limit
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { isMarked, levelEntries, type LevelEntry, type LevelNode } from './levelList';
@@ -29,7 +29,7 @@ export class ListSub implements PageLifecycle {
 
   onReady(): void {
     this.init();
-    const subId = fieldText(this.api.pageParams, 'subId');
+    const subId = textOf(this.api.pageParams, 'subId');
     if (subId !== '') this.data.subId = subId;
   }
 
@@ -70,7 +70,7 @@ export class ListSub implements PageLifecycle {
     this.answered = true;
     const raw = toRaw(node);
     const subId = typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : '';
-    answerPick(this.api, 'list_sub', { subId, subName: fieldText(raw, 'name'), indexArr: [...indexArr] });
+    answerPick(this.api, 'list_sub', { subId, subName: textOf(raw, 'name'), indexArr: [...indexArr] });
     this.api.closeWindow();
   }
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { logger } from '@widget/util/log';
-import { openPicker } from '@widget/wgt/celiang/components/paged-picker/testing';
+import { openPicker } from '@widget/kit/testing/measureWindows';
 
 import { ListSub_meaorder } from './ListSub_meaorder';
 import ListSubMeaorderView from './ListSub_meaorder.vue';

@@ -4,7 +4,7 @@ import { shallowReactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
@@ -39,7 +39,7 @@ export class ListSub_meaorder implements PageLifecycle {
 
   onReady(): void {
     this.init();
-    const subId = fieldText(this.api.pageParams, 'subId');
+    const subId = textOf(this.api.pageParams, 'subId');
     if (subId !== '') this.data.subId = subId;
   }
 
@@ -62,14 +62,14 @@ export class ListSub_meaorder implements PageLifecycle {
   onGetResult(detail: SubItemNode): void {
     if (this.answered) return;
     this.answered = true;
-    answerPick(this.api, 'list_sub', { subId: idText(detail.id), subName: fieldText(detail, 'name') });
+    answerPick(this.api, 'list_sub', { subId: idText(detail.id), subName: textOf(detail, 'name') });
     this.api.closeWindow();
   }
 
   /** Answers with the node and its positions, then opens its coordinate data (no control calls it). */
   select(node: SubItemNode, indexArr: number[]): void {
     const subId = idText(node.id);
-    const subName = fieldText(node, 'name');
+    const subName = textOf(node, 'name');
     answerPick(this.api, 'list_sub', { subId, subName, indexArr });
     // opened before this window closes: a closed window opens nothing
     this.api.openWindow({

@@ -1,11 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
-import {
-  firstRequestAndAnswer,
-  openPicker,
-  TEST_HOST,
-} from '@widget/wgt/celiang/components/paged-picker/testing';
+import { firstRequestAndAnswer, openPicker, TEST_HOST } from '@widget/kit/testing/measureWindows';
 
 import { ListUser } from './ListUser';
 

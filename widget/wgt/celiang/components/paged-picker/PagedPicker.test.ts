@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@platform/types';
 
 import type { PagedPicker } from './PagedPicker';
-import { openPicker, pageOf, rows } from './testing';
+import { openPicker, pageOf, rows } from '@widget/kit/testing/measureWindows';
 
 // the first page load compiles its view; do it once outside the tests' time limit
 beforeAll(async () => {

@@ -2,7 +2,7 @@
 // the test (no stand-ins), and lists served from fixed rows, ten a page.
 import type { MemoryContainer } from '@platform/memory';
 import type { HttpRequest, JsonRecord, PageLifecycle } from '@platform/types';
-import { PageHarness } from '@widget/kit/testing/harness';
+import { PageHarness } from './harness';
 
 export const TEST_HOST = 'http://survey.test';
 
