@@ -4,6 +4,7 @@ import type { RouteModule } from '../core';
 import { registerBoard } from './board';
 import { registerCoordinateSystems } from './coordinateSystem';
 import { registerDictionary } from './dictionary';
+import { registerMonitoring } from './monitoring';
 import { registerPickers } from './pickers';
 import { registerSurveyRoutes } from './routes';
 import { buildSurveyState } from './state';
@@ -11,6 +12,7 @@ import { registerStaff } from './staff';
 import { registerSubitemTree } from './subitemTree';
 import { registerSubitems } from './subitems';
 import { registerWorkpool } from './workpool';
+import { registerWarnings } from './warnings';
 
 export const registerSurvey: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
@@ -25,4 +27,6 @@ export const registerSurvey: RouteModule = (app, ctx) => {
   registerPickers(app, ctx);
   registerDictionary(app, ctx);
   registerSubitemTree(app, ctx);
+  registerMonitoring(app, ctx);
+  registerWarnings(app, ctx);
 };

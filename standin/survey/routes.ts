@@ -8,6 +8,9 @@ import { isMine } from './workScope';
 
 export const GATEWAY = '/api/survey-gateway/survey-manage';
 
+/** A positive whole number from the query, else the default. */
+export { pageNumber } from './paging';
+
 export const registerSurveyRoutes: RouteModule = (app, ctx) => {
   const checked = gatewayAuth(ctx);
 

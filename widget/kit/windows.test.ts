@@ -14,10 +14,6 @@ const NOT_BUILT_YET = new Set<string>([
   'meaorder',
   'sitemea',
   'sitemea_add',
-  'disobserva',
-  'disobserva_log_add',
-  'warning',
-  'warning_add',
   'quickAddList',
 ]);
 
