@@ -5,6 +5,7 @@ import { registerAdvert } from './advert';
 import { registerDesk } from './desk';
 import { registerDevices } from './devices';
 import { registerFeedback } from './feedback';
+import { registerOrgSwitch } from './orgSwitch';
 import { registerProfile } from './profile';
 import { registerReset } from './reset';
 import { registerSignature } from './signature';
@@ -18,6 +19,7 @@ export const registerPortal: RouteModule = (app, ctx) => {
   });
   registerPortalControls(app, ctx);
   registerSms(app, ctx);
+  registerOrgSwitch(app, ctx);
   registerToken(app, ctx);
   registerDesk(app, ctx);
   registerDevices(app, ctx);

@@ -14,11 +14,7 @@ const NOT_BUILT_YET = new Set<string>([
   'meaorder',
   'sitemea',
   'sitemea_add',
-  'workpool',
-  'projectkb',
-  'organization_switch',
   'quickAddList',
-  'list_yiqi',
 ]);
 
 const sources = import.meta.glob<string>(
