@@ -1,5 +1,5 @@
 // Serves the built app from dist/ and the stand-ins on the same origin: `npm start`, browser tests.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,6 +8,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
 import { isAbort } from './faults';
+import { createHostedSite } from './hosted/site';
 import { createStandins } from './index';
 import { readSettingsFile } from './settings';
 
@@ -15,6 +16,9 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(root, 'dist');
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 5173);
+// company web applications and the sandbox hosts live on a second origin
+const hostedPort = Number(process.env.HOSTED_PORT ?? port + 100);
+const hostedOrigin = `http://127.0.0.1:${hostedPort}`;
 
 if (!existsSync(resolve(dist, 'index.html'))) {
   console.error(`The built app is missing (${dist}/index.html). Run "npm run build" first, or "npm start".`);
@@ -25,7 +29,18 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const standins = createStandins({ settings: readSettingsFile(resolve(dist, 'settings.json')) });
+const settingsFile = resolve(dist, 'settings.json');
+const appSettings = readSettingsFile(settingsFile);
+const ownSettings = (): Record<string, unknown> => {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(settingsFile, 'utf8'));
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+if (!('sandboxOrigin' in ownSettings())) appSettings.sandboxOrigin = hostedOrigin;
+const standins = createStandins({ settings: appSettings });
 
 const site = new Hono();
 site.onError((error, c) => {
@@ -34,6 +49,8 @@ site.onError((error, c) => {
   console.error(error);
   return c.text('Internal Server Error', 500);
 });
+// the app learns the second origin from its settings
+site.get('/settings.json', (c) => c.json({ sandboxOrigin: appSettings.sandboxOrigin, ...ownSettings() }));
 // files first; whatever is not a file goes to the stand-ins
 site.use('*', serveStatic({ root: relative(process.cwd(), dist) || '.' }));
 site.all('*', (c) => standins.app.fetch(c.req.raw));
@@ -48,6 +65,14 @@ const server = serve({ fetch: site.fetch, hostname: host, port }, () => {
   console.log(
     `The code is ${standins.state.portal.smsCode}; each request prints it here as "[standin] SMS code for ...".`,
   );
+});
+
+const hosted = serve({ fetch: createHostedSite().fetch, hostname: host, port: hostedPort }, () => {
+  console.log(`Company web applications are served at ${hostedOrigin}/`);
+});
+hosted.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(`The second origin could not start on port ${hostedPort}: ${error.message}`);
+  process.exit(1);
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {

@@ -44,7 +44,7 @@ describe('meetings', () => {
   it('spreads the meetings over the current week', () => {
     const meetings = weekMeetings(new Date(2024, 5, 12, 10), ['A']);
     expect(meetings[0].startDatetime).toBe('2024-06-10 09:00:00');
-    expect(meetings.at(-1)?.startDatetime.slice(0, 10) <= '2024-06-16').toBe(true);
+    expect(meetings.every((m) => m.startDatetime.slice(0, 10) <= '2024-06-16')).toBe(true);
   });
 });
 

@@ -1,0 +1,72 @@
+// Which addresses the portal pages may open: server-given links only over http or https, company
+// web applications only on company hosts, and plain http only where the settings allow it.
+
+/** The address parsed, or undefined when it is none. */
+export function parseAddress(address: string, base?: string): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a server-given link (chat page, weather page, attachment) may open: http or https only. */
+export function isWebLink(address: string): boolean {
+  const url = parseAddress(address);
+  return url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
+}
+
+/** Host names of a comma-separated setting, trimmed and in lower case. */
+export function hostList(setting: string): string[] {
+  return setting
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
+export interface CompanyHosts {
+  /** Configured hosts; an entry with a port matches that port only. */
+  hosts: string[];
+  /** Hosts that may be reached over plain http. */
+  plainHttp: string[];
+}
+
+function listed(url: URL, hosts: string[]): boolean {
+  return hosts.includes(url.host.toLowerCase()) || hosts.includes(url.hostname.toLowerCase());
+}
+
+/** The company hosts: the configured ones and those of the app records' addresses. */
+export function companyHosts(
+  settings: { companyHosts: string; plainHttpHosts: string },
+  appAddresses: string[] = [],
+): CompanyHosts {
+  const fromApps = appAddresses.flatMap((address) => {
+    const url = parseAddress(address);
+    return url && (url.protocol === 'https:' || url.protocol === 'http:') ? [url.host.toLowerCase()] : [];
+  });
+  return {
+    hosts: [...hostList(settings.companyHosts), ...fromApps],
+    plainHttp: hostList(settings.plainHttpHosts),
+  };
+}
+
+/**
+ * Whether an address lies on a company host over https (or over http where allowed); with
+ * `httpsOnly` plain http never passes.
+ */
+export function isCompanyAddress(address: string, company: CompanyHosts, httpsOnly = false): boolean {
+  const url = parseAddress(address);
+  if (!url || !listed(url, company.hosts)) return false;
+  if (url.protocol === 'https:') return true;
+  return !httpsOnly && url.protocol === 'http:' && listed(url, company.plainHttp);
+}
+
+/** Whether a package may be downloaded from an address: https, or http where allowed, on a company host. */
+export function isPackageAddress(address: string, company: CompanyHosts): boolean {
+  return isCompanyAddress(address, company);
+}
+
+/** The host to name when an address is refused. */
+export function hostOf(address: string): string {
+  return parseAddress(address)?.host || address;
+}
