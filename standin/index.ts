@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 
 import { createAuth } from './auth';
+import { registerBusiness } from './business';
 import { CONTROL_PREFIX, registerControls } from './control';
 import type { RouteModule, StandinContext, StandinEnv, StandinSeed, StandinState } from './core';
 import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
@@ -12,7 +13,7 @@ import { defaultSettings, type AppSettings } from './settings';
 import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey];
+const modules: RouteModule[] = [registerPortal, registerSurvey, registerBusiness];
 
 export interface StandinOptions {
   /** Over the app's default settings. */
