@@ -68,7 +68,9 @@ describe('meetings', () => {
   });
   it('keeps meetings whose first participant is open', () => {
     const rows = [0, 1, 2, 3, 4, 5, 6, 7].map(meeting);
-    expect(openMeetings([...rows, meeting(), null, 'x']).map((m) => m.meetingParticipantsList[0])).toEqual([
+    expect(
+      openMeetings([...rows, meeting(), null, 'x']).map((m) => (m.meetingParticipantsList as unknown[])[0]),
+    ).toEqual([
       { meetingParticipantsStatus: 0 },
       { meetingParticipantsStatus: 1 },
       { meetingParticipantsStatus: 2 },
