@@ -2,7 +2,8 @@
 // page, see it announced there, then take a known-point reading and see its differences.
 import type { Page } from '@playwright/test';
 
-import { automation, expect, signIn, test } from './fixtures';
+import { automation, expect, test } from './fixtures';
+import { signIn } from './signInSteps';
 
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
 const POINT = { coordinateInfoName: 'JC-07', designX: 3456789.1, designY: 512345.6789, designH: 45.3 };
@@ -10,14 +11,14 @@ const POINT = { coordinateInfoName: 'JC-07', designX: 3456789.1, designY: 512345
 const topWindow = (app: Page) => automation(app, (auto) => auto.windows().at(-1));
 
 async function chooseInSheet(app: Page, text: string): Promise<void> {
-  await app.locator('.van-action-sheet__item', { hasText: text }).first().click();
+  await app.getByRole('dialog').getByRole('button', { name: text }).first().click();
 }
 
 test('a total station connected from the entry page, then a known-point reading', async ({ app }) => {
   await signIn(app, SURVEYOR.mobile, SURVEYOR.password);
   await automation(app, (auto) => auto.openWin('celiang'));
   const celiang = app.getByTestId('win-celiang');
-  await celiang.getByText('请连接仪器').click();
+  await celiang.getByTestId('device-button').click();
   await expect.poll(() => topWindow(app)).toBe('connect-instrument');
 
   const connect = app.getByTestId('win-connect-instrument');
@@ -34,7 +35,7 @@ test('a total station connected from the entry page, then a known-point reading'
       .locator('[data-test="mark"]'),
   ).toBeVisible();
 
-  await connect.locator('.van-nav-bar__left').click();
+  await connect.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topWindow(app)).toBe('celiang');
   await expect(celiang.getByText('设备已连接')).toBeVisible();
 
@@ -60,5 +61,5 @@ test('a total station connected from the entry page, then a known-point reading'
   await expect(reading.locator('[data-test="difference-measuredX"]')).toHaveText('23.4000');
   await expect(reading.locator('[data-test="difference-measuredY"]')).toHaveText('-7.7000');
   await expect(reading.locator('[data-test="difference-measuredH"]')).toHaveText('5.1000');
-  await expect(reading.locator('[data-test="measuredX"]').locator('input')).toHaveValue('3456789.1234');
+  await expect(reading.locator('[data-test="measuredX"]').getByRole('textbox')).toHaveValue('3456789.1234');
 });

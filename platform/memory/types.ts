@@ -5,9 +5,9 @@ import type {
   ConfirmOptions,
   ConnectionType,
   HttpRequest,
-  ModuleFactory,
+  ModuleFactories,
   OpenFrameOptions,
-  OpenWinOptions,
+  OpenWindowOptions,
   PageLoader,
   PickerOptions,
   PickerResult,
@@ -21,7 +21,7 @@ export interface MemoryContainerOptions {
   systemType?: SystemType;
   connectionType?: ConnectionType;
   settings?: Partial<Settings>;
-  modules?: Record<string, ModuleFactory>;
+  modules?: ModuleFactories;
   /** Permission table; a name not listed is granted. */
   permissions?: Record<string, boolean>;
   /** Pages to run when windows and frames open, by page path or page folder. */
@@ -31,10 +31,10 @@ export interface MemoryContainerOptions {
   statusBarHeight?: number;
 }
 
-export interface OpenWinRecord {
+export interface OpenWindowRecord {
   /** The caller's window. */
   from: string;
-  options: OpenWinOptions;
+  options: OpenWindowOptions;
 }
 
 export interface OpenFrameRecord {

@@ -172,7 +172,7 @@ export function createHttpUtils(api: PageApi): HttpUtils {
 
   const signOutSoon = () => {
     api.toast({ msg: EXPIRED_TEXT, location: 'middle' });
-    api.setTimeout(() => api.sendEvent({ name: 'sign_out' }), 1000);
+    api.setTimeout(() => api.emit('sign_out'), 1000);
   };
 
   const http: HttpUtils = {

@@ -107,9 +107,9 @@ describe('start', () => {
     await opened(page);
     expect(c.lastToast()).toEqual({ msg: '当前用户暂无登录', location: 'middle' });
     await vi.advanceTimersByTimeAsync(499);
-    expect(c.closeWinLog).toEqual([]);
+    expect(c.closeWindowLog).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(c.closeWinLog).toEqual(['celiang']);
+    expect(c.closeWindowLog).toEqual(['celiang']);
     expect(c.requests).toEqual([]);
   });
 
@@ -358,18 +358,18 @@ describe('routing a tapped row', () => {
       'meaburied_add',
       { workId: 'w1', id: 'b1', pid: 'r1', status: null },
     ],
-  ])('opens the form of %s', (_name, item, win, pageParam) => {
+  ])('opens the form of %s', (_name, item, win, pageParams) => {
     const page = start();
     page.location(item);
-    expect(c.openWinLog.at(-1)?.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)?.options).toMatchObject({
       name: win,
       url: `widget/pages/${win}/${win}`,
-      pageParam,
+      pageParams,
     });
   });
 
   it('passes a missing link as null', () => {
-    expect(routeOf({ id: 'w1', flag: 2, actionFlag: 4, actionBusinessId: 'b1' })?.pageParam).toEqual({
+    expect(routeOf({ id: 'w1', flag: 2, actionFlag: 4, actionBusinessId: 'b1' })?.pageParams).toEqual({
       workId: 'w1',
       id: null,
       meaorderId: 'b1',
@@ -380,7 +380,7 @@ describe('routing a tapped row', () => {
   it.each([1, 3, 6])('opens nothing for kind %s', (actionFlag) => {
     const page = start();
     page.location(row({ flag: 2, actionFlag }));
-    expect(c.openWinLog).toEqual([]);
+    expect(c.openWindowLog).toEqual([]);
   });
 });
 
@@ -392,13 +392,13 @@ describe('buttons and grid', () => {
     await vi.advanceTimersByTimeAsync(100);
     page.coordinate();
     page.contentDevice();
-    expect(c.openWinLog.map((e) => e.options)).toEqual([
+    expect(c.openWindowLog.map((e) => e.options)).toEqual([
       expect.objectContaining({
         name: 'coordinate',
         url: 'widget/pages/coordinate/coordinate',
-        pageParam: { titleName: '测量队' },
+        pageParams: { titleName: '测量队' },
       }),
-      expect.objectContaining({ name: 'connect-instrument', pageParam: {} }),
+      expect.objectContaining({ name: 'connect-instrument', pageParams: {} }),
     ]);
   });
 
@@ -408,13 +408,13 @@ describe('buttons and grid', () => {
     page.contentDevice();
     expect(c.toasts.map((t) => t.msg)).toEqual(['暂只支持android系统', '暂只支持android系统']);
     page.navTo('workpool');
-    expect(c.openWinLog.map((e) => e.options.name)).toEqual(['workpool']);
+    expect(c.openWindowLog.map((e) => e.options.name)).toEqual(['workpool']);
   });
 
   it('opens every grid entry by its window name without parameters', () => {
     const page = start();
     for (const entry of page.data.grid) page.navTo(entry.win);
-    expect(c.openWinLog.map((e) => [e.options.name, e.options.pageParam])).toEqual(
+    expect(c.openWindowLog.map((e) => [e.options.name, e.options.pageParams])).toEqual(
       [
         'buriedpoint',
         'meaburied',
@@ -459,9 +459,9 @@ describe('the organisation switch', () => {
     page.popup();
     page.popup();
     page.popup();
-    expect(c.openWinLog.at(-1)?.options).toMatchObject({ name: 'organization_switch', pageParam: {} });
-    c.handle('celiang').sendEvent({ name: 'organizationChange', extra: chosen });
-    c.handle('celiang').sendEvent({ name: 'organizationChange', extra: chosen });
+    expect(c.openWindowLog.at(-1)?.options).toMatchObject({ name: 'organization_switch', pageParams: {} });
+    c.handle('celiang').emit('organizationChange', chosen);
+    c.handle('celiang').emit('organizationChange', chosen);
     await c.flush();
     const exchanges = c.requests.filter((r) => r.request.url.includes('/oauth/token'));
     expect(exchanges).toHaveLength(1);

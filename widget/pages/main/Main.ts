@@ -36,17 +36,17 @@ export const GRID_ENTRIES = [
 
 export interface Route {
   win: string;
-  pageParam: JsonRecord;
+  pageParams: JsonRecord;
 }
 
 /** The form a tapped row opens, or undefined for kinds that open nothing. */
 export function routeOf(row: WorkItem): Route | undefined {
-  if (codeOf(row.flag) === 1) return { win: 'warning_add', pageParam: { ...row } };
+  if (codeOf(row.flag) === 1) return { win: 'warning_add', pageParams: { ...row } };
   const kind = codeOf(row.actionFlag);
   if (kind === 2) {
     return {
       win: 'disobserva_log_add',
-      pageParam: {
+      pageParams: {
         pid: idOf(row.actionBusinessId),
         id: idOf(row.relationId),
         status: idOf(row.status),
@@ -57,7 +57,7 @@ export function routeOf(row: WorkItem): Route | undefined {
   if (kind === 4) {
     return {
       win: 'sitemea_add',
-      pageParam: {
+      pageParams: {
         workId: idOf(row.id),
         id: idOf(row.relationId),
         meaorderId: idOf(row.actionBusinessId),
@@ -69,7 +69,7 @@ export function routeOf(row: WorkItem): Route | undefined {
     // the burying survey form looks its record up by `id` as a burying order, as the work pool passes it
     return {
       win: 'meaburied_add',
-      pageParam: {
+      pageParams: {
         workId: idOf(row.id),
         id: idOf(row.actionBusinessId),
         pid: idOf(row.relationId),
@@ -130,7 +130,7 @@ export class Main implements PageLifecycle {
     const record = await readHandOver(this.api);
     if (!record) {
       this.$util.toast(NO_USER_TEXT);
-      this.api.setTimeout(() => this.api.closeWin(), 500);
+      this.api.setTimeout(() => this.api.closeWindow(), 500);
       return;
     }
     this.platform(record);
@@ -189,37 +189,38 @@ export class Main implements PageLifecycle {
   location(row: WorkItem): void {
     // page parameters are copied between windows, which a reactive proxy does not survive
     const route = routeOf(toRaw(row));
-    if (route) this.api.openWin({ name: route.win, url: pageUrl(route.win), pageParam: route.pageParam });
+    if (route)
+      this.api.openWindow({ name: route.win, url: pageUrl(route.win), pageParams: route.pageParams });
   }
 
   /** Opens a grid entry's window. */
   navTo(win: string): void {
-    this.api.openWin({ name: win, url: pageUrl(win), pageParam: {} });
+    this.api.openWindow({ name: win, url: pageUrl(win), pageParams: {} });
   }
 
   coordinate(): void {
     if (!this.androidOnly()) return;
-    this.api.openWin({
+    this.api.openWindow({
       name: 'coordinate',
       url: pageUrl('coordinate'),
-      pageParam: { titleName: this.data.orgTitle },
+      pageParams: { titleName: this.data.orgTitle },
     });
   }
 
   contentDevice(): void {
     if (!this.androidOnly()) return;
-    this.api.openWin({ name: 'connect-instrument', url: pageUrl('connect-instrument'), pageParam: {} });
+    this.api.openWindow({ name: 'connect-instrument', url: pageUrl('connect-instrument'), pageParams: {} });
   }
 
   /** Opens the organisation switch and waits for the one department it hands back. */
   popup(): void {
-    this.api.removeEventListener(ORG_CHANGE_EVENT);
-    const stop = this.api.addEventListener(ORG_CHANGE_EVENT, (extra) => {
+    this.api.off(ORG_CHANGE_EVENT);
+    const stop = this.api.on(ORG_CHANGE_EVENT, (extra) => {
       if (extra === undefined || extra === null) return;
       stop();
       this.onGetResult(isRecord(extra) ? extra.data : undefined);
     });
-    this.api.openWin({ name: 'organization_switch', url: pageUrl('organization_switch'), pageParam: {} });
+    this.api.openWindow({ name: 'organization_switch', url: pageUrl('organization_switch'), pageParams: {} });
   }
 
   /** Trades the token for one of the chosen department and reloads the list with it. */
@@ -252,7 +253,7 @@ export class Main implements PageLifecycle {
 
   /** The navigation bar's back arrow. */
   close(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   onrefresherrefresh(): void {

@@ -145,7 +145,7 @@ export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: Aja
     const body = options.data?.body;
     if (body !== undefined) setHeader(headers, 'Content-Type', 'application/json; charset=utf-8');
 
-    logger.log(`接收：${json(api.pageParam)}`);
+    logger.log(`接收：${json(api.pageParams)}`);
     logger.log(`URL：${loggedUrl(url)}`);
     if (body !== undefined) logger.log(`发送：${json(body)}`);
 

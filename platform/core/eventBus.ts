@@ -34,12 +34,18 @@ export class EventBus {
     this.entries = this.entries.filter((e) => e.owner !== owner);
   }
 
-  send(name: string, extra: unknown): void {
+  /** Sends to every listener of that name; `from` is the sender's window, for the journal. */
+  send(name: string, extra: unknown, from = ''): void {
     // copied once up front so an uncopyable payload fails at the sender
-    this.deliver(name, structuredClone(extra));
+    const payload = structuredClone(extra);
+    this.onSend?.(name, payload, from);
+    this.deliver(name, payload);
   }
 
-  protected deliver(name: string, payload: unknown): void {
+  /** Hears every event sent (the memory container keeps a log of them). */
+  onSend: ((name: string, payload: unknown, from: string) => void) | undefined;
+
+  private deliver(name: string, payload: unknown): void {
     for (const entry of this.entries.filter((e) => e.name === name)) {
       // a listener removed by an earlier one hears nothing more
       if (!this.entries.includes(entry)) continue;

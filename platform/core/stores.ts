@@ -1,15 +1,10 @@
-// Storage, preferences and global data. Storage and preferences live in localStorage under their own
-// key prefixes, so every window sees them and they outlast a reload; global data lives in memory.
+// Storage, preferences and global data. Storage and preferences live in a key-value backend
+// (localStorage in the browser) under their own key prefixes, so every window sees them and they
+// outlast a reload; global data lives in memory.
 import type { GlobalData, JsonRecord, PageApi, Preferences, Storage } from '@platform/types';
 
 /** The stores of one container, which every page's handle shares. */
 export type PageStores = Pick<PageApi, 'storage' | 'prefs' | 'globalData' | 'secureStore'>;
-
-/** The handle members that hand out the container's stores. */
-export function storeMembers(stores: PageStores): PageStores {
-  const { storage, prefs, globalData, secureStore } = stores;
-  return { storage, prefs, globalData, secureStore };
-}
 
 /** The part of the Web Storage API the stores use. */
 export type KeyValueBackend = Pick<
@@ -73,6 +68,20 @@ export function createGlobalData(): GlobalData {
     get: (key) => (values.has(key) ? structuredClone(values.get(key)) : undefined),
     set(key, value) {
       values.set(key, structuredClone(value));
+    },
+  };
+}
+
+/** A key-value backend in memory, for the memory container. */
+export function memoryKeyValue(): KeyValueBackend {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, String(value)),
+    removeItem: (key) => void values.delete(key),
+    key: (index) => [...values.keys()][index] ?? null,
+    get length() {
+      return values.size;
     },
   };
 }

@@ -1,6 +1,6 @@
 // What one page registers (timers, listeners, back-key handlers) and ends with it. Timers run on the
 // global timers, looked up at each call, so Vitest fake timers drive them.
-import type { PageApi, TimerId } from '@platform/types';
+import type { TimerId } from '@platform/types';
 
 type GlobalTimer = ReturnType<typeof globalThis.setTimeout>;
 
@@ -72,16 +72,4 @@ export class PageScope {
     this.disposers.clear();
     this.keyBack.clear();
   }
-}
-
-/** The handle members that act on the page's own scope, alike in every container. */
-export function scopeMembers(
-  scope: PageScope,
-): Pick<PageApi, 'onKeyBack' | 'setTimeout' | 'setInterval' | 'clearTimer'> {
-  return {
-    onKeyBack: (listener) => scope.onKeyBack(listener),
-    setTimeout: (callback, ms) => scope.setTimeout(callback, ms),
-    setInterval: (callback, ms) => scope.setInterval(callback, ms),
-    clearTimer: (id) => scope.clearTimer(id),
-  };
 }
