@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { webPageSandbox } from './frameSandbox';
 import { companyHosts, hostOf, isCompanyAddress, isWebLink } from './links';
 
 describe('links', () => {
@@ -38,5 +39,15 @@ describe('links', () => {
   it('names the host of a refused address', () => {
     expect(hostOf('https://evil.example:444/a?b')).toBe('evil.example:444');
     expect(hostOf('garbage')).toBe('garbage');
+  });
+});
+
+describe('web page sandbox', () => {
+  it.each([
+    ['https://oa.example/m', 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads'],
+    ['http://app.example/standin-files/a.pdf', 'allow-forms allow-downloads'],
+    ['/standin-files/a.pdf', 'allow-forms allow-downloads'],
+  ])('%s', (address, sandbox) => {
+    expect(webPageSandbox(address, 'http://app.example')).toBe(sandbox);
   });
 });

@@ -1,3 +1,7 @@
-import { titledPage } from '@widget/util/titledPage/TitledPage';
+import type { PageDefinition } from '@platform/types';
 
-export default titledPage('办公');
+import { OfficeWin } from './OfficeWin';
+import OfficeWinView from './OfficeWin.vue';
+
+const definition: PageDefinition<OfficeWin> = { create: (api) => new OfficeWin(api), view: OfficeWinView };
+export default definition;
