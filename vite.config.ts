@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { viewComponents } from './vite.components';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
@@ -57,7 +58,7 @@ export default defineConfig({
   root: here('./app'),
   publicDir: here('./public'),
   base: './',
-  plugins: [vue(), contentPolicyMeta(), compileLoadedAhead(widgetConfig.preloadPages)],
+  plugins: [vue(), viewComponents(), contentPolicyMeta(), compileLoadedAhead(widgetConfig.preloadPages)],
   resolve: {
     alias: {
       '@platform': here('./platform'),

@@ -22,17 +22,17 @@ test('a total station connected from the entry page, then a known-point reading'
   await expect.poll(() => topWindow(app)).toBe('connect-instrument');
 
   const connect = app.getByTestId('win-connect-instrument');
-  await connect.locator('[data-test="select-device-type"]').click();
+  await connect.getByTestId('select-device-type').click();
   await chooseInSheet(app, '全站仪');
-  await connect.locator('[data-test="select-model"]').click();
+  await connect.getByTestId('select-model').click();
   await chooseInSheet(app, 'TS-100 标准型');
-  await connect.locator('[data-test="paired-device"]').filter({ hasText: 'TS-100 0412' }).click();
+  await connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).click();
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('连接成功');
   await expect(
     connect
-      .locator('[data-test="paired-device"]')
+      .getByTestId('paired-device')
       .filter({ hasText: 'TS-100 0412' })
-      .locator('[data-test="mark"]'),
+      .getByTestId('mark'),
   ).toBeVisible();
 
   await connect.getByRole('button', { name: '返回' }).click();
@@ -50,16 +50,16 @@ test('a total station connected from the entry page, then a known-point reading'
     auto.openWin('getDeviceData', {}, 'widget/pages/getDeviceData/getDeviceData'),
   );
   const reading = app.getByTestId('win-getDeviceData');
-  await expect(reading.locator('[data-test="device-name"]')).toHaveText('TS-100 标准型(TS-100 0412)');
-  await expect(reading.locator('[data-test="design-measuredX"]')).toHaveText('3456789.1');
+  await expect(reading.getByTestId('device-name')).toHaveText('TS-100 标准型(TS-100 0412)');
+  await expect(reading.getByTestId('design-measuredX')).toHaveText('3456789.1');
 
   await automation(app, (auto) => {
     const instrument = auto.instrument as { queueReading(r: object): void };
     instrument.queueReading({ x: 3456789.1234, y: 512345.6712, z: 45.3051 });
   });
-  await reading.locator('[data-test="observe"]').click();
-  await expect(reading.locator('[data-test="difference-measuredX"]')).toHaveText('23.4000');
-  await expect(reading.locator('[data-test="difference-measuredY"]')).toHaveText('-7.7000');
-  await expect(reading.locator('[data-test="difference-measuredH"]')).toHaveText('5.1000');
-  await expect(reading.locator('[data-test="measuredX"]').getByRole('textbox')).toHaveValue('3456789.1234');
+  await reading.getByTestId('observe').click();
+  await expect(reading.getByTestId('difference-measuredX')).toHaveText('23.4000');
+  await expect(reading.getByTestId('difference-measuredY')).toHaveText('-7.7000');
+  await expect(reading.getByTestId('difference-measuredH')).toHaveText('5.1000');
+  await expect(reading.getByTestId('measuredX').getByRole('textbox')).toHaveValue('3456789.1234');
 });

@@ -144,7 +144,7 @@ for (const event of ['logout', 'sign_out']) {
     await automation(app, (auto) => auto.openWin('someLeftOpenWindow'));
     await expect.poll(() => topWindow(app)).toBe('someLeftOpenWindow');
 
-    await automation(app, (auto, name) => auto.sendEvent(name), event);
+    await automation(app, (auto, name) => auto.emit(name), event);
     let login = await loginWindow(app);
     await expect(login.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('');
@@ -161,7 +161,7 @@ for (const event of ['logout', 'sign_out']) {
     expect(await windows(app)).toEqual(['root', 'login', 'main']);
 
     // after a sign-out, the next start of the application opens the sign-in page, still with the password
-    await automation(app, (auto, name) => auto.sendEvent(name), event);
+    await automation(app, (auto, name) => auto.emit(name), event);
     await loginWindow(app);
     await app.reload();
     await app.waitForFunction(() => window.appAutomation?.windows()[0] === 'root');

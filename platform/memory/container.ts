@@ -134,7 +134,7 @@ export class MemoryContainer {
         event: (name, extra, from) => void this.events.push({ name, extra: structuredClone(extra), from }),
       },
     };
-    this.core = new ContainerCore(backend, pageSource(options.pages));
+    this.core = new ContainerCore(backend, options.pageSource ?? pageSource(options.pages));
     this.core.openWindow({ name: 'root', url: ROOT_PAGE }, ROOT_PAGE);
   }
 

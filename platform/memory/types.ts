@@ -26,6 +26,8 @@ export interface MemoryContainerOptions {
   permissions?: Record<string, boolean>;
   /** Pages to run when windows and frames open, by page path or page folder. */
   pages?: Record<string, PageLoader>;
+  /** Or the page of a path from a registry; undefined where no page is built. */
+  pageSource?: (pagePath: string) => PageLoader | undefined;
   winWidth?: number;
   winHeight?: number;
   statusBarHeight?: number;
