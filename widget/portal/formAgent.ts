@@ -1,5 +1,5 @@
 // What a page asks of a server form shown in a sandboxed frame, through the frame's agent.
-import { isRecord } from '@widget/util/answer';
+import { isRecord } from '@widget/kit/answer';
 
 import type { SandboxChannel } from './sandboxChannel';
 

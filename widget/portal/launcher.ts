@@ -1,6 +1,6 @@
 // The app launcher of the home tab and the all-apps page: its fixed entries, the home grid built
 // from the portal's app lists, and what opening an entry does.
-import { isRecord, textOf } from '@widget/util/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 
 /** One entry of the launcher: a portal app record or a fixed entry. */
 export interface AppEntry {

@@ -1,6 +1,6 @@
 // Talking to a page in an opaque-origin sandboxed frame: requests carry an id, and an answer counts
 // only from that frame's own window, with the id of a request still waiting.
-import { isRecord } from '@widget/util/answer';
+import { isRecord } from '@widget/kit/answer';
 
 export interface MessageLike {
   source: unknown;

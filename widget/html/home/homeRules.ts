@@ -1,6 +1,6 @@
 // The home tab's own rules: the running counters, the weather location, what a scanned code
 // opens, and which meetings the list shows.
-import { isRecord, textOf } from '@widget/util/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 import { getUrlParams } from '@widget/util/linkText';
 import { hostOf, isCompanyAddress, type CompanyHosts } from '@widget/portal/links';
 

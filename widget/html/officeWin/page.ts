@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { OfficeWin } from './OfficeWin';
 import OfficeWinView from './OfficeWin.vue';
 
-const definition: PageDefinition<OfficeWin> = { create: (api) => new OfficeWin(api), view: OfficeWinView };
-export default definition;
+export default definePage((api) => new OfficeWin(api), OfficeWinView);

@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { companyHosts, isCompanyAddress } from '@widget/portal/links';
-import { isRecord, textOf } from '@widget/util/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { H5_PAGE_TYPE } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';

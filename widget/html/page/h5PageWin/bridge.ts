@@ -2,7 +2,7 @@
 // answers' shape. A message counts only from this window's own frame, from the origin of the
 // address it loaded, with the expected shape; a page opened as a download gets no bridge, nor does
 // a page that was given a sign-on code on a host that is not the company's.
-import { isRecord } from '@widget/util/answer';
+import { isRecord } from '@widget/kit/answer';
 
 export const BRIDGE_REQUEST = 'localFeatures';
 

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 
 import { DRAWING_BOARD_MODULE, type DrawingBoardModule } from '@platform/modules/drawingBoard/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { isRecord } from '@widget/util/answer';
+import { isRecord } from '@widget/kit/answer';
 import { logger } from '@widget/util/log';
 import { createUtils, type Utils } from '@widget/util/utils';
 

@@ -1,6 +1,6 @@
 // The member tree of the team-leader picker: empty groups pruned, the search filter, the members
 // named by `checkIds`, and the result event.
-import { isRecord, textOf } from '@widget/util/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 
 export interface MemberNode {
   rowNum: string;

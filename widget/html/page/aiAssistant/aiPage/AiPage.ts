@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isWebLink } from '@widget/portal/links';
-import { hasCode, textOf } from '@widget/util/answer';
+import { hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { AiPage } from './AiPage';
 import AiPageView from './AiPage.vue';
 
-const definition: PageDefinition<AiPage> = { create: (api) => new AiPage(api), view: AiPageView };
-export default definition;
+export default definePage((api) => new AiPage(api), AiPageView);

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import type { FormAgent } from '@widget/portal/formAgent';
-import { hasCode, isRecord, textOf } from '@widget/util/answer';
+import { hasCode, isRecord, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Approval } from './Approval';
 import ApprovalView from './Approval.vue';
 
-const definition: PageDefinition<Approval> = { create: (api) => new Approval(api), view: ApprovalView };
-export default definition;
+export default definePage((api) => new Approval(api), ApprovalView);
