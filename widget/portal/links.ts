@@ -1,5 +1,27 @@
 // Which addresses the portal pages may open: server-given links only over http or https, company
 // web applications only on company hosts, and plain http only where the settings allow it.
+import type { PageApi } from '@platform/types';
+
+/** Global data where the launcher leaves the app records' addresses, whose hosts are the company's. */
+export const APP_ADDRESSES_KEY = 'portalAppAddresses';
+
+/** The app records' addresses known so far. */
+export function knownAppAddresses(api: Pick<PageApi, 'globalData'>): string[] {
+  const known = api.globalData.get(APP_ADDRESSES_KEY);
+  return Array.isArray(known) ? known.filter((a): a is string => typeof a === 'string') : [];
+}
+
+/** Remembers the addresses of app records. */
+export function rememberAppAddresses(
+  api: Pick<PageApi, 'globalData'>,
+  entries: { mobileAccessUrl?: string; pcAccessUrl?: string }[],
+): void {
+  const list = new Set(knownAppAddresses(api));
+  for (const entry of entries) {
+    for (const address of [entry.mobileAccessUrl, entry.pcAccessUrl]) if (address) list.add(address);
+  }
+  api.globalData.set(APP_ADDRESSES_KEY, [...list]);
+}
 
 /** The address parsed, or undefined when it is none. */
 export function parseAddress(address: string, base?: string): URL | undefined {
@@ -35,18 +57,23 @@ function listed(url: URL, hosts: string[]): boolean {
   return hosts.includes(url.host.toLowerCase()) || hosts.includes(url.hostname.toLowerCase());
 }
 
-/** The company hosts: the configured ones and those of the app records' addresses. */
+/**
+ * The company hosts: the configured ones, the portal's, the local stand-ins' (the hosts allowed over
+ * plain http) and those of the app records' addresses.
+ */
 export function companyHosts(
-  settings: { companyHosts: string; plainHttpHosts: string },
+  settings: { companyHosts: string; plainHttpHosts: string; portalHost?: string },
   appAddresses: string[] = [],
 ): CompanyHosts {
   const fromApps = appAddresses.flatMap((address) => {
     const url = parseAddress(address);
     return url && (url.protocol === 'https:' || url.protocol === 'http:') ? [url.host.toLowerCase()] : [];
   });
+  const portal = parseAddress(settings.portalHost ?? '')?.host.toLowerCase();
+  const plainHttp = hostList(settings.plainHttpHosts);
   return {
-    hosts: [...hostList(settings.companyHosts), ...fromApps],
-    plainHttp: hostList(settings.plainHttpHosts),
+    hosts: [...hostList(settings.companyHosts), ...(portal ? [portal] : []), ...plainHttp, ...fromApps],
+    plainHttp,
   };
 }
 

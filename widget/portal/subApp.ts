@@ -4,7 +4,9 @@ import { unzipSync } from 'fflate';
 
 import type { FileSystemModule } from '@platform/modules/fileSystem/definitions';
 
-export const DOWNLOAD_FOLDER = 'fs://download/';
+import { DOWNLOAD_FOLDER } from './folders';
+
+export { DOWNLOAD_FOLDER, isFolderName } from './folders';
 
 export interface ArchiveFile {
   /** The path inside the app's folder ("index.html", "js/app.js"). */
@@ -88,9 +90,4 @@ export async function installArchive(
     await fs.remove(temp).catch(() => undefined);
     return { ok: false, reason: error instanceof Error ? error.message : '解压失败' };
   }
-}
-
-/** The folder name of a sub-application: one path segment, nothing that climbs or names a drive. */
-export function isFolderName(folder: string): boolean {
-  return /^[A-Za-z0-9._-]+$/.test(folder) && folder !== '.' && folder !== '..';
 }

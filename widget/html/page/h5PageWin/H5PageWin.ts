@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { companyHosts, isCompanyAddress } from '@widget/portal/links';
+import { companyHosts, isCompanyAddress, knownAppAddresses } from '@widget/portal/links';
 import { isRecord, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { H5_PAGE_TYPE } from '@widget/util/deviceUtils';
@@ -23,9 +23,6 @@ import {
   type ResultEvent,
 } from './bridge';
 import { routerPage, type H5Params } from './routerPage';
-
-/** Global data where the launcher leaves the addresses of the portal's app records. */
-export const APP_ADDRESSES_KEY = 'portalAppAddresses';
 
 /** What the view does for the page: its frame's window, answers into it, and its history. */
 export interface HostedFrame {
@@ -123,9 +120,7 @@ export class H5PageWin implements PageLifecycle {
   }
 
   private companyHosts() {
-    const known = this.api.globalData.get(APP_ADDRESSES_KEY);
-    const addresses = Array.isArray(known) ? known.filter((a): a is string => typeof a === 'string') : [];
-    return companyHosts(appSettings(this.api), addresses);
+    return companyHosts(appSettings(this.api), knownAppAddresses(this.api));
   }
 
   /** The view's frame, once it is there. */
