@@ -13,6 +13,11 @@ export class Counters {
   finishedNub = 0;
   private generation = 0;
 
+  /** The generation of the count running now. */
+  get generationNow(): number {
+    return this.generation;
+  }
+
   /** Both counters back to 0; the returned generation tags this count's answers. */
   restart(): number {
     this.backlogNub = 0;
