@@ -43,5 +43,6 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
+    WorkflowTabs: typeof import('./widget/kit/components/WorkflowTabs.vue')['default']
   }
 }

@@ -265,3 +265,68 @@ export function orgTestRequest(deptId: string): SourceRequest {
 export function passesOrgTest(answer: unknown): boolean {
   return hasCode(answer, 200) && isRecord(answer) && answer.data === true;
 }
+
+export interface RowLines {
+  title: string;
+  secondLeft: string;
+  secondRight: string;
+  thirdLeft: string;
+  thirdRight: string;
+  /** The time-state badge, on own-workflow rows to do only. */
+  badge: TimeState;
+}
+
+/** What a row's card shows, by source and list; times show their first 16 characters. */
+export function rowLines(source: SourceIndex, mode: Mode, row: Row): RowLines {
+  const t = (field: string) => textOf(row, field);
+  const time = (field: string) => t(field).slice(0, 16);
+  const variables = isRecord(row.variables) ? row.variables : {};
+  const todo = mode === 'todo';
+  switch (source) {
+    case 0:
+      return {
+        title: t('processDefinitionName'),
+        secondLeft: textOf(variables, 'sendClientName'),
+        secondRight: t('taskName'),
+        thirdLeft: time('createTime'),
+        thirdRight: todo ? t('examineStatus') : '',
+        badge: todo ? ((row.timeState as TimeState | undefined) ?? '') : '',
+      };
+    case 1:
+      return todo
+        ? {
+            title: t('BizTitle'),
+            secondLeft: t('projectName'),
+            secondRight: t('BizType'),
+            thirdLeft: time('time'),
+            thirdRight: t('examineStatus'),
+            badge: '',
+          }
+        : {
+            title: t('title'),
+            secondLeft: t('projectName'),
+            secondRight: t('tsk_type_name'),
+            thirdLeft: time('signdate'),
+            thirdRight: t('result'),
+            badge: '',
+          };
+    case 2:
+      return {
+        title: t('title'),
+        secondLeft: t('busType'),
+        secondRight: t('currentProcess'),
+        thirdLeft: time('createTime'),
+        thirdRight: todo ? t('examineStatus') : '',
+        badge: '',
+      };
+    default:
+      return {
+        title: t('title'),
+        secondLeft: t('system_type_label'),
+        secondRight: t('currentProcess'),
+        thirdLeft: time('createTime'),
+        thirdRight: t('examineStatus'),
+        badge: '',
+      };
+  }
+}
