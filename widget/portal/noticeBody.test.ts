@@ -15,3 +15,10 @@ describe('notice bodies', () => {
     expect(decodeNoticeBody(content)).toBe('');
   });
 });
+
+describe('without a document', () => {
+  it('shows nothing rather than the body uncleaned', async () => {
+    const { noticeBodyHtml } = await import('./noticeBody');
+    expect(noticeBodyHtml(btoa('<img src=x onerror=alert(1)>'))).toBe('');
+  });
+});

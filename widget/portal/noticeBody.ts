@@ -72,6 +72,8 @@ const ALLOWED_ATTR = [
 
 /** The HTML with everything outside the allow-list removed; links and pictures over http(s) only. */
 export function sanitizeNoticeHtml(html: string): string {
+  // without a document to clean it in, nothing of the body is shown
+  if (typeof DOMPurify.sanitize !== 'function' || !DOMPurify.isSupported) return '';
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
