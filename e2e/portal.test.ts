@@ -1,0 +1,70 @@
+// The office portal on the stand-ins: the home tab, hosted web applications with their device
+// bridge, approvals, downloaded sub-applications and notices.
+import type { Page } from '@playwright/test';
+
+import { automation, expect, test } from './fixtures';
+import { signIn } from './signInSteps';
+
+const MOBILE = '13800000001';
+
+function home(app: Page) {
+  return app.getByTestId('frame-home');
+}
+
+async function signedIn(app: Page) {
+  await automation(app, (auto) => auto.grantPermissions(['location', 'camera', 'storage', 'photos']));
+  await signIn(app, MOBILE);
+  await expect(home(app)).toBeVisible();
+}
+
+test('the home tab shows the apps, the pinned notices and the counters of every source', async ({ app }) => {
+  await signedIn(app);
+  const apps = home(app).getByTestId('home-apps');
+  await expect(apps.getByText('协同办公')).toBeVisible();
+  await expect(apps.getByText('项目管理')).toBeVisible();
+  await expect(apps.getByText('全部')).toBeVisible();
+  await expect(apps.getByText('合同评审')).toHaveCount(0);
+  await expect(home(app).getByTestId('home-notices')).toContainText('关于开展安全生产月活动的通知');
+  // 6 + 25 + 3 + 2 + 3 to do, 4 + 5 + 2 + 1 + 12 done
+  await expect(home(app).getByTestId('home-backlog')).toContainText('39');
+  await expect(home(app).getByTestId('home-finished')).toContainText('24');
+  await expect(home(app).getByTestId('home-meeting').first()).toBeVisible();
+});
+
+/** Draws a stroke on the signature board and saves it. */
+async function sign(app: Page): Promise<void> {
+  const window = app.getByTestId('win-signatureFrame');
+  const canvas = window.getByTestId('drawing-board-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await app.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await app.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await app.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * 0.55);
+  await app.mouse.up();
+  await window.getByTestId('frame-save_btn').getByRole('button').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('signatureFrame');
+}
+
+test('a hosted application gets a scan and a signature through its bridge', async ({ app }) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-apps').getByText('协同办公').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('h5PageWin');
+  const hosted = app.frameLocator('[data-testid="h5Path"]');
+  await expect(hosted.locator('#title')).toHaveText('协同办公');
+  // the sign-on fields reach the page
+  await expect(hosted.locator('#query')).toContainText('&tolvUserCode=');
+  await expect(hosted.locator('#query')).toContainText('&userId=1001');
+
+  await hosted.getByRole('button', { name: '扫一扫' }).click();
+  await automation(app, (auto) => (auto.scanner as { next(text: string): void }).next('SN-2024-0001'));
+  await expect(hosted.locator('#scan')).toHaveText('SN-2024-0001');
+
+  await hosted.getByRole('button', { name: '机型' }).click();
+  await expect(hosted.locator('#phone')).toHaveText(/android|ios/);
+
+  await hosted.getByRole('button', { name: '签名' }).click();
+  await sign(app);
+  await expect(hosted.locator('#upload')).toContainText('sign.png');
+  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('上传成功');
+});
