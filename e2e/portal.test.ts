@@ -68,3 +68,44 @@ test('a hosted application gets a scan and a signature through its bridge', asyn
   await expect(hosted.locator('#upload')).toContainText('sign.png');
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('上传成功');
 });
+
+test('an integrated-platform item approved with an opinion moves to the done list', async ({ app, site }) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-backlog').click();
+  const backlog = app.getByTestId('win-backlog');
+  await backlog.getByText(/^综合平台\(/).click();
+  await expect(backlog.getByText('综合平台(20)')).toBeVisible();
+  const first = backlog.getByTestId('flow-list-1').getByTestId('flow-row').first();
+  await expect(first).toContainText('材料采购申请（第1号）');
+  await first.click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('approval');
+
+  const approval = app.getByTestId('win-approval');
+  const form = approval.frameLocator('[data-testid="sandbox-form"]').first();
+  // the user ticks the invoice on the platform's own form
+  await form.locator('input[name="attachInvoice"]').check();
+  await approval.getByRole('tab', { name: '审批办理' }).click();
+  await approval.getByPlaceholder('请输入意见,限200字').fill('已阅，同意付款');
+  await approval.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('提交成功');
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('backlog');
+
+  const [action] = site.standins.state.workflow.actions;
+  expect(action).toMatchObject({
+    TaskMsg: '【同意】已阅，同意付款',
+    ActionId: 'ACT_AGREE',
+    attachInvoice: '1',
+  });
+  // an unticked box is not sent, as a browser form does
+  expect(action).not.toHaveProperty('confirmRead');
+
+  await backlog.getByTestId('flow-back').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
+  await home(app).getByTestId('home-finished').click();
+  const finished = app.getByTestId('win-finished');
+  await finished.getByText(/^综合平台\(/).click();
+  await expect(finished.getByTestId('flow-list-1').getByTestId('flow-row').first()).toContainText(
+    '材料采购申请（第1号）',
+  );
+  await expect(finished.getByTestId('flow-list-1').getByTestId('flow-row').first()).toContainText('同意');
+});

@@ -1,6 +1,6 @@
 // The to-do and done lists: one paged list per workflow source, the captions' totals, the
 // steel-structure tab behind the organisation test, and opening a row where it is handled.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 
 import type { PageApi } from '@platform/types';
 import { appSettings, type AppSettings } from '@widget/config/settings';
@@ -138,7 +138,9 @@ export class WorkflowLists {
   }
 
   /** Opens a row of the active tab where it is handled. */
-  async openInfo(row: Row): Promise<void> {
+  async openInfo(shown: Row): Promise<void> {
+    // the row as the server sent it, not the list's reactive view of it
+    const row = toRaw(shown);
     const source = this.state.active;
     const target = openTarget(source, this.mode, row, {
       tolvUserCode: this.tolvUserCode,

@@ -1,7 +1,7 @@
 // The home tab: the city with its weather, the app grid, the two newest pinned notices, the to-do
 // and done counters over the five workflow sources, this week's open meetings, the QR scan and the
 // assistant button.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings, type AppSettings } from '@widget/config/settings';
@@ -188,7 +188,7 @@ export class Home implements PageLifecycle {
   }
 
   openMeeting(meeting: Meeting): void {
-    this.utils.openWinAnimation({ name: 'meetingInfo', url: 'widget/html/page/metting/' }, { data: meeting });
+    this.utils.openWinAnimation({ name: 'meetingInfo', url: 'widget/html/page/metting/' }, { data: toRaw(meeting) });
   }
 
   openMoreMeeting(): void {

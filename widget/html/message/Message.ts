@@ -1,6 +1,6 @@
 // The messages tab: the desk service's messages for the user in three tabs by read state, with a
 // search by title; a card opens the message.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
@@ -84,6 +84,6 @@ export class Message implements PageLifecycle {
   }
 
   openInfo(row: MessageRow): void {
-    this.utils.openWinAnimation({ name: 'messageInfo', url: 'widget/html/' }, { data: row });
+    this.utils.openWinAnimation({ name: 'messageInfo', url: 'widget/html/' }, { data: toRaw(row) });
   }
 }

@@ -1,5 +1,5 @@
 // The notice list: every notice of the user, in three tabs by read state filtered on the phone.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
@@ -74,7 +74,7 @@ export class Notice implements PageLifecycle {
   }
 
   openInfo(row: NoticeRow): void {
-    this.utils.openWinAnimation({ name: 'noticeInfo', url: 'widget/html/page/notice/' }, { data: row });
+    this.utils.openWinAnimation({ name: 'noticeInfo', url: 'widget/html/page/notice/' }, { data: toRaw(row) });
   }
 
   goBack(): void {

@@ -1,6 +1,6 @@
 // One notice: its reading confirmed on the server, its body (Base64 HTML) shown once cleaned; a tap
 // on the body opens a landscape copy.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
@@ -45,7 +45,7 @@ export class NoticeInfo implements PageLifecycle {
       () =>
         this.utils.openWinAnimation(
           { name: 'noticeInfoFrame', url: 'widget/html/page/notice/' },
-          { pageTitle: '公告详情', innerHTML: this.data.bodyHtml, pageContent: this.data.row },
+          { pageTitle: '公告详情', innerHTML: this.data.bodyHtml, pageContent: toRaw(this.data.row) },
         ),
       600,
     );
