@@ -2,6 +2,8 @@
 // bridge, approvals, downloaded sub-applications and notices.
 import type { Page } from '@playwright/test';
 
+import { XSS_CORPUS } from '../widget/portal/xssCorpus';
+
 import { automation, expect, test } from './fixtures';
 import { signIn } from './signInSteps';
 
@@ -108,4 +110,84 @@ test('an integrated-platform item approved with an opinion moves to the done lis
     '材料采购申请（第1号）',
   );
   await expect(finished.getByTestId('flow-list-1').getByTestId('flow-row').first()).toContainText('同意');
+});
+
+test('a sub-application is downloaded once, extracted and opened with the user it may know', async ({
+  app,
+}) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-apps').getByText('Salvent').click();
+  await app.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('subApp');
+  const subApp = app.getByTestId('win-subApp').frameLocator('[data-testid="sandbox-subApp"]');
+  await expect(subApp.locator('#ready')).toHaveText('资源包已加载');
+  await expect(subApp.locator('#who')).toHaveText('张伟 · 13800000001');
+  // opened again, it needs no download and asks nothing
+  await app.getByTestId('win-subApp').getByTestId('nav-back').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
+  await home(app).getByTestId('home-apps').getByText('Salvent').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('subApp');
+});
+
+test('a notice read in its detail shows as read in the list', async ({ app }) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-notices').click();
+  const list = app.getByTestId('win-notice');
+  await list.getByRole('tab', { name: '我的待阅' }).click();
+  const row = list.getByTestId('notice-row').filter({ hasText: '端午节放假安排' });
+  await expect(row.getByTestId('notice-status')).toHaveText('待阅');
+  await row.click();
+  const detail = app.getByTestId('win-noticeInfo');
+  await expect(detail.getByTestId('notice-content')).toContainText('请各部门遵照执行。');
+  await detail.getByTestId('nav-back').click();
+  await list.getByRole('tab', { name: '我的已阅' }).click();
+  await expect(
+    list.getByTestId('notice-row').filter({ hasText: '端午节放假安排' }).getByTestId('notice-status'),
+  ).toHaveText('已阅');
+});
+
+test('hostile server text and HTML run nothing wherever they show', async ({ app }) => {
+  const dialogs: string[] = [];
+  app.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const body = XSS_CORPUS.join('<hr>');
+  const title = XSS_CORPUS[1];
+  await app.request.post('/__standin/inbox/notice', { data: { title, html: `<p>正文</p>${body}` } });
+  await app.request.post('/__standin/inbox/message', {
+    data: { title, contents: body, sysModel: XSS_CORPUS[0] },
+  });
+  await signedIn(app);
+  await expect(home(app).getByTestId('home-notices')).toContainText('onerror');
+
+  await home(app).getByTestId('home-notices').click();
+  const list = app.getByTestId('win-notice');
+  await list.getByTestId('notice-row').first().click();
+  const content = app.getByTestId('win-noticeInfo').getByTestId('notice-content');
+  await expect(content).toContainText('正文');
+  expect(await content.locator('script, iframe, object, embed, form, svg, math, meta, base').count()).toBe(0);
+  const attributes = await content.evaluate((root) =>
+    [...root.querySelectorAll('*')].flatMap((el) =>
+      el.getAttributeNames().map((name) => `${name}=${el.getAttribute(name) ?? ''}`),
+    ),
+  );
+  expect(attributes.filter((a) => /^on/i.test(a) || /javascript:/i.test(a))).toEqual([]);
+  // the landscape copy
+  await content.click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('noticeInfoFrame');
+  await expect(
+    app.getByTestId('win-noticeInfoFrame').frameLocator('[data-testid="noticeInfoFrame"]').locator('body'),
+  ).toContainText('正文');
+
+  await app.getByTestId('win-noticeInfoFrame').getByTestId('nav-back').click();
+  await app.getByTestId('win-noticeInfo').getByTestId('nav-back').click();
+  await list.getByTestId('nav-back').click();
+  await app.getByTestId('tab-bar-item-3').click();
+  const messages = app.getByTestId('frame-message');
+  await messages.getByTestId('message-row').first().click();
+  await expect(app.getByTestId('win-messageInfo').getByTestId('message-contents')).toContainText('<script>');
+
+  expect(await app.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
+  expect(dialogs).toEqual([]);
 });

@@ -188,7 +188,10 @@ export class Home implements PageLifecycle {
   }
 
   openMeeting(meeting: Meeting): void {
-    this.utils.openWinAnimation({ name: 'meetingInfo', url: 'widget/html/page/metting/' }, { data: toRaw(meeting) });
+    this.utils.openWinAnimation(
+      { name: 'meetingInfo', url: 'widget/html/page/metting/' },
+      { data: toRaw(meeting) },
+    );
   }
 
   openMoreMeeting(): void {

@@ -1,7 +1,7 @@
 // A downloaded sub-application: its extracted files shown in a sandboxed frame on the sandbox
 // origin. It may ask for one thing only: the site-safety app gets the user's name, phone and
 // id-card number, as the home tab stored them for it; every other app gets nothing.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
@@ -44,7 +44,7 @@ export class SubApp implements PageLifecycle {
         files[path.slice(root.length)] = new Uint8Array(await (await fs.readFile(path)).arrayBuffer());
       }
       if (!files['index.html']) throw new Error('no index.html');
-      this.data.files = files;
+      this.data.files = markRaw(files);
     } catch (error) {
       logger.log('子应用打开失败', error);
       this.data.failed = true;

@@ -74,7 +74,10 @@ export class Notice implements PageLifecycle {
   }
 
   openInfo(row: NoticeRow): void {
-    this.utils.openWinAnimation({ name: 'noticeInfo', url: 'widget/html/page/notice/' }, { data: toRaw(row) });
+    this.utils.openWinAnimation(
+      { name: 'noticeInfo', url: 'widget/html/page/notice/' },
+      { data: toRaw(row) },
+    );
   }
 
   goBack(): void {
