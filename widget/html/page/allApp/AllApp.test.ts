@@ -27,7 +27,13 @@ describe('allApp', () => {
       '安全检查',
       '随手拍',
     ]);
-    expect(names(page.data.myAppList)).toEqual(['协同办公', '供应链平台', '财务共享', '人力资源', '测试应用']);
+    expect(names(page.data.myAppList)).toEqual([
+      '协同办公',
+      '供应链平台',
+      '财务共享',
+      '人力资源',
+      '测试应用',
+    ]);
     expect(page.data.allAppList.map((g) => g.label)).toEqual(['办公协同', '工程管理', '经营管理']);
   });
 
