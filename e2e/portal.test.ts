@@ -92,7 +92,7 @@ test('an integrated-platform item approved with an opinion moves to the done lis
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('提交成功');
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('backlog');
 
-  const [action] = site.standins.state.workflow.actions;
+  const [action] = site.standins.state.portalFlow.actions;
   expect(action).toMatchObject({
     TaskMsg: '【同意】已阅，同意付款',
     ActionId: 'ACT_AGREE',

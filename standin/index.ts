@@ -12,8 +12,9 @@ import { recorder, type RecordedRequest } from './requestLog';
 import { defaultSettings, type AppSettings } from './settings';
 import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
+import { registerWorkflow } from './workflow';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey, registerBusiness];
+const modules: RouteModule[] = [registerPortal, registerSurvey, registerWorkflow, registerBusiness];
 
 export interface StandinOptions {
   /** Over the app's default settings. */

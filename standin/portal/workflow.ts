@@ -10,14 +10,14 @@ import { defaultWorkflowSeed, hoursAgo, type Row, type SourceLists, type Workflo
 
 declare module '../core' {
   interface StandinState {
-    workflow: WorkflowState;
+    portalFlow: PortalFlowState;
   }
   interface StandinSeed {
-    workflow?: Partial<WorkflowSeed>;
+    portalFlow?: Partial<WorkflowSeed>;
   }
 }
 
-export interface WorkflowState extends WorkflowSeed {
+export interface PortalFlowState extends WorkflowSeed {
   /** Every action received, its parameters as sent. */
   actions: Record<string, string>[];
 }
@@ -38,11 +38,11 @@ function slice(rows: Row[], page: number, size: number): Row[] {
 export const registerWorkflow: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
     const base = defaultWorkflowSeed(Date.now(), ctx.settings.sandboxOrigin);
-    ctx.state.workflow = { ...base, ...structuredClone(seed.workflow ?? {}), actions: [] };
+    ctx.state.portalFlow = { ...base, ...structuredClone(seed.portalFlow ?? {}), actions: [] };
   });
   const signedIn = ctx.auth.requireToken();
   const listsOf = (userId: string, source: number): SourceLists =>
-    ctx.state.workflow.lists[userId]?.[source] ?? { todo: [], done: [] };
+    ctx.state.portalFlow.lists[userId]?.[source] ?? { todo: [], done: [] };
   const pick = (userId: string, source: number, done: boolean) => {
     const lists = listsOf(userId, source);
     return done ? lists.done : lists.todo;
@@ -85,10 +85,10 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
   ] as const) {
     app.get(`${FLOW}/customization/${name}`, signedIn, (c) => {
       const userId = c.var.session.userId;
-      if (source === 3 && ctx.state.workflow.procurementUnknown[userId]) {
+      if (source === 3 && ctx.state.portalFlow.procurementUnknown[userId]) {
         return refuse(c, 2001, '用户不存在');
       }
-      if (source === 4 && !ctx.state.workflow.steelMembers.includes(userId)) {
+      if (source === 4 && !ctx.state.portalFlow.steelMembers.includes(userId)) {
         return refuse(c, 400, '非钢结构云平台用户');
       }
       const rows = pick(userId, source, c.req.query('status') === '1');
@@ -102,7 +102,7 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
     return ok(
       c,
       deptId === ctx.settings.steelOrgDeptId &&
-        ctx.state.workflow.steelMembers.includes(c.var.session.userId),
+        ctx.state.portalFlow.steelMembers.includes(c.var.session.userId),
     );
   });
 
@@ -142,15 +142,15 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
     return ok(c, taskRecordViewHtml(record));
   });
   app.get(`${FLOW}/WSClientAction.do/getApprovalRecords`, signedIn, (c) =>
-    ok(c, JSON.stringify(ctx.state.workflow.approvals[c.req.query('taskId') ?? ''] ?? [])),
+    ok(c, JSON.stringify(ctx.state.portalFlow.approvals[c.req.query('taskId') ?? ''] ?? [])),
   );
   app.get(`${FLOW}/WSClientAction.do/getApprovalRecordChart`, signedIn, (c) =>
-    ok(c, flowChartHtml(ctx.state.workflow.approvals[c.req.query('taskId') ?? ''] ?? [])),
+    ok(c, flowChartHtml(ctx.state.portalFlow.approvals[c.req.query('taskId') ?? ''] ?? [])),
   );
 
   app.get(`${FLOW}/vrk/doAction`, signedIn, (c) => {
     const params = c.req.query();
-    ctx.state.workflow.actions.push(params);
+    ctx.state.portalFlow.actions.push(params);
     const userId = c.var.session.userId;
     const user = findUser(ctx.state.portal, userId);
     if (params.method !== 'doAction') return refuse(c, 400, '未知操作');
@@ -177,13 +177,13 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
       id: task.fid,
     });
     const id = String(task.Bizid);
-    ctx.state.workflow.approvals[id] = [
-      ...(ctx.state.workflow.approvals[id] ?? []),
+    ctx.state.portalFlow.approvals[id] = [
+      ...(ctx.state.portalFlow.approvals[id] ?? []),
       { singer: user.realName, signDate: signdate, roleNmae: user.roleName, opinion },
     ];
     return ok(c, null, '提交成功');
   });
 
   // test control: the actions received
-  app.get('/__standin/workflow/actions', (c) => c.json({ actions: ctx.state.workflow.actions }));
+  app.get('/__standin/portal-flow/actions', (c) => c.json({ actions: ctx.state.portalFlow.actions }));
 };

@@ -6,7 +6,9 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { companyHosts, isCompanyAddress, knownAppAddresses } from '@widget/portal/links';
-import { isRecord, textOf } from '@widget/kit/answer';
+import { textOf } from '@widget/kit/answer';
+import { isSignaturePictures, type SignaturePictures } from '@widget/kit/appEvents';
+import { listen } from '@widget/kit/events';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { H5_PAGE_TYPE } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
@@ -86,7 +88,7 @@ export class H5PageWin implements PageLifecycle {
     for (const event of ['H5getFNScanner', 'H5getLocation', 'H5getUploadData'] as const) {
       this.api.on(event, (payload) => this.deliver(event, payload));
     }
-    this.api.on('pictureGetOK', (payload) => this.onSignature(payload));
+    listen(this.api, 'pictureGetOK', isSignaturePictures, (pictures) => this.onSignature(pictures));
     this.api.onKeyBack(() => this.onKeyBack());
     void this.start();
   }
@@ -174,12 +176,10 @@ export class H5PageWin implements PageLifecycle {
   }
 
   /** `pictureGetOK`: the signature this window asked for, uploaded once. */
-  private onSignature(payload: unknown): void {
-    if (!isRecord(payload) || this.signatureRequest === undefined) return;
-    if (payload.requestId !== this.signatureRequest) return;
+  private onSignature(pictures: SignaturePictures): void {
+    if (this.signatureRequest === undefined || pictures.requestId !== this.signatureRequest) return;
     this.signatureRequest = undefined;
-    const files = Array.isArray(payload.autographFile) ? payload.autographFile : [];
-    const file = textOf(files[0], 'file');
+    const file = textOf(pictures.autographFile[0], 'file');
     if (file === '') return;
     this.utils.openFrame({ name: 'loading1', url: 'widget/html/comframes/' }, { title: '提交中...' });
     void this.hardware.getUpload(file, H5_PAGE_TYPE);

@@ -9,7 +9,14 @@ import { logger } from '@widget/util/log';
 import { createUtils, type Utils } from '@widget/util/utils';
 
 import background from './assets/signBackground.svg';
-import { BUTTON_SIZE, BUTTON_TOP, buttonFrames, isSignAction, SIGN_BUTTON_EVENT } from './signButtons';
+import {
+  BUTTON_SIZE,
+  BUTTON_TOP,
+  buttonFrames,
+  isSignAction,
+  SIGN_BUTTON_EVENT,
+} from '@widget/util/signature/signButtons';
+import { sendEvent } from '@widget/kit/events';
 
 export const SIGN_PATH = 'fs://drawingBoard/sign.png';
 export const SIGNATURE_WINDOW = 'signatureFrame';
@@ -121,8 +128,8 @@ export class SignatureFrame implements PageLifecycle {
       autographFile: this.pictures.map((p) => ({ ...p })),
       ...(typeof requestId === 'string' ? { requestId } : {}),
     };
-    if (isTrue(this.api.pageParams.isMyPage)) this.api.emit('autographOK', extra);
-    if (isTrue(this.api.pageParams.isH5Page)) this.api.emit('pictureGetOK', extra);
+    if (isTrue(this.api.pageParams.isMyPage)) sendEvent(this.api, 'autographOK', extra);
+    if (isTrue(this.api.pageParams.isH5Page)) sendEvent(this.api, 'pictureGetOK', extra);
     this.api.toast({ msg: '保存成功', location: 'middle' });
     this.api.closeWindow({ name: SIGNATURE_WINDOW });
     this.api.hideProgress();

@@ -9,7 +9,7 @@ const URL_OF_PAGE = 'widget/html/page/backlog/approval';
 
 async function open(finished = false) {
   const h = new PageHarness();
-  const lists = h.standins!.state.workflow.lists['1001'][1];
+  const lists = h.standins!.state.portalFlow.lists['1001'][1];
   const row = finished ? lists.done[0] : lists.todo[0];
   const page = await h.page<Approval>(
     'approval',
