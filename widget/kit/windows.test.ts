@@ -22,6 +22,8 @@ const NOT_BUILT_YET = new Set<string>([
   'warning_add',
   'organization_switch',
   'quickAddList',
+  'meetingInfo',
+  'moreMeeting',
 ]);
 
 const sources = import.meta.glob<string>(

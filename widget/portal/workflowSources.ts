@@ -1,7 +1,7 @@
 // The five workflow sources the to-do and done lists and the home counters read: what each is
 // called, how it pages, how its answer is read, the time text of a row and where a row opens.
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
-import { readLocalDateTime } from '@widget/util/dateCore';
+import { readLocalDateTime } from '@widget/kit/dates';
 import { dateMembers } from '@widget/util/dateText';
 
 export type SourceIndex = 0 | 1 | 2 | 3 | 4;
