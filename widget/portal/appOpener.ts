@@ -212,6 +212,7 @@ export class AppOpener {
       await fs.download({ url: address, savePath: archive, cache: this.api.systemType === 'android' });
       const max = Number(appSettings(this.api).subAppMaxBytes) || 20_971_520;
       logger.log('质量抽检资源包', await installArchive(fs, archive, QUALITY_FOLDER, max));
+      await fs.remove(archive).catch(() => undefined);
     } catch (error) {
       logger.log('质量抽检资源包下载失败', error);
     }
