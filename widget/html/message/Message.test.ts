@@ -43,7 +43,7 @@ describe('messages', () => {
     await h.settle();
     const update = h.c.requests.find((r) => r.request.url.endsWith('information/update'));
     expect(update?.request.body).toMatchObject({ value: { dataNo: first.dataNo, doType: '3' } });
-    const detail = h.c.pageOf<{ goBack(): void }>('messageInfo');
+    const detail = h.c.pageOf<{ goBack(): void; onReady(): void }>('messageInfo');
     detail?.goBack();
     await h.settle();
     expect(page.list.state.rows.map((r) => r.dataNo)).not.toContain(first.dataNo);

@@ -22,7 +22,7 @@ describe('notices', () => {
     expect(
       h.c.requests.some((r) => r.request.url.endsWith('confirmNotice') && r.request.query?.id === first.id),
     ).toBe(true);
-    h.c.pageOf<{ goBack(): void }>('noticeInfo')?.goBack();
+    h.c.pageOf<{ goBack(): void; onReady(): void }>('noticeInfo')?.goBack();
     await h.settle();
     expect(h.c.events.map((e) => e.name)).toContain('submitOk');
     expect(page.list.state.rows).toHaveLength(2);
