@@ -5,6 +5,8 @@ import { reactive, toRaw } from 'vue';
 import type { PageApi } from '@platform/types';
 import { appSettings, type AppSettings } from '@widget/config/settings';
 import type { PageOutcome } from '@widget/kit/answer';
+// the app's event names, which the server client sends, wherever these lists are compiled
+import '@widget/kit/appEvents';
 import { PagedList } from '@widget/kit/pagedList';
 import type { HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
