@@ -14,16 +14,13 @@ const NOT_BUILT_YET = new Set<string>([
   'meaorder',
   'sitemea',
   'sitemea_add',
-  'disobserva',
-  'disobserva_log_add',
   'workpool',
   'projectkb',
-  'warning',
-  'warning_add',
   'organization_switch',
   'quickAddList',
   'meetingInfo',
   'moreMeeting',
+  'list_yiqi',
 ]);
 
 const sources = import.meta.glob<string>(
