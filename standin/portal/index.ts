@@ -12,6 +12,10 @@ import { registerSignature } from './signature';
 import { registerSms } from './sms';
 import { buildPortalState } from './state';
 import { registerToken } from './token';
+import { registerLauncher } from './launcher';
+import { registerWorkflow } from './workflow';
+import { registerInbox } from './inbox';
+import { registerPortalExtras } from './portalExtras';
 
 export const registerPortal: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
@@ -28,4 +32,8 @@ export const registerPortal: RouteModule = (app, ctx) => {
   registerFeedback(app, ctx);
   registerReset(app, ctx);
   registerAdvert(app, ctx);
+  registerLauncher(app, ctx);
+  registerWorkflow(app, ctx);
+  registerInbox(app, ctx);
+  registerPortalExtras(app, ctx);
 };

@@ -15,6 +15,8 @@ const NOT_BUILT_YET = new Set<string>([
   'sitemea',
   'sitemea_add',
   'quickAddList',
+  'meetingInfo',
+  'moreMeeting',
 ]);
 
 const sources = import.meta.glob<string>(
