@@ -11,18 +11,9 @@ const NOT_BUILT_YET = new Set<string>([
   'buriedpoint',
   'meaburied',
   'meaburied_add',
-  'workpool',
-  'projectkb',
-  'organization_switch',
   'quickAddList',
-  // the pickers of the survey orders and site measurement records
-  'list_celiang',
-  'list_cezhan',
-  'list_content',
-  'list_meaorder',
-  'list_sub_meaorder',
-  'list_user',
-  'list_yiqi',
+  'meetingInfo',
+  'moreMeeting',
 ]);
 
 const sources = import.meta.glob<string>(
