@@ -4,7 +4,8 @@ import { toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { measurePage as pageUrl } from '@widget/kit/windows';
-import { StateList, type ScreenKey, type StateTab } from '@widget/wgt/celiang/utils/stateList';
+import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
+import { StateList, type StateTab } from '@widget/wgt/celiang/utils/stateList';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { recordRoute, recordRowView, type RecordRowView } from './recordRow';
@@ -19,9 +20,12 @@ export class Sitemea implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly states: StateList;
   readonly screenKey = screenKey;
+  /** What the search bar asks of the container: its toast and its field sheet. */
+  readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
+    this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     // a full page of ten may have a next one
     this.states = new StateList({
       util: this.$util,

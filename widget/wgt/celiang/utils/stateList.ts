@@ -13,12 +13,6 @@ import type { MeasureUtil } from './util';
 export type StateTab = '1' | '2';
 export type SearchRecord = Record<string, string>;
 
-/** The search field offered by the search bar: `value` is the field, `label` its text. */
-export interface ScreenKey {
-  value: string;
-  label: string;
-}
-
 export interface StateListOptions {
   util: Pick<MeasureUtil, 'ajax' | 'toast'>;
   url: string;
