@@ -28,10 +28,6 @@ async function pickDesignPoint(app: Page, card: Locator, coordinateNumber: strin
   await card.getByTestId('point-pick').click();
   await expect.poll(() => topWindow(app)).toBe('list_celiang');
   const picker = app.getByTestId('win-list_celiang');
-  const placeholder = picker.getByTestId('placeholder-params');
-  await expect(picker.getByTestId('picker-card').or(placeholder).first()).toBeVisible();
-  // the point picker comes with the pickers' own work; until then the journey stops here
-  test.skip(await placeholder.isVisible(), 'the measurement point picker list_celiang is not built yet');
   await picker
     .getByTestId('picker-card')
     .filter({ hasText: `坐标编号：${coordinateNumber}` })
