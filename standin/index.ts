@@ -9,10 +9,11 @@ import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
 import { registerPortal } from './portal';
 import { recorder, type RecordedRequest } from './requestLog';
 import { defaultSettings, type AppSettings } from './settings';
+import { registerSnapshot } from './snapshot';
 import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey];
+const modules: RouteModule[] = [registerPortal, registerSurvey, registerSnapshot];
 
 export interface StandinOptions {
   /** Over the app's default settings. */

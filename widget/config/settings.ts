@@ -25,6 +25,8 @@ export interface AppSettings {
   geocodeUrl: string;
   /** Update-information address of the update check. */
   updateInfoUrl: string;
+  /** Id of the company's top department, under which the person picker's tree starts. */
+  personnelRootDeptId: string;
 }
 
 function base64(text: string): string {
@@ -46,6 +48,7 @@ export const defaultSettings: AppSettings = {
   advertId: '1554004758033272833',
   geocodeUrl: '/geocoding/reverse',
   updateInfoUrl: '/app-update/latest',
+  personnelRootDeptId: '1123598813738675201',
 };
 
 const keys = Object.keys(defaultSettings) as (keyof AppSettings)[];
