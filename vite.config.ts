@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { candidateFolders } from './platform/browser/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
+import { classicCalendarScripts } from './widget/script/ctScript/build.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -41,7 +42,7 @@ export default defineConfig({
   root: here('./platform/browser/app'),
   publicDir: here('./public'),
   base: './',
-  plugins: [vue(), compileLoadedAhead(widgetConfig.preloadPages)],
+  plugins: [vue(), compileLoadedAhead(widgetConfig.preloadPages), classicCalendarScripts()],
   resolve: {
     alias: {
       '@platform': here('./platform'),
