@@ -49,11 +49,10 @@ export function classicCalendarScripts(): Plugin {
         });
         this.emitFile({ type: 'asset', fileName: `${OUT}/demo/${variant}.html`, source: demoPage(variant) });
       }
-      this.emitFile({
-        type: 'asset',
-        fileName: `${OUT}/demo/demo.css`,
-        source: readFileSync(here('./demo/demo.css')),
-      });
+      for (const file of ['demo.css', 'demo.js']) {
+        const source = readFileSync(here(`./demo/${file}`));
+        this.emitFile({ type: 'asset', fileName: `${OUT}/demo/${file}`, source });
+      }
     },
   };
 }
