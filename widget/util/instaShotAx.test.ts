@@ -20,7 +20,7 @@ function shot(stored: Record<string, unknown> = {}) {
 
 const msgs = () => c.toasts.map((t) => t.msg);
 const signOuts = () => c.events.filter((e) => e.name === 'sign_out');
-const headers = () => c.lastRequest()!.request.headers;
+const headers = () => c.lastRequest()!.request.headers ?? {};
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -83,7 +83,7 @@ export function createHttpUtilsShot(api: PageApi): HttpUtilsShot {
   const toast = (msg: string) => api.toast({ msg, location: 'middle' });
   const signOutSoon = () => {
     toast(EXPIRED_TEXT);
-    api.setTimeout(() => api.sendEvent({ name: 'sign_out' }), 1000);
+    api.setTimeout(() => api.emit('sign_out'), 1000);
   };
 
   function send(method: 'GET' | 'POST', path: string, params: unknown): Promise<unknown> {
