@@ -32,7 +32,11 @@ describe('record pop-up', () => {
     expect(exchange.body).toEqual({ tenantId: '000000', grant_type: 'token', scope: 'all', type: 'account' });
     expect(stored()?.access_token).toMatch(/^st\./);
     expect(h.c.toasts.map((t) => t.msg)).toEqual(['请求成功']);
-    expect(camera.opens.calls[0].args).toMatchObject({ savePath: 'fs://savePath', saveToAlbum: true, quality: 50 });
+    expect(camera.opens.calls[0].args).toMatchObject({
+      savePath: 'fs://savePath',
+      saveToAlbum: true,
+      quality: 50,
+    });
     const path = camera.takePhoto('p1.jpg');
     await road;
     expect(opened()).toEqual([
@@ -73,7 +77,9 @@ describe('record pop-up', () => {
     await h.settle();
     const path = camera.takePhoto();
     await second;
-    expect(opened()).toEqual([['quickAdd', 'widget/html/quickAdd', { fileList: [{ url: path, file: path }] }]]);
+    expect(opened()).toEqual([
+      ['quickAdd', 'widget/html/quickAdd', { fileList: [{ url: path, file: path }] }],
+    ]);
     expect(h.standins!.requests.filter((r) => r.key === TOKEN)).toHaveLength(0);
   });
 });

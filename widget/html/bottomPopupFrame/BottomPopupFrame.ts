@@ -32,6 +32,11 @@ export class BottomPopupFrame implements PageLifecycle {
     this.utils = createUtils(api);
   }
 
+  /** A closed pop-up takes no more taps. */
+  onUnload(): void {
+    this.busy = true;
+  }
+
   /** "问题上报": the snapshot token first; only a real token is kept and lets the report start. */
   async openReported(): Promise<void> {
     await this.once(async () => {
