@@ -23,7 +23,9 @@ export class Selection {
 
   /** Ticks or unticks the row's user. */
   toggle(user: UserRecord, ticked: boolean): void {
-    if (ticked && !this.has(user.id)) this.users = [...this.users, user];
+    // a plain copy: rows shown are reactive, and the choice travels as an event payload
+    if (ticked && !this.has(user.id))
+      this.users = [...this.users, JSON.parse(JSON.stringify(user)) as UserRecord];
     if (!ticked) this.users = this.users.filter((u) => u.id !== user.id);
   }
 
