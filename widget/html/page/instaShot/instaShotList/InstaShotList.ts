@@ -1,5 +1,5 @@
 // The snapshot reports in three tabs by processing state, paged 20 at a time; a row opens its detail.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { readPage, type PageOutcome } from '@widget/kit/answer';
@@ -53,6 +53,9 @@ export class InstaShotList implements PageLifecycle {
   }
 
   openInfo(row: JsonRecord): void {
-    this.utils.openWinAnimation({ name: 'instaShotInfo', url: 'widget/html/page/instaShot/' }, { data: row });
+    this.utils.openWinAnimation(
+      { name: 'instaShotInfo', url: 'widget/html/page/instaShot/' },
+      { data: toRaw(row) },
+    );
   }
 }
