@@ -97,7 +97,7 @@ export function meetingRecord(
     endDatetime: form.endTime + ':00',
     host: host.code,
     hostName: host.name,
-    meetingParticipantsList: form.meetingParticipantsList,
+    meetingParticipantsList: form.meetingParticipantsList.map((p) => ({ ...p })),
     remind: '1',
     custom: form.meetingPlaceContent,
     content: form.meetingNoteContent,

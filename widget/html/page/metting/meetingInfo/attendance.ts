@@ -1,6 +1,9 @@
 // The meeting detail's view of the signed-in user: host or invitee, the stamp and buttons by the
 // participant state, and which answers are refused.
 import { sameCode } from '@widget/util/answer';
+import { stateOf } from '@widget/util/meetingStates';
+
+export { stateOf };
 
 export interface ParticipantRecord {
   id?: unknown;
@@ -24,23 +27,6 @@ export interface Me {
 
 /** 2 may answer, 1 joined, 0 declined; '' for the host and for somebody not invited. */
 export type JoinIcon = 0 | 1 | 2 | '';
-
-/** Participant states and their tags, as the meeting lists show them. */
-export const PARTICIPANT_STATES: Record<number, { tag: string; color: string }> = {
-  0: { tag: '待确认', color: '#f5b461' },
-  1: { tag: '待参加', color: '#ff8c1a' },
-  2: { tag: '已参加', color: '#3d7eff' },
-  3: { tag: '未参加', color: '#ee3f3f' },
-  4: { tag: '未签到', color: '#ee3f3f' },
-  5: { tag: '已签到', color: '#1f4fb8' },
-  6: { tag: '未签到已结束', color: '#999999' },
-  7: { tag: '已签到已结束', color: '#999999' },
-};
-
-export function stateOf(status: unknown): { tag: string; color: string } | undefined {
-  const n = Number(status);
-  return status === '' || status === null || !Number.isInteger(n) ? undefined : PARTICIPANT_STATES[n];
-}
 
 export function participantsOf(record: MeetingRecord): ParticipantRecord[] {
   const list = record.meetingParticipantsList;
