@@ -109,7 +109,7 @@ describe('answer handling beside the portal client', () => {
     ['code 2001', { code: 2001, msg: '重复提交' }, [], ['重复提交']],
     ['resultCode 401', { resultCode: 401, resultMessage: 'x' }, [], []],
     ['code 500', { code: 500, msg: 'boom', resultMessage: '' }, ['boom'], ['boom']],
-    ['no envelope', { access_token: 't' }, ['请求成功'], []],
+    ['no envelope', { access_token: 't' }, ['请求成功'], ['请求异常']],
     ['no envelope with a message', { msg: '维护中' }, ['请求成功'], ['维护中']],
     ['code 401', { code: 401 }, ['登录过期,重新登录'], ['登录过期,重新登录']],
   ])('%s', async (_label, answer, portalToasts, shotToasts) => {

@@ -6,7 +6,7 @@ import type { JsonRecord, PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 
 import { isRecord, sameCode, textOf } from './answer';
-import { EXPIRED_TEXT, JSON_TYPE, NO_NETWORK_TEXT } from './axServer';
+import { EXPIRED_TEXT, FAILED_TEXT, JSON_TYPE, NO_NETWORK_TEXT } from './axServer';
 import { logger } from './log';
 import { readSignInRecord, signInText } from './signInRecords';
 
@@ -36,7 +36,8 @@ export function shotAnswerToast(answer: unknown): string | undefined {
     QUIET_CODES.some((c) => sameCode(record.resultCode, c));
   if (quiet) return undefined;
   const text = textOf(record, 'resultMessage') || textOf(record, 'msg');
-  return text === '' ? undefined : text;
+  // an answer without a text, or no answer record at all, still says that something went wrong
+  return text === '' ? FAILED_TEXT : text;
 }
 
 /** The text `errorState` shows; `expired` marks a 401. */
