@@ -4,7 +4,8 @@ import { viewComponents } from './vite.components';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
-import { CONTENT_SECURITY_POLICY } from './widget/config/contentPolicy.js';
+import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
+import { workflowScripts } from './workflow-scripts/build.js';
 import { classicCalendarScripts } from './widget/script/ctScript/build.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -64,6 +65,7 @@ export default defineConfig({
     viewComponents(),
     contentPolicyMeta(),
     compileLoadedAhead(widgetConfig.preloadPages),
+    workflowScripts(),
     classicCalendarScripts(),
   ],
   resolve: {

@@ -12,8 +12,9 @@ import { defaultSettings, type AppSettings } from './settings';
 import { registerSnapshot } from './snapshot';
 import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
+import { registerWorkflow } from './workflow';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey, registerSnapshot];
+const modules: RouteModule[] = [registerPortal, registerSurvey, registerWorkflow, registerSnapshot];
 
 export interface StandinOptions {
   /** Over the app's default settings. */

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
 import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
@@ -13,7 +13,7 @@ import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { LoadingCover } from '../my/loadingCover';
+import { LoadingCover } from '@widget/util/loadingCover';
 import {
   buildReport,
   type FeedbackSystem,

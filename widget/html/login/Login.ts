@@ -6,7 +6,7 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 
 import { APP_VERSION } from '@widget/config/widget';
 import { appSettings } from '@widget/config/settings';
-import { hasCode, textOf } from '@widget/util/answer';
+import { hasCode, textOf } from '@widget/kit/answer';
 import { answerToast, createHttpUtils, TENANT_ID } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
@@ -19,9 +19,10 @@ import {
 } from '@widget/util/signInRecords';
 import { createUtils } from '@widget/util/utils';
 
-import { LoadingCover } from '../my/loadingCover';
+import { LoadingCover } from '@widget/util/loadingCover';
+import { sendEvent } from '@widget/kit/events';
+import { isPhone } from '@widget/util/accountRules';
 
-export const PHONE_PATTERN = /^1(3[0-9]|4[01456879]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/;
 const TAPS_FOR_MAINTENANCE = 5;
 
 /**
@@ -155,7 +156,7 @@ export class Login implements PageLifecycle {
       void this.api.alert({ msg: '请输入手机号' });
       return;
     }
-    if (!PHONE_PATTERN.test(phone)) {
+    if (!isPhone(phone)) {
       void this.api.alert({ msg: '手机号格式不正确' });
       return;
     }
@@ -242,7 +243,7 @@ export class Login implements PageLifecycle {
 
   /** "重置密码". */
   resetPassword(): void {
-    this.api.emit('openResetPassWord');
+    sendEvent(this.api, 'openResetPassWord', undefined);
     this.utils.openWinAnimation({ url: './', name: 'resetPassWord' });
   }
 

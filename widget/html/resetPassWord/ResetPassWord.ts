@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
-import { hasCode, textOf } from '@widget/util/answer';
+import { hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { logger } from '@widget/util/log';
