@@ -5,7 +5,7 @@ import type { JsonRecord, PageApi } from '@platform/types';
 
 import { appSettings } from '@widget/config/settings';
 
-import { isRecord, sameCode, textOf } from './answer';
+import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { EXPIRED_TEXT, FAILED_TEXT, JSON_TYPE, NO_NETWORK_TEXT } from './axServer';
 import { logger } from './log';
 import { readSignInRecord, signInText } from './signInRecords';

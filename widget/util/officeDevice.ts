@@ -5,7 +5,7 @@ import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
 import { LOCATION_MODULE } from '@platform/modules/location/definitions';
 import type { PageApi } from '@platform/types';
 
-import { isRecord, textOf } from './answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 import { PHOTO_FOLDER } from './deviceUtils';
 import { logger } from './log';
 

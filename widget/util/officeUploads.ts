@@ -4,7 +4,7 @@
 // upload, so the cover is opened again while the submission runs.
 import type { PageApi } from '@platform/types';
 
-import { dataOf, isRecord } from './answer';
+import { dataOf, isRecord } from '@widget/kit/answer';
 import { resultEventName } from './deviceUtils';
 import type { GetHardware } from './getHardware';
 import type { OssUploadData } from './randomClap';

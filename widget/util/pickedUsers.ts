@@ -1,6 +1,6 @@
 // What the person picker hands back: the chosen user records, as a list (iOS) or as its JSON
 // text (Android), and the two ways the receiving forms take them.
-import { isRecord } from './answer';
+import { isRecord } from '@widget/kit/answer';
 
 /** A user of the company directory as the picker sends it. */
 export interface UserRecord {

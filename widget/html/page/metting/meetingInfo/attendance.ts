@@ -1,6 +1,6 @@
 // The meeting detail's view of the signed-in user: host or invitee, the stamp and buttons by the
 // participant state, and which answers are refused.
-import { sameCode } from '@widget/util/answer';
+import { sameCode } from '@widget/kit/answer';
 import { stateOf } from '@widget/util/meetingStates';
 
 export { stateOf };

@@ -1,6 +1,6 @@
 // The meeting calendar's month: the shown month from today and an offset, its grid of weeks
 // beginning on Sunday, the marks of the days on which a meeting starts, and the day's meetings.
-import { formatYmd } from '@widget/util/dateCore';
+import { formatYmd } from '@widget/kit/dates';
 
 export interface ShownMonth {
   year: number;
