@@ -21,7 +21,8 @@ const NOT_BUILT_YET = new Set<string>([
   'warning',
   'warning_add',
   'organization_switch',
-  'quickAddList',
+  // the office portal's hosted window
+  'h5PageWin',
 ]);
 
 const sources = import.meta.glob<string>(
