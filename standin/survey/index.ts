@@ -2,9 +2,11 @@
 // measurement part reaches through it.
 import type { RouteModule } from '../core';
 import { registerCoordinateSystems } from './coordinateSystem';
+import { registerMonitoring } from './monitoring';
 import { registerSurveyRoutes } from './routes';
 import { buildSurveyState } from './state';
 import { registerSubitems } from './subitems';
+import { registerWarnings } from './warnings';
 
 export const registerSurvey: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
@@ -13,4 +15,6 @@ export const registerSurvey: RouteModule = (app, ctx) => {
   registerSurveyRoutes(app, ctx);
   registerCoordinateSystems(app, ctx);
   registerSubitems(app, ctx);
+  registerMonitoring(app, ctx);
+  registerWarnings(app, ctx);
 };

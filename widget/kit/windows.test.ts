@@ -14,13 +14,10 @@ const NOT_BUILT_YET = new Set<string>([
   'meaorder',
   'sitemea',
   'sitemea_add',
-  'disobserva',
-  'disobserva_log_add',
   'workpool',
   'projectkb',
-  'warning',
-  'warning_add',
   'organization_switch',
+  'list_yiqi',
   // the office portal's hosted window
   'h5PageWin',
 ]);
