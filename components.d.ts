@@ -11,11 +11,15 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
     FloatingAdd: typeof import('./widget/kit/components/FloatingAdd.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']
     NoteFields: typeof import('./widget/kit/components/NoteFields.vue')['default']
+    PagedPickerView: typeof import('./widget/wgt/celiang/components/paged-picker/PagedPickerView.vue')['default']
     PayCard: typeof import('./widget/kit/components/PayCard.vue')['default']
     PhotoTiles: typeof import('./widget/kit/components/PhotoTiles.vue')['default']
+    SandboxFrame: typeof import('./widget/kit/components/SandboxFrame.vue')['default']
+    SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
@@ -23,6 +27,7 @@ declare module 'vue' {
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
+    VanCircle: typeof import('vant/es')['Circle']
     VanCollapse: typeof import('vant/es')['Collapse']
     VanCollapseItem: typeof import('vant/es')['CollapseItem']
     VanDialog: typeof import('vant/es')['Dialog']
@@ -42,9 +47,14 @@ declare module 'vue' {
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSearch: typeof import('vant/es')['Search']
+    VanStep: typeof import('vant/es')['Step']
+    VanSteps: typeof import('vant/es')['Steps']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
+    WorkflowTabs: typeof import('./widget/kit/components/WorkflowTabs.vue')['default']
   }
 }

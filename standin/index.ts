@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 
 import { createAuth } from './auth';
+import { registerBusiness } from './business';
 import { CONTROL_PREFIX, registerControls } from './control';
 import type { RouteModule, StandinContext, StandinEnv, StandinSeed, StandinState } from './core';
 import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
@@ -14,7 +15,13 @@ import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
 import { registerWorkflow } from './workflow';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey, registerWorkflow, registerSnapshot];
+const modules: RouteModule[] = [
+  registerPortal,
+  registerSurvey,
+  registerWorkflow,
+  registerBusiness,
+  registerSnapshot,
+];
 
 export interface StandinOptions {
   /** Over the app's default settings. */

@@ -14,12 +14,6 @@ const NOT_BUILT_YET = new Set<string>([
   'meaorder',
   'sitemea',
   'sitemea_add',
-  'workpool',
-  'projectkb',
-  'organization_switch',
-  'list_yiqi',
-  // the office portal's hosted window
-  'h5PageWin',
 ]);
 
 const sources = import.meta.glob<string>(

@@ -10,10 +10,9 @@ const SPECIAL: Readonly<Record<string, string>> = {
 export function pageOfWindow(name: string, folders: ReadonlySet<string>): string {
   if (Object.hasOwn(SPECIAL, name)) return SPECIAL[name];
   if (folders.has(`widget/pages/${name}`)) return `widget/pages/${name}/${name}`;
-  if (folders.has(`widget/html/${name}`)) return `widget/html/${name}`;
-  // the office pages by feature: widget/html/page/instaShot/snapshot
-  const nested = [...folders].find((f) => f.startsWith('widget/html/page/') && f.endsWith(`/${name}`));
-  return nested ?? `widget/html/${name}`;
+  // office pages by feature live deeper: widget/html/page/<feature>/<name>
+  const deeper = [...folders].find((f) => f.startsWith('widget/html/') && f.endsWith(`/${name}`));
+  return deeper ?? `widget/html/${name}`;
 }
 
 /** The usual address of a measurement window ("widget/pages/sitemea_add/sitemea_add"). */
