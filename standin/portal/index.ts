@@ -39,9 +39,10 @@ export const registerPortal: RouteModule = (app, ctx) => {
   registerLauncher(app, ctx);
   registerWorkflow(app, ctx);
   registerInbox(app, ctx);
+  // the meeting service answers the home tab's week as well as the calendar's month
+  registerMeetings(app, ctx);
   registerPortalExtras(app, ctx);
   registerPeople(app, ctx);
-  registerMeetings(app, ctx);
   registerPay(app, ctx);
   registerJotdown(app, ctx);
 };

@@ -247,7 +247,9 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     return undefined;
   };
 
-  app.get(`${MEETING_BASE}/meetinginfo/getMeetingInfoList`, signedIn, (c) => {
+  app.get(`${MEETING_BASE}/meetinginfo/getMeetingInfoList`, signedIn, async (c, next) => {
+    // the home tab's paged week is answered by the home meetings (portalExtras.ts)
+    if (c.req.query('current') !== undefined) return next();
     const code = codeOf(ctx, c);
     const from = c.req.query('startDatetime') ?? '';
     const to = c.req.query('endDatetime') ?? '';
@@ -291,9 +293,11 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     return ok(c, true);
   });
 
-  app.get(`${MEETING_BASE}/meeting/signin/submit`, signedIn, (c) => {
+  app.get(`${MEETING_BASE}/meeting/signin/submit`, signedIn, async (c, next) => {
     const meeting = ctx.state.meetings.meetings.find((m) => m.id === (c.req.query('meetingId') ?? ''));
-    if (!meeting || c.req.query('ticket') !== meeting.ticket) return refuse(c, 400, '签到码无效');
+    // a code of one of the home meetings is theirs to check
+    if (!meeting) return next();
+    if (c.req.query('ticket') !== meeting.ticket) return refuse(c, 400, '签到码无效');
     const code = codeOf(ctx, c);
     if (c.req.query('userCode') !== code) return refuse(c, 400, '签到人与当前用户不符');
     const p = meeting.participants.find((x) => x.code === code);
