@@ -1,6 +1,7 @@
 // The survey-management gateway (/api/survey-gateway/survey-manage/...) and the portal paths the
 // measurement part reaches through it.
 import type { RouteModule } from '../core';
+import { registerBurying } from './burying';
 import { registerCoordinateSystems } from './coordinateSystem';
 import { registerSurveyRoutes } from './routes';
 import { buildSurveyState } from './state';
@@ -13,4 +14,5 @@ export const registerSurvey: RouteModule = (app, ctx) => {
   registerSurveyRoutes(app, ctx);
   registerCoordinateSystems(app, ctx);
   registerSubitems(app, ctx);
+  registerBurying(app, ctx);
 };

@@ -7,7 +7,7 @@ import { gatewayAuth } from './gatewayAuth';
 export const GATEWAY = '/api/survey-gateway/survey-manage';
 
 /** A positive whole number from the query, else the default. */
-function pageNumber(value: string | undefined, fallback: number): number {
+export function pageNumber(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
