@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { viewComponents } from './vite.components';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
-import { candidateFolders } from './platform/browser/registry.js';
+import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
+import { CONTENT_SECURITY_POLICY } from './widget/config/contentPolicy.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -37,11 +39,26 @@ function compileLoadedAhead(pages: readonly string[]): Plugin {
   };
 }
 
+/** The built page carries its policy itself, for servers of `dist` that send no header. */
+function contentPolicyMeta(): Plugin {
+  return {
+    name: 'content-policy-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  root: here('./platform/browser/app'),
+  root: here('./app'),
   publicDir: here('./public'),
   base: './',
-  plugins: [vue(), compileLoadedAhead(widgetConfig.preloadPages)],
+  plugins: [vue(), viewComponents(), contentPolicyMeta(), compileLoadedAhead(widgetConfig.preloadPages)],
   resolve: {
     alias: {
       '@platform': here('./platform'),

@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
+import { viewComponents } from './vite.components';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), viewComponents()],
   resolve: {
     alias: {
       '@platform': here('./platform'),
@@ -15,6 +16,7 @@ export default defineConfig({
   test: {
     include: ['platform/**/*.test.ts', 'widget/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['widget/kit/testing/setup.ts'],
     // the kit ships its styles as CSS imports, which only a bundler understands
     server: { deps: { inline: [/vant/] } },
   },

@@ -79,7 +79,7 @@ function openScript(name: string): string {
     };
     const observer = new MutationObserver(done);
     observer.observe(document.body, { subtree: true, childList: true });
-    window.appAutomation.openWin('${name}', {});
+    window.appAutomation.openWindow('${name}', {});
     done();
   })`;
 }

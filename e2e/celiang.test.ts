@@ -2,7 +2,8 @@
 // to do, a work item routed to its form, and the Android-only buttons on iOS.
 import type { Page } from '@playwright/test';
 
-import { automation, expect, signIn, test } from './fixtures';
+import { automation, expect, test } from './fixtures';
+import { signIn } from './signInSteps';
 
 /** The surveyor of the seeded portal: department 测量队, 23 work items to do. */
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
@@ -36,14 +37,14 @@ test('on iOS the two picture buttons only say that Android is needed', async ({ 
   const win = await openCeliang(app);
   await expect(win.getByTestId('work-row').first()).toBeVisible();
 
-  await win.getByText('请选择坐标系').click();
-  await win.getByText('请连接仪器').click();
+  await win.getByTestId('coordinate-button').click();
+  await win.getByTestId('device-button').click();
   await expect
     .poll(() => automation(app, (auto) => auto.toasts().filter((t) => t === '暂只支持android系统').length))
     .toBe(2);
   expect((await automation(app, (auto) => auto.windows())).at(-1)).toBe('celiang');
 
   // the grid works as on Android
-  await win.getByText('工作任务池').click();
+  await win.getByTestId('grid-workpool').click();
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('workpool');
 });

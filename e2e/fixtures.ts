@@ -1,9 +1,21 @@
-// Browser tests run on the system's Chromium; no browser is ever downloaded.
+// Browser tests run on the system's Chromium; no browser is ever downloaded. Each worker serves the
+// built app and its own stand-ins on a port of its own, and every test starts from their seed.
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
+
 import type { AppAutomation } from '../platform/browser/automation';
+import type { Standins } from '../standin/index';
+import { builtAppExists, createSite, distFolder } from '../standin/site';
 import { chromiumArgs, findChromium } from './chromium';
 
-export const test = base.extend<{ app: Page }, object>({
+interface WorkerFixtures {
+  /** The stand-ins of this worker, served with the app at `origin`. */
+  site: { origin: string; standins: Standins };
+}
+
+export const test = base.extend<{ app: Page; freshStandins: void }, WorkerFixtures>({
   browser: [
     async ({ playwright }, use) => {
       const browser = await playwright.chromium.launch({
@@ -14,6 +26,31 @@ export const test = base.extend<{ app: Page }, object>({
       await browser.close();
     },
     { scope: 'worker' },
+  ],
+  site: [
+    // Playwright reads a fixture's needs from its pattern: this one needs none
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!builtAppExists())
+        throw new Error(`The built app is missing (${distFolder}); run "npx vite build".`);
+      const { fetch, standins } = createSite(distFolder, () => {});
+      // the system picks a free port: workers and other runs on this machine never meet
+      const server = serve({ fetch, hostname: '127.0.0.1', port: 0 });
+      await new Promise<void>((resolve) => server.once('listening', resolve));
+      const { port } = server.address() as AddressInfo;
+      await use({ origin: `http://127.0.0.1:${port}/`, standins });
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ site }, use) => use(site.origin),
+  /** The seed again before each test: no test sees what another one changed. */
+  freshStandins: [
+    async ({ site }, use) => {
+      site.standins.reset();
+      await use();
+    },
+    { auto: true },
   ],
   /** A page with the app booted and its root window open. */
   app: async ({ page }, use) => {
@@ -39,19 +76,4 @@ export function automation<T, A = undefined>(
       new Function('auto', 'arg', `return (${source})(auto, arg)`)(window.appAutomation, value),
     [call.toString(), arg] as const,
   ) as Promise<Awaited<T>>;
-}
-
-/** Signs a seeded user in on the sign-in page, the SMS code read from the stand-in. */
-export async function signIn(app: Page, mobile: string, password: string): Promise<void> {
-  const login = app.getByTestId('win-login');
-  await login.getByPlaceholder('请输入手机号').fill(mobile);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByText('获取验证码').click();
-  await app.getByText('短信', { exact: true }).click();
-  await expect(login.getByText(/s后重新发送$/)).toBeVisible();
-  const sms = await app.request.get(`/__standin/sms?phone=${mobile}`);
-  const { code } = (await sms.json()) as { code: string };
-  await login.getByPlaceholder('请输入短信验证码').fill(code);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
 }

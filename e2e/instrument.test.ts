@@ -2,7 +2,8 @@
 // page, see it announced there, then take a known-point reading and see its differences.
 import type { Page } from '@playwright/test';
 
-import { automation, expect, signIn, test } from './fixtures';
+import { automation, expect, test } from './fixtures';
+import { signIn } from './signInSteps';
 
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
 const POINT = { coordinateInfoName: 'JC-07', designX: 3456789.1, designY: 512345.6789, designH: 45.3 };
@@ -10,31 +11,31 @@ const POINT = { coordinateInfoName: 'JC-07', designX: 3456789.1, designY: 512345
 const topWindow = (app: Page) => automation(app, (auto) => auto.windows().at(-1));
 
 async function chooseInSheet(app: Page, text: string): Promise<void> {
-  await app.locator('.van-action-sheet__item', { hasText: text }).first().click();
+  await app.getByRole('dialog').getByRole('button', { name: text }).first().click();
 }
 
 test('a total station connected from the entry page, then a known-point reading', async ({ app }) => {
   await signIn(app, SURVEYOR.mobile, SURVEYOR.password);
   await automation(app, (auto) => auto.openWin('celiang'));
   const celiang = app.getByTestId('win-celiang');
-  await celiang.getByText('请连接仪器').click();
+  await celiang.getByTestId('device-button').click();
   await expect.poll(() => topWindow(app)).toBe('connect-instrument');
 
   const connect = app.getByTestId('win-connect-instrument');
-  await connect.locator('[data-test="select-device-type"]').click();
+  await connect.getByTestId('select-device-type').click();
   await chooseInSheet(app, '全站仪');
-  await connect.locator('[data-test="select-model"]').click();
+  await connect.getByTestId('select-model').click();
   await chooseInSheet(app, 'TS-100 标准型');
-  await connect.locator('[data-test="paired-device"]').filter({ hasText: 'TS-100 0412' }).click();
+  await connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).click();
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('连接成功');
   await expect(
     connect
-      .locator('[data-test="paired-device"]')
+      .getByTestId('paired-device')
       .filter({ hasText: 'TS-100 0412' })
-      .locator('[data-test="mark"]'),
+      .getByTestId('mark'),
   ).toBeVisible();
 
-  await connect.locator('.van-nav-bar__left').click();
+  await connect.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topWindow(app)).toBe('celiang');
   await expect(celiang.getByText('设备已连接')).toBeVisible();
 
@@ -49,16 +50,16 @@ test('a total station connected from the entry page, then a known-point reading'
     auto.openWin('getDeviceData', {}, 'widget/pages/getDeviceData/getDeviceData'),
   );
   const reading = app.getByTestId('win-getDeviceData');
-  await expect(reading.locator('[data-test="device-name"]')).toHaveText('TS-100 标准型(TS-100 0412)');
-  await expect(reading.locator('[data-test="design-measuredX"]')).toHaveText('3456789.1');
+  await expect(reading.getByTestId('device-name')).toHaveText('TS-100 标准型(TS-100 0412)');
+  await expect(reading.getByTestId('design-measuredX')).toHaveText('3456789.1');
 
   await automation(app, (auto) => {
     const instrument = auto.instrument as { queueReading(r: object): void };
     instrument.queueReading({ x: 3456789.1234, y: 512345.6712, z: 45.3051 });
   });
-  await reading.locator('[data-test="observe"]').click();
-  await expect(reading.locator('[data-test="difference-measuredX"]')).toHaveText('23.4000');
-  await expect(reading.locator('[data-test="difference-measuredY"]')).toHaveText('-7.7000');
-  await expect(reading.locator('[data-test="difference-measuredH"]')).toHaveText('5.1000');
-  await expect(reading.locator('[data-test="measuredX"]').locator('input')).toHaveValue('3456789.1234');
+  await reading.getByTestId('observe').click();
+  await expect(reading.getByTestId('difference-measuredX')).toHaveText('23.4000');
+  await expect(reading.getByTestId('difference-measuredY')).toHaveText('-7.7000');
+  await expect(reading.getByTestId('difference-measuredH')).toHaveText('5.1000');
+  await expect(reading.getByTestId('measuredX').getByRole('textbox')).toHaveValue('3456789.1234');
 });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { automation, expect, test } from './fixtures';
 import { signIn } from './signInSteps';
 
-/** 张伟 of the seeded portal; his stored signature belongs to these tests alone. */
+/** 张伟 of the seeded portal. */
 const MOBILE = '13800000001';
 
 /** The my tab of the main window. */
@@ -34,7 +34,7 @@ async function drawAndSave(app: Page, from: number): Promise<void> {
     await app.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (from + (i % 2) * 0.1));
   }
   await app.mouse.up();
-  await window.getByTestId('frame-save_btn').locator('button').click();
+  await window.getByTestId('frame-save_btn').getByRole('button').click();
   await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('signatureFrame');
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('同步成功');
 }
@@ -64,7 +64,7 @@ test('a signature drawn and saved twice is stored as one record', async ({ app }
   await my.getByTestId('signature').click();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('签名')).toBeVisible();
-  await expect(dialog.getByTestId('signaturePicture').locator('img')).toHaveAttribute(
+  await expect(dialog.getByTestId('signaturePicture').getByRole('img')).toHaveAttribute(
     'src',
     /\/oss\/files\//,
   );
@@ -80,7 +80,7 @@ test('"退出登录" confirmed returns to the sign-in page', async ({ app }) => 
   const my = await openMyTab(app);
   await my.getByTestId('settings').click();
   const settings = app.getByTestId('win-systemSet');
-  await settings.getByText('退出登录').click();
+  await settings.getByTestId('signOut').click();
   await expect(app.getByTestId('dialog-message')).toHaveText('确认退出Quorvane吗?');
   await app.getByTestId('dialog-button-1').click();
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('login');

@@ -25,7 +25,7 @@ export async function loginWindow(page: Page): Promise<Locator> {
 }
 
 export function codeButton(login: Locator): Locator {
-  return login.locator('.login__code');
+  return login.getByTestId('codeButton');
 }
 
 /** Types the mobile number and asks for an SMS code through the sheet. */

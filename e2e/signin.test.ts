@@ -1,7 +1,5 @@
 // The office sign-in road on the portal stand-in: start, sign-in, main window, back key, sign-out.
-// The stand-in is shared by all tests of a run, so these tests change nothing others rely on: a
-// sign-in uses nothing up, the unread notices of 13800000003 are put back, and 13800000002 is left to
-// the password reset, which changes her password for a while.
+// Every test starts from the stand-in's seed (e2e/fixtures.ts).
 import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
@@ -86,19 +84,15 @@ test('a refused code request gives the button back at once', async ({ app }) => 
 test('a good sign-in shows the main window on "首页" with the unread badge', async ({ app }) => {
   const mobile = '13800000003';
   await setUnreadNotices(app, mobile, 12);
-  try {
-    await signIn(app, mobile);
+  await signIn(app, mobile);
 
-    expect(await windows(app)).toEqual(['root', 'login', 'main']);
-    const main = app.getByTestId('win-main');
-    await expect(main.getByTestId('frame-home')).toBeVisible();
-    await expect(main.getByTestId('frame-home')).toContainText('首页');
-    await expect(main.getByTestId('tab-bar-item-0')).toHaveAttribute('aria-selected', 'true');
-    await expect(main.getByTestId('tab-bar-badge-3')).toHaveText('12');
-    await expect(app.getByTestId('frame-loading1')).toHaveCount(0);
-  } finally {
-    await setUnreadNotices(app, mobile, 0);
-  }
+  expect(await windows(app)).toEqual(['root', 'login', 'main']);
+  const main = app.getByTestId('win-main');
+  await expect(main.getByTestId('frame-home')).toBeVisible();
+  await expect(main.getByTestId('frame-home')).toContainText('首页');
+  await expect(main.getByTestId('tab-bar-item-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByTestId('tab-bar-badge-3')).toHaveText('12');
+  await expect(app.getByTestId('frame-loading1')).toHaveCount(0);
 
   const record = await storedRecord(app, 'mh_Info');
   expect(record).toMatchObject({ access_token: expect.stringMatching(/.+/) });
@@ -150,11 +144,11 @@ for (const event of ['logout', 'sign_out']) {
     await automation(app, (auto) => auto.openWin('someLeftOpenWindow'));
     await expect.poll(() => topWindow(app)).toBe('someLeftOpenWindow');
 
-    await automation(app, (auto, name) => auto.sendEvent(name), event);
+    await automation(app, (auto, name) => auto.emit(name), event);
     let login = await loginWindow(app);
     await expect(login.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('');
-    await expect(login.locator('.login__eye')).toHaveCount(0); // the remembered password stays hidden
+    await expect(login.getByTestId('passwordEye')).toHaveCount(0); // the remembered password stays hidden
     const stored = Object.keys(await localEntries(app));
     expect(stored).not.toContain('app.storage:mh_Info');
     expect(stored).not.toContain('app.prefs:mh_Info_avm');
@@ -167,7 +161,7 @@ for (const event of ['logout', 'sign_out']) {
     expect(await windows(app)).toEqual(['root', 'login', 'main']);
 
     // after a sign-out, the next start of the application opens the sign-in page, still with the password
-    await automation(app, (auto, name) => auto.sendEvent(name), event);
+    await automation(app, (auto, name) => auto.emit(name), event);
     await loginWindow(app);
     await app.reload();
     await app.waitForFunction(() => window.appAutomation?.windows()[0] === 'root');

@@ -22,12 +22,12 @@ export interface LoadingIndicator {
   text: string;
 }
 
-export interface OpenWinOptions {
+export interface OpenWindowOptions {
   /** Window name; opening a name that is open brings that window to the front. */
   name: string;
   /** Page path, absolute ("widget/html/login") or relative to the calling page's folder ("./main"). */
   url: string;
-  pageParam?: JsonRecord;
+  pageParams?: JsonRecord;
   /** Reload the page when a window of that name is already open. */
   reload?: boolean;
   animation?: Animation;
@@ -51,7 +51,7 @@ export interface OpenFrameOptions {
   /** Page path, absolute or relative to the calling page's folder. */
   url: string;
   rect?: Partial<Rect>;
-  pageParam?: JsonRecord;
+  pageParams?: JsonRecord;
   reload?: boolean;
   animation?: Animation;
   progress?: LoadingIndicator;
@@ -223,11 +223,11 @@ export type Settings = Record<string, string>;
 export type TimerId = number;
 
 export interface PageApi {
-  readonly winName: string;
+  readonly windowName: string;
   /** The frame's name, or "" for a window's own page. */
   readonly frameName: string;
   readonly pagePath: string;
-  readonly pageParam: JsonRecord;
+  readonly pageParams: JsonRecord;
   readonly systemType: SystemType;
   readonly winWidth: number;
   readonly winHeight: number;
@@ -237,11 +237,11 @@ export interface PageApi {
   connectionType(): ConnectionType;
 
   // windows
-  openWin(options: OpenWinOptions): void;
+  openWindow(options: OpenWindowOptions): void;
   /** Close the named window, or this page's window. */
-  closeWin(options?: { name?: string; animation?: Animation }): void;
+  closeWindow(options?: { name?: string; animation?: Animation }): void;
   /** Close every window above the named one. */
-  closeToWin(options: { name: string }): void;
+  closeWindowsAbove(options: { name: string }): void;
   /** The open windows, bottom first. */
   windows(): WindowInfo[];
 
@@ -249,15 +249,18 @@ export interface PageApi {
   openFrame(options: OpenFrameOptions): void;
   /** Close the named frame, or this page's frame. Closing a frame that is not open does nothing. */
   closeFrame(options?: { name?: string }): void;
-  setFrameAttr(options: { name: string; hidden?: boolean; rect?: Partial<Rect> }): void;
-  bringFrameToFront(options: { from: string; to?: string }): void;
+  updateFrame(options: { name: string; hidden?: boolean; rect?: Partial<Rect> }): void;
+  raiseFrame(options: { from: string; to?: string }): void;
   /** The frames of this page's window, bottom first. */
   frames(): FrameInfo[];
 
   // events
-  sendEvent(options: { name: string; extra?: unknown }): void;
-  addEventListener(name: string, listener: EventListener): () => void;
-  removeEventListener(name: string): void;
+  /** Sends a named event to every window and frame; each listener gets its own copy of the payload. */
+  emit(name: string, payload?: unknown): void;
+  /** Listens to a named event until the returned function runs or this page ends. */
+  on(name: string, listener: EventListener): () => void;
+  /** Stops every listener of this page to the named event. */
+  off(name: string): void;
   /** Called when the back key is pressed while this page's window is on top. */
   onKeyBack(listener: () => void): () => void;
 
@@ -292,11 +295,9 @@ export interface PageApi {
   setScreenOrientation(orientation: Orientation): void;
   hasPermission(names: string[]): PermissionState[];
   requestPermission(names: string[], code: number): Promise<PermissionState[]>;
-  /** The container's tap handling for a page (no-op where taps need none). */
-  parseTapmode(): void;
 
-  /** A native module by name; throws when the container has none of that name. */
-  require<T>(moduleName: string): T;
+  /** The native module of that name; throws a ModuleError "unavailable" where this container has none. */
+  loadModule<N extends ModuleName>(name: N): NativeModules[N];
 }
 
 /** What a page class may implement; the container calls these. */
@@ -309,11 +310,16 @@ export interface PageLifecycle {
   onUnload?(): void;
 }
 
+/**
+ * A page's view: a Vue component taking the page instance as its prop `page`. Typed by that prop, so
+ * a view written for one page class does not compile as the view of another.
+ */
+export type PageView<P> = abstract new (...args: never[]) => { $props: { page: P } };
+
 /** A page as the registry gives it: the page class factory and its view. */
-export interface PageDefinition<P extends object = object> {
+export interface PageDefinition<P extends PageLifecycle = PageLifecycle> {
   create(api: PageApi): P;
-  /** The Vue view; receives the page instance as prop `page`. */
-  view: unknown;
+  view: PageView<P>;
 }
 
 export type PageLoader = () => Promise<PageDefinition>;
@@ -325,4 +331,26 @@ export interface ModuleHost {
   element?: HTMLElement;
 }
 
-export type ModuleFactory = (host: ModuleHost) => unknown;
+/**
+ * The native modules by name. Each module's definitions add their entry by declaration merging:
+ *
+ *     declare module '@platform/types' { interface NativeModules { camera: CameraModule } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by module augmentation
+export interface NativeModules {}
+
+export type ModuleName = keyof NativeModules;
+
+export type ModuleFactory<N extends ModuleName = ModuleName> = (host: ModuleHost) => NativeModules[N];
+
+/** A container's module table: a factory per module name it offers. */
+export type ModuleFactories = { [N in ModuleName]?: ModuleFactory<N> };
+
+/** The one error shape of every native module: a module's own code, or one of the standard ones. */
+export interface ModuleError<C extends string | number = string | number> {
+  code: C | StandardModuleErrorCode;
+  msg: string;
+}
+
+/** "unavailable": this container or phone has no such module or feature; "refused": the user said no. */
+export type StandardModuleErrorCode = 'unavailable' | 'refused';

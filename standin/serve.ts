@@ -1,23 +1,15 @@
-// Serves the built app from dist/ and the stand-ins on the same origin: `npm start`, browser tests.
-import { existsSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+// Serves the built app from dist/ and the stand-ins on the same origin: `npm start`.
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 
-import { isAbort } from './faults';
-import { createStandins } from './index';
-import { readSettingsFile } from './settings';
+import { builtAppExists, createSite, distFolder } from './site';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = resolve(root, 'dist');
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 5173);
 
-if (!existsSync(resolve(dist, 'index.html'))) {
-  console.error(`The built app is missing (${dist}/index.html). Run "npm run build" first, or "npm start".`);
+if (!builtAppExists()) {
+  console.error(
+    `The built app is missing (${distFolder}/index.html). Run "npm run build" first, or "npm start".`,
+  );
   process.exit(1);
 }
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -25,20 +17,9 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const standins = createStandins({ settings: readSettingsFile(resolve(dist, 'settings.json')) });
+const { fetch, standins } = createSite();
 
-const site = new Hono();
-site.onError((error, c) => {
-  // a browser that gave up on a held request is gone; nothing to answer or report
-  if (isAbort(error)) return new Response(null, { status: 499 });
-  console.error(error);
-  return c.text('Internal Server Error', 500);
-});
-// files first; whatever is not a file goes to the stand-ins
-site.use('*', serveStatic({ root: relative(process.cwd(), dist) || '.' }));
-site.all('*', (c) => standins.app.fetch(c.req.raw));
-
-const server = serve({ fetch: site.fetch, hostname: host, port }, () => {
+const server = serve({ fetch, hostname: host, port }, () => {
   console.log(`Quorvane is running at http://${host}:${port}/`);
   console.log('');
   console.log('Demo users (sign in with mobile number, password and the code):');

@@ -1,6 +1,6 @@
 // `window.appAutomation`: a handle for browser tests and people trying the app.
 import type { ConnectionType, FrameInfo, Orientation, StatusBarStyle, SystemType } from '@platform/types';
-import type { ContainerServices } from './pageApi';
+import type { ContainerServices } from './container';
 
 /** Page paths of windows whose page is not "widget/html/<name>". */
 const WINDOW_PAGES: Record<string, string> = {
@@ -14,13 +14,17 @@ export function pageOfWindow(name: string): string {
 
 export interface AppAutomation {
   /** Opens a window from the top window; the page is `url` or the window's usual page. */
-  openWin(name: string, pageParam?: Record<string, unknown>, url?: string): void;
+  openWindow(name: string, pageParams?: Record<string, unknown>, url?: string): void;
+  /** The earlier name of `openWindow`, kept for outside scripts for one release. */
+  openWin(name: string, pageParams?: Record<string, unknown>, url?: string): void;
   /** Open window names, bottom first. */
   windows(): string[];
   frames(win: string): FrameInfo[];
   backKey(): void;
   /** Sends a named event to every window and frame, as a page would. */
-  sendEvent(name: string, extra?: unknown): void;
+  emit(name: string, payload?: unknown): void;
+  /** The earlier name of `emit`, kept for outside scripts for one release. */
+  sendEvent(name: string, payload?: unknown): void;
   /** Sets a global data key, as a page would (the hand-overs between measurement windows). */
   setGlobalData(key: string, value: unknown): void;
   setSystemType(type: SystemType): void;
@@ -48,17 +52,22 @@ declare global {
 }
 
 export function createAutomation(services: ContainerServices): AppAutomation {
-  const { windows, device, permissions, dialogs, bus } = services;
+  const { core, device, permissions, dialogs, stores } = services;
+  const openWindow = (name: string, pageParams: Record<string, unknown> = {}, url?: string) => {
+    const top = core.stack.windows().at(-1);
+    core.openWindow({ name, url: url ?? pageOfWindow(name), pageParams }, top?.pagePath ?? '');
+  };
+  const emit = (name: string, payload?: unknown) => core.emit(name, payload);
+  const modulesHung: Record<string, true> = {};
   const automation: AppAutomation = {
-    openWin(name, pageParam = {}, url) {
-      const top = windows.windows().at(-1);
-      windows.openWin(top?.pagePath ?? '', { name, url: url ?? pageOfWindow(name), pageParam });
-    },
-    windows: () => windows.windows().map((w) => w.name),
-    frames: (win) => windows.frames(win),
-    backKey: () => windows.backKey(),
-    sendEvent: (name, extra) => bus.send(name, extra),
-    setGlobalData: (key, value) => services.globalData.set(key, value),
+    openWindow,
+    openWin: openWindow,
+    windows: () => core.stack.windows().map((w) => w.name),
+    frames: (win) => core.stack.frames(win),
+    backKey: () => core.backKey(),
+    emit,
+    sendEvent: emit,
+    setGlobalData: (key, value) => stores.globalData.set(key, value),
     setSystemType: (type) => device.setSystemType(type),
     setConnectionType: (type) => device.setConnectionType(type),
     grantPermissions: (names) => permissions.set(names, 'granted'),
@@ -75,6 +84,5 @@ export function createAutomation(services: ContainerServices): AppAutomation {
       automation[name] = handle;
     },
   };
-  const modulesHung: Record<string, true> = {};
   return automation;
 }

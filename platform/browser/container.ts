@@ -1,24 +1,89 @@
-// Starts the browser container: the phone, its services, the automation handle and the root window.
-import type { Settings } from '@platform/types';
-import { widgetConfig } from '@widget/config/widget';
+// Starts the browser container: the phone, its backend under the core, the automation handle and
+// the root window.
+import type { ContainerBackend, DeviceBackend, DialogBackend } from '@platform/core/backend';
+import { ContainerCore } from '@platform/core/container';
+import type { PageStores } from '@platform/core/stores';
+import { createGlobalData, createPreferences, createStorage } from '@platform/core/stores';
+import type { ModuleFactories, PageLoader, Settings } from '@platform/types';
 import { createAutomation } from './automation';
 import { Device } from './device';
 import { Dialogs } from './dialogs/dialogs';
-import { EventBus } from './eventBus';
-import { sendRequest } from './http';
+import { type FetchLike, sendRequest } from './http';
 import { type KeyKeeper, indexedDbKeyKeeper, memoryKeyKeeper } from './keyKeeper';
-import { type ContainerServices, createPageApi } from './pageApi';
+import { browserModules } from './modules';
 import { Permissions } from './permissions';
 import { createSecureStore } from './secureStore';
 import { startupSettings } from './settings';
 import { Shell } from './shell';
-import { createGlobalData, createPreferences, createStorage } from './stores';
-import { type PageSource, WindowManager } from './windowManager';
+import { domSurface } from './surface';
+
+/** The browser's services around the core: what the automation and the start reach. */
+export interface ContainerServices {
+  core: ContainerCore;
+  shell: Shell;
+  device: Device;
+  dialogs: Dialogs;
+  permissions: Permissions;
+  stores: PageStores;
+}
 
 export interface ServiceOptions {
   settings: Settings;
-  pages: PageSource;
+  /** The page of a path; a path without a built page gets the placeholder. */
+  pages: (pagePath: string) => PageLoader;
+  modules?: ModuleFactories;
   keeper?: KeyKeeper;
+  /** The network; the page's fetch unless given (tests give a scripted one). */
+  fetch?: FetchLike;
+}
+
+function dialogBackend(dialogs: Dialogs): DialogBackend {
+  return {
+    toast: (options) => dialogs.toast(options),
+    alert: (options) => dialogs.alert(options),
+    confirm: (options) => dialogs.confirm(options),
+    prompt: (options) => dialogs.prompt(options),
+    actionSheet: (options) => dialogs.actionSheet(options),
+    openPicker: (options) => dialogs.openPicker(options),
+    showProgress: (options) => dialogs.showProgress(options),
+    hideProgress: () => dialogs.hideProgress(),
+  };
+}
+
+function deviceBackend(
+  device: Device,
+  shell: Shell,
+  permissions: Permissions,
+  closeApp: () => void,
+): DeviceBackend {
+  return {
+    get systemType() {
+      return device.systemType;
+    },
+    get connectionType() {
+      return device.connectionType;
+    },
+    get winWidth() {
+      return shell.width;
+    },
+    get winHeight() {
+      return shell.height;
+    },
+    get statusBarHeight() {
+      return shell.statusBarHeight;
+    },
+    closeApp,
+    setStatusBarStyle(style) {
+      device.statusBarStyles.push(style);
+      shell.setStatusBarStyle(style);
+    },
+    setScreenOrientation(orientation) {
+      device.orientations.push(orientation);
+      shell.setOrientation(orientation);
+    },
+    hasPermission: (names) => permissions.has(names),
+    requestPermission: (names, code) => permissions.request(names, code),
+  };
 }
 
 export function createServices(mount: HTMLElement, options: ServiceOptions): ContainerServices {
@@ -26,46 +91,65 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
   const device = new Device();
   const keeper =
     options.keeper ?? (typeof indexedDB === 'undefined' ? memoryKeyKeeper() : indexedDbKeyKeeper());
-  const services: ContainerServices = {
-    shell,
-    device,
-    settings: Object.freeze({ ...options.settings }),
-    windows: undefined as unknown as WindowManager,
-    bus: new EventBus(),
+  const dialogs = new Dialogs(shell.screen);
+  const permissions = new Permissions(localStorage);
+  const stores: PageStores = {
     storage: createStorage(localStorage),
     prefs: createPreferences(localStorage),
     globalData: createGlobalData(),
     secureStore: createSecureStore(localStorage, keeper),
-    dialogs: new Dialogs(shell.screen),
-    permissions: new Permissions(localStorage),
-    request: (request) =>
-      sendRequest(request, {
-        fetch: (url, init) => fetch(url, init),
-        online: () => device.connectionType !== 'none',
-      }),
-    closeApp() {
-      device.closed = true;
-      services.dialogs.closeAll();
-      shell.showClosed();
-    },
   };
-  services.windows = new WindowManager(shell.windows, options.pages, (page) => createPageApi(services, page));
-  return services;
+  const closeApp = () => {
+    device.closed = true;
+    dialogs.closeAll();
+    shell.showClosed();
+  };
+  const backend: ContainerBackend = {
+    surface: domSurface(shell.windows),
+    dialogs: dialogBackend(dialogs),
+    device: deviceBackend(device, shell, permissions, closeApp),
+    stores,
+    settings: Object.freeze({ ...options.settings }),
+    modules: options.modules ?? {},
+    send: (request, _from, settle) =>
+      sendRequest(request, options.fetch ?? ((url, init) => fetch(url, init)), settle),
+    report: (error, where) => console.error(where, error),
+  };
+  return { core: new ContainerCore(backend, options.pages), shell, device, dialogs, permissions, stores };
 }
 
-/** Starts the app; the page registry comes from the boot, so unit tests of the services need no pages. */
-export async function startContainer(mount: HTMLElement, pages: PageSource): Promise<ContainerServices> {
-  const settings = await startupSettings();
-  const services = createServices(mount, { settings, pages });
+export interface StartOptions {
+  pages: (pagePath: string) => PageLoader;
+  /** The start page's path ("widget/index"). */
+  startPage: string;
+  /** Pages whose code loads while the start page waits. */
+  preloadPages: readonly string[];
+  /** The app's settings where settings.json gives none. */
+  defaults: Settings;
+  /** The app's version, for the update check. */
+  appVersion: string;
+}
+
+/** Starts the app; pages, start page and defaults come from the app, so the container knows none of them. */
+export async function startContainer(mount: HTMLElement, options: StartOptions): Promise<ContainerServices> {
+  const settings = { ...options.defaults, ...(await startupSettings()) };
+  const services = createServices(mount, {
+    settings,
+    pages: options.pages,
+    modules: browserModules({ appVersion: options.appVersion }),
+  });
   window.appAutomation = createAutomation(services);
   document.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !services.device.closed) services.windows.backKey();
+    if (event.key === 'Escape' && !services.device.closed) services.core.backKey();
   });
-  services.windows.openWin('', { name: 'root', url: `widget/${widgetConfig.startPage}` });
+  const root = services.core.openWindow({ name: 'root', url: options.startPage });
   // the start page waits before it routes; the next page's code loads meanwhile, once the start page
   // is ready so that it does not hold the start page up
-  void services.windows.whenReady('root').then(() => {
-    for (const path of widgetConfig.preloadPages) pages(path)().catch(() => undefined);
+  void root.slot.started.then(() => {
+    for (const path of options.preloadPages)
+      options
+        .pages(path)()
+        .catch(() => undefined);
   });
   return services;
 }

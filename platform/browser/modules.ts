@@ -1,5 +1,5 @@
 // The native modules the browser container offers, by name.
-import type { ModuleFactory } from '@platform/types';
+import type { ModuleFactories } from '@platform/types';
 import { TAB_BAR_MODULE } from '@platform/modules/tabBar/definitions';
 import { createTabBar } from '@platform/modules/tabBar/web';
 import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
@@ -23,27 +23,19 @@ import { createWebBluetooth } from '@platform/modules/bluetoothModule/web';
 import { TEST_MODULE } from '@platform/modules/testModule/definitions';
 import { createWebTestModule } from '@platform/modules/testModule/web';
 
-const modules: Record<string, ModuleFactory> = {
-  [TAB_BAR_MODULE]: createTabBar,
-  [SCANNER_MODULE]: createWebScanner,
-  [CAMERA_MODULE]: createWebCamera,
-  [MEDIA_PICKER_MODULE]: createWebMediaPicker,
-  [FILE_PICKER_MODULE]: createWebFilePicker,
-  [LOCATION_MODULE]: createWebLocation,
-  [DRAWING_BOARD_MODULE]: createWebDrawingBoard,
-  [UPDATE_CHECK_MODULE]: createWebUpdateCheck,
-  [FILE_SYSTEM_MODULE]: createWebFileSystem,
-  [BLUETOOTH_MODULE]: createWebBluetooth,
-  [TEST_MODULE]: createWebTestModule,
-};
-
-/** Adds a module (instrument, scanner, location, ...) to the table. */
-export function registerModule(name: string, factory: ModuleFactory): void {
-  modules[name] = factory;
-}
-
-export function moduleFactory(name: string): ModuleFactory {
-  const factory = modules[name];
-  if (!factory) throw new Error(`module unavailable: ${name}`);
-  return factory;
+/** The native modules the browser offers, by name; the update check knows the app's version. */
+export function browserModules(app: { appVersion: string }): ModuleFactories {
+  return {
+    [TAB_BAR_MODULE]: createTabBar,
+    [SCANNER_MODULE]: createWebScanner,
+    [CAMERA_MODULE]: createWebCamera,
+    [MEDIA_PICKER_MODULE]: createWebMediaPicker,
+    [FILE_PICKER_MODULE]: createWebFilePicker,
+    [LOCATION_MODULE]: createWebLocation,
+    [DRAWING_BOARD_MODULE]: createWebDrawingBoard,
+    [UPDATE_CHECK_MODULE]: createWebUpdateCheck(app.appVersion),
+    [FILE_SYSTEM_MODULE]: createWebFileSystem,
+    [BLUETOOTH_MODULE]: createWebBluetooth,
+    [TEST_MODULE]: createWebTestModule,
+  };
 }

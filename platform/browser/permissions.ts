@@ -1,7 +1,7 @@
 // Run-time permissions: a small table in localStorage. A permission is granted unless the automation
 // revoked it (a request grants it) or denied it (a request is refused).
 import type { PermissionState } from '@platform/types';
-import type { KeyValueBackend } from './stores';
+import type { KeyValueBackend } from '@platform/core/stores';
 
 const KEY = 'app.permissions';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryKeyKeeper } from './keyKeeper';
 import { createSecureStore } from './secureStore';
-import type { KeyValueBackend } from './stores';
+import type { KeyValueBackend } from '@platform/core/stores';
 
 function mapBackend(): KeyValueBackend & { values: Map<string, string> } {
   const values = new Map<string, string>();

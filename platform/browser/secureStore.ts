@@ -3,7 +3,7 @@
 // reaches localStorage.
 import type { SecureStore } from '@platform/types';
 import type { KeyKeeper } from './keyKeeper';
-import type { KeyValueBackend } from './stores';
+import type { KeyValueBackend } from '@platform/core/stores';
 
 const PREFIX = 'app.secure:';
 

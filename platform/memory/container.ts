@@ -1,5 +1,10 @@
 // The container for unit tests: windows, frames and their pages in memory, with everything pages do
 // recorded and everything the outside world answers scriptable.
+import type { ContainerBackend, DialogBackend, DeviceBackend } from '@platform/core/backend';
+import { ContainerCore } from '@platform/core/container';
+import type { PageSlot, PageSource } from '@platform/core/lifecycle';
+import { candidateFolders } from '@platform/core/registry';
+import { frameInfo } from '@platform/core/stack';
 import type {
   ConnectionType,
   FrameInfo,
@@ -8,6 +13,7 @@ import type {
   OpenFrameOptions,
   PageApi,
   PageLifecycle,
+  PageLoader,
   Preferences,
   Rect,
   SecureStore,
@@ -18,13 +24,9 @@ import type {
 } from '@platform/types';
 import { MemoryDevice } from './device';
 import { MemoryDialogs } from './dialogs';
-import { MemoryEvents } from './events';
-import { frameInfo, WindowFrames } from './frames';
-import { createHandle, type HandleContext } from './handle';
 import { MemoryHttp } from './http';
-import { Lifecycle } from './lifecycle';
-import type { PageSlot } from './slots';
 import { memoryStores } from './stores';
+import { memorySurface } from './surface';
 import type {
   EventRecord,
   FetchLike,
@@ -32,10 +34,9 @@ import type {
   MemoryDialog,
   MemoryRequest,
   OpenFrameRecord,
-  OpenWinRecord,
+  OpenWindowRecord,
   RequestHandler,
 } from './types';
-import { WindowStack } from './windows';
 
 const ROOT_PAGE = 'widget/index';
 
@@ -47,9 +48,55 @@ function settingsOf(given: Partial<Settings> | undefined): Readonly<Settings> {
   return Object.freeze(settings);
 }
 
+/** Pages by page path or page folder, most specific first. */
+function pageSource(pages: Record<string, PageLoader> | undefined): PageSource {
+  return (pagePath) => {
+    if (!pages) return undefined;
+    for (const key of candidateFolders(pagePath)) if (Object.hasOwn(pages, key)) return pages[key];
+    return undefined;
+  };
+}
+
+function dialogBackend(dialogs: MemoryDialogs): DialogBackend {
+  return {
+    toast: (options) => dialogs.toast(options),
+    alert: (options, from) => dialogs.open('alert', options, from),
+    confirm: (options, from) => dialogs.open('confirm', options, from),
+    prompt: (options, from) => dialogs.open('prompt', options, from),
+    actionSheet: (options, from) => dialogs.open('actionSheet', options, from),
+    openPicker: (options, from) => dialogs.openPicker(options, from),
+    showProgress: (options) => dialogs.showProgress(options),
+    hideProgress: () => dialogs.hideProgress(),
+  };
+}
+
+function deviceBackend(
+  device: MemoryDevice,
+  screen: Pick<DeviceBackend, 'winWidth' | 'winHeight' | 'statusBarHeight'>,
+): DeviceBackend {
+  return {
+    get systemType() {
+      return device.systemType;
+    },
+    get connectionType() {
+      return device.connectionType;
+    },
+    ...screen,
+    closeApp() {
+      device.appClosed = true;
+    },
+    setStatusBarStyle: (style) => void device.statusBarStyles.push(style),
+    setScreenOrientation: (orientation) => void device.orientations.push(orientation),
+    hasPermission: (names) => device.hasPermission(names),
+    requestPermission: (names, code) => device.requestPermission(names, code),
+  };
+}
+
 export class MemoryContainer {
-  readonly openWinLog: OpenWinRecord[] = [];
+  readonly openWindowLog: OpenWindowRecord[] = [];
   readonly openFrameLog: OpenFrameRecord[] = [];
+  readonly closeWindowLog: string[] = [];
+  readonly events: EventRecord[] = [];
   readonly storage: Storage;
   readonly prefs: Preferences;
   readonly globalData: GlobalData;
@@ -57,11 +104,8 @@ export class MemoryContainer {
   private readonly device: MemoryDevice;
   private readonly dialogsOf = new MemoryDialogs();
   private readonly http = new MemoryHttp();
-  private readonly life: Lifecycle;
-  private readonly bus: MemoryEvents;
-  private readonly frames: WindowFrames;
-  private readonly stack: WindowStack;
-  private readonly ctx: HandleContext;
+  private readonly failures: unknown[] = [];
+  private readonly core: ContainerCore;
 
   constructor(options: MemoryContainerOptions = {}) {
     this.device = new MemoryDevice(options);
@@ -70,40 +114,35 @@ export class MemoryContainer {
     this.prefs = stores.prefs;
     this.globalData = stores.globalData;
     this.secureStore = stores.secureStore;
-    // handles are made only once the context below is in place
-    this.life = new Lifecycle(options.pages, (slot) => createHandle(slot, this.ctx));
-    this.bus = new MemoryEvents((error) => this.life.report(error));
-    this.frames = new WindowFrames(this.life);
-    this.stack = new WindowStack(this.life, this.frames);
-    this.ctx = {
-      stack: this.stack,
-      frames: this.frames,
-      openWinLog: this.openWinLog,
-      openFrameLog: this.openFrameLog,
-      events: this.bus,
-      http: this.http,
-      dialogs: this.dialogsOf,
-      device: this.device,
-      storage: this.storage,
-      prefs: this.prefs,
-      globalData: this.globalData,
-      secureStore: this.secureStore,
-      settings: settingsOf(options.settings),
-      modules: { ...options.modules },
-      screen: {
+    const backend: ContainerBackend = {
+      surface: memorySurface,
+      dialogs: dialogBackend(this.dialogsOf),
+      device: deviceBackend(this.device, {
         winWidth: options.winWidth ?? 375,
         winHeight: options.winHeight ?? 667,
         statusBarHeight: options.statusBarHeight ?? 20,
+      }),
+      stores,
+      settings: settingsOf(options.settings),
+      modules: { ...options.modules },
+      send: (request, from, settle) => this.http.send(request, from, settle),
+      report: (error) => void this.failures.push(error),
+      journal: {
+        openWindow: (from, opened) => void this.openWindowLog.push({ from, options: opened }),
+        openFrame: (win, opened) => void this.openFrameLog.push({ win, options: opened }),
+        closeWindow: (name) => void this.closeWindowLog.push(name),
+        event: (name, extra, from) => void this.events.push({ name, extra: structuredClone(extra), from }),
       },
     };
-    this.stack.open({ name: 'root', url: ROOT_PAGE }, ROOT_PAGE);
+    this.core = new ContainerCore(backend, options.pageSource ?? pageSource(options.pages));
+    this.core.openWindow({ name: 'root', url: ROOT_PAGE }, ROOT_PAGE);
   }
 
   // windows and frames
 
   /** Opens a window (or reloads the open one of that name) and returns its page's handle. */
-  open(name: string, url: string, pageParam: JsonRecord = {}): PageApi {
-    return this.stack.open({ name, url, pageParam }, ROOT_PAGE, true).slot.api;
+  open(name: string, url: string, pageParams: JsonRecord = {}): PageApi {
+    return this.core.openWindow({ name, url, pageParams }, ROOT_PAGE, true).slot.api;
   }
 
   /** Opens a frame (or reloads the open one) in an open window and returns its page's handle. */
@@ -111,13 +150,13 @@ export class MemoryContainer {
     win: string,
     name: string,
     url: string,
-    pageParam: JsonRecord = {},
+    pageParams: JsonRecord = {},
     rect?: Partial<Rect>,
   ): PageApi {
-    const entry = this.stack.find(win);
+    const entry = this.core.stack.find(win);
     if (!entry) throw new Error(`no window "${win}" is open`);
-    const options: OpenFrameOptions = { name, url, pageParam, ...(rect ? { rect } : {}) };
-    return this.frames.open(entry, options, entry.slot.pagePath, true).slot.api;
+    const options: OpenFrameOptions = { name, url, pageParams, ...(rect ? { rect } : {}) };
+    return this.core.stack.openFrame(entry, options, entry.slot.place.pagePath, true).slot.api;
   }
 
   /** The handle of an open window's page, or of one of its frames. */
@@ -131,26 +170,16 @@ export class MemoryContainer {
   }
 
   windowNames(): string[] {
-    return this.stack.entries.map((w) => w.name);
-  }
-
-  get closeWinLog(): string[] {
-    return this.stack.closeWinLog;
+    return this.core.stack.entries.map((w) => w.name);
   }
 
   frameNames(win: string): string[] {
-    return (this.stack.find(win)?.frames ?? []).map((f) => f.name);
+    return (this.core.stack.find(win)?.frames ?? []).map((f) => f.name);
   }
 
   frame(win: string, name: string): (FrameInfo & { options: OpenFrameOptions }) | undefined {
-    const frame = this.stack.find(win)?.frames.find((f) => f.name === name);
+    const frame = this.core.stack.find(win)?.frames.find((f) => f.name === name);
     return frame ? { ...frameInfo(frame), options: structuredClone(frame.options) } : undefined;
-  }
-
-  // events
-
-  get events(): EventRecord[] {
-    return this.bus.log;
   }
 
   /**
@@ -158,14 +187,12 @@ export class MemoryContainer {
    * the top window closes unless it is root, as on the phone.
    */
   backKey(): void {
-    const top = this.stack.top();
-    if (!top) return;
-    const listeners = [top.slot, ...top.frames.map((f) => f.slot)].flatMap((s) => [...s.scope.keyBack]);
-    if (listeners.length === 0) {
-      if (top.name !== 'root') this.stack.close(top.name);
-      return;
-    }
-    for (const listener of listeners) listener();
+    this.core.backKey();
+  }
+
+  /** Sends an event as a page would, from outside any page. */
+  emit(name: string, payload?: unknown): void {
+    this.core.emit(name, payload);
   }
 
   // HTTP
@@ -247,12 +274,19 @@ export class MemoryContainer {
   }
 
   /** Lets pending promise callbacks and page loads run; throws what a page's lifecycle or listener threw. */
-  flush(): Promise<void> {
-    return this.life.flush();
+  async flush(): Promise<void> {
+    for (let round = 0; round < 20; round++) {
+      await this.core.life.settled();
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+      if (!this.core.life.loading) break;
+    }
+    const failures = this.failures.splice(0);
+    if (failures.length === 1) throw failures[0];
+    if (failures.length > 1) throw new AggregateError(failures, `${failures.length} page failures`);
   }
 
   private slotOf(win: string, frame?: string): PageSlot {
-    const entry = this.stack.find(win);
+    const entry = this.core.stack.find(win);
     if (!entry) throw new Error(`no window "${win}" is open`);
     if (!frame) return entry.slot;
     const found = entry.frames.find((f) => f.name === frame);

@@ -1,4 +1,5 @@
-import type { ModuleFactory } from '@platform/types';
+import type { ModuleHost } from '@platform/types';
+import type { ScannerModule } from '@platform/modules/scanner/definitions';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryContainer } from './index';
 
@@ -37,20 +38,22 @@ describe('device', () => {
     const api = c.handle('root');
     api.setStatusBarStyle('light');
     api.setScreenOrientation('landscape_left');
-    api.parseTapmode();
     api.closeApp();
     expect([c.statusBarStyles, c.orientations, c.appClosed]).toEqual([['light'], ['landscape_left'], true]);
   });
 
   it('builds a native module once per handle and names a missing one', () => {
-    const factory = vi.fn<ModuleFactory>((host) => ({ owner: host.api.winName }));
+    // a stand-in module: only its identity matters here
+    const factory = vi.fn((host: ModuleHost) => ({ owner: host.api.windowName }) as unknown as ScannerModule);
     const c = new MemoryContainer({ modules: { scanner: factory } });
     const a = c.open('a', 'widget/html/a');
-    expect(a.require('scanner')).toBe(a.require('scanner'));
-    expect(c.open('b', 'widget/html/b').require('scanner')).toEqual({ owner: 'b' });
+    expect(a.loadModule('scanner')).toBe(a.loadModule('scanner'));
+    expect(c.open('b', 'widget/html/b').loadModule('scanner')).toEqual({ owner: 'b' });
     expect(factory).toHaveBeenCalledTimes(2);
-    expect(() => a.require('camera')).toThrow('no native module named "camera"');
-    expect(() => a.require('toString')).toThrow('no native module');
+    expect(() => a.loadModule('camera')).toThrow('module unavailable: camera');
+    expect(() => a.loadModule('camera')).toThrow(expect.objectContaining({ code: 'unavailable' }));
+    // @ts-expect-error -- an unknown module name does not compile
+    expect(() => a.loadModule('toString')).toThrow('module unavailable');
   });
 
   it('gives every handle the settings', () => {

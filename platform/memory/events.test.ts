@@ -13,13 +13,13 @@ describe('events', () => {
       ['f', f],
       ['b', b],
     ] as const) {
-      api.addEventListener('changed', (extra) => {
+      api.on('changed', (extra) => {
         got.push([who, extra]);
         (extra as { list: number[] }).list.push(99);
       });
     }
     const extra = { list: [1] };
-    b.sendEvent({ name: 'changed', extra });
+    b.emit('changed', extra);
     extra.list.push(2);
     expect(got).toEqual([
       ['a', { list: [1, 99] }],
@@ -33,29 +33,31 @@ describe('events', () => {
     const c = new MemoryContainer();
     const a = c.open('a', 'widget/html/a');
     const got: string[] = [];
-    a.addEventListener('x', () => got.push('x'));
-    const off = a.addEventListener('y', () => got.push('y'));
-    a.removeEventListener('x');
+    a.on('x', () => got.push('x'));
+    const off = a.on('y', () => got.push('y'));
+    a.off('x');
     off();
-    a.sendEvent({ name: 'x' });
-    a.sendEvent({ name: 'y' });
+    a.emit('x');
+    a.emit('y');
     expect(got).toEqual([]);
   });
 
   it('refuse a payload that cannot be copied', () => {
     const c = new MemoryContainer();
-    expect(() => c.handle('root').sendEvent({ name: 'x', extra: { run: () => 1 } })).toThrow();
-    expect(() => c.handle('root').openWin({ name: 'w', url: './w', pageParam: { run: () => 1 } })).toThrow();
+    expect(() => c.handle('root').emit('x', { run: () => 1 })).toThrow();
+    expect(() =>
+      c.handle('root').openWindow({ name: 'w', url: './w', pageParams: { run: () => 1 } }),
+    ).toThrow();
   });
 
   it('keep delivering past a failing listener and report it at flush', async () => {
     const c = new MemoryContainer();
     const got: string[] = [];
-    c.handle('root').addEventListener('x', () => {
+    c.handle('root').on('x', () => {
       throw new Error('listener broke');
     });
-    c.handle('root').addEventListener('x', () => got.push('second'));
-    c.handle('root').sendEvent({ name: 'x' });
+    c.handle('root').on('x', () => got.push('second'));
+    c.handle('root').emit('x');
     expect(got).toEqual(['second']);
     await expect(c.flush()).rejects.toThrow('listener broke');
   });

@@ -104,12 +104,10 @@ describe('requests answered by the test', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('refuses a GET that carries a body', () => {
+  it('drops the body of a GET, as the wire does', () => {
     const { c, api } = setUp();
-    expect(() => api.request({ method: 'GET', url: '/x', body: { kind: 'json', value: {} } })).toThrow(
-      'GET /x carries a body',
-    );
-    expect(c.requests).toEqual([]);
+    void api.request({ method: 'GET', url: '/x', query: { a: 1 }, body: { kind: 'json', value: {} } });
+    expect(c.requests.map((r) => r.request)).toEqual([{ method: 'GET', url: '/x', query: { a: 1 } }]);
   });
 });
 

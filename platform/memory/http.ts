@@ -1,22 +1,25 @@
-// Requests of all handles, in the order sent. Each stays pending until the test settles it, an
-// automatic answer (a handler, a fetch function) does, or its time-out runs out on the page's timers.
+// Requests of all handles, in the order sent. Each stays pending until the test settles it or an
+// automatic answer (a handler, a fetch function) does; the page's time-out is the core's.
+import type { OutcomeListener, SentRequest } from '@platform/core/backend';
+import {
+  asFailure,
+  failure,
+  NO_CONNECTION_MSG,
+  outcomeOf,
+  TIMEOUT_MSG,
+  type Outcome,
+} from '@platform/core/http';
 import type { HttpRequest, RequestError } from '@platform/types';
 import { fetchOutcome } from './fetchRoute';
-import { failure, NO_CONNECTION_MSG, TIMEOUT_MSG, timeoutOf } from '@platform/browser/http';
-import { asFailure, outcomeOf, type Outcome } from './outcome';
-import type { PageScope } from './scope';
 import type { FetchLike, MemoryRequest, RequestHandler } from './types';
 
 class RequestEntry implements MemoryRequest {
   settled = false;
-  /** Runs once when the request settles (stops its time-out). */
-  onSettle: () => void = () => {};
 
   constructor(
     readonly request: HttpRequest,
     readonly from: string,
-    private readonly resolve: (value: unknown) => void,
-    private readonly reject: (error: RequestError) => void,
+    private readonly deliver: OutcomeListener,
   ) {}
 
   respond(body: unknown, status = 200): void {
@@ -37,13 +40,11 @@ class RequestEntry implements MemoryRequest {
     this.fail(failure(1, 0, TIMEOUT_MSG));
   }
 
-  /** Settles unless something settled it first (an answer that comes after the time-out is dropped). */
+  /** Settles unless something settled it first (an answer after the page gave up is dropped). */
   settle(outcome: Outcome): void {
     if (this.settled) return;
     this.settled = true;
-    this.onSettle();
-    if (outcome.ok) this.resolve(outcome.value);
-    else this.reject(outcome.error);
+    this.deliver(outcome);
   }
 
   private mustBeOpen(): void {
@@ -57,23 +58,12 @@ export class MemoryHttp {
   private handlers: RequestHandler[] = [];
   private fetchLike: FetchLike | undefined;
 
-  send(request: HttpRequest, from: string, timers: PageScope): Promise<unknown> {
-    if (request.method === 'GET' && request.body !== undefined) {
-      throw new Error(`GET ${request.url} carries a body; a GET sends its parameters as query`);
-    }
-    const recorded = structuredClone(request);
-    let entry!: RequestEntry;
-    const promise = new Promise<unknown>((resolve, reject) => {
-      entry = new RequestEntry(recorded, from, resolve, reject);
-    });
+  send(request: HttpRequest, from: string, settle: OutcomeListener): SentRequest {
+    const entry = new RequestEntry(structuredClone(request), from, settle);
     this.requests.push(entry);
-    const timer = timers.setTimeout(
-      () => entry.settle({ ok: false, error: failure(1, 0, TIMEOUT_MSG) }),
-      timeoutOf(request) * 1000,
-    );
-    entry.onSettle = () => timers.clearTimer(timer);
     this.answer(entry);
-    return promise;
+    // the page gave up (its time-out): the request counts as settled
+    return { abort: () => entry.settle({ ok: false, error: failure(1, 0, TIMEOUT_MSG) }) };
   }
 
   /** Handlers are asked in the order added; the first that gives an answer settles the request. */

@@ -8,6 +8,6 @@ export type {
   MemoryDialog,
   MemoryRequest,
   OpenFrameRecord,
-  OpenWinRecord,
+  OpenWindowRecord,
   RequestHandler,
 } from './types';

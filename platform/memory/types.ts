@@ -5,9 +5,9 @@ import type {
   ConfirmOptions,
   ConnectionType,
   HttpRequest,
-  ModuleFactory,
+  ModuleFactories,
   OpenFrameOptions,
-  OpenWinOptions,
+  OpenWindowOptions,
   PageLoader,
   PickerOptions,
   PickerResult,
@@ -21,20 +21,22 @@ export interface MemoryContainerOptions {
   systemType?: SystemType;
   connectionType?: ConnectionType;
   settings?: Partial<Settings>;
-  modules?: Record<string, ModuleFactory>;
+  modules?: ModuleFactories;
   /** Permission table; a name not listed is granted. */
   permissions?: Record<string, boolean>;
   /** Pages to run when windows and frames open, by page path or page folder. */
   pages?: Record<string, PageLoader>;
+  /** Or the page of a path from a registry; undefined where no page is built. */
+  pageSource?: (pagePath: string) => PageLoader | undefined;
   winWidth?: number;
   winHeight?: number;
   statusBarHeight?: number;
 }
 
-export interface OpenWinRecord {
+export interface OpenWindowRecord {
   /** The caller's window. */
   from: string;
-  options: OpenWinOptions;
+  options: OpenWindowOptions;
 }
 
 export interface OpenFrameRecord {

@@ -4,10 +4,10 @@ import { MemoryContainer } from './index';
 
 function recording(log: string[], name: string): PageLoader {
   return async () => ({
-    view: {},
+    view: {} as never,
     create: (api: PageApi) => ({
       api,
-      onReady: () => void log.push(`${name} ready ${JSON.stringify(api.pageParam)}`),
+      onReady: () => void log.push(`${name} ready ${JSON.stringify(api.pageParams)}`),
       onShow: () => void log.push(`${name} show`),
       onUnload: () => void log.push(`${name} unload`),
     }),
@@ -22,10 +22,10 @@ describe('windows', () => {
   it('start with the root window and resolve relative urls against the caller', () => {
     const c = new MemoryContainer();
     expect(c.windowNames()).toEqual(['root']);
-    c.handle('root').openWin({ name: 'login', url: './html/login' });
-    c.handle('login').openWin({ name: 'main', url: './main', pageParam: { a: 1 } });
+    c.handle('root').openWindow({ name: 'login', url: './html/login' });
+    c.handle('login').openWindow({ name: 'main', url: './main', pageParams: { a: 1 } });
     const x = c.open('x', 'widget/html/page/x');
-    x.openWin({ name: 'loading', url: '../comframes/loading1' });
+    x.openWindow({ name: 'loading', url: '../comframes/loading1' });
     expect(c.handle('root').windows()).toEqual([
       { name: 'root', pagePath: 'widget/index' },
       { name: 'login', pagePath: 'widget/html/login' },
@@ -33,9 +33,9 @@ describe('windows', () => {
       { name: 'x', pagePath: 'widget/html/page/x' },
       { name: 'loading', pagePath: 'widget/html/comframes/loading1' },
     ]);
-    expect(c.openWinLog).toEqual([
+    expect(c.openWindowLog).toEqual([
       { from: 'root', options: { name: 'login', url: './html/login' } },
-      { from: 'login', options: { name: 'main', url: './main', pageParam: { a: 1 } } },
+      { from: 'login', options: { name: 'main', url: './main', pageParams: { a: 1 } } },
       { from: 'x', options: { name: 'loading', url: '../comframes/loading1' } },
     ]);
   });
@@ -44,12 +44,12 @@ describe('windows', () => {
     const c = new MemoryContainer();
     const a = c.open('a', 'widget/html/a', { n: 1 });
     const heard: unknown[] = [];
-    a.addEventListener('ping', (extra) => heard.push(extra));
-    c.open('b', 'widget/html/b').openWin({ name: 'a', url: './other', pageParam: { n: 2 } });
+    a.on('ping', (extra) => heard.push(extra));
+    c.open('b', 'widget/html/b').openWindow({ name: 'a', url: './other', pageParams: { n: 2 } });
     expect(c.windowNames()).toEqual(['root', 'b', 'a']);
     expect(c.handle('a')).toBe(a);
-    expect(c.handle('a').pageParam).toEqual({ n: 1 });
-    a.sendEvent({ name: 'ping', extra: 1 });
+    expect(c.handle('a').pageParams).toEqual({ n: 1 });
+    a.emit('ping', 1);
     expect(heard).toEqual([1]);
   });
 
@@ -59,14 +59,19 @@ describe('windows', () => {
     const a = c.open('a', 'widget/html/a', { n: 1 });
     const heard: unknown[] = [];
     let ticks = 0;
-    a.addEventListener('ping', (extra) => heard.push(extra));
+    a.on('ping', (extra) => heard.push(extra));
     a.setInterval(() => ticks++, 100);
-    c.open('b', 'widget/html/b').openWin({ name: 'a', url: './other', pageParam: { n: 2 }, reload: true });
+    c.open('b', 'widget/html/b').openWindow({
+      name: 'a',
+      url: './other',
+      pageParams: { n: 2 },
+      reload: true,
+    });
     const fresh = c.handle('a');
     expect(fresh).not.toBe(a);
-    expect([fresh.pageParam, fresh.pagePath]).toEqual([{ n: 2 }, 'widget/html/other']);
+    expect([fresh.pageParams, fresh.pagePath]).toEqual([{ n: 2 }, 'widget/html/other']);
     expect(c.windowNames()).toEqual(['root', 'b', 'a']);
-    fresh.sendEvent({ name: 'ping', extra: 1 });
+    fresh.emit('ping', 1);
     vi.advanceTimersByTime(1000);
     expect([heard, ticks]).toEqual([[], 0]);
   });
@@ -74,12 +79,12 @@ describe('windows', () => {
   it('close by name or self, and close back to a named window, top first', () => {
     const c = new MemoryContainer();
     for (const name of ['a', 'b', 'c', 'd']) c.open(name, `widget/html/${name}`);
-    c.handle('d').closeWin();
-    c.handle('a').closeWin({ name: 'nobody' });
+    c.handle('d').closeWindow();
+    c.handle('a').closeWindow({ name: 'nobody' });
     expect(c.windowNames()).toEqual(['root', 'a', 'b', 'c']);
-    c.handle('c').closeToWin({ name: 'a' });
+    c.handle('c').closeWindowsAbove({ name: 'a' });
     expect(c.windowNames()).toEqual(['root', 'a']);
-    expect(c.closeWinLog).toEqual(['d', 'c', 'b']);
+    expect(c.closeWindowLog).toEqual(['d', 'c', 'b']);
   });
 
   it('closing a window ends the listeners, timers and back-key handlers of its page and frames', () => {
@@ -92,14 +97,14 @@ describe('windows', () => {
       ['win', win],
       ['frame', frame],
     ] as const) {
-      api.addEventListener('ping', () => heard.push(`${who} event`));
+      api.on('ping', () => heard.push(`${who} event`));
       api.setTimeout(() => heard.push(`${who} timer`), 100);
       api.onKeyBack(() => heard.push(`${who} back`));
     }
     c.backKey();
     expect(heard).toEqual(['win back', 'frame back']);
-    win.closeWin();
-    c.handle('root').sendEvent({ name: 'ping' });
+    win.closeWindow();
+    c.handle('root').emit('ping');
     c.backKey();
     vi.advanceTimersByTime(1000);
     expect(heard).toEqual(['win back', 'frame back']);
@@ -123,7 +128,7 @@ describe('windows', () => {
     c.backKey();
     c.backKey();
     expect(c.windowNames()).toEqual(['root']);
-    expect(c.closeWinLog).toEqual(['a']);
+    expect(c.closeWindowLog).toEqual(['a']);
   });
 });
 
@@ -145,8 +150,8 @@ describe('page lifecycle with a page registry', () => {
 
   it('creates a page with its handle, makes it ready, then shows a window', async () => {
     await c.flush();
-    c.handle('root').openWin({ name: 'login', url: './html/login', pageParam: { a: 1 } });
-    c.handle('root').openWin({ name: 'main', url: 'widget/pages/main/main' });
+    c.handle('root').openWindow({ name: 'login', url: './html/login', pageParams: { a: 1 } });
+    c.handle('root').openWindow({ name: 'main', url: 'widget/pages/main/main' });
     c.openFrameIn('main', 'home', 'widget/html/home');
     await c.flush();
     expect(log).toEqual([
@@ -166,10 +171,10 @@ describe('page lifecycle with a page registry', () => {
     c.open('main', 'widget/pages/main/main');
     await c.flush();
     log.length = 0;
-    c.handle('main').openWin({ name: 'login', url: './login' });
-    c.handle('login').openWin({ name: 'login', url: './login' });
-    c.handle('login').closeWin();
-    c.handle('main').openWin({ name: 'main', url: './main', reload: true, pageParam: { b: 2 } });
+    c.handle('main').openWindow({ name: 'login', url: './login' });
+    c.handle('login').openWindow({ name: 'login', url: './login' });
+    c.handle('login').closeWindow();
+    c.handle('main').openWindow({ name: 'main', url: './main', reload: true, pageParams: { b: 2 } });
     await c.flush();
     expect(log).toEqual([
       'login show',
@@ -180,7 +185,7 @@ describe('page lifecycle with a page registry', () => {
       'main show',
     ]);
     log.length = 0;
-    c.handle('main').closeToWin({ name: 'root' });
+    c.handle('main').closeWindowsAbove({ name: 'root' });
     expect(log).toEqual(['main unload', 'index show']);
   });
 
@@ -190,7 +195,7 @@ describe('page lifecycle with a page registry', () => {
     const broken = new MemoryContainer({
       pages: {
         'widget/html/bad': async () => ({
-          view: {},
+          view: {} as never,
           create: () => ({ onReady: () => Promise.reject(new Error('boom')) }),
         }),
       },

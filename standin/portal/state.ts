@@ -64,3 +64,13 @@ export function setUnreadNotices(state: StandinState, count: number, user?: stri
 export function lastSmsCode(state: StandinState, mobile: string): string | undefined {
   return state.portal.smsCodes.get(mobile);
 }
+
+/**
+ * The code a sign-in must carry for a mobile number: the one issued to it, else (nothing requested)
+ * the demo code when the number is a seeded user's; undefined when no code can sign in.
+ */
+export function expectedSignInCode(portal: PortalState, mobile: string): string | undefined {
+  const issued = portal.smsCodes.get(mobile);
+  if (issued !== undefined) return issued;
+  return portal.users.some((u) => u.mobile === mobile) ? portal.smsCode : undefined;
+}

@@ -87,7 +87,7 @@ describe('token', () => {
   it.each([
     ['a wrong password', 'Pass12345', '123456', true],
     ['a wrong code', 'Pass1234', '654321', true],
-    ['a code never sent', 'Pass1234', '123456', false],
+    ['a code never sent other than the demo code', 'Pass1234', '654321', false],
   ])('answers 400 invalid_grant for %s', async (_name, password, code, sendCode) => {
     if (sendCode) await requestCode('13800000001');
     const response = await postToken(signInForm(standins, '13800000001', password, code));
@@ -96,6 +96,18 @@ describe('token', () => {
       error: 'invalid_grant',
       error_description: expect.any(String),
     });
+  });
+
+  it.each([
+    ['the demo code, nothing requested', undefined, '123456', 200],
+    ["the seed's demo code, nothing requested", '654321', '654321', 200],
+    ['another code, nothing requested', undefined, '111111', 400],
+  ])('signs in with %s', async (_label, seedCode, typed, status) => {
+    if (seedCode !== undefined) {
+      standins = createStandins({ seed: { portal: { smsCode: seedCode } }, log: () => {} });
+    }
+    const response = await postToken(signInForm(standins, '13800000001', 'Pass1234', typed));
+    expect(response.status).toBe(status);
   });
 
   it('refuses a password enciphered under another key', async () => {

@@ -7,6 +7,7 @@ import { formFields } from '../body';
 import { decipherPassword } from '../cipher';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { bearerToken } from '../tokens';
+import { expectedSignInCode } from './state';
 import { tokenAnswer } from './tokenAnswer';
 
 type Form = Record<string, string>;
@@ -20,8 +21,8 @@ function passwordPhone(c: Context<StandinEnv>, ctx: StandinContext, form: Form):
   const password = decipherPassword(form.password ?? '', ctx.settings.signInCipherKey);
   if (!user || password !== user.password) return oauthError(c, 400, 'invalid_grant', BAD_CREDENTIALS);
   // the code goes to the mobile number typed in, also when an account is named beside it
-  const issued = portal.smsCodes.get(form.account || user.mobile);
-  if (issued === undefined || issued !== form.checkCode) {
+  const expected = expectedSignInCode(portal, form.account || user.mobile);
+  if (expected === undefined || expected !== form.checkCode) {
     return oauthError(c, 400, 'invalid_grant', '验证码不正确');
   }
   const session = ctx.tokens.issue(user.id, 'portal');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
-import { DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
+import { defaultSettings } from '../../widget/config/settings';
 
 const BASE = '/api/survey-gateway/survey-manage';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 async function get(path: string, bearer = token): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await standins.app.request(`${BASE}${path}`, {
     headers: {
-      Authorization: `Basic ${DEFAULT_CREDENTIAL}`,
+      Authorization: `Basic ${defaultSettings.measureClientCredential}`,
       'Tenant-Id': '000000',
       'Paas-Auth': `bearer ${String(bearer)}`,
     },

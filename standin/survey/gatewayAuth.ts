@@ -3,19 +3,13 @@
 import type { MiddlewareHandler } from 'hono';
 
 import type { StandinContext, StandinEnv } from '../core';
-import { CREDENTIAL_SETTING, DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
-
-/** The survey-management client credential the app is configured with. */
-export function surveyCredential(ctx: StandinContext): string {
-  const configured = (ctx.settings as unknown as Record<string, unknown>)[CREDENTIAL_SETTING];
-  return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_CREDENTIAL;
-}
+import { surveyCredential } from '../../widget/wgt/celiang/utils/measureSettings';
 
 export function gatewayAuth(ctx: StandinContext): MiddlewareHandler<StandinEnv> {
   const signedIn = ctx.auth.requireToken(['portal']);
   return async (c, next) => {
     const basic = /^basic\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '');
-    if (!basic || basic[1] !== surveyCredential(ctx)) {
+    if (!basic || basic[1] !== surveyCredential(ctx.settings.measureClientCredential)) {
       return c.json({ code: 401, success: false, data: null, msg: '客户端认证失败' }, 401);
     }
     if (!ctx.auth.hasTenant(c)) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
-import { DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
+import { defaultSettings } from '../../widget/config/settings';
 
 const TODO = '/api/survey-gateway/survey-manage/work/app/todo';
 const TREE = '/api/paas-system/dept/userDeptTree?tenant_id=000000';
@@ -15,7 +15,7 @@ beforeEach(() => {
 
 function headers(token: unknown, overrides: Record<string, string> = {}): Record<string, string> {
   return {
-    Authorization: `Basic ${DEFAULT_CREDENTIAL}`,
+    Authorization: `Basic ${defaultSettings.measureClientCredential}`,
     'Tenant-Id': '000000',
     'Paas-Auth': `bearer ${String(token)}`,
     ...overrides,

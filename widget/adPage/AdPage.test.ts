@@ -25,7 +25,7 @@ function splash(): AdPage {
   return page;
 }
 
-const routes = () => c.openWinLog.filter((w) => w.from === 'adPage').map((w) => w.options);
+const routes = () => c.openWindowLog.filter((w) => w.from === 'adPage').map((w) => w.options);
 
 describe('advert', () => {
   it('asks for the advert by the id setting and shows its picture at window size', async () => {
@@ -69,7 +69,7 @@ describe('routing', () => {
     [
       'a sign-in record',
       { access_token: 't' },
-      { name: 'main', url: './html/main', reload: true, pageParam: { currindex: 0 } },
+      { name: 'main', url: './html/main', reload: true, pageParams: { currindex: 0 } },
     ],
     ['an empty record', {}, { name: 'login', url: './html/login' }],
     ['no record', undefined, { name: 'login', url: './html/login' }],
@@ -104,7 +104,7 @@ describe('routing', () => {
 
   it('openResetPassWord cancels the routing timer; the countdown goes on', () => {
     const page = splash();
-    c.handle('root').sendEvent({ name: 'openResetPassWord' });
+    c.handle('root').emit('openResetPassWord');
     vi.advanceTimersByTime(10_000);
     expect(routes()).toEqual([]);
     expect(page.data.badge).toBe('跳过广告:00s');

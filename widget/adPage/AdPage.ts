@@ -44,7 +44,7 @@ export class AdPage implements PageLifecycle {
     this.countdownTimer = this.api.setInterval(() => this.tick(), 1000);
     this.routeTimer = this.api.setTimeout(() => this.route(), SHOW_MS);
     // the sign-in page is about to open the password reset: stay out of its way
-    this.api.addEventListener('openResetPassWord', () => this.cancelRouteTimer());
+    this.api.on('openResetPassWord', () => this.cancelRouteTimer());
   }
 
   /** A tap on the skip badge. */

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { AdPage } from './AdPage';
 import AdPageView from './AdPage.vue';
 
-const definition: PageDefinition<AdPage> = { create: (api) => new AdPage(api), view: AdPageView };
-export default definition;
+export default definePage((api) => new AdPage(api), AdPageView);

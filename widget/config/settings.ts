@@ -1,5 +1,6 @@
-// The settings of the office part. Every value can be given in settings.json beside the app; the
-// defaults point at the local stand-ins (the app's own origin) and hold no real credential.
+// The settings of the app, and the one place that reads them: every page, module and stand-in takes
+// its values from here. Every value can be given in settings.json beside the app; the defaults point
+// at the local stand-ins (the app's own origin) and hold no real credential.
 import type { PageApi } from '@platform/types';
 
 export interface AppSettings {
@@ -15,6 +16,8 @@ export interface AppSettings {
   portalClientCredential: string;
   /** Base64 of "client id:client secret" of the integrated-management client. */
   integratedClientCredential: string;
+  /** Base64 of "client id:client secret" of the survey-management client. */
+  measureClientCredential: string;
   /** 16 characters; DES takes the first 8 bytes of its UTF-8 form. */
   signInCipherKey: string;
   /** File-preview base address. */
@@ -41,6 +44,7 @@ export const defaultSettings: AppSettings = {
   snapshotHost: '',
   portalClientCredential: base64('quorvane-app:standin-secret'),
   integratedClientCredential: base64('quorvane-integrated:standin-secret'),
+  measureClientCredential: base64('quorvane-survey:standin-secret'),
   signInCipherKey: 'standin-des-key!',
   fileUrl: '',
   advertId: '1554004758033272833',
@@ -50,12 +54,20 @@ export const defaultSettings: AppSettings = {
 
 const keys = Object.keys(defaultSettings) as (keyof AppSettings)[];
 
-/** The settings the page sees: the container's settings over the defaults (texts only). */
-export function appSettings(api: Pick<PageApi, 'settings'>): AppSettings {
+/** The defaults with the given values over them; texts, numbers and true/false count, as texts. */
+export function settingsFrom(values: unknown): AppSettings {
   const merged: AppSettings = { ...defaultSettings };
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) return merged;
   for (const key of keys) {
-    const value: unknown = api.settings[key];
-    if (typeof value === 'string') merged[key] = value;
+    const value: unknown = (values as Record<string, unknown>)[key];
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      merged[key] = String(value);
+    }
   }
   return merged;
+}
+
+/** The settings the page sees: the container's settings over the defaults. */
+export function appSettings(api: Pick<PageApi, 'settings'>): AppSettings {
+  return settingsFrom(api.settings);
 }

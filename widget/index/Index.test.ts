@@ -14,7 +14,7 @@ function start(options: { systemType?: SystemType; permissions?: Record<string, 
   return new Index(c.handle('root'));
 }
 
-const opened = () => c.openWinLog.map((entry) => entry.options);
+const opened = () => c.openWindowLog.map((entry) => entry.options);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -37,7 +37,7 @@ describe('start', () => {
         name: 'main',
         url: './html/main',
         reload: true,
-        pageParam: { currindex: 0 },
+        pageParams: { currindex: 0 },
       }),
     ]);
   });
@@ -98,7 +98,7 @@ describe('sign-out', () => {
       new Index(c.handle('root')).onReady();
       await vi.advanceTimersByTimeAsync(500);
       const settings = c.open('settings', 'widget/html/settings');
-      settings.sendEvent({ name: event });
+      settings.emit(event);
       await c.flush();
 
       for (const key of ['mh_Info', 'wageToken', 'snapshotToken', 'secure_User'])

@@ -35,8 +35,8 @@ export class Index implements PageLifecycle {
     this.hardware.getPermissions(missing);
     this.api.hideProgress();
     this.api.setTimeout(() => openStartWindow(this.utils, this.signedIn), ROUTE_DELAY_MS);
-    this.api.addEventListener('sign_out', () => this.signOut());
-    this.api.addEventListener('logout', () => this.signOut());
+    this.api.on('sign_out', () => this.signOut());
+    this.api.on('logout', () => this.signOut());
   }
 
   /** Ends the sign-in and brings the sign-in page back, afresh, on top of all windows. */

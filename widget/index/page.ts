@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Index } from './Index';
 import IndexView from './Index.vue';
 
-const definition: PageDefinition<Index> = { create: (api) => new Index(api), view: IndexView };
-export default definition;
+export default definePage((api) => new Index(api), IndexView);

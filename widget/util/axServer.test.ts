@@ -213,6 +213,7 @@ describe('successState', () => {
     ['code 2001', { code: 2001, msg: 'x' }, []],
     ['resultCode 2001', { resultCode: 2001, resultMessage: 'rm', msg: 'm' }, ['rm']],
     ['code 500 with empty resultMessage', { code: 500, msg: 'boom', resultMessage: '' }, ['boom']],
+    ['code 500 without a text', { code: 500 }, ['请求异常']],
     ['code 200 beside resultCode 500', { code: 200, resultCode: 500, resultMessage: 'x' }, []],
     ['resultCode 401', { resultCode: 401, resultMessage: 'x' }, []],
     ['no envelope', { access_token: 't' }, ['请求成功']],

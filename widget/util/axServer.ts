@@ -49,6 +49,8 @@ export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 export const TENANT_ID = '000000';
 export const EXPIRED_TEXT = '登录过期,重新登录';
 export const NO_NETWORK_TEXT = '网络连接异常,请检查网络设置';
+/** What a failed call says when nothing more is known. */
+export const FAILED_TEXT = '请求异常';
 
 const TIMEOUT = 300;
 const PROBE_TIMEOUT = 2;
@@ -68,7 +70,8 @@ export function answerToast(answer: unknown): string | undefined {
   if (quiet) return undefined;
   if (!('code' in record) && !('resultCode' in record)) return '请求成功';
   const text = textOf(record, 'resultMessage') || textOf(record, 'msg');
-  return text === '' ? undefined : text;
+  // a failing answer without a text still says that something went wrong
+  return text === '' ? FAILED_TEXT : text;
 }
 
 /** The text `errorState` shows for a failure, or undefined; `expired` marks a 401. */
@@ -86,7 +89,7 @@ export function failureToast(error: unknown): { text?: string; expired: boolean 
     return { text: text === '' ? undefined : text, expired: false };
   }
   if (sameCode(code, 1)) return { text: textOf(record, 'msg') || undefined, expired: false };
-  return { text: '请求异常', expired: false };
+  return { text: FAILED_TEXT, expired: false };
 }
 
 /** Form and multipart fields are texts; records travel as their JSON text. */
@@ -172,7 +175,7 @@ export function createHttpUtils(api: PageApi): HttpUtils {
 
   const signOutSoon = () => {
     api.toast({ msg: EXPIRED_TEXT, location: 'middle' });
-    api.setTimeout(() => api.sendEvent({ name: 'sign_out' }), 1000);
+    api.setTimeout(() => api.emit('sign_out'), 1000);
   };
 
   const http: HttpUtils = {

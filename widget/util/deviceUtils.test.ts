@@ -45,7 +45,7 @@ function setup(options: { systemType?: SystemType; permissions?: Record<string, 
   });
   const api = c.open('myInfo', 'widget/html/myInfo');
   const openLoading = () =>
-    api.openFrame({ name: 'loading1', url: './comframes/loading1', pageParam: { title: '提交中...' } });
+    api.openFrame({ name: 'loading1', url: './comframes/loading1', pageParams: { title: '提交中...' } });
   openLoading();
   const hw = createGetHardware(api);
   const loadingOpen = () => c.frame('myInfo', 'loading1') !== undefined;
@@ -239,7 +239,7 @@ describe('getUpload', () => {
 
   it('closes loading1 before the receiver hears the event, so a receiver that reopens it keeps it', async () => {
     const { c, api, hw, loadingOpen, openLoading } = setup();
-    api.addEventListener('getUploadDatasignature', () => openLoading());
+    api.on('getUploadDatasignature', () => openLoading());
     hw.getUpload('fs://savePath/a.jpg', 'signature');
     c.lastRequest()!.respond({ code: 200, data: OSS });
     await c.flush();
@@ -410,7 +410,7 @@ describe('uploads to the stand-in portal', () => {
     const api = c.open('my', 'widget/html/my');
     const hw = createGetHardware(api);
     const heard: unknown[] = [];
-    api.addEventListener('getUploadDatasignature', (extra) => heard.push(extra));
+    api.on('getUploadDatasignature', (extra) => heard.push(extra));
     hw.getUpload('fs://drawingBoard/sign.png', 'signature');
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     const data = (heard[0] as { data: { link: string; OssFileName: string } }).data;

@@ -1,15 +1,11 @@
 // Device members of `$getHardware` (scanner, location, pictures, files, uploads). Results travel as
 // events named by a prefix and the caller's page type; a hosted web application ("H5App") hears fixed names.
-import type { PageApi, RequestError } from '@platform/types';
-import { CAMERA_MODULE, type CameraModule } from '@platform/modules/camera/definitions';
-import { FILE_PICKER_MODULE, type FilePickerModule } from '@platform/modules/filePicker/definitions';
-import { LOCATION_MODULE, type LocationModule } from '@platform/modules/location/definitions';
-import {
-  MEDIA_PICKER_MODULE,
-  type MediaPickerModule,
-  type MediaPickerOptions,
-} from '@platform/modules/mediaPicker/definitions';
-import { SCANNER_MODULE, type ScannerModule } from '@platform/modules/scanner/definitions';
+import type { ModuleName, NativeModules, PageApi, RequestError } from '@platform/types';
+import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
+import { FILE_PICKER_MODULE } from '@platform/modules/filePicker/definitions';
+import { LOCATION_MODULE } from '@platform/modules/location/definitions';
+import { MEDIA_PICKER_MODULE, type MediaPickerOptions } from '@platform/modules/mediaPicker/definitions';
+import { SCANNER_MODULE } from '@platform/modules/scanner/definitions';
 
 import { dataOf, isRecord, sameCode, textOf } from './answer';
 import { createHttpUtils, type HttpUtils } from './axServer';
@@ -53,9 +49,9 @@ export function createDeviceMembers(
   const middleToast = (msg: string) => api.toast({ msg, location: 'middle' });
 
   /** The named module, or undefined (logged) when the container has none. */
-  function plugin<T>(name: string): T | undefined {
+  function plugin<N extends ModuleName>(name: N): NativeModules[N] | undefined {
     try {
-      return api.require<T>(name);
+      return api.loadModule(name);
     } catch (error) {
       logger.log('模块不可用', name, error instanceof Error ? error.message : error);
       return undefined;
@@ -67,7 +63,7 @@ export function createDeviceMembers(
   function afterUpload(ok: boolean, pageType: string, data: unknown): boolean {
     closeLoading();
     if (!ok) return false;
-    api.sendEvent({ name: resultEventName('getUploadData', pageType), extra: { data } });
+    api.emit(resultEventName('getUploadData', pageType), { data });
     middleToast('上传成功');
     return true;
   }
@@ -117,17 +113,14 @@ export function createDeviceMembers(
     /** Scans a QR code; the text arrives as `getFNScanner` + page type (`H5getFNScanner`). */
     openFNScanner(pageType: string): void {
       if (!permissions.confirmPer(['camera'])) return;
-      const scanner = plugin<ScannerModule>(SCANNER_MODULE);
+      const scanner = plugin(SCANNER_MODULE);
       if (!scanner) return;
       scanner.open({ autorotation: true }).then(
         (result) => {
           api.setTimeout(() => {
             if (result.eventType !== 'success') return;
             middleToast('扫码成功');
-            api.sendEvent({
-              name: resultEventName('getFNScanner', pageType),
-              extra: { data: result.content },
-            });
+            api.emit(resultEventName('getFNScanner', pageType), { data: result.content });
           }, RESULT_DELAY);
         },
         (error: unknown) => {
@@ -138,7 +131,7 @@ export function createDeviceMembers(
 
     /** One location fix, reverse-geocoded; the record arrives as `H5getLocation`. */
     getLocation(): void {
-      const location = plugin<LocationModule>(LOCATION_MODULE);
+      const location = plugin(LOCATION_MODULE);
       if (!location) return;
       void (async () => {
         location.agreePrivacy();
@@ -166,7 +159,7 @@ export function createDeviceMembers(
           logger.log('逆地理编码失败', error);
           return;
         }
-        api.setTimeout(() => api.sendEvent({ name: 'H5getLocation', extra: { data: record } }), RESULT_DELAY);
+        api.setTimeout(() => api.emit('H5getLocation', { data: record }), RESULT_DELAY);
       })();
     },
 
@@ -174,7 +167,7 @@ export function createDeviceMembers(
     getPicture(funType: number | string, pageType: string): void {
       if (sameCode(funType, 1)) {
         if (!permissions.confirmPer(['camera'])) return;
-        const camera = plugin<CameraModule>(CAMERA_MODULE);
+        const camera = plugin(CAMERA_MODULE);
         if (!camera) return closeLoading();
         camera.open({ savePath: PHOTO_FOLDER, saveToAlbum: false, quality: 50, showAlbumButton: false }).then(
           (result) => {
@@ -188,7 +181,7 @@ export function createDeviceMembers(
           },
         );
       } else if (sameCode(funType, 2)) {
-        const picker = plugin<MediaPickerModule>(MEDIA_PICKER_MODULE);
+        const picker = plugin(MEDIA_PICKER_MODULE);
         if (!picker) return;
         void (async () => {
           try {
@@ -206,7 +199,7 @@ export function createDeviceMembers(
 
     /** Picks one file with the file browser and uploads it as by `getUpload`. */
     getFile(pageType: string): void {
-      const browser = plugin<FilePickerModule>(FILE_PICKER_MODULE);
+      const browser = plugin(FILE_PICKER_MODULE);
       if (!browser) return;
       if (api.systemType === 'android') {
         // the browser opens at once; the grant screen is only offered beside it

@@ -4,9 +4,9 @@ import { MemoryContainer } from '@platform/memory';
 
 import { createUtils } from './utils';
 
-function utilsOn(winName = 'page') {
+function utilsOn(windowName = 'page') {
   const c = new MemoryContainer();
-  return { c, utils: createUtils(c.open(winName, 'widget/html/' + winName)) };
+  return { c, utils: createUtils(c.open(windowName, 'widget/html/' + windowName)) };
 }
 
 describe('record and list helpers', () => {
@@ -41,6 +41,22 @@ describe('record and list helpers', () => {
     expect(run()).toEqual(expected);
   });
 
+  it('extend skips the keys that reach a prototype', () => {
+    // a parsed answer carries `__proto__` as an own key
+    const hostile = JSON.parse(
+      '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":2}},"prototype":3,"a":1}',
+    ) as Record<string, unknown>;
+    const target: Record<string, unknown> = {};
+    const out = utils.extend(target, hostile);
+    expect(out).toEqual({ a: 1 });
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.keys(out)).toEqual(['a']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    utils.extend(hostile);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(utils)).toBe(Object.prototype);
+  });
+
   it('extend with one argument copies into $utils', () => {
     utils.extend({ extra: 5 });
     expect((utils as unknown as Record<string, unknown>).extra).toBe(5);
@@ -68,11 +84,11 @@ describe('open members', () => {
     utils.openWinAnimation({ url: './', name: 'resetPassWord' }, { a: 1 });
     utils.openWin({ url: './', name: 'main', reload: true });
     utils.openFrame({ url: './comframes/', name: 'loading1', w: 0 }, { title: 't' });
-    expect(c.openWinLog.map((e) => e.options)).toEqual([
+    expect(c.openWindowLog.map((e) => e.options)).toEqual([
       expect.objectContaining({
         name: 'resetPassWord',
         url: './resetPassWord',
-        pageParam: { a: 1 },
+        pageParams: { a: 1 },
         reload: false,
         animation: { type: 'push', subType: 'from_right', duration: 300 },
         progress: { type: 'default', title: '加载中', text: '' },
@@ -82,12 +98,12 @@ describe('open members', () => {
       }),
       expect.objectContaining({ name: 'main', url: './main', reload: true, animation: { type: 'none' } }),
     ]);
-    expect(c.openWinLog[1].options).not.toHaveProperty('progress');
+    expect(c.openWindowLog[1].options).not.toHaveProperty('progress');
     expect(c.openFrameLog.at(-1)!.options).toMatchObject({
       name: 'loading1',
       url: './comframes/loading1',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: { title: 't' },
+      pageParams: { title: 't' },
       overScrollMode: 'always',
     });
   });

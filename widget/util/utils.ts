@@ -41,12 +41,12 @@ function size(value: number | 'auto' | undefined): number | 'auto' {
 }
 
 /** What every frame the utilities open shares. */
-function frameOptions(options: OpenOptions, pageParam: JsonRecord): OpenFrameOptions {
+function frameOptions(options: OpenOptions, pageParams: JsonRecord): OpenFrameOptions {
   return {
     name: options.name,
     url: pageUrl(options.url, options.name),
     rect: { x: options.x ?? 0, y: options.y ?? 0, w: size(options.w), h: size(options.h) },
-    pageParam,
+    pageParams,
     reload: options.reload === true,
     bounces: false,
   };
@@ -63,26 +63,28 @@ function fieldOf(item: unknown, field: string): unknown {
   return typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[field] : undefined;
 }
 
+// keys a copy must never write: through them a source could change a prototype
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 export function createUtils(api: PageApi) {
   // getLatelyDay keeps its place among the record helpers; the other date members come last.
   const { getLatelyDay, ...dateMembers } = createDateMembers(api);
   const closeAllBut = (keep: string[]) => {
     for (const win of api.windows()) {
-      if (!keep.includes(win.name)) api.closeWin({ name: win.name });
+      if (!keep.includes(win.name)) api.closeWindow({ name: win.name });
     }
   };
 
   const setUp = (header: HeaderStyle | undefined, style: 'dark' | 'light') => {
-    api.parseTapmode();
     api.setStatusBarStyle(style);
     if (header) header.paddingTop = api.statusBarHeight + 'px';
   };
 
-  const openWindow = (url: string, options: OpenOptions, pageParam: JsonRecord, animated: boolean) => {
-    api.openWin({
+  const openWindow = (url: string, options: OpenOptions, pageParams: JsonRecord, animated: boolean) => {
+    api.openWindow({
       name: options.name,
       url,
-      pageParam,
+      pageParams,
       reload: options.reload === true,
       animation: animated ? FROM_RIGHT : { type: 'none' },
       ...(animated ? { progress: { type: 'default' as const, ...LOADING } } : {}),
@@ -113,7 +115,8 @@ export function createUtils(api: PageApi) {
     },
     /**
      * Copies the fields of each source into the target, later sources winning; missing values and
-     * the target itself are skipped. With one argument its fields go into `$utils` itself.
+     * the target itself are skipped, and so are the keys that would reach a prototype
+     * (`__proto__`, `constructor`, `prototype`). With one argument its fields go into `$utils` itself.
      */
     extend(
       target?: Record<string, unknown> | null,
@@ -128,7 +131,7 @@ export function createUtils(api: PageApi) {
       for (const source of from) {
         if (!source) continue;
         for (const [key, value] of Object.entries(source)) {
-          if (value === undefined || value === into) continue;
+          if (value === undefined || value === into || PROTOTYPE_KEYS.has(key)) continue;
           into[key] = value;
         }
       }
@@ -148,9 +151,9 @@ export function createUtils(api: PageApi) {
       return undefined;
     },
     /** Opens a frame in the calling window. */
-    openFrame(options: OpenOptions, pageParam: JsonRecord = {}): void {
+    openFrame(options: OpenOptions, pageParams: JsonRecord = {}): void {
       api.openFrame({
-        ...frameOptions(options, pageParam),
+        ...frameOptions(options, pageParams),
         overScrollMode: 'always',
       });
     },
@@ -171,24 +174,24 @@ export function createUtils(api: PageApi) {
       closeAllBut(KEEP_LOGIN);
     },
     /** Opens a frame that moves in from the right with the page-loading indicator. */
-    openFrameAnimation(options: OpenOptions, pageParam: JsonRecord = {}): void {
+    openFrameAnimation(options: OpenOptions, pageParams: JsonRecord = {}): void {
       api.openFrame({
-        ...frameOptions(options, pageParam),
+        ...frameOptions(options, pageParams),
         animation: FROM_RIGHT,
         progress: { type: 'page', ...LOADING },
       });
     },
     /** Opens a window sliding in from the right: how office pages open one another. */
-    openWinAnimation(options: OpenOptions, pageParam: JsonRecord = {}): void {
-      openWindow(pageUrl(options.url, options.name), options, pageParam, true);
+    openWinAnimation(options: OpenOptions, pageParams: JsonRecord = {}): void {
+      openWindow(pageUrl(options.url, options.name), options, pageParams, true);
     },
     /** As `openWinAnimation`, but `url` names the page itself and `name` only the window. */
-    openWinBackLog(options: OpenOptions, pageParam: JsonRecord = {}): void {
-      openWindow(options.url, options, pageParam, true);
+    openWinBackLog(options: OpenOptions, pageParams: JsonRecord = {}): void {
+      openWindow(options.url, options, pageParams, true);
     },
     /** Opens a window without animation or loading indicator. */
-    openWin(options: OpenOptions, pageParam: JsonRecord = {}): void {
-      openWindow(pageUrl(options.url, options.name), options, pageParam, false);
+    openWin(options: OpenOptions, pageParams: JsonRecord = {}): void {
+      openWindow(pageUrl(options.url, options.name), options, pageParams, false);
     },
     ...dateMembers,
   };

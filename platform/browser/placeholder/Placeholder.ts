@@ -8,8 +8,8 @@ export class Placeholder implements PageLifecycle {
   constructor(private readonly api: PageApi) {}
 
   onReady(): void {
-    this.data.title = this.api.frameName || this.api.winName;
+    this.data.title = this.api.frameName || this.api.windowName;
     this.data.pagePath = this.api.pagePath;
-    this.data.params = JSON.stringify(this.api.pageParam, null, 2);
+    this.data.params = JSON.stringify(this.api.pageParams, null, 2);
   }
 }

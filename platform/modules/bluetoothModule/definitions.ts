@@ -72,6 +72,12 @@ export interface BluetoothModule {
   disconnect(options: EmptyOptions, callback: ModuleCallback<ResultAnswer>): void;
 }
 
-export const BLUETOOTH_MODULE = 'bluetoothModule';
+export const BLUETOOTH_MODULE = 'bluetoothModule' as const;
 
 export const CONNECTED_SUCCESS = 'connectedSuccess';
+
+declare module '@platform/types' {
+  interface NativeModules {
+    bluetoothModule: BluetoothModule;
+  }
+}

@@ -3,6 +3,6 @@ import type { ModuleFactory } from '@platform/types';
 import { bindBluetooth, scheduleOn } from './bind';
 import type { BluetoothSimulator } from './simulator';
 
-export function memoryBluetoothModule(sim: BluetoothSimulator): ModuleFactory {
+export function memoryBluetoothModule(sim: BluetoothSimulator): ModuleFactory<'bluetoothModule'> {
   return (host) => bindBluetooth(sim, scheduleOn(host.api));
 }

@@ -138,7 +138,7 @@ describe('BluetoothSimulator', () => {
     sim.registerFoundDeviceListener(heard.cb, scheduleOn(api));
     sim.registerPairedDeviceListener(heard.cb, scheduleOn(api));
     vi.advanceTimersByTime(100);
-    api.closeWin();
+    api.closeWindow();
     asked.mockClear();
     sim.scanBluetooth(() => undefined, schedule);
     vi.advanceTimersByTime(10_000);

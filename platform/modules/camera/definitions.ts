@@ -1,6 +1,6 @@
 // The camera: takes one photo into the app's file system.
 
-export const CAMERA_MODULE = 'camera';
+export const CAMERA_MODULE = 'camera' as const;
 
 export interface CameraOptions {
   /** Folder of the photo in the app's file system ("fs://savePath"). */
@@ -26,4 +26,10 @@ export interface CameraModule {
   open(options: CameraOptions): Promise<CameraResult>;
   /** Closes the camera view (after a photo); closing a closed camera does nothing. */
   close(): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    camera: CameraModule;
+  }
 }

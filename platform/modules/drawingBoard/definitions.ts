@@ -1,6 +1,6 @@
 // The drawing board: a signature canvas over the window that saves a PNG.
 
-export const DRAWING_BOARD_MODULE = 'drawingBoard';
+export const DRAWING_BOARD_MODULE = 'drawingBoard' as const;
 
 export interface DrawingBoardOptions {
   rect: { x: number; y: number; w: number; h: number };
@@ -29,4 +29,10 @@ export interface DrawingBoardModule {
   save(options: SaveOptions): Promise<{ absolutePath?: string }>;
   /** Removes the board; closing a closed board does nothing. */
   close(): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    drawingBoard: DrawingBoardModule;
+  }
 }

@@ -1,6 +1,6 @@
 // The file browser: chooses one file of the phone.
 
-export const FILE_PICKER_MODULE = 'filePicker';
+export const FILE_PICKER_MODULE = 'filePicker' as const;
 
 export interface PickedFile {
   /** Path of the file in the app's file system. */
@@ -20,4 +20,10 @@ export interface FilePickerModule {
   hasAllFilesAccess(): Promise<boolean>;
   /** Opens the system screen that grants the all-files access. */
   requestAllFilesAccess(): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    filePicker: FilePickerModule;
+  }
 }

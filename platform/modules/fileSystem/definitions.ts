@@ -1,6 +1,6 @@
 // The app's file system ("fs://" paths), its downloads and the container's cache.
 
-export const FILE_SYSTEM_MODULE = 'fileSystem';
+export const FILE_SYSTEM_MODULE = 'fileSystem' as const;
 
 export interface FsError {
   /** "notFound": nothing at the path; "failed": anything else. */
@@ -65,4 +65,10 @@ export function isUnder(path: string, folder: string): boolean {
   const f = normalFsPath(folder);
   const p = normalFsPath(path);
   return p === f || p.startsWith(`${f}/`);
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    fileSystem: FileSystemModule;
+  }
 }

@@ -1,6 +1,6 @@
 // The map and location module: one position fix and its reverse geocoding.
 
-export const LOCATION_MODULE = 'location';
+export const LOCATION_MODULE = 'location' as const;
 
 export interface FixOptions {
   /** "10m", "100m", "1km", ... */
@@ -54,4 +54,10 @@ export interface LocationAutomation {
   setServiceEnabled(enabled: boolean): void;
   /** Back to the browser's own geolocation. */
   reset(): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    location: LocationModule;
+  }
 }

@@ -1,7 +1,6 @@
 // The location module in the browser: the browser's geolocation (or a position set by the automation),
 // reverse-geocoded by the geocoding address of the settings.
 import type { ModuleHost } from '@platform/types';
-import { appSettings } from '@widget/config/settings';
 
 import { registerAutomation } from '../automation';
 import type {
@@ -95,7 +94,8 @@ export const createWebLocation = (host: ModuleHost): LocationModule => {
       return browserFix(options);
     },
     async reverseGeocode(position) {
-      const url = appSettings(host.api).geocodeUrl;
+      // the address comes with the app's settings, handed to the container at start
+      const url = host.api.settings.geocodeUrl ?? '';
       const answer = await host.api.request({
         method: 'GET',
         url,

@@ -1,6 +1,6 @@
 // The media picker: chooses pictures from the phone's albums.
 
-export const MEDIA_PICKER_MODULE = 'mediaPicker';
+export const MEDIA_PICKER_MODULE = 'mediaPicker' as const;
 
 export interface MediaPickerOptions {
   type: 'picture' | 'video' | 'all';
@@ -31,4 +31,10 @@ export interface MediaPickerModule {
   open(options: MediaPickerOptions): Promise<MediaPickerResult>;
   /** A file path the app can read for a picker path. */
   transPath(path: string): Promise<string>;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    mediaPicker: MediaPickerModule;
+  }
 }

@@ -1,6 +1,6 @@
 // The QR-code scanner: a full-screen camera view that reads one code.
 
-export const SCANNER_MODULE = 'scanner';
+export const SCANNER_MODULE = 'scanner' as const;
 
 export interface ScannerOptions {
   /** Turn the view with the phone. */
@@ -27,4 +27,10 @@ export interface ScannerAutomation {
   next(content: string): void;
   /** The open scan (or the next one opened) is cancelled. */
   cancel(): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    scanner: ScannerModule;
+  }
 }

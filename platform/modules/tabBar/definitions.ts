@@ -40,4 +40,10 @@ export interface TabBarModule {
   close(): void;
 }
 
-export const TAB_BAR_MODULE = 'tabBar';
+export const TAB_BAR_MODULE = 'tabBar' as const;
+
+declare module '@platform/types' {
+  interface NativeModules {
+    tabBar: TabBarModule;
+  }
+}

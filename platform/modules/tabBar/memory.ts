@@ -1,5 +1,5 @@
 // The tab bar for tests: records what the page asked for and lets a test tap an item.
-import type { ModuleFactory } from '../../types';
+import type { ModuleFactory } from '@platform/types';
 
 import type { TabBarClick, TabBarModule, TabBarOptions } from './definitions';
 
@@ -60,6 +60,6 @@ export class MemoryTabBar implements TabBarModule {
 }
 
 /** A module factory that hands every page the same bar, so a test can hold and tap it. */
-export function memoryTabBar(bar: MemoryTabBar = new MemoryTabBar()): ModuleFactory {
+export function memoryTabBar(bar: MemoryTabBar = new MemoryTabBar()): ModuleFactory<'tabBar'> {
   return () => bar;
 }

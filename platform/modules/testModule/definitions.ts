@@ -60,4 +60,10 @@ export interface TestModule {
   startCoordinateSystem(options: EmptyOptions, callback?: ModuleCallback<ResultAnswer>): void;
 }
 
-export const TEST_MODULE = 'testModule';
+export const TEST_MODULE = 'testModule' as const;
+
+declare module '@platform/types' {
+  interface NativeModules {
+    testModule: TestModule;
+  }
+}

@@ -1,6 +1,6 @@
 // The instrument modules for unit tests: one Bluetooth and one instrument simulator sharing a call
 // log and a fault queue, and the two module factories to give the memory container.
-import type { ModuleFactory } from '@platform/types';
+import type { ModuleFactories, ModuleFactory } from '@platform/types';
 import { scheduleOn } from '../bluetoothModule/bind';
 import { BLUETOOTH_MODULE } from '../bluetoothModule/definitions';
 import { memoryBluetoothModule } from '../bluetoothModule/memory';
@@ -9,7 +9,7 @@ import { bindInstrument } from './bind';
 import { TEST_MODULE } from './definitions';
 import { InstrumentSimulator, type InstrumentSimulatorOptions } from './simulator';
 
-export function memoryTestModule(sim: InstrumentSimulator): ModuleFactory {
+export function memoryTestModule(sim: InstrumentSimulator): ModuleFactory<'testModule'> {
   return (host) => bindInstrument(sim, scheduleOn(host.api));
 }
 
@@ -17,7 +17,7 @@ export interface MemoryInstrument {
   bluetooth: BluetoothSimulator;
   instrument: InstrumentSimulator;
   /** For `new MemoryContainer({ modules })`. */
-  modules: Record<string, ModuleFactory>;
+  modules: ModuleFactories;
 }
 
 export function createMemoryInstrument(

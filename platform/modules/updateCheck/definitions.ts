@@ -1,6 +1,6 @@
 // The update check: asks the publisher whether a newer version of the app exists.
 
-export const UPDATE_CHECK_MODULE = 'updateCheck';
+export const UPDATE_CHECK_MODULE = 'updateCheck' as const;
 
 export interface UpdateInfo {
   /** A newer version exists. */
@@ -27,4 +27,10 @@ export interface UpdateCheckModule {
   installApp(path: string): void;
   /** Hands an installation page to the system (iOS). */
   openInstallPage(url: string): void;
+}
+
+declare module '@platform/types' {
+  interface NativeModules {
+    updateCheck: UpdateCheckModule;
+  }
 }

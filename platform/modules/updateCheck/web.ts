@@ -1,8 +1,6 @@
 // The update check in the browser: the publisher's update information from the address of the
 // settings, compared with this build's version. A package "installs" as a file handed to the user.
 import type { ModuleHost } from '@platform/types';
-import { APP_VERSION } from '@widget/config/widget';
-import { appSettings } from '@widget/config/settings';
 
 import { webFileSystem } from '../fileSystem/web';
 import type { UpdateCheckModule, UpdateInfo } from './definitions';
@@ -48,35 +46,38 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-export const createWebUpdateCheck = (host: ModuleHost): UpdateCheckModule => ({
-  async check() {
-    let answer: unknown;
-    try {
-      answer = await host.api.request({
-        method: 'GET',
-        url: appSettings(host.api).updateInfoUrl,
-        query: { version: APP_VERSION, systemType: host.api.systemType },
-        timeout: 30,
-      });
-    } catch (error) {
-      throw { code: 1, msg: error instanceof Error ? error.message : JSON.stringify(error) };
-    }
-    return readUpdateInfo(answer, APP_VERSION);
-  },
-  installApp(path) {
-    // a browser cannot install a package: hand the downloaded file to the user
-    webFileSystem()
-      .displayUrl(path)
-      .then((url) => {
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = path.split('/').pop() || 'package';
-        link.click();
-      })
-      .catch(() => undefined);
-  },
-  openInstallPage(url) {
-    // the address comes from the update service: only web pages are opened
-    if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
-  },
-});
+/** The update check of an app of that version; the address is the setting `updateInfoUrl`. */
+export const createWebUpdateCheck =
+  (appVersion: string) =>
+  (host: ModuleHost): UpdateCheckModule => ({
+    async check() {
+      let answer: unknown;
+      try {
+        answer = await host.api.request({
+          method: 'GET',
+          url: host.api.settings.updateInfoUrl ?? '',
+          query: { version: appVersion, systemType: host.api.systemType },
+          timeout: 30,
+        });
+      } catch (error) {
+        throw { code: 1, msg: error instanceof Error ? error.message : JSON.stringify(error) };
+      }
+      return readUpdateInfo(answer, appVersion);
+    },
+    installApp(path) {
+      // a browser cannot install a package: hand the downloaded file to the user
+      webFileSystem()
+        .displayUrl(path)
+        .then((url) => {
+          const link = document.createElement('a');
+          link.href = url;
+          link.download = path.split('/').pop() || 'package';
+          link.click();
+        })
+        .catch(() => undefined);
+    },
+    openInstallPage(url) {
+      // the address comes from the update service: only web pages are opened
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
+    },
+  });

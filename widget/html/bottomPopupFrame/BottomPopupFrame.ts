@@ -7,9 +7,7 @@ export class BottomPopupFrame implements PageLifecycle {
 
   constructor(private readonly api: PageApi) {}
 
-  onReady(): void {
-    this.api.parseTapmode();
-  }
+  onReady(): void {}
 
   /** A tap on an entry: nothing yet. */
   choose(_entry: string): void {}

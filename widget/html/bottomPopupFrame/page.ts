@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { BottomPopupFrame } from './BottomPopupFrame';
 import BottomPopupFrameView from './BottomPopupFrame.vue';
 
-const definition: PageDefinition<BottomPopupFrame> = {
-  create: (api) => new BottomPopupFrame(api),
-  view: BottomPopupFrameView,
-};
-export default definition;
+export default definePage((api) => new BottomPopupFrame(api), BottomPopupFrameView);

@@ -149,7 +149,7 @@ describe('"完成"', () => {
     const page = await filledPage(3);
     const done = page.submit();
     await c.flush();
-    expect(loading1()?.options.pageParam).toEqual({ title: '正在提交...' });
+    expect(loading1()?.options.pageParams).toEqual({ title: '正在提交...' });
     const uploads = pendingTo(UPLOAD_URL);
     expect(uploads.map((u) => u.request.body)).toEqual(
       [1, 2, 3].map((i) => ({
@@ -222,7 +222,7 @@ describe('"完成"', () => {
 
   it('an upload answer that comes while no report is running is not kept', async () => {
     const page = await filledPage(1);
-    c.handle('systemSet').sendEvent({ name: 'getUploadDatafeedback', extra: { data: { url: 'stray' } } });
+    c.handle('systemSet').emit('getUploadDatafeedback', { data: { url: 'stray' } });
     const done = page.submit();
     await c.flush();
     await answerUploads([{ url: 'mine' }]);

@@ -2,8 +2,8 @@
 // screenshots that go to the low-code platform's file store, reported to the system's people.
 import { reactive } from 'vue';
 
-import { CAMERA_MODULE, type CameraModule } from '@platform/modules/camera/definitions';
-import { FILE_SYSTEM_MODULE, type FileSystemModule } from '@platform/modules/fileSystem/definitions';
+import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
+import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, textOf } from '@widget/util/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
@@ -73,13 +73,13 @@ export class Feedback implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    this.api.addEventListener('getUploadData' + FEEDBACK_PAGE_TYPE, (extra) => this.onUploaded(extra));
+    this.api.on('getUploadData' + FEEDBACK_PAGE_TYPE, (extra) => this.onUploaded(extra));
     void this.loadSystems();
     void this.fetchToken();
   }
 
   back(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   openPicker(): void {
@@ -106,7 +106,7 @@ export class Feedback implements PageLifecycle {
     if (!this.canAddPicture || this.cameraOpen) return;
     this.cameraOpen = true;
     try {
-      const camera = this.api.require<CameraModule>(CAMERA_MODULE);
+      const camera = this.api.loadModule(CAMERA_MODULE);
       const result = await camera.open({ savePath: PHOTO_FOLDER, saveToAlbum: true, quality: 50 });
       if (result.eventType !== 'takePhoto') return;
       camera.close();
@@ -187,7 +187,7 @@ export class Feedback implements PageLifecycle {
       this.loading.close();
       if (hasCode(answer, 200)) {
         this.api.toast({ msg: '提交成功', location: 'middle' });
-        this.api.closeWin();
+        this.api.closeWindow();
       } else {
         logger.log('问题反馈提交未成功', answer);
       }
@@ -226,7 +226,7 @@ export class Feedback implements PageLifecycle {
 
   private async previewOf(path: string): Promise<string> {
     try {
-      return await this.api.require<FileSystemModule>(FILE_SYSTEM_MODULE).displayUrl(path);
+      return await this.api.loadModule(FILE_SYSTEM_MODULE).displayUrl(path);
     } catch {
       return path;
     }

@@ -4,39 +4,30 @@ import { isRecord, textOf } from '@widget/util/answer';
 export const MAX_PICTURES = 10;
 export const MAX_DESCRIPTION = 200;
 
+/** The fields of a system's row that travel on to the report unchanged, when the row has them. */
+const FORWARDED = ['clientId', 'makeCopyPerson', 'managementPerson', 'responsiblePerson'] as const;
+type Forwarded = (typeof FORWARDED)[number];
+
 /** A system of the portal's list; the people to inform travel on unchanged. */
-export interface FeedbackSystem {
-  projectName: string;
-  clientId: unknown;
-  makeCopyPerson: unknown;
-  managementPerson: unknown;
-  responsiblePerson: unknown;
-}
+export type FeedbackSystem = { projectName: string } & Partial<Record<Forwarded, unknown>>;
 
 /** The systems offered: no demonstration systems, and only those whose `ascription` is the number 0. */
 export function offeredSystems(data: unknown): FeedbackSystem[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((row) => isRecord(row) && row.ascription === 0 && !textOf(row, 'projectName').includes('演示'))
-    .map((row: Record<string, unknown>) => ({
-      projectName: textOf(row, 'projectName'),
-      clientId: row.clientId ?? null,
-      makeCopyPerson: row.makeCopyPerson ?? null,
-      managementPerson: row.managementPerson ?? null,
-      responsiblePerson: row.responsiblePerson ?? null,
-    }));
+    .map((row: Record<string, unknown>) => {
+      const system: FeedbackSystem = { projectName: textOf(row, 'projectName') };
+      // a field the row lacks stays out of the report rather than going as null
+      for (const field of FORWARDED)
+        if (row[field] !== undefined && row[field] !== null) system[field] = row[field];
+      return system;
+    });
 }
 
 export function buildReport(system: FeedbackSystem, description: string, errorPicture: unknown[]) {
-  return {
-    clientName: system.projectName,
-    clientId: system.clientId,
-    detailedDescription: description,
-    makeCopyPerson: system.makeCopyPerson,
-    managementPerson: system.managementPerson,
-    responsiblePerson: system.responsiblePerson,
-    errorPicture,
-  };
+  const { projectName, ...forwarded } = system;
+  return { clientName: projectName, ...forwarded, detailedDescription: description, errorPicture };
 }
 
 /** At most 200 characters, counted as the text field counts them. */

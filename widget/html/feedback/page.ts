@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Feedback } from './Feedback';
 import FeedbackView from './Feedback.vue';
 
-const definition: PageDefinition<Feedback> = { create: (api) => new Feedback(api), view: FeedbackView };
-export default definition;
+export default definePage((api) => new Feedback(api), FeedbackView);

@@ -215,7 +215,7 @@ describe('sign-in', () => {
       checkCode: '123456',
       tenantId: '000000',
     });
-    expect(c.frame('login', 'loading1')?.options.pageParam).toEqual({ title: '登录中...' });
+    expect(c.frame('login', 'loading1')?.options.pageParams).toEqual({ title: '登录中...' });
   });
 
   it('names the account as username in maintenance mode', async () => {
@@ -241,11 +241,11 @@ describe('sign-in', () => {
     expect(JSON.parse(c.prefs.getSync('mh_Info_avm')!)).toEqual(answer);
     expect(c.storage.get('mh_User')).toEqual({ name: '', userPhone: '13812345678' });
     expect(await c.secureStore.get(PASSWORD_KEY)).toBe('Pass1234');
-    expect(c.closeWinLog).toEqual(expect.arrayContaining(['main', 'meetingInfo']));
+    expect(c.closeWindowLog).toEqual(expect.arrayContaining(['main', 'meetingInfo']));
     expect(c.windowNames()).toEqual(['root', 'login', 'main']);
-    expect(c.openWinLog.at(-1)).toMatchObject({
+    expect(c.openWindowLog.at(-1)).toMatchObject({
       from: 'login',
-      options: { name: 'main', url: './main', reload: true, pageParam: { currindex: 0 } },
+      options: { name: 'main', url: './main', reload: true, pageParams: { currindex: 0 } },
     });
     expect(loadingOpen()).toBe(false);
     expect(toasts()).toEqual(['请求成功']);
@@ -377,7 +377,7 @@ describe('other controls', () => {
     const page = await signInPage();
     page.resetPassword();
     expect(c.events.map((e) => e.name)).toContain('openResetPassWord');
-    expect(c.openWinLog.at(-1)!.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)!.options).toMatchObject({
       name: 'resetPassWord',
       url: './resetPassWord',
       animation: { type: 'push', subType: 'from_right', duration: 300 },

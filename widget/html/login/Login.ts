@@ -242,7 +242,7 @@ export class Login implements PageLifecycle {
 
   /** "重置密码". */
   resetPassword(): void {
-    this.api.sendEvent({ name: 'openResetPassWord' });
+    this.api.emit('openResetPassWord');
     this.utils.openWinAnimation({ url: './', name: 'resetPassWord' });
   }
 

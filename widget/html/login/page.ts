@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Login } from './Login';
 import LoginView from './Login.vue';
 
-const definition: PageDefinition<Login> = { create: (api) => new Login(api), view: LoginView };
-export default definition;
+export default definePage((api) => new Login(api), LoginView);

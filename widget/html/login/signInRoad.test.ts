@@ -65,7 +65,7 @@ describe('sign-in road', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bar.badges.get(3)).toBe('99+');
 
-    c.handle('main').sendEvent({ name: 'logout' });
+    c.handle('main').emit('logout');
     expect(c.storage.get('mh_Info')).toBeUndefined();
     expect((await loginPage()).data).toMatchObject({ password: 'Pass1234', passwordPrefilled: true });
   });
@@ -87,6 +87,6 @@ describe('sign-in road', () => {
     expect(c.lastToast()?.msg).toBe('登录过期,重新登录');
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.storage.get('mh_Info')).toBeUndefined();
-    expect(c.openWinLog.at(-1)!.options).toMatchObject({ name: 'login', reload: true });
+    expect(c.openWindowLog.at(-1)!.options).toMatchObject({ name: 'login', reload: true });
   });
 });

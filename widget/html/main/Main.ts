@@ -60,15 +60,14 @@ export class Main implements PageLifecycle {
   constructor(private readonly api: PageApi) {
     this.utils = createUtils(api);
     this.http = createHttpUtils(api);
-    this.data.current = tabIndex(api.pageParam.currindex);
+    this.data.current = tabIndex(api.pageParams.currindex);
   }
 
   onReady(): void {
     listenBackKeyExit(this.api);
-    this.api.parseTapmode();
     const first = this.data.current;
     this.showTab(first);
-    this.tabBar = this.api.require<TabBarModule>(TAB_BAR_MODULE);
+    this.tabBar = this.api.loadModule(TAB_BAR_MODULE);
     this.tabBar.open(this.barOptions(first), (event) => this.tapItem(event.index));
     void this.loadBadge();
   }
@@ -105,10 +104,9 @@ export class Main implements PageLifecycle {
     const frame = TABS[index].frame;
     const open = new Set(this.api.frames().map((f) => f.name));
     this.utils.openFrame({ url: './', name: frame, h: this.api.winHeight - BAR_HEIGHT });
-    if (open.has(frame)) this.api.setFrameAttr({ name: frame, hidden: false });
+    if (open.has(frame)) this.api.updateFrame({ name: frame, hidden: false });
     for (const tab of TABS) {
-      if (tab.frame !== frame && open.has(tab.frame))
-        this.api.setFrameAttr({ name: tab.frame, hidden: true });
+      if (tab.frame !== frame && open.has(tab.frame)) this.api.updateFrame({ name: tab.frame, hidden: true });
     }
   }
 
@@ -130,7 +128,7 @@ export class Main implements PageLifecycle {
       name: POPUP_FRAME,
       url: './' + POPUP_FRAME,
       rect: { x: 0, y: 0, w: 'auto', h: this.api.winHeight - BAR_HEIGHT },
-      pageParam: {},
+      pageParams: {},
       animation: { type: 'push', subType: 'from_bottom', duration: 300 },
       bounces: false,
     });

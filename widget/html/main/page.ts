@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Main } from './Main';
 import MainView from './Main.vue';
 
-const definition: PageDefinition<Main> = { create: (api) => new Main(api), view: MainView };
-export default definition;
+export default definePage((api) => new Main(api), MainView);

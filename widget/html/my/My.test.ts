@@ -81,12 +81,11 @@ const jsonOf = (r: MemoryRequest) => (r.request.body?.kind === 'json' ? r.reques
 /** The signature window saved: the upload starts, and its answer sends the upload event. */
 async function saveSignature(answerBody: unknown = { code: 200, data: upload }): Promise<void> {
   const free = loading1() === undefined;
-  other.sendEvent({
-    name: 'autographOK',
-    extra: { autographFile: [{ url: 'fs://drawingBoard/sign.png', file: 'fs://drawingBoard/sign.png' }] },
+  other.emit('autographOK', {
+    autographFile: [{ url: 'fs://drawingBoard/sign.png', file: 'fs://drawingBoard/sign.png' }],
   });
   // an open cover only comes to the front
-  if (free) expect(loading1()?.options.pageParam).toEqual({ title: '提交中...' });
+  if (free) expect(loading1()?.options.pageParams).toEqual({ title: '提交中...' });
   const sent = await answer(UPLOAD_URL, answerBody);
   expect(sent.request.body).toMatchObject({
     kind: 'multipart',
@@ -100,7 +99,7 @@ describe('user card', () => {
     expect(c.pending().map((r) => r.request.url)).toEqual([USER_URL, DEPT_URL, GET_SIGN_URL]);
     expect(pendingTo(DEPT_URL)!.request.query).toEqual({ id: 'org-9' });
     expect(pendingTo(GET_SIGN_URL)!.request.query).toEqual({ level: 'user', businessType: 'signature' });
-    expect(loading1()?.options.pageParam).toEqual({ title: '正在加载...' });
+    expect(loading1()?.options.pageParams).toEqual({ title: '正在加载...' });
     await answer(USER_URL, { code: 200, data: user });
     await answer(DEPT_URL, { code: 200, data: { fullName: '示例建设集团' } });
     expect(loading1()).toBeUndefined();
@@ -128,7 +127,7 @@ describe('user card', () => {
     ['another answer', (r: MemoryRequest) => r.respond({ code: 500, msg: '服务异常' })],
   ])('keeps the card as it was after %s and closes loading1', async (_label, settle) => {
     const page = await loadedTab();
-    other.sendEvent({ name: 'refreshUserInfo' });
+    other.emit('refreshUserInfo');
     settle(pendingTo(USER_URL)!);
     await c.flush();
     expect(page.data.user.realName).toBe('张三');
@@ -137,7 +136,7 @@ describe('user card', () => {
 
   it('loads the user again on refreshUserInfo', async () => {
     const page = await loadedTab();
-    other.sendEvent({ name: 'refreshUserInfo' });
+    other.emit('refreshUserInfo');
     await answer(USER_URL, { code: 200, data: { ...user, realName: '李四' } });
     expect(page.data.user.realName).toBe('李四');
   });
@@ -165,15 +164,15 @@ describe('signature', () => {
     const page = await loadedTab(null);
     expect(page.data.signatureState).toBe('none');
     page.openSignature();
-    expect(c.openWinLog.at(-1)!.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)!.options).toMatchObject({
       name: 'signatureFrame',
       url: './page/signatureFrame/signatureFrame',
-      pageParam: { isMyPage: true },
+      pageParams: { isMyPage: true },
       animation: { type: 'none' },
     });
 
     await saveSignature();
-    expect(loading1()?.options.pageParam).toEqual({ title: '正在同步电子签名...' });
+    expect(loading1()?.options.pageParams).toEqual({ title: '正在同步电子签名...' });
     const submit = await answer(SUBMIT_SIGN_URL, { code: 200, msg: '操作成功' });
     expect(jsonOf(submit)).toEqual({
       level: 'user',
@@ -192,12 +191,12 @@ describe('signature', () => {
     expect(page.data.signaturePicture).toBe('https://files.example/sign-1.png');
     page.openSignature();
     expect(page.data.signatureDialogVisible).toBe(true);
-    expect(c.openWinLog.filter((w) => w.options.name === 'signatureFrame')).toHaveLength(0);
+    expect(c.openWindowLog.filter((w) => w.options.name === 'signatureFrame')).toHaveLength(0);
     page.modifySignature();
     expect(page.data.signatureDialogVisible).toBe(false);
-    expect(c.openWinLog.at(-1)!.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)!.options).toMatchObject({
       name: 'signatureFrame',
-      pageParam: { isMyPage: true },
+      pageParams: { isMyPage: true },
       animation: { type: 'push', subType: 'from_right', duration: 300 },
     });
 
@@ -211,7 +210,7 @@ describe('signature', () => {
     page.openSignature();
     expect(page.data).toMatchObject({ signatureDialogVisible: true, signaturePicture: '' });
     page.modifySignature();
-    expect(c.openWinLog.at(-1)!.options.name).toBe('signatureFrame');
+    expect(c.openWindowLog.at(-1)!.options.name).toBe('signatureFrame');
 
     // the first query fails, so the record is still unknown when the upload is in
     pendingTo(GET_SIGN_URL)!.failNoConnection();
@@ -249,10 +248,7 @@ describe('signature', () => {
 
   it('a failed upload stores nothing and leaves no cover', async () => {
     await loadedTab(null);
-    other.sendEvent({
-      name: 'autographOK',
-      extra: { autographFile: [{ url: 'a', file: 'fs://drawingBoard/sign.png' }] },
-    });
+    other.emit('autographOK', { autographFile: [{ url: 'a', file: 'fs://drawingBoard/sign.png' }] });
     pendingTo(UPLOAD_URL)!.failTimeout();
     await c.flush();
     expect(submits()).toHaveLength(0);
@@ -286,7 +282,7 @@ describe('signature', () => {
         kind: 'confirm',
         options: { msg: `没有获得 ${perm} 权限\n是否前往设置？` },
       });
-      expect(c.openWinLog.filter((w) => w.options.name === 'signatureFrame')).toHaveLength(0);
+      expect(c.openWindowLog.filter((w) => w.options.name === 'signatureFrame')).toHaveLength(0);
     },
   );
 });
@@ -299,10 +295,10 @@ describe('entries', () => {
   ] as const)('%s slides in %s', (entry, name, url) => {
     const page = myTab();
     page[entry]();
-    expect(c.openWinLog.at(-1)!.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)!.options).toMatchObject({
       name,
       url,
-      pageParam: {},
+      pageParams: {},
       animation: { type: 'push' },
     });
   });
@@ -330,13 +326,10 @@ describe('with the portal stand-in', () => {
     expect(page.data.user.realName).toBe('张伟');
 
     for (const round of [1, 2]) {
-      other.sendEvent({
-        name: 'autographOK',
-        extra: {
-          autographFile: [
-            { url: `fs://drawingBoard/sign${round}.png`, file: `fs://drawingBoard/sign${round}.png` },
-          ],
-        },
+      other.emit('autographOK', {
+        autographFile: [
+          { url: `fs://drawingBoard/sign${round}.png`, file: `fs://drawingBoard/sign${round}.png` },
+        ],
       });
       await vi.waitFor(() => expect(c.toasts.filter((t) => t.msg === '同步成功')).toHaveLength(round));
       await settled();

@@ -46,11 +46,9 @@ export class My implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    this.api.addEventListener('autographOK', (extra) => this.onAutograph(extra));
-    this.api.addEventListener('getUploadData' + SIGNATURE_PAGE_TYPE, (extra) =>
-      this.onSignatureUploaded(extra),
-    );
-    this.api.addEventListener('refreshUserInfo', () => void this.card.loadUser(this.data));
+    this.api.on('autographOK', (extra) => this.onAutograph(extra));
+    this.api.on('getUploadData' + SIGNATURE_PAGE_TYPE, (extra) => this.onSignatureUploaded(extra));
+    this.api.on('refreshUserInfo', () => void this.card.loadUser(this.data));
     const orgId = signInText(readSignInRecord(this.api), 'login_org_id');
     void this.card.loadUser(this.data);
     void this.card.loadCompany(this.data, orgId);

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { My } from './My';
 import MyView from './My.vue';
 
-const definition: PageDefinition<My> = { create: (api) => new My(api), view: MyView };
-export default definition;
+export default definePage((api) => new My(api), MyView);

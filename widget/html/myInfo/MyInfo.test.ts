@@ -94,7 +94,7 @@ describe('avatar', () => {
     await c.flush();
     const upload = await answer(UPLOAD_URL, { code: 200, data: { link: 'https://files.example/face.jpg' } });
     expect(upload.request.body).toMatchObject({ files: [{ field: 'file', path: photo }] });
-    expect(loading1()?.options.pageParam).toEqual({ title: '正在更新头像...' });
+    expect(loading1()?.options.pageParams).toEqual({ title: '正在更新头像...' });
     const update = await answer(UPDATE_URL, { code: 200 });
     expect(update.request.body).toEqual({
       kind: 'json',
@@ -121,7 +121,7 @@ describe('avatar', () => {
   it('a refused update keeps the card and closes the cover', async () => {
     const page = profile();
     await answer(USER_URL, { code: 200, data: { realName: '张三', avatar: '' } });
-    c.handle('main').sendEvent({ name: 'getUploadDataclickUserIcon', extra: { data: { link: 'x.png' } } });
+    c.handle('main').emit('getUploadDataclickUserIcon', { data: { link: 'x.png' } });
     await answer(UPDATE_URL, { code: 500, msg: '更新失败' });
     expect(c.pending().filter((r) => r.request.url === USER_URL)).toHaveLength(0);
     expect(page.data.user.avatar).toBe('');

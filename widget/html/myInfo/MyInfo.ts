@@ -39,10 +39,7 @@ export class MyInfo implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    this.api.addEventListener(
-      'getUploadData' + AVATAR_PAGE_TYPE,
-      (extra) => void this.onAvatarUploaded(extra),
-    );
+    this.api.on('getUploadData' + AVATAR_PAGE_TYPE, (extra) => void this.onAvatarUploaded(extra));
     void this.card.loadUser(this.data);
     void this.card.loadCompany(this.data, signInText(this.signIn, 'login_org_id'));
   }
@@ -63,8 +60,8 @@ export class MyInfo implements PageLifecycle {
 
   /** The back arrow; the phone's back key closes the window without telling the my tab. */
   back(): void {
-    this.api.closeWin();
-    this.api.sendEvent({ name: 'refreshUserInfo' });
+    this.api.closeWindow();
+    this.api.emit('refreshUserInfo');
   }
 
   private async onAvatarUploaded(extra: unknown): Promise<void> {

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { MyInfo } from './MyInfo';
 import MyInfoView from './MyInfo.vue';
 
-const definition: PageDefinition<MyInfo> = { create: (api) => new MyInfo(api), view: MyInfoView };
-export default definition;
+export default definePage((api) => new MyInfo(api), MyInfoView);

@@ -111,7 +111,7 @@ export class ResetPassWord {
           }
           // stays "submitting" while the window closes, so no second reset goes out
           this.toast('修改成功');
-          this.api.setTimeout(() => this.api.closeWin(), 1000);
+          this.api.setTimeout(() => this.api.closeWindow(), 1000);
         },
         (error: unknown) => {
           logger.log('重置密码请求失败', error);
@@ -122,7 +122,7 @@ export class ResetPassWord {
 
   /** "返回登录". */
   back(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   private alert(msg: string): Promise<unknown> {

@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ResetPassWord } from './ResetPassWord';
 import ResetPassWordView from './ResetPassWord.vue';
 
-const definition: PageDefinition<ResetPassWord> = {
-  create: (api) => new ResetPassWord(api),
-  view: ResetPassWordView,
-};
-export default definition;
+export default definePage((api) => new ResetPassWord(api), ResetPassWordView);

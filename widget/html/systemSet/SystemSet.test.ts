@@ -48,7 +48,7 @@ afterEach(() => {
 describe('update check', () => {
   async function check(page: SystemSet, answer: UpdateInfo | Error): Promise<{ done: Promise<void> }> {
     const done = page.checkUpdate();
-    expect(loading1()?.options.pageParam).toEqual({ title: '获取更新中...' });
+    expect(loading1()?.options.pageParams).toEqual({ title: '获取更新中...' });
     if (answer instanceof Error) updater.checks.rejectPending({ code: 1, msg: answer.message });
     else updater.checks.resolvePending(answer);
     await c.flush();
@@ -95,7 +95,7 @@ describe('update check', () => {
     const download = fs.downloads.pending()!;
     expect(download.args.url).toBe('https://updates.example/quorvane-0.0.2.apk');
     download.args.progress(10, 100);
-    expect(loading1()?.options.pageParam).toEqual({ title: '下载中' });
+    expect(loading1()?.options.pageParams).toEqual({ title: '下载中' });
     download.args.progress(50, 100);
     expect(c.openFrameLog.filter((f) => f.options.name === 'loading1')).toHaveLength(3);
     download.resolve(new Blob(['package']));
@@ -212,7 +212,7 @@ describe('sign-out', () => {
 
 it('"问题反馈" slides in the feedback window', () => {
   settings().openFeedback();
-  expect(c.openWinLog.at(-1)!.options).toMatchObject({
+  expect(c.openWindowLog.at(-1)!.options).toMatchObject({
     name: 'feedback',
     url: './feedback',
     animation: { type: 'push' },

@@ -47,7 +47,7 @@ export class SystemSet implements PageLifecycle {
   }
 
   back(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   /** "检查更新(仅检查安卓版本,iOS请打开AppStore更新)". */
@@ -57,7 +57,7 @@ export class SystemSet implements PageLifecycle {
     this.loading.open('获取更新中...');
     let info: UpdateInfo;
     try {
-      info = await this.api.require<UpdateCheckModule>(UPDATE_CHECK_MODULE).check();
+      info = await this.api.loadModule(UPDATE_CHECK_MODULE).check();
     } catch (error) {
       logger.log('检查更新失败', error);
       this.loading.close();
@@ -83,7 +83,7 @@ export class SystemSet implements PageLifecycle {
     if (this.clearing) return;
     this.clearing = true;
     try {
-      await this.askAndClear(this.api.require<FileSystemModule>(FILE_SYSTEM_MODULE));
+      await this.askAndClear(this.api.loadModule(FILE_SYSTEM_MODULE));
     } finally {
       this.clearing = false;
     }
@@ -92,7 +92,7 @@ export class SystemSet implements PageLifecycle {
   /** "退出登录": the entry page hears `logout` and opens the sign-in page. */
   async signOut(): Promise<void> {
     const { buttonIndex } = await this.api.confirm({ msg: '确认退出Quorvane吗?' });
-    if (buttonIndex === 1) this.api.sendEvent({ name: 'logout' });
+    if (buttonIndex === 1) this.api.emit('logout');
   }
 
   private async offer(info: UpdateInfo): Promise<void> {
@@ -107,14 +107,14 @@ export class SystemSet implements PageLifecycle {
       buttons: ['立即升级', '取消'],
     });
     if (buttonIndex !== 1) return;
-    const updater = this.api.require<UpdateCheckModule>(UPDATE_CHECK_MODULE);
+    const updater = this.api.loadModule(UPDATE_CHECK_MODULE);
     if (this.api.systemType === 'ios') updater.openInstallPage(info.source);
     else await this.downloadAndInstall(info.source, updater);
   }
 
   private async downloadAndInstall(source: string, updater: UpdateCheckModule): Promise<void> {
     this.downloading = true;
-    const fs = this.api.require<FileSystemModule>(FILE_SYSTEM_MODULE);
+    const fs = this.api.loadModule(FILE_SYSTEM_MODULE);
     try {
       const path = await fs.download({ url: source, savePath: PACKAGE_PATH, report: true }, (progress) => {
         // an open cover only comes to the front

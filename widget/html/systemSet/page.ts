@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { SystemSet } from './SystemSet';
 import SystemSetView from './SystemSet.vue';
 
-const definition: PageDefinition<SystemSet> = { create: (api) => new SystemSet(api), view: SystemSetView };
-export default definition;
+export default definePage((api) => new SystemSet(api), SystemSetView);

@@ -250,7 +250,7 @@ export class ConnectInstrument implements PageLifecycle {
   }
 
   goBack(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   /** The item whose button was pressed; undefined on cancel. */

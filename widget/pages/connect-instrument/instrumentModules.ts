@@ -12,8 +12,8 @@ export interface InstrumentModules {
 
 export function loadInstrumentModules(api: PageApi): InstrumentModules {
   return {
-    bluetooth: api.require<BluetoothModule>(BLUETOOTH_MODULE),
-    instrument: api.require<TestModule>(TEST_MODULE),
+    bluetooth: api.loadModule(BLUETOOTH_MODULE),
+    instrument: api.loadModule(TEST_MODULE),
   };
 }
 

@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { ConnectInstrument } from './ConnectInstrument';
 import ConnectInstrumentView from './ConnectInstrument.vue';
 
-const definition: PageDefinition<ConnectInstrument> = {
-  create: (api) => new ConnectInstrument(api),
-  view: ConnectInstrumentView,
-};
-export default definition;
+export default definePage((api) => new ConnectInstrument(api), ConnectInstrumentView);

@@ -16,11 +16,11 @@ const ROWS = [
 let c: MemoryContainer;
 let sim: MemoryInstrument;
 
-function start(answer: (r: HttpRequest) => unknown, pageParam?: Record<string, unknown>): Coordinate {
+function start(answer: (r: HttpRequest) => unknown, pageParams?: Record<string, unknown>): Coordinate {
   sim = createMemoryInstrument();
   c = new MemoryContainer({ modules: sim.modules, settings: { measureHost: HOST } });
   c.onRequest(answer);
-  const page = new Coordinate(c.open('coordinate', 'widget/pages/coordinate/coordinate', pageParam));
+  const page = new Coordinate(c.open('coordinate', 'widget/pages/coordinate/coordinate', pageParams));
   page.onReady();
   return page;
 }

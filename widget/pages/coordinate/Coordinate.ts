@@ -28,8 +28,8 @@ export class Coordinate implements PageLifecycle {
 
   constructor(private readonly api: PageApi) {
     this.util = createUtil(api);
-    this.instrument = api.require<TestModule>(TEST_MODULE);
-    this.data.titleName = fieldText(api.pageParam, 'titleName');
+    this.instrument = api.loadModule(TEST_MODULE);
+    this.data.titleName = fieldText(api.pageParams, 'titleName');
   }
 
   onReady(): void {
@@ -86,6 +86,6 @@ export class Coordinate implements PageLifecycle {
   }
 
   goBack(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 }

@@ -28,13 +28,13 @@ describe('Coordinate view', () => {
     await c.flush();
     const view = mount(CoordinateView, { props: { page } });
     await view.vm.$nextTick();
-    const deletes = view.findAll('[data-test="delete"]');
+    const deletes = view.findAll('[data-testid="delete"]');
     expect(deletes).toHaveLength(1);
     await deletes[0].trigger('click');
     await c.flush();
     expect(sim.instrument.core.callsOf('updateCoordinateSystem')).toEqual([]);
     expect(c.lastRequest()?.request.url).toMatch(/\/coordinateSystem\/list\/delete\/2$/);
     await view.vm.$nextTick();
-    expect(view.findAll('[data-test="row"]')).toHaveLength(1);
+    expect(view.findAll('[data-testid="row"]')).toHaveLength(1);
   });
 });

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Coordinate } from './Coordinate';
 import CoordinateView from './Coordinate.vue';
 
-const definition: PageDefinition<Coordinate> = { create: (api) => new Coordinate(api), view: CoordinateView };
-export default definition;
+export default definePage((api) => new Coordinate(api), CoordinateView);

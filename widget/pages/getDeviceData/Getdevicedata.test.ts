@@ -271,7 +271,7 @@ describe('Getdevicedata reading', () => {
 
   it('"重连设备" opens the connection page', () => {
     start().contentDeivce();
-    expect(c.openWinLog.at(-1)?.options).toEqual({
+    expect(c.openWindowLog.at(-1)?.options).toEqual({
       name: 'connect-instrument',
       url: 'widget/pages/connect-instrument/connect-instrument',
     });

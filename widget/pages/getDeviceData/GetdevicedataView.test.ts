@@ -25,10 +25,10 @@ describe('Getdevicedata view', () => {
     page.onReady();
     page.onShow();
     const view = mount(View, { props: { page } });
-    const cell = (field: string) => view.find(`[data-test="difference-${field}"]`).text();
+    const cell = (field: string) => view.find(`[data-testid="difference-${field}"]`).text();
 
     sim.instrument.queueReading({ x: 100.1234, y: 200.2423, z: 1.5, posType: 5 });
-    await view.find('[data-test="observe"]').trigger('click');
+    await view.find('[data-testid="observe"]').trigger('click');
     vi.advanceTimersByTime(2000);
     await view.vm.$nextTick();
     expect([cell('measuredX'), cell('measuredY'), cell('measuredH')]).toEqual([
@@ -36,10 +36,10 @@ describe('Getdevicedata view', () => {
       '-7.7000',
       '1500.0000',
     ]);
-    expect(view.find('[data-test="design-measuredH"]').text()).toBe('-');
+    expect(view.find('[data-testid="design-measuredH"]').text()).toBe('-');
     expect(view.findAll('.reading-input--invalid')).toHaveLength(3);
 
-    await view.find('[data-test="measuredX"] input').setValue('-');
+    await view.find('[data-testid="measuredX"] input').setValue('-');
     expect(cell('measuredX')).toBe('-');
     expect(c.toasts).toEqual([]);
   });

@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Getdevicedata } from './Getdevicedata';
 import GetdevicedataView from './Getdevicedata.vue';
 
-const definition: PageDefinition<Getdevicedata> = {
-  create: (api) => new Getdevicedata(api),
-  view: GetdevicedataView,
-};
-export default definition;
+export default definePage((api) => new Getdevicedata(api), GetdevicedataView);

@@ -128,7 +128,7 @@ export abstract class ReadingPage implements PageLifecycle {
       this.data.invalid = !isValidPosType(reading.posType);
     });
     // the record as it stands before this reading
-    this.api.sendEvent({ name: 'measuredData', extra: plain(this.data.cezhanDetail) });
+    this.api.emit('measuredData', plain(this.data.cezhanDetail));
   }
 
   /** Checks an axis's value (the typed text, when given, is stored first) and settles its result. */
@@ -143,7 +143,7 @@ export abstract class ReadingPage implements PageLifecycle {
   }
 
   contentDeivce(): void {
-    this.api.openWin({
+    this.api.openWindow({
       name: 'connect-instrument',
       url: 'widget/pages/connect-instrument/connect-instrument',
     });
@@ -166,20 +166,17 @@ export abstract class ReadingPage implements PageLifecycle {
       this.util.toast('没有可记录的测点');
       return;
     }
-    this.api.sendEvent({
-      name: 'deviceData',
-      extra: { index: this.data.index, cezhanDetail: plain(this.data.cezhanDetail) },
-    });
-    this.api.closeToWin({ name: this.backWindow });
+    this.api.emit('deviceData', { index: this.data.index, cezhanDetail: plain(this.data.cezhanDetail) });
+    this.api.closeWindowsAbove({ name: this.backWindow });
   }
 
   goBack(): void {
-    this.api.closeToWin({ name: this.backWindow });
+    this.api.closeWindowsAbove({ name: this.backWindow });
   }
 
   /** The navigation bar's back arrow: this window only. */
   close(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   /** A result cell's value: "-" while there is none. */

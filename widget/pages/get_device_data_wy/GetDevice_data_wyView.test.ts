@@ -24,10 +24,10 @@ describe('GetDevice_data_wy view', () => {
     const view = mount(View, { props: { page } });
     await view.vm.$nextTick();
     const shown = ['measuredX', 'measuredY', 'measuredH'].filter((f) =>
-      view.find(`[data-test="${f}"]`).exists(),
+      view.find(`[data-testid="${f}"]`).exists(),
     );
     expect(shown).toEqual(inputs);
-    expect(view.find('[data-test="rate-caption"]').text()).toBe(caption);
-    expect(view.find('[data-test="difference-measuredX"]').text()).toBe('-');
+    expect(view.find('[data-testid="rate-caption"]').text()).toBe(caption);
+    expect(view.find('[data-testid="difference-measuredX"]').text()).toBe('-');
   });
 });

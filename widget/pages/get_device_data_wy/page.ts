@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { GetDevice_data_wy } from './GetDevice_data_wy';
 import GetDevice_data_wyView from './GetDevice_data_wy.vue';
 
-const definition: PageDefinition<GetDevice_data_wy> = {
-  create: (api) => new GetDevice_data_wy(api),
-  view: GetDevice_data_wyView,
-};
-export default definition;
+export default definePage((api) => new GetDevice_data_wy(api), GetDevice_data_wyView);

@@ -107,9 +107,9 @@ describe('start', () => {
     await opened(page);
     expect(c.lastToast()).toEqual({ msg: '当前用户暂无登录', location: 'middle' });
     await vi.advanceTimersByTimeAsync(499);
-    expect(c.closeWinLog).toEqual([]);
+    expect(c.closeWindowLog).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(c.closeWinLog).toEqual(['celiang']);
+    expect(c.closeWindowLog).toEqual(['celiang']);
     expect(c.requests).toEqual([]);
   });
 
@@ -155,11 +155,11 @@ describe('start', () => {
     expect(page.data.orgTitle).toBe('组织切换');
   });
 
-  it('stays silent when the tree fails, and still loads the list when shown', async () => {
+  it('says so when the tree fails, and still loads the list when shown', async () => {
     const page = start();
     c.onRequest((r) => (isTree(r) ? { code: 500, msg: 'down' } : undefined));
     await opened(page);
-    expect(c.toasts).toEqual([]);
+    expect(c.toasts.map((t) => t.msg)).toEqual(['down']);
     expect(page.data.orgTitle).toBe('组织切换');
     expect(todoRequests()).toHaveLength(1);
   });
@@ -180,11 +180,11 @@ describe('start', () => {
     const ready = page.onReady();
     page.onrefresherrefresh();
     expect(todoRequests()).toEqual([]);
-    expect(page.data.list.refreshing).toBe(true);
+    expect(page.list.state.refreshing).toBe(true);
     await ready;
     await c.flush();
-    expect(page.data.list.rows).toHaveLength(3);
-    expect(page.data.list.refreshing).toBe(false);
+    expect(page.list.state.rows).toHaveLength(3);
+    expect(page.list.state.refreshing).toBe(false);
   });
 });
 
@@ -194,15 +194,15 @@ describe('the to-do list', () => {
     serve(items(23));
     await opened(page);
     // the show and the tree answer both load page 1; the later one stands
-    expect(page.data.list.rows).toHaveLength(10);
-    expect(page.data.footer).toBe('加载中...');
+    expect(page.list.state.rows).toHaveLength(10);
+    expect(page.list.footer).toBe('加载中...');
     page.onscrolltolower();
     await c.flush();
-    expect(page.data.list.rows).toHaveLength(20);
+    expect(page.list.state.rows).toHaveLength(20);
     page.onscrolltolower();
     await c.flush();
-    expect(page.data.list.rows.map((r) => r.id)).toEqual(items(23).map((r) => r.id));
-    expect(page.data.footer).toBe('已经到底啦~');
+    expect(page.list.state.rows.map((r) => r.id)).toEqual(items(23).map((r) => r.id));
+    expect(page.list.footer).toBe('已经到底啦~');
     const sent = todoRequests().length;
     page.onscrolltolower();
     await c.flush();
@@ -234,14 +234,14 @@ describe('the to-do list', () => {
       return undefined;
     });
     await opened(page);
-    expect(page.data.list.rows).toHaveLength(10);
+    expect(page.list.state.rows).toHaveLength(10);
     all = [];
     page.onrefresherrefresh();
-    expect(page.data.list.refreshing).toBe(true);
+    expect(page.list.state.refreshing).toBe(true);
     await c.flush();
-    expect(page.data.list.rows).toEqual([]);
-    expect(page.data.footer).toBe('已经到底啦~');
-    expect(page.data.list.refreshing).toBe(false);
+    expect(page.list.state.rows).toEqual([]);
+    expect(page.list.footer).toBe('已经到底啦~');
+    expect(page.list.state.refreshing).toBe(false);
   });
 
   it.each([
@@ -255,22 +255,28 @@ describe('the to-do list', () => {
     page.onscrolltolower();
     await c.flush();
     autoAnswer = false;
-    const keep = [...page.data.list.rows];
+    const keep = [...page.list.state.rows];
     page.onrefresherrefresh();
     const last = todoRequests().at(-1)!;
     if (answer) last.respond(answer);
     else last.failNoConnection();
     await c.flush();
     expect(c.lastToast()?.msg).toBe(text);
-    expect(page.data.list.rows).toEqual(keep);
-    expect(page.data.list.page).toBe(3);
-    expect(page.data.list.refreshing).toBe(false);
-    // the next page after a failed reload is still the one after the rows shown
+    expect(page.list.state.rows).toEqual(keep);
+    expect(page.list.state.page).toBe(3);
+    expect(page.list.state.refreshing).toBe(false);
+    // a failure asks nothing again by itself, however often the end comes into view
     autoAnswer = true;
+    const sent = todoRequests().length;
+    page.onscrolltolower();
     page.onscrolltolower();
     await c.flush();
-    expect(pageOf(todoRequests().at(-1)!.request)).toBe(3);
-    expect(page.data.list.rows).toHaveLength(23);
+    expect(todoRequests()).toHaveLength(sent);
+    // the tap to retry asks the failed reload again
+    page.list.retry();
+    await c.flush();
+    expect(pageOf(todoRequests().at(-1)!.request)).toBe(1);
+    expect(page.list.state.rows).toHaveLength(10);
   });
 
   it('shows the rows of the latest request when an older answer arrives last', async () => {
@@ -284,9 +290,9 @@ describe('the to-do list', () => {
     await c.flush();
     first.respond({ code: 200, data: { records: items(10), total: 30 } });
     await c.flush();
-    expect(page.data.list.rows.map((r) => r.id)).toEqual(['w100', 'w101']);
-    expect(page.data.footer).toBe('已经到底啦~');
-    expect(page.data.list.refreshing).toBe(false);
+    expect(page.list.state.rows.map((r) => r.id)).toEqual(['w100', 'w101']);
+    expect(page.list.footer).toBe('已经到底啦~');
+    expect(page.list.state.refreshing).toBe(false);
   });
 
   it('reloads page 1 each time the window is shown', async () => {
@@ -298,7 +304,7 @@ describe('the to-do list', () => {
     page.onShow();
     await c.flush();
     expect(pageOf(todoRequests().at(-1)!.request)).toBe(1);
-    expect(page.data.list.rows).toHaveLength(10);
+    expect(page.list.state.rows).toHaveLength(10);
   });
 
   it('labels rows by flag, kind and status', async () => {
@@ -358,18 +364,18 @@ describe('routing a tapped row', () => {
       'meaburied_add',
       { workId: 'w1', id: 'b1', pid: 'r1', status: null },
     ],
-  ])('opens the form of %s', (_name, item, win, pageParam) => {
+  ])('opens the form of %s', (_name, item, win, pageParams) => {
     const page = start();
     page.location(item);
-    expect(c.openWinLog.at(-1)?.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)?.options).toMatchObject({
       name: win,
       url: `widget/pages/${win}/${win}`,
-      pageParam,
+      pageParams,
     });
   });
 
   it('passes a missing link as null', () => {
-    expect(routeOf({ id: 'w1', flag: 2, actionFlag: 4, actionBusinessId: 'b1' })?.pageParam).toEqual({
+    expect(routeOf({ id: 'w1', flag: 2, actionFlag: 4, actionBusinessId: 'b1' })?.pageParams).toEqual({
       workId: 'w1',
       id: null,
       meaorderId: 'b1',
@@ -380,7 +386,7 @@ describe('routing a tapped row', () => {
   it.each([1, 3, 6])('opens nothing for kind %s', (actionFlag) => {
     const page = start();
     page.location(row({ flag: 2, actionFlag }));
-    expect(c.openWinLog).toEqual([]);
+    expect(c.openWindowLog).toEqual([]);
   });
 });
 
@@ -392,13 +398,13 @@ describe('buttons and grid', () => {
     await vi.advanceTimersByTimeAsync(100);
     page.coordinate();
     page.contentDevice();
-    expect(c.openWinLog.map((e) => e.options)).toEqual([
+    expect(c.openWindowLog.map((e) => e.options)).toEqual([
       expect.objectContaining({
         name: 'coordinate',
         url: 'widget/pages/coordinate/coordinate',
-        pageParam: { titleName: '测量队' },
+        pageParams: { titleName: '测量队' },
       }),
-      expect.objectContaining({ name: 'connect-instrument', pageParam: {} }),
+      expect.objectContaining({ name: 'connect-instrument', pageParams: {} }),
     ]);
   });
 
@@ -408,13 +414,13 @@ describe('buttons and grid', () => {
     page.contentDevice();
     expect(c.toasts.map((t) => t.msg)).toEqual(['暂只支持android系统', '暂只支持android系统']);
     page.navTo('workpool');
-    expect(c.openWinLog.map((e) => e.options.name)).toEqual(['workpool']);
+    expect(c.openWindowLog.map((e) => e.options.name)).toEqual(['workpool']);
   });
 
   it('opens every grid entry by its window name without parameters', () => {
     const page = start();
     for (const entry of page.data.grid) page.navTo(entry.win);
-    expect(c.openWinLog.map((e) => [e.options.name, e.options.pageParam])).toEqual(
+    expect(c.openWindowLog.map((e) => [e.options.name, e.options.pageParams])).toEqual(
       [
         'buriedpoint',
         'meaburied',
@@ -459,9 +465,9 @@ describe('the organisation switch', () => {
     page.popup();
     page.popup();
     page.popup();
-    expect(c.openWinLog.at(-1)?.options).toMatchObject({ name: 'organization_switch', pageParam: {} });
-    c.handle('celiang').sendEvent({ name: 'organizationChange', extra: chosen });
-    c.handle('celiang').sendEvent({ name: 'organizationChange', extra: chosen });
+    expect(c.openWindowLog.at(-1)?.options).toMatchObject({ name: 'organization_switch', pageParams: {} });
+    c.handle('celiang').emit('organizationChange', chosen);
+    c.handle('celiang').emit('organizationChange', chosen);
     await c.flush();
     const exchanges = c.requests.filter((r) => r.request.url.includes('/oauth/token'));
     expect(exchanges).toHaveLength(1);

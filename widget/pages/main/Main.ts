@@ -4,10 +4,14 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, SystemType } from '@platform/types';
-import { fieldText, isRecord, isOk, failureText } from '@widget/wgt/celiang/utils/answer';
+import type { PageOutcome } from '@widget/kit/answer';
+import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { isExpired, measurePage } from '@widget/kit/measure';
+import { PagedList } from '@widget/kit/pagedList';
+import { StartGate } from '@widget/kit/startGate';
+import { measurePage as pageUrl } from '@widget/kit/windows';
 import { findDeptTitle, readDeptTree, type DeptNode } from '@widget/wgt/celiang/utils/deptTree';
 import { currentDevice } from '@widget/wgt/celiang/utils/deviceInfo';
-import { PagedList, pageOutcome } from '@widget/wgt/celiang/utils/pagedList';
 import { readHandOver, signInRecordFrom, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -36,17 +40,17 @@ export const GRID_ENTRIES = [
 
 export interface Route {
   win: string;
-  pageParam: JsonRecord;
+  pageParams: JsonRecord;
 }
 
 /** The form a tapped row opens, or undefined for kinds that open nothing. */
 export function routeOf(row: WorkItem): Route | undefined {
-  if (codeOf(row.flag) === 1) return { win: 'warning_add', pageParam: { ...row } };
+  if (codeOf(row.flag) === 1) return { win: 'warning_add', pageParams: { ...row } };
   const kind = codeOf(row.actionFlag);
   if (kind === 2) {
     return {
       win: 'disobserva_log_add',
-      pageParam: {
+      pageParams: {
         pid: idOf(row.actionBusinessId),
         id: idOf(row.relationId),
         status: idOf(row.status),
@@ -57,7 +61,7 @@ export function routeOf(row: WorkItem): Route | undefined {
   if (kind === 4) {
     return {
       win: 'sitemea_add',
-      pageParam: {
+      pageParams: {
         workId: idOf(row.id),
         id: idOf(row.relationId),
         meaorderId: idOf(row.actionBusinessId),
@@ -69,7 +73,7 @@ export function routeOf(row: WorkItem): Route | undefined {
     // the burying survey form looks its record up by `id` as a burying order, as the work pool passes it
     return {
       win: 'meaburied_add',
-      pageParam: {
+      pageParams: {
         workId: idOf(row.id),
         id: idOf(row.actionBusinessId),
         pid: idOf(row.relationId),
@@ -80,10 +84,6 @@ export function routeOf(row: WorkItem): Route | undefined {
   return undefined;
 }
 
-function pageUrl(win: string): string {
-  return `widget/pages/${win}/${win}`;
-}
-
 function createData(systemType: SystemType, list: PagedList<WorkItem>) {
   return reactive({
     SystemType: systemType,
@@ -91,8 +91,6 @@ function createData(systemType: SystemType, list: PagedList<WorkItem>) {
     orgTitle: ORG_PLACEHOLDER,
     deviceText: DEVICE_NONE,
     grid: GRID_ENTRIES,
-    list: list.state,
-    footer: computed(() => list.footer),
     rows: computed((): WorkRowView[] => list.state.rows.map(workRowView)),
   });
 }
@@ -104,22 +102,20 @@ export class Main implements PageLifecycle {
   private readonly users: UserCenter;
   readonly list: PagedList<WorkItem>;
   readonly data: MainData;
-  /** The record of this visit is stored; list loads wait for it. */
-  private stored = false;
-  private reloadWhenStored = false;
+  /** Opens once the record of this visit is stored: the list's loads wait for it. */
+  private readonly started = new StartGate();
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
     this.list = new PagedList<WorkItem>({
-      fetch: (page, done) =>
-        this.$util.ajax(
-          { url: `/work/app/todo?current=${page}&size=10`, method: 'post', data: { body: {} } },
-          (ret) => {
-            const outcome = pageOutcome(ret);
-            done(outcome.ok ? { ...outcome, rows: outcome.rows as WorkItem[] } : outcome);
-          },
-        ),
+      fetch: ({ page }) =>
+        measurePage(this.$util, {
+          url: '/work/app/todo',
+          query: { current: page, size: 10 },
+          method: 'post',
+          data: { body: {} },
+        }) as Promise<PageOutcome<WorkItem>>,
       onError: (msg) => this.$util.toast(msg),
     });
     // the system type is taken once, when the page loads
@@ -130,7 +126,7 @@ export class Main implements PageLifecycle {
     const record = await readHandOver(this.api);
     if (!record) {
       this.$util.toast(NO_USER_TEXT);
-      this.api.setTimeout(() => this.api.closeWin(), 500);
+      this.api.setTimeout(() => this.api.closeWindow(), 500);
       return;
     }
     this.platform(record);
@@ -138,21 +134,13 @@ export class Main implements PageLifecycle {
 
   onShow(): void {
     this.data.deviceText = this.deviceText();
-    if (!this.stored) {
-      this.reloadWhenStored = true;
-      return;
-    }
-    this.list.reload();
+    this.started.whenOpen('list', () => this.list.reload());
   }
 
   /** Stores the measurement sign-in record of this visit, then loads the page. */
   platform(record: MeasureUserInfo): void {
     this.users.setUserInfo(record);
-    this.stored = true;
-    if (this.reloadWhenStored) {
-      this.reloadWhenStored = false;
-      this.list.reload();
-    }
+    this.started.open();
     this.onLoad();
   }
 
@@ -162,11 +150,16 @@ export class Main implements PageLifecycle {
     const tenant = this.users.getUserInfo()?.tenant_id ?? '';
     this.$util.ajax(
       {
-        url: `${this.$util.HOST}/api/paas-system/dept/userDeptTree?tenant_id=${encodeURIComponent(tenant)}`,
+        url: `${this.$util.HOST}/api/paas-system/dept/userDeptTree`,
+        query: { tenant_id: tenant },
         method: 'get',
       },
-      (ret) => {
-        if (!isOk(ret)) return;
+      (ret, error) => {
+        if (!isOk(ret)) {
+          // an expired sign-in has the client's own alert
+          if (!isExpired({ answer: ret, error })) this.$util.toast(failureText(ret));
+          return;
+        }
         this.data.treeData = readDeptTree(ret.data);
         this.loadData();
         this.api.setTimeout(() => this.jiegou(), 100);
@@ -189,52 +182,58 @@ export class Main implements PageLifecycle {
   location(row: WorkItem): void {
     // page parameters are copied between windows, which a reactive proxy does not survive
     const route = routeOf(toRaw(row));
-    if (route) this.api.openWin({ name: route.win, url: pageUrl(route.win), pageParam: route.pageParam });
+    if (route)
+      this.api.openWindow({ name: route.win, url: pageUrl(route.win), pageParams: route.pageParams });
   }
 
   /** Opens a grid entry's window. */
   navTo(win: string): void {
-    this.api.openWin({ name: win, url: pageUrl(win), pageParam: {} });
+    this.api.openWindow({ name: win, url: pageUrl(win), pageParams: {} });
   }
 
   coordinate(): void {
     if (!this.androidOnly()) return;
-    this.api.openWin({
+    this.api.openWindow({
       name: 'coordinate',
       url: pageUrl('coordinate'),
-      pageParam: { titleName: this.data.orgTitle },
+      pageParams: { titleName: this.data.orgTitle },
     });
   }
 
   contentDevice(): void {
     if (!this.androidOnly()) return;
-    this.api.openWin({ name: 'connect-instrument', url: pageUrl('connect-instrument'), pageParam: {} });
+    this.api.openWindow({ name: 'connect-instrument', url: pageUrl('connect-instrument'), pageParams: {} });
   }
 
   /** Opens the organisation switch and waits for the one department it hands back. */
   popup(): void {
-    this.api.removeEventListener(ORG_CHANGE_EVENT);
-    const stop = this.api.addEventListener(ORG_CHANGE_EVENT, (extra) => {
+    this.api.off(ORG_CHANGE_EVENT);
+    const stop = this.api.on(ORG_CHANGE_EVENT, (extra) => {
       if (extra === undefined || extra === null) return;
       stop();
       this.onGetResult(isRecord(extra) ? extra.data : undefined);
     });
-    this.api.openWin({ name: 'organization_switch', url: pageUrl('organization_switch'), pageParam: {} });
+    this.api.openWindow({ name: 'organization_switch', url: pageUrl('organization_switch'), pageParams: {} });
   }
 
   /** Trades the token for one of the chosen department and reloads the list with it. */
   onGetResult(data: unknown): void {
     const node = isRecord(data) ? data.detail : undefined;
     if (!isRecord(node)) return;
-    this.data.orgTitle = fieldText(node, 'title');
+    this.data.orgTitle = textOf(node, 'title');
     const record = this.users.getUserInfo();
-    const query = `grant_type=token&scope=all&tenant_id=${encodeURIComponent(record?.tenant_id ?? '')}&Paas-Auth=${encodeURIComponent(record?.token ?? '')}`;
     this.$util.showProgress('正在切换...');
     this.$util.ajax(
       {
-        url: `${this.$util.HOST}/api/paas-auth/oauth/token?${query}`,
+        url: `${this.$util.HOST}/api/paas-auth/oauth/token`,
+        query: {
+          grant_type: 'token',
+          scope: 'all',
+          tenant_id: record?.tenant_id ?? '',
+          'Paas-Auth': record?.token ?? '',
+        },
         method: 'post',
-        value: fieldText(node, 'id'),
+        value: textOf(node, 'id'),
       },
       (ret) => {
         this.$util.hideProgress();
@@ -252,21 +251,17 @@ export class Main implements PageLifecycle {
 
   /** The navigation bar's back arrow. */
   close(): void {
-    this.api.closeWin();
+    this.api.closeWindow();
   }
 
   onrefresherrefresh(): void {
-    if (this.stored) {
-      this.list.refresh();
-      return;
-    }
     // the pull waits for the record like the first show; its spinner ends with that load
     this.list.state.refreshing = true;
-    this.reloadWhenStored = true;
+    this.started.whenOpen('list', () => this.list.refresh());
   }
 
   onscrolltolower(): void {
-    if (this.stored) this.list.reachEnd();
+    if (this.started.isOpen) this.list.reachEnd();
   }
 
   private deviceText(): string {

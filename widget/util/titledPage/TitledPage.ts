@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 
 import type { PageApi, PageDefinition, PageLifecycle } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { createUtils } from '../utils';
 import TitledPageView from './TitledPage.vue';
@@ -23,5 +24,5 @@ export class TitledPage implements PageLifecycle {
 
 /** The page definition of a page showing the given title. */
 export function titledPage(title: string): PageDefinition<TitledPage> {
-  return { create: (api) => new TitledPage(api, title), view: TitledPageView };
+  return definePage((api) => new TitledPage(api, title), TitledPageView);
 }

@@ -7,7 +7,5 @@ export class Loading implements PageLifecycle {
     readonly boxed = false,
   ) {}
 
-  onReady(): void {
-    this.api.parseTapmode();
-  }
+  onReady(): void {}
 }

@@ -9,11 +9,9 @@ export class Loading1 implements PageLifecycle {
   readonly data;
 
   constructor(private readonly api: PageApi) {
-    const title = api.pageParam.title;
+    const title = api.pageParams.title;
     this.data = reactive({ title: typeof title === 'string' && title !== '' ? title : DEFAULT_TITLE });
   }
 
-  onReady(): void {
-    this.api.parseTapmode();
-  }
+  onReady(): void {}
 }

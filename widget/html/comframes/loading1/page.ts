@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Loading1 } from './Loading1';
 import Loading1View from './Loading1.vue';
 
-const definition: PageDefinition<Loading1> = { create: (api) => new Loading1(api), view: Loading1View };
-export default definition;
+export default definePage((api) => new Loading1(api), Loading1View);

@@ -1,7 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { Loading } from '../loading/Loading';
 import LoadingView from '../loading/Loading.vue';
 
-const definition: PageDefinition<Loading> = { create: (api) => new Loading(api, true), view: LoadingView };
-export default definition;
+export default definePage((api) => new Loading(api, true), LoadingView);

@@ -19,7 +19,7 @@ export class PopupCompent implements PageLifecycle {
   private readonly raw: JsonRecord[];
 
   constructor(private readonly api: PageApi) {
-    const param = api.pageParam;
+    const param = api.pageParams;
     // The event carries the item exactly as the opener gave it.
     this.raw = Array.isArray(param.data) ? param.data.filter(isRecord) : [];
     this.data = reactive({
@@ -30,15 +30,13 @@ export class PopupCompent implements PageLifecycle {
     });
   }
 
-  onReady(): void {
-    this.api.parseTapmode();
-  }
+  onReady(): void {}
 
   /** A tap on an item. */
   choose(index: number): void {
     const item = this.raw[index];
     if (!item) return;
-    this.api.sendEvent({ name: 'emitPopup' + this.data.pageType, extra: item });
+    this.api.emit('emitPopup' + this.data.pageType, item);
     this.api.closeFrame();
   }
 

@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { PopupCompent } from './PopupCompent';
 import PopupCompentView from './PopupCompent.vue';
 
-const definition: PageDefinition<PopupCompent> = {
-  create: (api) => new PopupCompent(api),
-  view: PopupCompentView,
-};
-export default definition;
+export default definePage((api) => new PopupCompent(api), PopupCompentView);

@@ -16,12 +16,10 @@ export class SignatureButton implements PageLifecycle {
     this.data = reactive({ picture });
   }
 
-  onReady(): void {
-    this.api.parseTapmode();
-  }
+  onReady(): void {}
 
   tap(): void {
-    const request: SignButtonRequest = { action: this.action, win: this.api.winName };
-    this.api.sendEvent({ name: SIGN_BUTTON_EVENT, extra: request });
+    const request: SignButtonRequest = { action: this.action, win: this.api.windowName };
+    this.api.emit(SIGN_BUTTON_EVENT, request);
   }
 }

@@ -24,17 +24,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function signature(pageParam: JsonRecord = { isMyPage: true }): SignatureFrame {
+function signature(pageParams: JsonRecord = { isMyPage: true }): SignatureFrame {
   const page = new SignatureFrame(
-    c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame', pageParam),
+    c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame', pageParams),
   );
   page.onReady();
   return page;
 }
 
 /** Opens the window and lets the rotation settle and the buttons come. */
-function drawing(pageParam?: JsonRecord): SignatureFrame {
-  const page = signature(pageParam);
+function drawing(pageParams?: JsonRecord): SignatureFrame {
+  const page = signature(pageParams);
   vi.advanceTimersByTime(700);
   return page;
 }
@@ -80,8 +80,8 @@ describe('saving', () => {
     ['neither', {}, []],
   ])(
     'with %s: one event with one picture, a toast, then closed in portrait',
-    async (_label, pageParam, names) => {
-      const page = drawing(pageParam);
+    async (_label, pageParams, names) => {
+      const page = drawing(pageParams);
       board.draw();
       await save(page);
       expect(board.saves).toEqual([
@@ -174,9 +174,9 @@ describe('button frames', () => {
     const page = drawing();
     const quit = vi.spyOn(page, 'quit');
     new SignatureButton(c.handle('main'), 'quit', 'icon.svg').tap();
-    c.handle('signatureFrame', 'close_btn').sendEvent({
-      name: 'signatureFrameButton',
-      extra: { action: 'onUnload', win: 'signatureFrame' },
+    c.handle('signatureFrame', 'close_btn').emit('signatureFrameButton', {
+      action: 'onUnload',
+      win: 'signatureFrame',
     });
     expect(quit).not.toHaveBeenCalled();
     expect(c.windowNames()).toContain('signatureFrame');

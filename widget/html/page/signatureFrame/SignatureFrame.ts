@@ -40,7 +40,7 @@ export class SignatureFrame implements PageLifecycle {
   onReady(): void {
     this.api.setScreenOrientation('landscape_left');
     this.api.onKeyBack(() => this.quit());
-    this.api.addEventListener(SIGN_BUTTON_EVENT, (extra) => this.onButton(extra));
+    this.api.on(SIGN_BUTTON_EVENT, (extra) => this.onButton(extra));
     this.api.setTimeout(() => this.openBoard(), ROTATION_MS);
   }
 
@@ -68,12 +68,12 @@ export class SignatureFrame implements PageLifecycle {
     this.leaving = true;
     this.board?.close();
     this.api.setScreenOrientation('portrait_up');
-    this.api.setTimeout(() => this.api.closeWin({ name: SIGNATURE_WINDOW }), CLOSE_DELAY_MS);
+    this.api.setTimeout(() => this.api.closeWindow({ name: SIGNATURE_WINDOW }), CLOSE_DELAY_MS);
   }
 
   private openBoard(): void {
     if (this.leaving) return;
-    this.board = this.api.require<DrawingBoardModule>(DRAWING_BOARD_MODULE);
+    this.board = this.api.loadModule(DRAWING_BOARD_MODULE);
     this.board.open({
       rect: { x: 0, y: 0, w: this.api.winWidth, h: this.api.winHeight },
       color: '#000',
@@ -92,7 +92,7 @@ export class SignatureFrame implements PageLifecycle {
 
   private onButton(extra: unknown): void {
     // only the frames of this window may drive it, and only with its three operations
-    if (!isRecord(extra) || extra.win !== this.api.winName || !isSignAction(extra.action)) return;
+    if (!isRecord(extra) || extra.win !== this.api.windowName || !isSignAction(extra.action)) return;
     this[extra.action]();
   }
 
@@ -116,10 +116,10 @@ export class SignatureFrame implements PageLifecycle {
     board.close();
     this.api.setScreenOrientation('portrait_up');
     const extra = { autographFile: this.pictures.map((p) => ({ ...p })) };
-    if (isTrue(this.api.pageParam.isMyPage)) this.api.sendEvent({ name: 'autographOK', extra });
-    if (isTrue(this.api.pageParam.isH5Page)) this.api.sendEvent({ name: 'pictureGetOK', extra });
+    if (isTrue(this.api.pageParams.isMyPage)) this.api.emit('autographOK', extra);
+    if (isTrue(this.api.pageParams.isH5Page)) this.api.emit('pictureGetOK', extra);
     this.api.toast({ msg: '保存成功', location: 'middle' });
-    this.api.closeWin({ name: SIGNATURE_WINDOW });
+    this.api.closeWindow({ name: SIGNATURE_WINDOW });
     this.api.hideProgress();
   }
 }

@@ -1,10 +1,6 @@
-import type { PageDefinition } from '@platform/types';
+import { definePage } from '@widget/kit/definePage';
 
 import { SignatureFrame } from './SignatureFrame';
 import SignatureFrameView from './SignatureFrame.vue';
 
-const definition: PageDefinition<SignatureFrame> = {
-  create: (api) => new SignatureFrame(api),
-  view: SignatureFrameView,
-};
-export default definition;
+export default definePage((api) => new SignatureFrame(api), SignatureFrameView);

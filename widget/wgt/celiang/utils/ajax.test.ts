@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryContainer } from '@platform/memory';
 import { logger } from '@widget/util/log';
 
-import { DEFAULT_CREDENTIAL } from './measureSettings';
+import { defaultSettings } from '@widget/config/settings';
 import { UserCenter } from './user';
 import { createUtil, type MeasureUtil } from './util';
 
@@ -45,7 +45,7 @@ describe('address and headers', () => {
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${GATEWAY}/work/app/page?current=1&size=10`);
     expect(request.headers).toEqual({
-      Authorization: `Basic ${DEFAULT_CREDENTIAL}`,
+      Authorization: `Basic ${defaultSettings.measureClientCredential}`,
       'Tenant-Id': '000000',
       'Paas-Auth': 'bearer tok-1',
     });
@@ -215,7 +215,7 @@ describe('an expired sign-in', () => {
     c.dialogs[0].answer(1);
     await c.flush();
     expect(c.globalData.get('didShowLogoutAlert')).toBe(false);
-    expect(c.openWinLog.at(-1)?.options).toMatchObject({
+    expect(c.openWindowLog.at(-1)?.options).toMatchObject({
       name: 'login',
       url: 'widget/html/login',
       reload: true,

@@ -2,6 +2,7 @@
 // tenant and the token (to the configured host only), puts the gateway path before relative paths,
 // logs each request and answer with tokens masked, and turns an expired sign-in into one alert.
 import type { HttpRequest, JsonRecord, PageApi, RequestError } from '@platform/types';
+import { withQuery, type QueryValues } from '@widget/kit/query';
 import { logger, maskSecrets } from '@widget/util/log';
 
 import { codeIs, isRecord } from './answer';
@@ -9,8 +10,10 @@ import { GATEWAY_PATH, TENANT_ID } from './measureSettings';
 import type { UserCenter } from './user';
 
 export interface AjaxOptions {
-  /** A gateway path with its query, or an absolute address built from `HOST`. */
+  /** A gateway path, or an absolute address built from `HOST`. */
   url: string;
+  /** Query values, encoded into the address here. */
+  query?: QueryValues;
   method: 'get' | 'post' | 'GET' | 'POST';
   /** `body` goes as the JSON body (on a POST); its presence also sets the content type. */
   data?: { body?: JsonRecord };
@@ -135,7 +138,7 @@ export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: Aja
       setHeader(headers, 'Login-Type', '2');
     }
     const absolute = ABSOLUTE.test(options.url);
-    const url = absolute ? options.url : host + GATEWAY_PATH + options.url;
+    const url = withQuery(absolute ? options.url : host + GATEWAY_PATH + options.url, options.query);
     // the credential and the token are for our own servers only
     if (!absolute || (hostOrigin !== undefined && originOf(url) === hostOrigin)) {
       setHeader(headers, 'Authorization', `Basic ${credential}`);
@@ -145,7 +148,7 @@ export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: Aja
     const body = options.data?.body;
     if (body !== undefined) setHeader(headers, 'Content-Type', 'application/json; charset=utf-8');
 
-    logger.log(`接收：${json(api.pageParam)}`);
+    logger.log(`接收：${json(api.pageParams)}`);
     logger.log(`URL：${loggedUrl(url)}`);
     if (body !== undefined) logger.log(`发送：${json(body)}`);
 

@@ -33,7 +33,7 @@ export interface BluetoothDevice {
   mac: string;
 }
 
-type DeviceApi = Pick<PageApi, 'globalData' | 'sendEvent'>;
+type DeviceApi = Pick<PageApi, 'globalData' | 'emit'>;
 
 /** The record of a connection just made. */
 export function buildDeviceInfo(
@@ -88,11 +88,11 @@ export function isConnected(info: DeviceInfo | undefined): info is DeviceInfo {
 export function announceDevice(api: DeviceApi, info: DeviceInfo): void {
   const record: JsonRecord = { ...info };
   api.globalData.set(DEVICE_INFO, record);
-  api.sendEvent({ name: DEVICE_INFO, extra: record });
+  api.emit(DEVICE_INFO, record);
 }
 
 /** A disconnection empties the record and, when announced, tells every window so. */
 export function clearDevice(api: DeviceApi, options: { announce: boolean }): void {
   api.globalData.set(DEVICE_INFO, {});
-  if (options.announce) api.sendEvent({ name: DEVICE_INFO, extra: {} });
+  if (options.announce) api.emit(DEVICE_INFO, {});
 }

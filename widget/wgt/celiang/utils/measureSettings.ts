@@ -1,12 +1,8 @@
-// Settings of the measurement client: the base address (`HOST`) and the survey-management client
-// credential. Both come from settings.json; the defaults point at the local stand-ins.
+// Where the measurement client sends its requests: the base address (`HOST`) and the survey-management
+// client credential, both from the app's settings.
 import type { PageApi } from '@platform/types';
-import { appSettings } from '@widget/config/settings';
+import { appSettings, defaultSettings } from '@widget/config/settings';
 
-/** Setting key of the survey-management client credential (Base64 of "client id:client secret"). */
-export const CREDENTIAL_SETTING = 'measureClientCredential';
-/** The stand-in's credential; a real installation sets its own. */
-export const DEFAULT_CREDENTIAL = 'cXVvcnZhbmUtc3VydmV5OnN0YW5kaW4tc2VjcmV0';
 export const TENANT_ID = '000000';
 export const GATEWAY_PATH = '/api/survey-gateway/survey-manage';
 
@@ -23,11 +19,15 @@ export interface MeasureSettings {
 }
 
 export function measureSettings(api: Pick<PageApi, 'settings'>): MeasureSettings {
-  const configured = appSettings(api).measureHost.replace(/\/+$/, '');
-  const credential = api.settings[CREDENTIAL_SETTING];
+  const settings = appSettings(api);
   return {
     // the portal services are reached by absolute addresses built from the host, so it is never ''
-    host: configured || ownOrigin(),
-    credential: typeof credential === 'string' && credential !== '' ? credential : DEFAULT_CREDENTIAL,
+    host: settings.measureHost.replace(/\/+$/, '') || ownOrigin(),
+    credential: surveyCredential(settings.measureClientCredential),
   };
+}
+
+/** The survey-management client credential; an empty setting keeps the default. */
+export function surveyCredential(configured: string): string {
+  return configured || defaultSettings.measureClientCredential;
 }

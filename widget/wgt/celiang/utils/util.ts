@@ -68,7 +68,7 @@ function readStored(value: unknown): unknown {
 export function createUtil(api: PageApi): MeasureUtil {
   const { host, credential } = measureSettings(api);
   const users = new UserCenter(api);
-  const goLogin = (): void => api.openWin({ ...LOGIN_WINDOW, reload: true });
+  const goLogin = (): void => api.openWindow({ ...LOGIN_WINDOW, reload: true });
   return {
     HOST: host,
     showProgress: (title = '加载中...', text = '') => api.showProgress({ title, text, modal: false }),

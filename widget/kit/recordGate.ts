@@ -1,0 +1,44 @@
+// A form that edits a server record saves or submits only after its detail has loaded with an id;
+// a failed load says so and keeps the form's controls off.
+import { reactive } from 'vue';
+
+import type { PageApi } from '@platform/types';
+
+import { failureText, textOf } from './answer';
+
+export class RecordGate {
+  readonly state = reactive({
+    /** The detail came with an id. */
+    loaded: false,
+    /** Why the detail did not load, or ''. */
+    failure: '',
+  });
+
+  /**
+   * @param required the form edits a server record (edit and view modes, and forms that always do);
+   *   a new record needs no detail
+   */
+  constructor(
+    private readonly api: Pick<PageApi, 'toast'>,
+    private readonly required: boolean,
+  ) {}
+
+  /** The form may save or submit. */
+  get open(): boolean {
+    return !this.required || this.state.loaded;
+  }
+
+  /** A detail arrived: the gate opens when it carries an id (the given field). */
+  take(record: unknown, idField = 'id'): boolean {
+    if (textOf(record, idField) === '') return false;
+    this.state.loaded = true;
+    this.state.failure = '';
+    return true;
+  }
+
+  /** The detail did not load: its answer's `msg`, or "网络错误", shows and the gate stays shut. */
+  fail(answer?: unknown): void {
+    this.state.failure = failureText(answer);
+    this.api.toast({ msg: this.state.failure, location: 'middle' });
+  }
+}

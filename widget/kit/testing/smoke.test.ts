@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+// Every page of the registry: created, ready, shown, its view mounted, and no failure.
+import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { PageHarness } from './harness';
+import { pagesUnderTest } from './pageCases';
+import { lookupPage } from './registry';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe.each(pagesUnderTest())('$folder', ({ folder, cases }) => {
+  it.each(cases.map((c) => [c.label ?? c.window, c] as const))(
+    '%s starts and shows its view',
+    async (_label, pageCase) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+      const h = new PageHarness({ signedIn: pageCase.signedIn });
+      await pageCase.setup?.(h);
+      const api = h.c.open(pageCase.window, folder, pageCase.pageParams ?? {});
+      await h.settle();
+      const page = h.c.pageOf(pageCase.window);
+      expect(page, 'the page was created').toBeDefined();
+      const definition = await lookupPage(folder)!();
+      const errors: unknown[] = [];
+      const view = mount(definition.view as Parameters<typeof mount>[0], {
+        props: { page },
+        global: { config: { errorHandler: (error) => void errors.push(error) } },
+      });
+      await h.settle();
+      expect(errors).toEqual([]);
+      view.unmount();
+      api.closeWindow();
+      await h.c.flush();
+    },
+  );
+});

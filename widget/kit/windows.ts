@@ -1,0 +1,19 @@
+// Where each window's page lives: the measurement windows under widget/pages/<name>/<name>, the
+// start and the measurement entry under their own names, the office windows under widget/html.
+
+const SPECIAL: Readonly<Record<string, string>> = {
+  root: 'widget/index',
+  celiang: 'widget/pages/main/main',
+};
+
+/** The page path of a window of that name, given the page folders that exist. */
+export function pageOfWindow(name: string, folders: ReadonlySet<string>): string {
+  if (Object.hasOwn(SPECIAL, name)) return SPECIAL[name];
+  if (folders.has(`widget/pages/${name}`)) return `widget/pages/${name}/${name}`;
+  return `widget/html/${name}`;
+}
+
+/** The usual address of a measurement window ("widget/pages/sitemea_add/sitemea_add"). */
+export function measurePage(name: string): string {
+  return `widget/pages/${name}/${name}`;
+}
