@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
-import { DEFAULT_CREDENTIAL } from '../../widget/wgt/celiang/utils/measureSettings';
+import { defaultSettings } from '../../widget/config/settings';
 
 const BASE = '/api/survey-gateway/survey-manage';
 const ISSUER = '13800000001';
@@ -28,7 +28,7 @@ async function call(as: string, method: 'GET' | 'POST', path: string, body?: Jso
   const response = await standins.app.request(`${BASE}${path}`, {
     method,
     headers: {
-      Authorization: `Basic ${DEFAULT_CREDENTIAL}`,
+      Authorization: `Basic ${defaultSettings.measureClientCredential}`,
       'Tenant-Id': '000000',
       'Paas-Auth': `bearer ${String(tokens.get(as))}`,
       'Content-Type': 'application/json; charset=utf-8',

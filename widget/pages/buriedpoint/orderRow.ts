@@ -1,7 +1,7 @@
 // What a row of the burying order list shows and opens: its status tag, the "查看结果" footer and the
 // window a tap on it or on the tag "待提交" opens.
 import type { JsonRecord } from '@platform/types';
-import { orderRowTexts, type OrderRowTexts } from '@widget/wgt/celiang/burying/orderList';
+import { orderRowTexts, type OrderRowTexts } from '@widget/wgt/celiang/utils/buryingList';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
 export type TagKind = 'done' | 'saved' | 'running';

@@ -5,23 +5,19 @@ import {
   emptyOrder,
   newOrderDefaults,
   orderCheck,
-  orderModeOf,
+  orderTitle,
   orderSaveBody,
   subPicked,
   userPicked,
 } from './orderForm';
 
-describe('orderModeOf', () => {
+describe('orderTitle', () => {
   it.each([
-    [{}, 1],
-    [{ id: '' }, 1],
-    [{ id: 'BO1', status: 1 }, 2],
-    [{ id: 'BO1' }, 2],
-    [{ id: 'BO1', status: 2 }, 3],
-    [{ id: 'BO1', status: '2' }, 3],
-    [{ status: 2 }, 3],
-  ])('%j opens mode %s', (params, mode) => {
-    expect(orderModeOf(params)).toBe(mode);
+    ['new', '新增埋点委托单'],
+    ['edit', '埋点委托单编辑'],
+    ['view', '埋点委托单详情'],
+  ] as const)('names mode %s %s', (mode, title) => {
+    expect(orderTitle(mode)).toBe(title);
   });
 });
 

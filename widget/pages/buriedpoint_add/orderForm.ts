@@ -1,22 +1,12 @@
 // The burying order form's record: its mode from the page parameters, a new order's defaults, the
 // picker answers it takes, its checks in order and the save body.
 import type { JsonRecord } from '@platform/types';
-import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
-import { codeOf } from '@widget/wgt/celiang/utils/workItem';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { modeRules, type PageMode } from '@widget/kit/pageMode';
 
-/** 1 new, 2 edit, 3 view. */
-export type OrderMode = 1 | 2 | 3;
-
-export const ORDER_TITLES: Record<OrderMode, string> = {
-  1: '新增埋点委托单',
-  2: '埋点委托单编辑',
-  3: '埋点委托单详情',
-};
-
-/** `status` 2 (number or text) views the order; an `id` edits it; otherwise a new order. */
-export function orderModeOf(params: JsonRecord): OrderMode {
-  if (codeOf(params.status) === 2) return 3;
-  return fieldText(params, 'id') !== '' ? 2 : 1;
+/** The title of a mode: a new order has its own. */
+export function orderTitle(mode: PageMode): string {
+  return mode === 'new' ? '新增埋点委托单' : modeRules(mode, '埋点委托单').title;
 }
 
 /** The record a form starts with, before the defaults or the detail answer. */
@@ -53,8 +43,8 @@ export function emptyOrder(workId?: string): JsonRecord {
 export function newOrderDefaults(user: unknown, today: string): JsonRecord {
   return {
     businessTime: today,
-    createUser: fieldText(user, 'user_id'),
-    createUserName: fieldText(user, 'user_name'),
+    createUser: textOf(user, 'user_id'),
+    createUserName: textOf(user, 'user_name'),
     type: 1,
     typeName: '位移观测',
     entrustmentDate: today,
@@ -79,9 +69,9 @@ export function contentPicked(payload: unknown): JsonRecord | undefined {
 
 /** The first failing check's message, or undefined when the order may be sent. */
 export function orderCheck(order: JsonRecord): string | undefined {
-  if (fieldText(order, 'documentName') === '') return '请输入单据名称';
-  if (fieldText(order, 'subId') === '') return '请选择施工地点部位';
-  if (fieldText(order, 'buriedPerson') === '') return '请选择埋点人员';
+  if (textOf(order, 'documentName') === '') return '请输入单据名称';
+  if (textOf(order, 'subId') === '') return '请选择施工地点部位';
+  if (textOf(order, 'buriedPerson') === '') return '请选择埋点人员';
   return undefined;
 }
 

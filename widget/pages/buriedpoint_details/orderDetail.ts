@@ -1,7 +1,7 @@
 // What the burying order detail page shows of a detail answer: the order, its survey ("处理中"
 // without one) and its embedded points.
 import type { JsonRecord } from '@platform/types';
-import { pointsOf, surveyOf, withTypeName } from '@widget/wgt/celiang/burying/buryingOrder';
+import { pointsOf, surveyOf, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
 
 export interface OrderDetail {
   info: JsonRecord;

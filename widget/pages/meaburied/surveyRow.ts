@@ -1,7 +1,7 @@
 // What a row of the burying survey list shows and opens: the survey's status tag, the "查看结果"
 // footer and the survey form, read-only once the survey is done.
 import type { JsonRecord } from '@platform/types';
-import { orderRowTexts, type OrderRowTexts } from '@widget/wgt/celiang/burying/orderList';
+import { orderRowTexts, type OrderRowTexts } from '@widget/wgt/celiang/utils/buryingList';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
 export type TagKind = 'done' | 'saved' | 'waiting';

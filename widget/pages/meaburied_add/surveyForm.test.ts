@@ -40,7 +40,7 @@ describe('buildSurveyForm', () => {
     'starts a new survey of the order when its survey is %s',
     (surveyBurying) => {
       const form = buildSurveyForm({ ...ORDER, surveyBurying }, undefined);
-      expect(form.mode).toBe(1);
+      expect(form.mode).toBe('new');
       expect(form.info).toMatchObject({
         id: '',
         orderId: 'BO1',
@@ -55,7 +55,7 @@ describe('buildSurveyForm', () => {
 
   it('edits a stored survey with the order’s fields written on it and its points locked', () => {
     const form = buildSurveyForm({ ...ORDER, surveyBurying: SURVEY }, null);
-    expect(form.mode).toBe(2);
+    expect(form.mode).toBe('edit');
     expect(form.info).toMatchObject({
       id: 'SB1',
       code: 'MDDC-1',
@@ -72,8 +72,8 @@ describe('buildSurveyForm', () => {
   });
 
   it.each([2, '2'])('shows the survey read-only for status %s, with or without a survey', (status) => {
-    expect(buildSurveyForm({ ...ORDER, surveyBurying: SURVEY }, status).mode).toBe(3);
-    expect(buildSurveyForm({ ...ORDER, surveyBurying: {} }, status).mode).toBe(3);
+    expect(buildSurveyForm({ ...ORDER, surveyBurying: SURVEY }, status).mode).toBe('view');
+    expect(buildSurveyForm({ ...ORDER, surveyBurying: {} }, status).mode).toBe('view');
   });
 });
 

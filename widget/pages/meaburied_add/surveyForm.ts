@@ -1,21 +1,13 @@
 // The burying survey form's record: built from the order's detail answer (a new survey of the order,
 // or its stored survey), the order fields a picked order brings, and the save body.
 import type { JsonRecord } from '@platform/types';
-import { pointsOf, surveyOf, withTypeName } from '@widget/wgt/celiang/burying/buryingOrder';
-import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { pointsOf, surveyOf, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
+import { isRecord, sameCode, textOf } from '@widget/kit/answer';
+import type { PageMode } from '@widget/kit/pageMode';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
 
-/** 1 add, 2 edit, 3 detail. */
-export type SurveyMode = 1 | 2 | 3;
-
-export const SURVEY_TITLES: Record<SurveyMode, string> = {
-  1: '测量埋点新增',
-  2: '测量埋点编辑',
-  3: '测量埋点详情',
-};
-
 export interface SurveyForm {
-  mode: SurveyMode;
+  mode: PageMode;
   info: JsonRecord;
   /** The survey as loaded, an empty record when there is none. */
   surveyBurying: JsonRecord;
@@ -48,10 +40,10 @@ export function buildSurveyForm(data: JsonRecord, status: unknown): SurveyForm {
     points = [];
   }
   return {
-    mode: codeOf(status) === 2 ? 3 : survey ? 2 : 1,
+    mode: sameCode(status, 2) ? 'view' : survey ? 'edit' : 'new',
     info,
     surveyBurying: survey ?? {},
-    orderCode: fieldText(order, 'code'),
+    orderCode: textOf(order, 'code'),
     // loaded points cannot be deleted on the phone
     points: points.map((p) => ({ ...p, delStatus: '1' })),
   };
@@ -84,7 +76,7 @@ export function surveySaveBody(
   workId: string,
 ): JsonRecord {
   const body: JsonRecord = {
-    id: fieldText(info, 'id'),
+    id: textOf(info, 'id'),
     projectId: info.projectId,
     projectName: info.projectName,
     subId: info.subId,
@@ -103,6 +95,6 @@ export function surveySaveBody(
 /** The points after "删除" at a position: only a point added on the phone goes. */
 export function withoutPoint(points: readonly JsonRecord[], index: number): JsonRecord[] {
   const point = points[index];
-  if (!isRecord(point) || fieldText(point, 'delStatus') === '1') return [...points];
+  if (!isRecord(point) || textOf(point, 'delStatus') === '1') return [...points];
   return points.filter((_, i) => i !== index);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { badgeIndex, searchBody } from './orderList';
+import { badgeIndex, searchBody } from './buryingList';
 
 describe('searchBody', () => {
   it('empties the other search field and keeps the tab', () => {

@@ -1,7 +1,7 @@
 // The burying order and its burying survey as the burying pages read them: the work-type names, the
 // processing state of the survey and the embedded points' status texts.
 import type { JsonRecord } from '@platform/types';
-import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
 
 /** The work types of a burying order, in sheet order. */
@@ -40,8 +40,8 @@ export function processView(survey: unknown): ProcessView {
   return {
     done,
     stateText: done ? '已完成' : '处理中',
-    code: fieldText(survey, 'code'),
-    burialDate: fieldText(survey, 'burialDate'),
+    code: textOf(survey, 'code'),
+    burialDate: textOf(survey, 'burialDate'),
   };
 }
 
@@ -64,10 +64,10 @@ export interface PointView {
 export function pointViews(points: readonly unknown[]): PointView[] {
   return points.map((p, i) => ({
     number: i + 1,
-    sectionMileage: fieldText(p, 'sectionMileage'),
-    monitoringPoint: fieldText(p, 'monitoringPoint'),
+    sectionMileage: textOf(p, 'sectionMileage'),
+    monitoringPoint: textOf(p, 'monitoringPoint'),
     statusText: pointStatusText(isRecord(p) ? p.status : undefined),
-    locked: isRecord(p) && fieldText(p, 'delStatus') === '1',
+    locked: isRecord(p) && textOf(p, 'delStatus') === '1',
   }));
 }
 

@@ -1,7 +1,7 @@
 // What the two burying order lists share: their search fields and the search body. One search field
 // is in force at a time; the tab's status field is kept.
 import type { JsonRecord } from '@platform/types';
-import { fieldText } from '@widget/wgt/celiang/utils/answer';
+import { textOf } from '@widget/kit/answer';
 
 export interface ScreenKey {
   value: string;
@@ -37,10 +37,10 @@ export interface OrderRowTexts {
 
 export function orderRowTexts(row: JsonRecord): OrderRowTexts {
   return {
-    projectName: fieldText(row, 'projectName'),
-    code: fieldText(row, 'code'),
-    subName: fieldText(row, 'subName'),
-    buriedPersonName: fieldText(row, 'buriedPersonName'),
-    entrustmentDate: fieldText(row, 'entrustmentDate'),
+    projectName: textOf(row, 'projectName'),
+    code: textOf(row, 'code'),
+    subName: textOf(row, 'subName'),
+    buriedPersonName: textOf(row, 'buriedPersonName'),
+    entrustmentDate: textOf(row, 'entrustmentDate'),
   };
 }
