@@ -1,17 +1,10 @@
 // What a row of the burying order list shows and opens: its status tag, the "查看结果" footer and the
 // window a tap on it or on the tag "待提交" opens.
 import type { JsonRecord } from '@platform/types';
-import { orderRowTexts, type OrderRowTexts } from '@widget/wgt/celiang/utils/buryingList';
+import { orderRowTexts, type OrderCard } from '@widget/wgt/celiang/utils/buryingList';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
-export type TagKind = 'done' | 'saved' | 'running';
-
-export interface OrderRowView extends OrderRowTexts {
-  row: JsonRecord;
-  tag: { text: string; kind: TagKind };
-  /** The footer button "查看结果". */
-  showsResult: boolean;
-}
+export type OrderRowView = OrderCard;
 
 export interface Route {
   win: string;
@@ -22,9 +15,9 @@ const surveyDone = (row: JsonRecord) => codeOf(row.surveryBuringStatus) === 2;
 const saved = (row: JsonRecord) => codeOf(row.status) === 1;
 
 function tagOf(row: JsonRecord): OrderRowView['tag'] {
-  if (surveyDone(row)) return { text: '已完成', kind: 'done' };
-  if (saved(row)) return { text: '待提交', kind: 'saved' };
-  return { text: '处理中', kind: 'running' };
+  if (surveyDone(row)) return { text: '已完成', kind: 'done', opens: false };
+  if (saved(row)) return { text: '待提交', kind: 'saved', opens: true };
+  return { text: '处理中', kind: 'running', opens: false };
 }
 
 export function orderRowView(row: JsonRecord): OrderRowView {

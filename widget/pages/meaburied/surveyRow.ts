@@ -1,22 +1,16 @@
 // What a row of the burying survey list shows and opens: the survey's status tag, the "查看结果"
 // footer and the survey form, read-only once the survey is done.
 import type { JsonRecord } from '@platform/types';
-import { orderRowTexts, type OrderRowTexts } from '@widget/wgt/celiang/utils/buryingList';
+import { orderRowTexts, type OrderCard } from '@widget/wgt/celiang/utils/buryingList';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
-export type TagKind = 'done' | 'saved' | 'waiting';
-
-export interface SurveyRowView extends OrderRowTexts {
-  row: JsonRecord;
-  tag: { text: string; kind: TagKind };
-  showsResult: boolean;
-}
+export type SurveyRowView = OrderCard;
 
 function tagOf(row: JsonRecord): SurveyRowView['tag'] {
   const status = codeOf(row.surveryBuringStatus);
-  if (status === 2) return { text: '已完成', kind: 'done' };
-  if (status === 1) return { text: '待提交', kind: 'saved' };
-  return { text: '待处理', kind: 'waiting' };
+  if (status === 2) return { text: '已完成', kind: 'done', opens: false };
+  if (status === 1) return { text: '待提交', kind: 'saved', opens: false };
+  return { text: '待处理', kind: 'waiting', opens: false };
 }
 
 export function surveyRowView(row: JsonRecord): SurveyRowView {
