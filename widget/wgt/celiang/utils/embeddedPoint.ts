@@ -1,6 +1,11 @@
 // The embedded point form's rules, shared by its two windows: the number check of the two fields,
 // the status choices and what "确定" does with the state of the form.
-import type { JsonRecord } from '@platform/types';
+import { reactive, toRaw } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { answerPick } from '@widget/kit/pickResult';
+
+import { createUtil, type MeasureUtil } from './util';
 
 export const WRONG_NUMBER_TEXT = '请输入正确数字';
 export const NO_MILEAGE_TEXT = '请输入断面里程';
@@ -57,4 +62,85 @@ export function confirmPoint(input: ConfirmInput): ConfirmOutcome {
     kind: 'send',
     point: { ...input.info, sectionMileage: input.sectionMileage, monitoringPoint: input.monitoringPoint },
   };
+}
+
+type NumberField = 'sectionMileage' | 'monitoringPoint';
+
+/**
+ * The embedded point form of both windows: one new point, its two number fields checked when they
+ * lose the focus, its status chosen from a sheet; "确定" hands the point to the opener by `event`.
+ */
+export class EmbeddedPointForm implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly data = reactive({
+    info: newPoint(),
+    /** The texts of the two fields as typed. */
+    sectionMileage: '',
+    monitoringPoint: '',
+    /** Each field has passed its leave check at least once. */
+    flag1: false,
+    flag2: false,
+    /** The field being edited, whose leave check "确定" runs first. */
+    focused: '' as NumberField | '',
+  });
+
+  constructor(
+    private readonly api: PageApi,
+    readonly event: string,
+  ) {
+    this.$util = createUtil(api);
+  }
+
+  /** Reads no page parameter: the form always enters a new point. */
+  onReady(): void {}
+
+  focus(field: NumberField): void {
+    this.data.focused = field;
+  }
+
+  /** Leave check of "断面里程：". */
+  change_tp(): void {
+    if (this.leaveCheck('sectionMileage')) this.data.flag1 = true;
+  }
+
+  /** Leave check of "监测点号：". */
+  change_tp1(): void {
+    if (this.leaveCheck('monitoringPoint')) this.data.flag2 = true;
+  }
+
+  async statusSelect(): Promise<void> {
+    const { buttonIndex } = await this.api.actionSheet({
+      title: '测点状态',
+      cancelTitle: '取 消',
+      buttons: POINT_STATUSES.map((s) => s.name),
+    });
+    const choice = POINT_STATUSES[buttonIndex - 1];
+    if (!choice) return;
+    this.data.info.status = choice.id;
+    this.data.info.statusName = choice.name;
+  }
+
+  okBtn(): void {
+    const focused = this.data.focused;
+    if (focused === 'sectionMileage') this.change_tp();
+    if (focused === 'monitoringPoint') this.change_tp1();
+    const outcome = confirmPoint({ ...this.data, info: toRaw(this.data.info) });
+    if (outcome.kind === 'toast') this.$util.toast(outcome.text);
+    if (outcome.kind !== 'send') return;
+    this.data.info = outcome.point;
+    answerPick(this.api, this.event, outcome.point);
+    this.api.closeWindow();
+  }
+
+  callBtn(): void {
+    this.api.closeWindow();
+  }
+
+  private leaveCheck(field: NumberField): boolean {
+    if (this.data.focused === field) this.data.focused = '';
+    if (isPointNumber(this.data[field])) return true;
+    this.data[field] = '';
+    this.$util.toast(WRONG_NUMBER_TEXT);
+    return false;
+  }
 }
