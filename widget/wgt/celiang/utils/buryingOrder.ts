@@ -1,8 +1,12 @@
 // The burying order and its burying survey as the burying pages read them: the work-type names, the
 // processing state of the survey and the embedded points' status texts.
 import type { JsonRecord } from '@platform/types';
-import { textOf, isRecord } from '@widget/kit/answer';
+import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { ask, isExpired } from '@widget/kit/measure';
+import type { QueryValues } from '@widget/kit/query';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
+
+import type { MeasureUtil } from './util';
 
 /** The work types of a burying order, in sheet order. */
 export const ORDER_TYPES = [
@@ -74,4 +78,28 @@ export function pointViews(points: readonly unknown[]): PointView[] {
 /** The point records of a list field; anything that is no record is left out. */
 export function pointsOf(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/**
+ * A read of the burying pages: the progress indicator while it runs, and on failure the answer's
+ * `msg` or "网络错误" (an expired sign-in has the client's own alert). The answer's `data`, or
+ * undefined on failure.
+ */
+export async function readData(
+  util: Pick<MeasureUtil, 'ajax' | 'showProgress' | 'hideProgress' | 'toast'>,
+  url: string,
+  query: QueryValues,
+): Promise<{ data: unknown } | undefined> {
+  util.showProgress();
+  const reply = await ask(util, { url, query, method: 'get', data: { body: {} } });
+  util.hideProgress();
+  if (isOk(reply.answer)) return { data: reply.answer.data };
+  if (!isExpired(reply)) util.toast(failureText(reply.answer));
+  return undefined;
+}
+
+/** A section row: a label and its value. */
+export interface SectionRow {
+  label: string;
+  value: unknown;
 }
