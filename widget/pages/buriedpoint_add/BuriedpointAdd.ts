@@ -25,6 +25,7 @@ import {
   orderSaveBody,
   orderTitle,
   subPicked,
+  type OrderRecord,
   userPicked,
 } from './orderForm';
 
@@ -91,7 +92,7 @@ export class BuriedpointAdd implements PageLifecycle {
     this.$util.hideProgress();
     const data = isOk(reply.answer) ? reply.answer.data : undefined;
     if (isRecord(data) && this.gate.take(data)) {
-      this.data.info = withTypeName(data);
+      this.data.info = withTypeName(data) as OrderRecord;
       return;
     }
     // an expired sign-in has the client's own alert

@@ -9,9 +9,15 @@ export function orderTitle(mode: PageMode): string {
   return mode === 'new' ? '新增埋点委托单' : modeRules(mode, '埋点委托单').title;
 }
 
+/** A burying order as the form holds it; the two typed-in fields are texts. */
+export interface OrderRecord extends JsonRecord {
+  documentName?: string;
+  createUserName?: string;
+}
+
 /** The record a form starts with, before the defaults or the detail answer. */
-export function emptyOrder(workId?: string): JsonRecord {
-  const order: JsonRecord = {};
+export function emptyOrder(workId?: string): OrderRecord {
+  const order: OrderRecord = {};
   for (const field of [
     'code',
     'documentName',
