@@ -4,7 +4,8 @@ import { viewComponents } from './vite.components';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
-import { CONTENT_SECURITY_POLICY } from './widget/config/contentPolicy.js';
+import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
+import { workflowScripts } from './workflow-scripts/build.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -58,7 +59,13 @@ export default defineConfig({
   root: here('./app'),
   publicDir: here('./public'),
   base: './',
-  plugins: [vue(), viewComponents(), contentPolicyMeta(), compileLoadedAhead(widgetConfig.preloadPages)],
+  plugins: [
+    vue(),
+    viewComponents(),
+    contentPolicyMeta(),
+    compileLoadedAhead(widgetConfig.preloadPages),
+    workflowScripts(),
+  ],
   resolve: {
     alias: {
       '@platform': here('./platform'),

@@ -14,7 +14,14 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['platform/**/*.test.ts', 'widget/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'protocol/**/*.test.ts',
+      'platform/**/*.test.ts',
+      'widget/**/*.test.ts',
+      'standin/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'workflow-scripts/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['widget/kit/testing/setup.ts'],
     // the kit ships its styles as CSS imports, which only a bundler understands

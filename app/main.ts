@@ -2,7 +2,7 @@
 import { startContainer } from '@platform/browser/container';
 import { defaultSettings } from '@widget/config/settings';
 import { APP_VERSION, widgetConfig } from '@widget/config/widget';
-import { pageLoader } from './pages';
+import { pageLoader, windowPage } from './pages';
 
 const mount = document.getElementById('app');
 if (mount) {
@@ -12,5 +12,6 @@ if (mount) {
     preloadPages: widgetConfig.preloadPages,
     defaults: { ...defaultSettings },
     appVersion: APP_VERSION,
+    windowPages: windowPage,
   });
 }

@@ -1,5 +1,5 @@
 // A plain static file server on loopback for the bench: the built app and the bare page.
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -20,7 +20,8 @@ export interface StaticServer {
 }
 
 export async function startStaticServer(root: string): Promise<StaticServer> {
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => void serveFile(req, res));
+  async function serveFile(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(root)) {
@@ -33,7 +34,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     } catch {
       res.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
     }
-  });
+  }
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

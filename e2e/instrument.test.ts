@@ -29,10 +29,7 @@ test('a total station connected from the entry page, then a known-point reading'
   await connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).click();
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('连接成功');
   await expect(
-    connect
-      .getByTestId('paired-device')
-      .filter({ hasText: 'TS-100 0412' })
-      .getByTestId('mark'),
+    connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).getByTestId('mark'),
   ).toBeVisible();
 
   await connect.getByRole('button', { name: '返回' }).click();

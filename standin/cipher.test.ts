@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { encipherPassword } from '../widget/util/desCipher';
+import { encipherPassword } from '../protocol/desCipher';
 import { decipherPassword } from './cipher';
 
 describe('decipherPassword', () => {

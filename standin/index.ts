@@ -11,8 +11,9 @@ import { recorder, type RecordedRequest } from './requestLog';
 import { defaultSettings, type AppSettings } from './settings';
 import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
+import { registerWorkflow } from './workflow';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey];
+const modules: RouteModule[] = [registerPortal, registerSurvey, registerWorkflow];
 
 export interface StandinOptions {
   /** Over the app's default settings. */

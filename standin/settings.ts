@@ -1,7 +1,7 @@
 // The stand-ins use the app's own settings, so credentials and the cipher key always agree.
 import { existsSync, readFileSync } from 'node:fs';
 
-import { defaultSettings, settingsFrom, type AppSettings } from '../widget/config/settings';
+import { defaultSettings, settingsFrom, type AppSettings } from '../protocol/settings';
 
 export { defaultSettings, type AppSettings };
 

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
-import { CONTENT_SECURITY_POLICY } from '../widget/config/contentPolicy';
+import { CONTENT_SECURITY_POLICY } from '../protocol/contentPolicy';
 
 import { isAbort } from './faults';
 import { createStandins, type Standins } from './index';

@@ -1,5 +1,5 @@
 // Helpers for tests that talk to the stand-ins in process.
-import { encipherPassword } from '../widget/util/desCipher';
+import { encipherPassword } from '../protocol/desCipher';
 import type { Standins } from './index';
 import { TENANT_ID } from './auth';
 

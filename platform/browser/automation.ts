@@ -2,15 +2,8 @@
 import type { ConnectionType, FrameInfo, Orientation, StatusBarStyle, SystemType } from '@platform/types';
 import type { ContainerServices } from './container';
 
-/** Page paths of windows whose page is not "widget/html/<name>". */
-const WINDOW_PAGES: Record<string, string> = {
-  root: 'widget/index',
-  celiang: 'widget/pages/main/main',
-};
-
-export function pageOfWindow(name: string): string {
-  return WINDOW_PAGES[name] ?? `widget/html/${name}`;
-}
+/** The usual page of a window by its name; the app knows where its windows live. */
+export type WindowPages = (name: string) => string;
 
 export interface AppAutomation {
   /** Opens a window from the top window; the page is `url` or the window's usual page. */
@@ -51,7 +44,7 @@ declare global {
   }
 }
 
-export function createAutomation(services: ContainerServices): AppAutomation {
+export function createAutomation(services: ContainerServices, pageOfWindow: WindowPages): AppAutomation {
   const { core, device, permissions, dialogs, stores } = services;
   const openWindow = (name: string, pageParams: Record<string, unknown> = {}, url?: string) => {
     const top = core.stack.windows().at(-1);

@@ -5,7 +5,7 @@ import { ContainerCore } from '@platform/core/container';
 import type { PageStores } from '@platform/core/stores';
 import { createGlobalData, createPreferences, createStorage } from '@platform/core/stores';
 import type { ModuleFactories, PageLoader, Settings } from '@platform/types';
-import { createAutomation } from './automation';
+import { createAutomation, type WindowPages } from './automation';
 import { Device } from './device';
 import { Dialogs } from './dialogs/dialogs';
 import { type FetchLike, sendRequest } from './http';
@@ -128,6 +128,8 @@ export interface StartOptions {
   defaults: Settings;
   /** The app's version, for the update check. */
   appVersion: string;
+  /** The usual page of a window, for the automation's `openWindow`. */
+  windowPages: WindowPages;
 }
 
 /** Starts the app; pages, start page and defaults come from the app, so the container knows none of them. */
@@ -138,7 +140,7 @@ export async function startContainer(mount: HTMLElement, options: StartOptions):
     pages: options.pages,
     modules: browserModules({ appVersion: options.appVersion }),
   });
-  window.appAutomation = createAutomation(services);
+  window.appAutomation = createAutomation(services, options.windowPages);
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !services.device.closed) services.core.backKey();
   });

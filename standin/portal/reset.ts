@@ -1,5 +1,5 @@
 // The password reset by SMS code, under the app's client credential and tenant, without a user token.
-import { isStrongPassword } from '../../widget/html/resetPassWord/passwordRule';
+import { isStrongPassword } from '../../protocol/passwordRule';
 import { oauthError, ok, refuse } from '../answers';
 import { formFields } from '../body';
 import type { RouteModule } from '../core';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { encipherPassword } from '../../widget/util/desCipher';
+import { encipherPassword } from '../../protocol/desCipher';
 import { createStandins, type Standins } from '../index';
 import { paasAuth, signIn, signInForm, signInHeaders } from '../testing';
 

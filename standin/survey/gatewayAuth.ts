@@ -3,7 +3,7 @@
 import type { MiddlewareHandler } from 'hono';
 
 import type { StandinContext, StandinEnv } from '../core';
-import { surveyCredential } from '../../widget/wgt/celiang/utils/measureSettings';
+import { surveyCredential } from '../../protocol/settings';
 
 export function gatewayAuth(ctx: StandinContext): MiddlewareHandler<StandinEnv> {
   const signedIn = ctx.auth.requireToken(['portal']);

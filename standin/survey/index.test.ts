@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
-import { defaultSettings } from '../../widget/config/settings';
+import { defaultSettings } from '../../protocol/settings';
 
 const TODO = '/api/survey-gateway/survey-manage/work/app/todo';
 const TREE = '/api/paas-system/dept/userDeptTree?tenant_id=000000';

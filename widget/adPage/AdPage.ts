@@ -4,13 +4,15 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle, TimerId } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { dataOf, hasCode, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
-import { pad2 } from '@widget/util/dateCore';
+import { pad2 } from '@widget/kit/dates';
 import { readSignInRecord } from '@widget/util/signInRecords';
 import { openStartWindow } from '@widget/util/startRoute';
 import { createUtils, type Utils } from '@widget/util/utils';
+import { noPayload } from '@widget/kit/appEvents';
+import { listen } from '@widget/kit/events';
 
 export const ADVERT_PATH = 'paas-system/platformportal/detailAdvertise';
 const SHOW_MS = 8000;
@@ -44,7 +46,7 @@ export class AdPage implements PageLifecycle {
     this.countdownTimer = this.api.setInterval(() => this.tick(), 1000);
     this.routeTimer = this.api.setTimeout(() => this.route(), SHOW_MS);
     // the sign-in page is about to open the password reset: stay out of its way
-    this.api.on('openResetPassWord', () => this.cancelRouteTimer());
+    listen(this.api, 'openResetPassWord', noPayload, () => this.cancelRouteTimer());
   }
 
   /** A tap on the skip badge. */

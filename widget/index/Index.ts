@@ -6,6 +6,8 @@ import { createGetHardware } from '@widget/util/getHardware';
 import { clearSignIn, readSignInRecord } from '@widget/util/signInRecords';
 import { openStartWindow } from '@widget/util/startRoute';
 import { createUtils } from '@widget/util/utils';
+import { noPayload } from '@widget/kit/appEvents';
+import { listen } from '@widget/kit/events';
 
 const ROUTE_DELAY_MS = 500;
 
@@ -35,8 +37,8 @@ export class Index implements PageLifecycle {
     this.hardware.getPermissions(missing);
     this.api.hideProgress();
     this.api.setTimeout(() => openStartWindow(this.utils, this.signedIn), ROUTE_DELAY_MS);
-    this.api.on('sign_out', () => this.signOut());
-    this.api.on('logout', () => this.signOut());
+    listen(this.api, 'sign_out', noPayload, () => this.signOut());
+    listen(this.api, 'logout', noPayload, () => this.signOut());
   }
 
   /** Ends the sign-in and brings the sign-in page back, afresh, on top of all windows. */

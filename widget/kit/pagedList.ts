@@ -23,7 +23,10 @@ export interface PageQuery<F, T> {
 export interface PagedListOptions<Row, F, T> {
   /** One page; a rejection counts as a failure without an answer. */
   fetch(query: PageQuery<F, T>): Promise<PageOutcome<Row>>;
-  /** Shows a failed load's text (once per failure); an expired sign-in has its own alert and shows nothing. */
+  /**
+   * Shows a failed load's text; the same failure again before a success or a tap of the user shows
+   * nothing more, and an expired sign-in has its own alert and shows nothing.
+   */
   onError(msg: string): void;
   /** Whether another page may follow this one; default: by `total` when the page gives one, else while pages come non-empty. */
   more?(outcome: { rows: Row[]; total?: number }, shown: number, query: PageQuery<F, T>): boolean;
@@ -61,6 +64,8 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
   /** The filter the rows shown were asked with; further pages keep it. */
   private applied: F;
   private lastAppend = false;
+  /** The failure shown since the last success or the user's last tap: the same again shows nothing. */
+  private shownFailure: string | undefined;
 
   constructor(private readonly options: PagedListOptions<Row, F, T>) {
     const filter = options.filter ?? ({} as F);
@@ -111,6 +116,7 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
 
   /** Pull-to-refresh: marks itself running and loads page 1; the rows stay until the answer comes. */
   refresh(): void {
+    this.shownFailure = undefined;
     this.state.refreshing = true;
     if (this.state.blocked) {
       this.state.refreshing = false;
@@ -129,6 +135,7 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
   /** The tap after a failure: the failed load again. */
   retry(): void {
     if (!this.state.failed || this.state.blocked) return;
+    this.shownFailure = undefined;
     this.load(this.lastAppend);
   }
 
@@ -160,9 +167,14 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
     if (!outcome.ok) {
       state.failed = true;
       if (outcome.unauthorized) state.blocked = true;
-      else this.options.onError(outcome.msg);
+      else if (this.shownFailure !== outcome.msg) {
+        // loads the page starts by itself (a show, a start) fail alike: say it once
+        this.shownFailure = outcome.msg;
+        this.options.onError(outcome.msg);
+      }
       return;
     }
+    this.shownFailure = undefined;
     const rows = append ? [...state.rows, ...outcome.rows] : outcome.rows;
     state.rows = rows;
     state.page = outcome.rows.length === 0 ? query.page : query.page + 1;

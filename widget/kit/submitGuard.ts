@@ -1,6 +1,7 @@
-// One save or submit at a time per page: progress shown while it runs, taps during it ignored, and
-// released in every outcome. A success shows its text, then the form tells its opener and closes.
-import { reactive } from 'vue';
+// One save or submit at a time per page: an indicator while it runs, taps during it ignored, and
+// released in every outcome. A success shows its text, then the form tells its opener and closes;
+// from then on nothing is sent again.
+import { computed, reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
 
@@ -17,14 +18,25 @@ export interface FinishOptions {
   payload?: unknown;
 }
 
+export interface RunOptions {
+  /** The progress title; "提交中..." by default. */
+  title?: string;
+  /** The page shows its own cover (a loading frame) and wants no progress indicator. */
+  ownCover?: boolean;
+}
+
+type GuardApi = Pick<
+  PageApi,
+  'showProgress' | 'hideProgress' | 'toast' | 'setTimeout' | 'emit' | 'closeWindow'
+>;
+
 export class SubmitGuard {
-  readonly state = reactive({ busy: false });
+  private readonly flags = reactive({ running: false, closing: false });
+  /** A submission runs, or the form is closing after a success. */
+  readonly state = reactive({ busy: computed(() => this.flags.running || this.flags.closing) });
 
   constructor(
-    private readonly api: Pick<
-      PageApi,
-      'showProgress' | 'hideProgress' | 'toast' | 'setTimeout' | 'emit' | 'closeWindow'
-    >,
+    private readonly api: GuardApi,
     private readonly progressTitle = '提交中...',
   ) {}
 
@@ -33,18 +45,19 @@ export class SubmitGuard {
   }
 
   /**
-   * Runs one submission; a call while one runs does nothing and gives undefined. The progress shows
-   * until the work settles, whatever its outcome.
+   * Runs one submission; a call while one runs, or once the form is closing, does nothing and gives
+   * undefined. The indicator shows until the work settles, whatever its outcome.
    */
-  async run<T>(work: () => Promise<T>, title = this.progressTitle): Promise<T | undefined> {
-    if (this.state.busy) return undefined;
-    this.state.busy = true;
-    this.api.showProgress({ title, text: '', modal: true });
+  async run<T>(work: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    this.flags.running = true;
+    if (!options.ownCover)
+      this.api.showProgress({ title: options.title ?? this.progressTitle, text: '', modal: true });
     try {
       return await work();
     } finally {
-      this.api.hideProgress();
-      this.state.busy = false;
+      if (!options.ownCover) this.api.hideProgress();
+      this.flags.running = false;
     }
   }
 
@@ -52,8 +65,7 @@ export class SubmitGuard {
   finish(options: FinishOptions = {}): void {
     const text = options.text ?? SUCCESS_TEXT;
     if (text !== '') this.api.toast({ msg: text, location: 'middle' });
-    // the form stays busy until it closes, so a tap in the meantime sends nothing again
-    this.state.busy = true;
+    this.flags.closing = true;
     this.api.setTimeout(() => {
       if (options.event) this.api.emit(options.event, options.payload);
       this.api.closeWindow();

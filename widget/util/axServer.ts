@@ -5,7 +5,7 @@ import type { FilePart, HttpMethod, HttpRequest, JsonRecord, PageApi } from '@pl
 
 import { appSettings } from '@widget/config/settings';
 
-import { isRecord, sameCode, textOf } from './answer';
+import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { logger } from './log';
 import { readSignInRecord, signInText } from './signInRecords';
 
@@ -46,7 +46,10 @@ export interface HttpUtils {
 
 export const JSON_TYPE = 'application/json;charset=utf-8';
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
-export const TENANT_ID = '000000';
+import { TENANT_ID } from '@widget/kit/records';
+import { sendEvent } from '@widget/kit/events';
+
+export { TENANT_ID };
 export const EXPIRED_TEXT = '登录过期,重新登录';
 export const NO_NETWORK_TEXT = '网络连接异常,请检查网络设置';
 /** What a failed call says when nothing more is known. */
@@ -175,7 +178,7 @@ export function createHttpUtils(api: PageApi): HttpUtils {
 
   const signOutSoon = () => {
     api.toast({ msg: EXPIRED_TEXT, location: 'middle' });
-    api.setTimeout(() => api.emit('sign_out'), 1000);
+    api.setTimeout(() => sendEvent(api, 'sign_out', undefined), 1000);
   };
 
   const http: HttpUtils = {

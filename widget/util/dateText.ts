@@ -10,7 +10,7 @@ import {
   formatYmdHms,
   pad2,
   readLocalDateTime,
-} from './dateCore';
+} from '@widget/kit/dates';
 import { getIndexOfString, getUrlParams } from './linkText';
 
 const HOUR_MS = 3_600_000;

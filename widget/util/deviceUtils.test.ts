@@ -215,7 +215,7 @@ describe('getUpload', () => {
 
   it('a failed request sends no event and closes loading1', async () => {
     const { c, hw, events, loadingOpen } = setup();
-    hw.getUpload('fs://savePath/a.jpg', 'signature');
+    void hw.getUpload('fs://savePath/a.jpg', 'signature');
     c.lastRequest()!.failNoConnection();
     await c.flush();
     expect(events()).toEqual([]);
@@ -240,7 +240,7 @@ describe('getUpload', () => {
   it('closes loading1 before the receiver hears the event, so a receiver that reopens it keeps it', async () => {
     const { c, api, hw, loadingOpen, openLoading } = setup();
     api.on('getUploadDatasignature', () => openLoading());
-    hw.getUpload('fs://savePath/a.jpg', 'signature');
+    void hw.getUpload('fs://savePath/a.jpg', 'signature');
     c.lastRequest()!.respond({ code: 200, data: OSS });
     await c.flush();
     expect(loadingOpen()).toBe(true);
@@ -248,8 +248,8 @@ describe('getUpload', () => {
 
   it('several uploads each send their own event as their answers come', async () => {
     const { c, hw, events } = setup();
-    hw.getUpload('fs://savePath/1.jpg', 'quickAdd');
-    hw.getUpload('fs://savePath/2.jpg', 'quickAdd');
+    void hw.getUpload('fs://savePath/1.jpg', 'quickAdd');
+    void hw.getUpload('fs://savePath/2.jpg', 'quickAdd');
     const [first, second] = c.requests;
     second.respond({ code: 200, data: { link: '2' } });
     first.respond({ code: 200, data: { link: '1' } });
@@ -264,7 +264,7 @@ describe('getUpload', () => {
 describe('getLowCodeUpload', () => {
   it.each([0, '0'])('an errcode of %j sends the data and "上传成功", and no "请求成功"', async (errcode) => {
     const { c, hw, toasts, events, loadingOpen } = setup();
-    hw.getLowCodeUpload('fs://filePicker/a.png', 'feedback', 'lc-token');
+    void hw.getLowCodeUpload('fs://filePicker/a.png', 'feedback', 'lc-token');
     const sent = c.lastRequest()!;
     expect(sent.request.url).toBe('https://portal.test/lowcode/api/api/aliyun/upload');
     expect(sent.request.headers).toEqual({ Authorization: 'bearer lc-token' });
@@ -411,7 +411,7 @@ describe('uploads to the stand-in portal', () => {
     const hw = createGetHardware(api);
     const heard: unknown[] = [];
     api.on('getUploadDatasignature', (extra) => heard.push(extra));
-    hw.getUpload('fs://drawingBoard/sign.png', 'signature');
+    void hw.getUpload('fs://drawingBoard/sign.png', 'signature');
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     const data = (heard[0] as { data: { link: string; OssFileName: string } }).data;
     expect(data.OssFileName).toBe('sign.png');

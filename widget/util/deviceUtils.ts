@@ -7,7 +7,7 @@ import { LOCATION_MODULE } from '@platform/modules/location/definitions';
 import { MEDIA_PICKER_MODULE, type MediaPickerOptions } from '@platform/modules/mediaPicker/definitions';
 import { SCANNER_MODULE } from '@platform/modules/scanner/definitions';
 
-import { dataOf, isRecord, sameCode, textOf } from './answer';
+import { dataOf, isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from './axServer';
 import { logger } from './log';
 

@@ -3,13 +3,11 @@
 // remembered user `mh_User` (account and mobile number) whose password lives in the secure store.
 import type { JsonRecord, PageApi } from '@platform/types';
 
-import { isRecord, textOf } from './answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 
-export const SIGN_IN_KEY = 'mh_Info';
-export const HANDOVER_KEY = 'mh_Info_avm';
-export const USER_KEY = 'mh_User';
-/** Key of the remembered password in the secure store. */
-export const PASSWORD_KEY = 'mh_User_password';
+import { HANDOVER_KEY, PASSWORD_KEY, SIGN_IN_KEY, USER_KEY } from '@widget/kit/records';
+
+export { HANDOVER_KEY, PASSWORD_KEY, SIGN_IN_KEY, USER_KEY };
 
 /** Records of the signed-in user that a sign-out removes beside the sign-in record. */
 const PERSONAL_STORAGE_KEYS = ['wageToken', 'snapshotToken', 'secure_User'];

@@ -2,7 +2,7 @@
 // closing windows and frames — plus the date and text members.
 import type { Animation, JsonRecord, OpenFrameOptions, PageApi } from '@platform/types';
 
-import { sameCode } from './answer';
+import { sameCode } from '@widget/kit/answer';
 import { createDateMembers } from './dateText';
 
 /** The header a page moves below the status bar; the view binds `paddingTop`. */

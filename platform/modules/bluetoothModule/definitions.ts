@@ -1,4 +1,5 @@
 // The application's own Bluetooth module: the adapter, the device search, and the serial link to a
+import type { ModuleError as ModuleErrorShape } from '@platform/types';
 // total station or an RTK receiver. Every call answers through its callback with an answer, or with
 // no answer and an error record; a call may also never answer (the pages cap their waits).
 
@@ -26,10 +27,8 @@ export interface ConnectOptions {
 }
 
 /** The error record of a call that came back without an answer. */
-export interface ModuleError {
-  code: number;
-  msg: string;
-}
+/** The module's failure, in the one shape of every module. */
+export type ModuleError = ModuleErrorShape<number>;
 
 /** Answer callback: an answer, or none and the error record. */
 export type ModuleCallback<R> = (ret: R | undefined, err?: ModuleError) => void;

@@ -1,4 +1,5 @@
 // The camera: takes one photo into the app's file system.
+import type { ModuleError } from '@platform/types';
 
 export const CAMERA_MODULE = 'camera' as const;
 
@@ -16,10 +17,8 @@ export interface CameraOptions {
 /** A photo taken (its path in the app's file system) or the camera closed without one. */
 export type CameraResult = { eventType: 'takePhoto'; path: string } | { eventType: 'close' };
 
-export interface CameraError {
-  code: number;
-  msg: string;
-}
+/** The module's failure: its own numeric code, or a standard one. */
+export type CameraError = ModuleError<number>;
 
 export interface CameraModule {
   /** Opens the camera; resolves once with the photo or the close, rejects with a CameraError. */

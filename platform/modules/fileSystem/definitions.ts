@@ -1,12 +1,10 @@
 // The app's file system ("fs://" paths), its downloads and the container's cache.
+import type { ModuleError } from '@platform/types';
 
 export const FILE_SYSTEM_MODULE = 'fileSystem' as const;
 
-export interface FsError {
-  /** "notFound": nothing at the path; "failed": anything else. */
-  code: 'notFound' | 'failed';
-  msg: string;
-}
+/** "notFound": nothing at the path; "failed": anything else. */
+export type FsError = ModuleError<'notFound' | 'failed'>;
 
 export interface DownloadOptions {
   url: string;

@@ -1,4 +1,5 @@
 // The map and location module: one position fix and its reverse geocoding.
+import type { ModuleError } from '@platform/types';
 
 export const LOCATION_MODULE = 'location' as const;
 
@@ -19,10 +20,8 @@ export interface LocationFix {
   timestamp: number;
 }
 
-export interface LocationError {
-  code: number;
-  msg: string;
-}
+/** The module's failure: its own numeric code, or a standard one. */
+export type LocationError = ModuleError<number>;
 
 /** The geocoding record as the service answers it; other fields pass through. */
 export interface GeocodeRecord {

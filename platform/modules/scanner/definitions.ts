@@ -1,4 +1,5 @@
 // The QR-code scanner: a full-screen camera view that reads one code.
+import type { ModuleError } from '@platform/types';
 
 export const SCANNER_MODULE = 'scanner' as const;
 
@@ -11,10 +12,8 @@ export interface ScannerOptions {
 export type ScanResult = { eventType: 'success'; content: string } | { eventType: 'cancel' };
 
 /** Why the scanner could not run (no camera, no permission, ...). */
-export interface ScannerError {
-  code: number;
-  msg: string;
-}
+/** The module's failure: its own numeric code, or a standard one. */
+export type ScannerError = ModuleError<number>;
 
 export interface ScannerModule {
   /** Opens the scanner; resolves with the scan or the cancel, rejects with a ScannerError. */

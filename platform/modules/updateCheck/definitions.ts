@@ -1,4 +1,5 @@
 // The update check: asks the publisher whether a newer version of the app exists.
+import type { ModuleError } from '@platform/types';
 
 export const UPDATE_CHECK_MODULE = 'updateCheck' as const;
 
@@ -15,10 +16,8 @@ export interface UpdateInfo {
   source: string;
 }
 
-export interface UpdateCheckError {
-  code: number;
-  msg: string;
-}
+/** The module's failure: its own numeric code, or a standard one. */
+export type UpdateCheckError = ModuleError<number>;
 
 export interface UpdateCheckModule {
   /** The update information for this app's version; rejects with an UpdateCheckError. */

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
 import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
@@ -13,7 +13,7 @@ import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { LoadingCover } from '../my/loadingCover';
+import { LoadingCover } from '@widget/util/loadingCover';
 import {
   buildReport,
   type FeedbackSystem,
@@ -21,6 +21,7 @@ import {
   MAX_PICTURES,
   offeredSystems,
 } from './feedbackForm';
+import { SubmitGuard } from '@widget/kit/submitGuard';
 
 export const FEEDBACK_PAGE_TYPE = 'feedback';
 export const SYSTEMS_PATH = 'paas-system/client-integration/getSendErrorProjectList';
@@ -52,7 +53,8 @@ export class Feedback implements PageLifecycle {
   private readonly tolvCode: string;
   private lowCodeToken = '';
   /** One "完成" at a time; it ends with the report's answer or a failed upload. */
-  private submitting = false;
+  /** One "完成" at a time; the page shows its own cover. */
+  private readonly guard: SubmitGuard;
   /** Upload answers are taken only while this attempt's uploads run. */
   private collecting = false;
   private collected: unknown[] = [];
@@ -64,6 +66,7 @@ export class Feedback implements PageLifecycle {
     this.utils = createUtils(api);
     this.hardware = createGetHardware(api);
     this.loading = new LoadingCover(api, this.utils);
+    this.guard = new SubmitGuard(api);
     this.tolvCode = signInText(readSignInRecord(api), 'tolv_user_code');
   }
 
@@ -124,26 +127,26 @@ export class Feedback implements PageLifecycle {
   }
 
   removePicture(index: number): void {
-    if (this.submitting) return;
+    if (this.guard.busy) return;
     this.data.pictures.splice(index, 1);
   }
 
   /** "完成". */
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.guard.busy) return;
     const { system, description, pictures } = this.data;
     if (!system) return void this.api.alert({ title: '错误', msg: '请选择项目!' });
     if (description === '') return void this.api.alert({ title: '错误', msg: '请填写问题详情!' });
     if (pictures.length === 0) return void this.api.alert({ title: '错误', msg: '请上传问题页面截图!' });
-    this.submitting = true;
-    try {
-      this.loading.open('正在提交...');
-      const errorPicture = await this.uploadAll(pictures.map((p) => p.file));
-      if (!errorPicture) return this.loading.close();
-      await this.sendReport(buildReport(system, description, errorPicture));
-    } finally {
-      this.submitting = false;
-    }
+    await this.guard.run(
+      async () => {
+        this.loading.open('正在提交...');
+        const errorPicture = await this.uploadAll(pictures.map((p) => p.file));
+        if (!errorPicture) return this.loading.close();
+        await this.sendReport(buildReport(system, description, errorPicture));
+      },
+      { ownCover: true },
+    );
   }
 
   /** Every picture at once; the upload answers in the order they came, or undefined on a failure. */

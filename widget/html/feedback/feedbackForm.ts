@@ -1,5 +1,5 @@
 // The feedback form's records: the systems a problem can be reported for, and the report itself.
-import { isRecord, textOf } from '@widget/util/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 
 export const MAX_PICTURES = 10;
 export const MAX_DESCRIPTION = 200;

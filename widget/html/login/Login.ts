@@ -6,7 +6,7 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 
 import { APP_VERSION } from '@widget/config/widget';
 import { appSettings } from '@widget/config/settings';
-import { hasCode, textOf } from '@widget/util/answer';
+import { hasCode, textOf } from '@widget/kit/answer';
 import { answerToast, createHttpUtils, TENANT_ID } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
@@ -19,9 +19,11 @@ import {
 } from '@widget/util/signInRecords';
 import { createUtils } from '@widget/util/utils';
 
-import { LoadingCover } from '../my/loadingCover';
+import { LoadingCover } from '@widget/util/loadingCover';
+import { sendEvent } from '@widget/kit/events';
+import { isPhone } from '@widget/util/accountRules';
+import { SubmitGuard } from '@widget/kit/submitGuard';
 
-export const PHONE_PATTERN = /^1(3[0-9]|4[01456879]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/;
 const TAPS_FOR_MAINTENANCE = 5;
 
 /**
@@ -65,13 +67,15 @@ export class Login implements PageLifecycle {
   private readonly loading: LoadingCover;
   private readonly countdown: CodeCountdown;
   private sheetOpen = false;
-  private signingIn = false;
+  /** One sign-in at a time; the page shows its own cover. */
+  private readonly guard: SubmitGuard;
 
   constructor(private readonly api: PageApi) {
     this.utils = createUtils(api);
     this.http = createHttpUtils(api);
     this.countdown = new CodeCountdown(api, this.data);
     this.loading = new LoadingCover(api, this.utils);
+    this.guard = new SubmitGuard(api);
   }
 
   async onReady(): Promise<void> {
@@ -155,7 +159,7 @@ export class Login implements PageLifecycle {
       void this.api.alert({ msg: '请输入手机号' });
       return;
     }
-    if (!PHONE_PATTERN.test(phone)) {
+    if (!isPhone(phone)) {
       void this.api.alert({ msg: '手机号格式不正确' });
       return;
     }
@@ -184,52 +188,51 @@ export class Login implements PageLifecycle {
 
   /** The "登录" button. */
   async login(): Promise<void> {
-    if (this.signingIn) return;
+    if (this.guard.busy) return;
     const error = this.formError();
     if (error) {
       this.api.toast({ msg: error, location: 'middle' });
       return;
     }
-    this.signingIn = true;
+    await this.guard.run(() => this.signIn(), { ownCover: true });
+  }
+
+  private async signIn(): Promise<void> {
+    const { account, phone, password, code, maintenance, rememberPassword } = this.data;
+    const { encipherPassword } = await import('@widget/util/desCipher');
+    const form: JsonRecord = {
+      username: maintenance ? account : phone,
+      password: encipherPassword(password, appSettings(this.api).signInCipherKey),
+      grant_type: 'password_phone',
+      scope: 'all',
+      type: 'account',
+      account: phone,
+      checkCode: code,
+      tenantId: TENANT_ID,
+    };
+    this.loading.open('登录中...');
+    let answer: unknown;
     try {
-      const { account, phone, password, code, maintenance, rememberPassword } = this.data;
-      const { encipherPassword } = await import('@widget/util/desCipher');
-      const form: JsonRecord = {
-        username: maintenance ? account : phone,
-        password: encipherPassword(password, appSettings(this.api).signInCipherKey),
-        grant_type: 'password_phone',
-        scope: 'all',
-        type: 'account',
-        account: phone,
-        checkCode: code,
-        tenantId: TENANT_ID,
-      };
-      this.loading.open('登录中...');
-      let answer: unknown;
-      try {
-        answer = await this.http.logoFromPost('paas-auth/oauth/token', form);
-      } catch {
-        // The central failure handler has told the user why.
-        this.loading.close();
-        return;
-      }
-      if (!isTokenAnswer(answer)) {
-        this.loading.close();
-        this.refused(answer);
-        return;
-      }
-      writeSignInRecords(this.api, answer);
-      await rememberUser(
-        this.api,
-        { name: maintenance ? account : '', userPhone: phone },
-        rememberPassword ? password : undefined,
-      ).catch((failure: unknown) => logger.log('记住密码失败', failure));
-      this.utils.closeWinTologin();
-      this.utils.openWin({ url: './', name: 'main', reload: true }, { currindex: 0 });
+      answer = await this.http.logoFromPost('paas-auth/oauth/token', form);
+    } catch {
+      // The central failure handler has told the user why.
       this.loading.close();
-    } finally {
-      this.signingIn = false;
+      return;
     }
+    if (!isTokenAnswer(answer)) {
+      this.loading.close();
+      this.refused(answer);
+      return;
+    }
+    writeSignInRecords(this.api, answer);
+    await rememberUser(
+      this.api,
+      { name: maintenance ? account : '', userPhone: phone },
+      rememberPassword ? password : undefined,
+    ).catch((failure: unknown) => logger.log('记住密码失败', failure));
+    this.utils.closeWinTologin();
+    this.utils.openWin({ url: './', name: 'main', reload: true }, { currindex: 0 });
+    this.loading.close();
   }
 
   /** An answer without a token is no sign-in: say why, unless the central handler already did. */
@@ -242,7 +245,7 @@ export class Login implements PageLifecycle {
 
   /** "重置密码". */
   resetPassword(): void {
-    this.api.emit('openResetPassWord');
+    sendEvent(this.api, 'openResetPassWord', undefined);
     this.utils.openWinAnimation({ url: './', name: 'resetPassWord' });
   }
 

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { TAB_BAR_MODULE, type TabBarModule, type TabBarOptions } from '@platform/modules/tabBar/definitions';
 
-import { hasCode, isRecord, pageRecords, sameCode } from '@widget/util/answer';
+import { hasCode, isRecord, pageRecords, sameCode } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { createUtils } from '@widget/util/utils';

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { APP_VERSION } from '@widget/config/widget';
-import { dataOf, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, isRecord, textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
@@ -12,7 +12,9 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { SignatureSetting, type SignatureState } from './signatureSetting';
-import { emptyUserCard, UserCardLoader } from './userCard';
+import { emptyUserCard, UserCardLoader } from '@widget/util/userCard';
+import { isSignaturePictures, noPayload } from '@widget/kit/appEvents';
+import { listen } from '@widget/kit/events';
 
 export const SIGNATURE_PAGE_TYPE = 'signature';
 const SIGNATURE_WINDOW = { name: 'signatureFrame', url: './page/signatureFrame/' };
@@ -46,9 +48,9 @@ export class My implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    this.api.on('autographOK', (extra) => this.onAutograph(extra));
+    listen(this.api, 'autographOK', isSignaturePictures, (pictures) => this.onAutograph(pictures));
     this.api.on('getUploadData' + SIGNATURE_PAGE_TYPE, (extra) => this.onSignatureUploaded(extra));
-    this.api.on('refreshUserInfo', () => void this.card.loadUser(this.data));
+    listen(this.api, 'refreshUserInfo', noPayload, () => void this.card.loadUser(this.data));
     const orgId = signInText(readSignInRecord(this.api), 'login_org_id');
     void this.card.loadUser(this.data);
     void this.card.loadCompany(this.data, orgId);
@@ -113,7 +115,7 @@ export class My implements PageLifecycle {
       return;
     }
     this.card.loading.open('提交中...');
-    this.hardware.getUpload(file, SIGNATURE_PAGE_TYPE);
+    void this.hardware.getUpload(file, SIGNATURE_PAGE_TYPE);
   }
 
   /** The picture is in the file store: keep its record as the user's signature. */

@@ -1,7 +1,7 @@
 // The electronic signature kept on the portal as a personal setting of the user. The portal keeps
 // one record per user only while every store names the stored record's id, so a store never goes
 // out while that record is not known.
-import { dataOf, hasCode, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 

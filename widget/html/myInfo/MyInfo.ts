@@ -2,14 +2,15 @@
 import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { emptyUserCard, UserCardLoader } from '../my/userCard';
+import { emptyUserCard, UserCardLoader } from '@widget/util/userCard';
+import { sendEvent } from '@widget/kit/events';
 
 export const AVATAR_PAGE_TYPE = 'clickUserIcon';
 export const UPDATE_INFO_PATH = 'paas-user/update-info';
@@ -61,7 +62,7 @@ export class MyInfo implements PageLifecycle {
   /** The back arrow; the phone's back key closes the window without telling the my tab. */
   back(): void {
     this.api.closeWindow();
-    this.api.emit('refreshUserInfo');
+    sendEvent(this.api, 'refreshUserInfo', undefined);
   }
 
   private async onAvatarUploaded(extra: unknown): Promise<void> {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
-import { hasCode, textOf } from '@widget/util/answer';
+import { hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { logger } from '@widget/util/log';
@@ -14,6 +14,7 @@ import {
   PASSWORD_RULE_TEXT,
   PHONE_FORMAT_TEXT,
 } from './rules';
+import { SubmitGuard } from '@widget/kit/submitGuard';
 
 export const SEND_CODE_PATH = 'paas-resource/sms/endpoint/send-login-phone';
 export const RESET_PATH = 'paas-user/labor-user/restart-password';
@@ -29,15 +30,17 @@ export class ResetPassWord {
     codeDisabled: false,
     codeCaption: CODE_CAPTION,
     codeSeconds: 60,
-    submitting: false,
   });
 
   private readonly http: HttpUtils;
   private readonly countdown: CodeCountdown;
+  /** One reset at a time, and none again once it succeeded; the central handler says what failed. */
+  private readonly guard: SubmitGuard;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.countdown = new CodeCountdown(api, this.data);
+    this.guard = new SubmitGuard(api);
   }
 
   onUnload(): void {
@@ -90,34 +93,27 @@ export class ResetPassWord {
 
   /** "提交修改". */
   submit(): void {
-    if (this.data.submitting) return;
+    if (this.guard.busy) return;
     const { userPhone, msgCode, userPass, verifyUserPass } = this.data;
     if (userPhone === '') return this.toast('请输入手机号');
     if (msgCode.length < 6) return this.toast('请输入6位数验证码');
     // the rule and the match are the server's to decide here
-    this.data.submitting = true;
-    this.http
-      .logoFromPost(RESET_PATH, {
-        phone: userPhone,
-        messageCode: msgCode,
-        newPassword: userPass,
-        newPassword1: verifyUserPass,
-      })
-      .then(
-        (answer) => {
-          if (!hasCode(answer, 200)) {
-            this.data.submitting = false;
-            return;
-          }
-          // stays "submitting" while the window closes, so no second reset goes out
-          this.toast('修改成功');
-          this.api.setTimeout(() => this.api.closeWindow(), 1000);
-        },
-        (error: unknown) => {
+    void this.guard.run(
+      async () => {
+        try {
+          const answer = await this.http.logoFromPost(RESET_PATH, {
+            phone: userPhone,
+            messageCode: msgCode,
+            newPassword: userPass,
+            newPassword1: verifyUserPass,
+          });
+          if (hasCode(answer, 200)) this.guard.finish({ text: '修改成功', delay: 1000 });
+        } catch (error) {
           logger.log('重置密码请求失败', error);
-          this.data.submitting = false;
-        },
-      );
+        }
+      },
+      { ownCover: true },
+    );
   }
 
   /** "返回登录". */

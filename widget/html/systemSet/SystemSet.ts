@@ -8,11 +8,12 @@ import {
   type UpdateInfo,
 } from '@platform/modules/updateCheck/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { isRecord } from '@widget/util/answer';
+import { isRecord } from '@widget/kit/answer';
 import { logger } from '@widget/util/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { LoadingCover } from '../my/loadingCover';
+import { LoadingCover } from '@widget/util/loadingCover';
+import { sendEvent } from '@widget/kit/events';
 
 export const DOWNLOAD_FOLDER = 'fs://download';
 const PACKAGE_PATH = DOWNLOAD_FOLDER + '/update.apk';
@@ -92,7 +93,7 @@ export class SystemSet implements PageLifecycle {
   /** "退出登录": the entry page hears `logout` and opens the sign-in page. */
   async signOut(): Promise<void> {
     const { buttonIndex } = await this.api.confirm({ msg: '确认退出Quorvane吗?' });
-    if (buttonIndex === 1) this.api.emit('logout');
+    if (buttonIndex === 1) sendEvent(this.api, 'logout', undefined);
   }
 
   private async offer(info: UpdateInfo): Promise<void> {

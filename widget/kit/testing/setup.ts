@@ -1,5 +1,16 @@
 // One set-up for every unit test: page logs stay out of the test output (a test that reads them
 // sets its own sink).
+import { afterAll, vi } from 'vitest';
+
 import { logger } from '@widget/util/log';
 
 logger.setSink(() => {});
+
+// The component kit measures some components again up to 300 ms after they mount; in a DOM test
+// file those timers must run before the DOM goes away with the file.
+if (typeof window !== 'undefined') {
+  afterAll(async () => {
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+}

@@ -34,5 +34,7 @@ describe.each(pagesUnderTest())('$folder', ({ folder, cases }) => {
       api.closeWindow();
       await h.c.flush();
     },
+    // the first page mounted loads the component kit
+    30_000,
   );
 });

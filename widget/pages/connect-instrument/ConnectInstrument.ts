@@ -13,9 +13,13 @@ import {
   currentDevice,
   type DeviceInfo,
 } from '@widget/wgt/celiang/utils/deviceInfo';
-import { isValidPosType, readReading } from '../getDeviceData/readingShared';
+import { isValidPosType, readReading } from '@widget/wgt/celiang/reading/readingShared';
 import { deviceLabel, readDevices, readModels } from './devices';
-import { disconnectInstrument, loadInstrumentModules, type InstrumentModules } from './instrumentModules';
+import {
+  disconnectInstrument,
+  loadInstrumentModules,
+  type InstrumentModules,
+} from '@widget/wgt/celiang/utils/instrumentModules';
 import { DEVICE_TYPES, stationList, stationTypeOf, type StationMode } from './stations';
 
 const PERMISSIONS = ['ble-scan', 'ble-ad', 'ble-connect', 'location'];

@@ -2,14 +2,14 @@
 // model without a value cannot be used and are dropped.
 import type { BtDevice } from '@platform/modules/bluetoothModule/definitions';
 import type { InstrumentModel } from '@platform/modules/testModule/definitions';
-import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 
 /** The devices of a listener answer's `data`; undefined when the answer carries no list. */
 export function readDevices(data: unknown): BtDevice[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data
     .filter(isRecord)
-    .map((d) => ({ id: fieldText(d, 'id'), name: fieldText(d, 'name'), address: fieldText(d, 'address') }))
+    .map((d) => ({ id: textOf(d, 'id'), name: textOf(d, 'name'), address: textOf(d, 'address') }))
     .filter((d) => d.address !== '');
 }
 
@@ -18,7 +18,7 @@ export function readModels(data: unknown): InstrumentModel[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data
     .filter(isRecord)
-    .map((m) => ({ name: fieldText(m, 'name'), value: fieldText(m, 'value') }))
+    .map((m) => ({ name: textOf(m, 'name'), value: textOf(m, 'value') }))
     .filter((m) => m.value !== '');
 }
 

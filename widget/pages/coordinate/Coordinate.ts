@@ -8,7 +8,7 @@ import {
   type CoordinateSystemRow,
   type TestModule,
 } from '@platform/modules/testModule/definitions';
-import { failureText, fieldText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 /** Rows whose `projectSubcompany` is "0" (text or number) are shared ones and cannot be deleted. */
@@ -29,7 +29,7 @@ export class Coordinate implements PageLifecycle {
   constructor(private readonly api: PageApi) {
     this.util = createUtil(api);
     this.instrument = api.loadModule(TEST_MODULE);
-    this.data.titleName = fieldText(api.pageParams, 'titleName');
+    this.data.titleName = textOf(api.pageParams, 'titleName');
   }
 
   onReady(): void {

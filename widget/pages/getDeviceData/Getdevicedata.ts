@@ -3,9 +3,9 @@
 import { reactive } from 'vue';
 
 import { logger } from '@widget/util/log';
-import { failureText, isOk, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
-import { differenceMm } from './difference';
+import { differenceMm } from '@widget/wgt/celiang/reading/difference';
 import {
   AXIS,
   emptyReading,
@@ -14,7 +14,7 @@ import {
   readIndex,
   valueText,
   type MeasuredField,
-} from './readingShared';
+} from '@widget/wgt/celiang/reading/readingShared';
 import { readSubItems, type SubItemRow } from './subItems';
 
 export class Getdevicedata extends ReadingPage {

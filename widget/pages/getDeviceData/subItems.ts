@@ -1,5 +1,5 @@
 // The ancestors of a sub-item as the known-point page lists them, each labelled by its type.
-import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 
 export interface SubItemRow {
   id: string;
@@ -25,8 +25,8 @@ export function subTypeName(subType: unknown): string {
 export function readSubItems(data: unknown): SubItemRow[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map((row) => ({
-    id: fieldText(row, 'id'),
-    name: fieldText(row, 'name'),
+    id: textOf(row, 'id'),
+    name: textOf(row, 'name'),
     subType: row.subType,
     subTypeName: subTypeName(row.subType),
   }));

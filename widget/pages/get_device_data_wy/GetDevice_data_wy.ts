@@ -3,9 +3,15 @@
 import { reactive } from 'vue';
 
 import { logger } from '@widget/util/log';
-import { fieldText, isRecord } from '@widget/wgt/celiang/utils/answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
-import { emptyReading, plain, ReadingPage, readIndex, shown } from '../getDeviceData/readingShared';
+import {
+  emptyReading,
+  plain,
+  ReadingPage,
+  readIndex,
+  shown,
+} from '@widget/wgt/celiang/reading/readingShared';
 
 export interface FixedCell {
   title: string;
@@ -45,9 +51,9 @@ export class GetDevice_data_wy extends ReadingPage {
     this.data.monitoringType = type === 1 || type === 2 ? type : undefined;
     this.data.cezhanDetail = emptyReading();
     this.data.subList = [
-      { title: '监测点号', value: shown(fieldText(point, 'monitoringPoint')) },
+      { title: '监测点号', value: shown(textOf(point, 'monitoringPoint')) },
       { title: '监测类型', value: record ? (type === 1 ? '沉降观测' : '水平位移观测') : '-' },
-      { title: '分部分项', value: shown(fieldText(record, 'subName')) },
+      { title: '分部分项', value: shown(textOf(record, 'subName')) },
     ];
   }
 

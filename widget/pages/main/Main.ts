@@ -18,13 +18,15 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { codeOf, idOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
 
 import { workRowView, type WorkRowView } from './workRow';
+import { isDataPayload } from '@widget/kit/appEvents';
+import { listen } from '@widget/kit/events';
 
 export const NO_USER_TEXT = '当前用户暂无登录';
 export const ANDROID_ONLY_TEXT = '暂只支持android系统';
 const ORG_PLACEHOLDER = '组织切换';
 const DEVICE_CONNECTED = '设备已连接';
 const DEVICE_NONE = '请连接仪器';
-const ORG_CHANGE_EVENT = 'organizationChange';
+const ORG_CHANGE_EVENT = 'organizationChange' as const;
 
 /** The function grid: label and window, two rows of four. */
 export const GRID_ENTRIES = [
@@ -208,10 +210,9 @@ export class Main implements PageLifecycle {
   /** Opens the organisation switch and waits for the one department it hands back. */
   popup(): void {
     this.api.off(ORG_CHANGE_EVENT);
-    const stop = this.api.on(ORG_CHANGE_EVENT, (extra) => {
-      if (extra === undefined || extra === null) return;
+    const stop = listen(this.api, ORG_CHANGE_EVENT, isDataPayload, (extra) => {
       stop();
-      this.onGetResult(isRecord(extra) ? extra.data : undefined);
+      this.onGetResult(extra.data);
     });
     this.api.openWindow({ name: 'organization_switch', url: pageUrl('organization_switch'), pageParams: {} });
   }

@@ -1,5 +1,5 @@
 // What a row of the to-do list shows: its main line, kind label and status badge.
-import { fieldText } from '@widget/wgt/celiang/utils/answer';
+import { textOf } from '@widget/kit/answer';
 import { codeOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
 
 export interface WorkRowView {
@@ -34,15 +34,15 @@ export function workRowView(row: WorkItem): WorkRowView {
     row,
     icon: warning ? 'warning-o' : 'todo-list-o',
     known: flag === 1 || flag === 2,
-    top: [fieldText(row, 'projectName'), fieldText(row, 'code')].filter(Boolean).join(' '),
-    main: warning ? fieldText(row, 'workDesc') : fieldText(row, 'workName'),
+    top: [textOf(row, 'projectName'), textOf(row, 'code')].filter(Boolean).join(' '),
+    main: warning ? textOf(row, 'workDesc') : textOf(row, 'workName'),
     kind: warning
       ? codeOf(row.type) === 1
         ? '现场测量预警'
         : '位移观测预警'
       : (WORK_KINDS[codeOf(row.actionFlag)] ?? '-'),
-    executorName: fieldText(row, 'executorName'),
-    workTime: fieldText(row, 'workTime'),
+    executorName: textOf(row, 'executorName'),
+    workTime: textOf(row, 'workTime'),
     badge: STATUS[status] ?? '',
     open: status === 1,
   };

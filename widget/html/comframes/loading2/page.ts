@@ -1,6 +1,6 @@
 import { definePage } from '@widget/kit/definePage';
 
-import { Loading } from '../loading/Loading';
-import LoadingView from '../loading/Loading.vue';
+import { Loading } from '@widget/util/loadingPage/Loading';
+import LoadingView from '@widget/util/loadingPage/Loading.vue';
 
 export default definePage((api) => new Loading(api, true), LoadingView);

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 
-import { isRecord, textOf } from '@widget/util/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 
 export interface PopupItem extends JsonRecord {
   name: string;

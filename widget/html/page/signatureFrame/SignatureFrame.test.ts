@@ -6,7 +6,7 @@ import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
 import type { JsonRecord } from '@platform/types';
 import { logger } from '@widget/util/log';
 
-import { SignatureButton } from './SignatureButton';
+import { SignatureButton } from '@widget/util/signature/SignatureButton';
 import { SignatureFrame } from './SignatureFrame';
 
 let c: MemoryContainer;

@@ -4,12 +4,19 @@ import { reactive } from 'vue';
 
 import { DRAWING_BOARD_MODULE, type DrawingBoardModule } from '@platform/modules/drawingBoard/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { isRecord } from '@widget/util/answer';
+import { isRecord } from '@widget/kit/answer';
 import { logger } from '@widget/util/log';
 import { createUtils, type Utils } from '@widget/util/utils';
 
 import background from './assets/signBackground.svg';
-import { BUTTON_SIZE, BUTTON_TOP, buttonFrames, isSignAction, SIGN_BUTTON_EVENT } from './signButtons';
+import {
+  BUTTON_SIZE,
+  BUTTON_TOP,
+  buttonFrames,
+  isSignAction,
+  SIGN_BUTTON_EVENT,
+} from '@widget/util/signature/signButtons';
+import { sendEvent } from '@widget/kit/events';
 
 export const SIGN_PATH = 'fs://drawingBoard/sign.png';
 export const SIGNATURE_WINDOW = 'signatureFrame';
@@ -116,8 +123,8 @@ export class SignatureFrame implements PageLifecycle {
     board.close();
     this.api.setScreenOrientation('portrait_up');
     const extra = { autographFile: this.pictures.map((p) => ({ ...p })) };
-    if (isTrue(this.api.pageParams.isMyPage)) this.api.emit('autographOK', extra);
-    if (isTrue(this.api.pageParams.isH5Page)) this.api.emit('pictureGetOK', extra);
+    if (isTrue(this.api.pageParams.isMyPage)) sendEvent(this.api, 'autographOK', extra);
+    if (isTrue(this.api.pageParams.isH5Page)) sendEvent(this.api, 'pictureGetOK', extra);
     this.api.toast({ msg: '保存成功', location: 'middle' });
     this.api.closeWindow({ name: SIGNATURE_WINDOW });
     this.api.hideProgress();

@@ -5,7 +5,7 @@ import type { HttpRequest, JsonRecord, PageApi, RequestError } from '@platform/t
 import { withQuery, type QueryValues } from '@widget/kit/query';
 import { logger, maskSecrets } from '@widget/util/log';
 
-import { codeIs, isRecord } from './answer';
+import { hasCode, isRecord } from '@widget/kit/answer';
 import { GATEWAY_PATH, TENANT_ID } from './measureSettings';
 import type { UserCenter } from './user';
 
@@ -96,7 +96,7 @@ function errorAnswer(error: RequestError): JsonRecord | undefined {
 function isExpired(answer: unknown, error: RequestError | undefined): boolean {
   if (error?.statusCode === 401) return true;
   if (!isRecord(answer)) return false;
-  return codeIs(answer, 401) || answer.statusCode === 401 || answer.statusCode === '401';
+  return hasCode(answer, 401) || answer.statusCode === 401 || answer.statusCode === '401';
 }
 
 export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: AjaxCallback) => void {

@@ -1,13 +1,6 @@
 // Date texts of the measurement forms, from the phone's local clock and the container's pickers.
 import type { PickerResult } from '@platform/types';
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-function dateOf(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+import { formatYmd as dateOf, pad2 as two } from '@widget/kit/dates';
 
 function timeOf(d: Date): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

@@ -1,5 +1,5 @@
 // The department tree of the portal (`/api/paas-system/dept/userDeptTree`), read defensively.
-import { fieldText, isRecord } from './answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 
 export interface DeptNode {
   id: string;
@@ -17,9 +17,9 @@ const MAX_DEPTH = 64;
 function readNode(value: Record<string, unknown>, depth: number): DeptNode {
   const children = Array.isArray(value.children) && depth < MAX_DEPTH ? value.children : [];
   return {
-    id: fieldText(value, 'id'),
-    title: fieldText(value, 'title'),
-    parentId: fieldText(value, 'parentId'),
+    id: textOf(value, 'id'),
+    title: textOf(value, 'title'),
+    parentId: textOf(value, 'parentId'),
     hasChildren: value.hasChildren === true,
     children: children.filter(isRecord).map((child) => readNode(child, depth + 1)),
   };

@@ -2,7 +2,7 @@
 // to all of them. An empty record, or none before the first connection, means no instrument.
 import type { JsonRecord, PageApi } from '@platform/types';
 
-import { fieldText, isRecord } from './answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 
 /** Global data key and event name. */
 export const DEVICE_INFO = 'deviceInfo';
@@ -63,9 +63,9 @@ export function readDeviceInfo(value: unknown): DeviceInfo | undefined {
   if (!isRecord(value) || Object.keys(value).length === 0) return undefined;
   const info: DeviceInfo = {
     deviceType: value.deviceType === 'rtk' ? 'rtk' : 'ts',
-    displayName: fieldText(value, 'displayName'),
-    btName: fieldText(value, 'btName'),
-    btMac: fieldText(value, 'btMac'),
+    displayName: textOf(value, 'displayName'),
+    btName: textOf(value, 'btName'),
+    btMac: textOf(value, 'btMac'),
   };
   const tsType = modelValue(value.tsType);
   const rtkType = modelValue(value.rtkType);

@@ -1,9 +1,11 @@
 // Where the measurement client sends its requests: the base address (`HOST`) and the survey-management
 // client credential, both from the app's settings.
 import type { PageApi } from '@platform/types';
-import { appSettings, defaultSettings } from '@widget/config/settings';
+import { appSettings, surveyCredential } from '@widget/config/settings';
 
-export const TENANT_ID = '000000';
+import { TENANT_ID } from '@widget/kit/records';
+
+export { TENANT_ID };
 export const GATEWAY_PATH = '/api/survey-gateway/survey-manage';
 
 /** Where the app itself is served; Node (unit tests) has no location and uses the memory origin. */
@@ -25,9 +27,4 @@ export function measureSettings(api: Pick<PageApi, 'settings'>): MeasureSettings
     host: settings.measureHost.replace(/\/+$/, '') || ownOrigin(),
     credential: surveyCredential(settings.measureClientCredential),
   };
-}
-
-/** The survey-management client credential; an empty setting keeps the default. */
-export function surveyCredential(configured: string): string {
-  return configured || defaultSettings.measureClientCredential;
 }

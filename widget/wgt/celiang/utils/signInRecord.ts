@@ -2,10 +2,12 @@
 // record or the answer of the organisation switch. Every writer goes through `signInRecordFrom`.
 import type { PageApi } from '@platform/types';
 
-import { fieldText, isRecord } from './answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 
 /** Preference in which the office sign-in leaves its token answer as JSON text. */
-export const HANDOVER_PREF = 'mh_Info_avm';
+import { HANDOVER_KEY as HANDOVER_PREF } from '@widget/kit/records';
+
+export { HANDOVER_PREF };
 
 /** The measurement sign-in record (preference `userInfo`). */
 export interface MeasureUserInfo {
@@ -22,16 +24,16 @@ export interface MeasureUserInfo {
 /** The record built from a token answer; undefined when the answer holds no token. */
 export function signInRecordFrom(answer: unknown): MeasureUserInfo | undefined {
   if (!isRecord(answer)) return undefined;
-  const token = fieldText(answer, 'access_token');
+  const token = textOf(answer, 'access_token');
   if (token === '') return undefined;
-  const type = fieldText(answer, 'token_type') || 'bearer';
+  const type = textOf(answer, 'token_type') || 'bearer';
   return {
-    user_id: fieldText(answer, 'user_id'),
-    user_name: fieldText(answer, 'user_name'),
+    user_id: textOf(answer, 'user_id'),
+    user_name: textOf(answer, 'user_name'),
     access_token: `${type} ${token}`,
-    loginDeptId: fieldText(answer, 'login_dept_id'),
+    loginDeptId: textOf(answer, 'login_dept_id'),
     token,
-    tenant_id: fieldText(answer, 'tenant_id'),
+    tenant_id: textOf(answer, 'tenant_id'),
   };
 }
 

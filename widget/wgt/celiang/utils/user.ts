@@ -2,7 +2,7 @@
 // Nothing is cached, so a record written in one window is what every other window reads next.
 import type { PageApi } from '@platform/types';
 
-import { isRecord } from './answer';
+import { isRecord } from '@widget/kit/answer';
 import type { MeasureUserInfo } from './signInRecord';
 
 export type { MeasureUserInfo } from './signInRecord';

@@ -2,7 +2,7 @@
 // company name, both read from the portal each time a page loads.
 import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { dataOf, hasCode, isRecord, textOf } from '@widget/util/answer';
+import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 import type { Utils } from '@widget/util/utils';

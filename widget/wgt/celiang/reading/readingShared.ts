@@ -3,14 +3,15 @@
 import type { PageApi, PageLifecycle } from '@platform/types';
 import type { Reading } from '@platform/modules/testModule/definitions';
 import { logger } from '@widget/util/log';
-import { isRecord } from '@widget/wgt/celiang/utils/answer';
+import { isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { currentDevice, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import {
   disconnectInstrument,
   loadInstrumentModules,
   type InstrumentModules,
-} from '../connect-instrument/instrumentModules';
+} from '@widget/wgt/celiang/utils/instrumentModules';
+import { sendEvent } from '@widget/kit/events';
 
 export const MEASURE_PATTERN = /^[-]?\d*\.?\d{0,4}$/;
 export const MEASURE_MESSAGE = '只能为数字，最多含4位小数';
@@ -128,7 +129,7 @@ export abstract class ReadingPage implements PageLifecycle {
       this.data.invalid = !isValidPosType(reading.posType);
     });
     // the record as it stands before this reading
-    this.api.emit('measuredData', plain(this.data.cezhanDetail));
+    sendEvent(this.api, 'measuredData', plain(this.data.cezhanDetail));
   }
 
   /** Checks an axis's value (the typed text, when given, is stored first) and settles its result. */
@@ -166,7 +167,10 @@ export abstract class ReadingPage implements PageLifecycle {
       this.util.toast('没有可记录的测点');
       return;
     }
-    this.api.emit('deviceData', { index: this.data.index, cezhanDetail: plain(this.data.cezhanDetail) });
+    sendEvent(this.api, 'deviceData', {
+      index: this.data.index,
+      cezhanDetail: plain(this.data.cezhanDetail),
+    });
     this.api.closeWindowsAbove({ name: this.backWindow });
   }
 

@@ -1,0 +1,3 @@
+import { installCalendar } from './WebCalendar';
+
+installCalendar(window, document.currentScript);

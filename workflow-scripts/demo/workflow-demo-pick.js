@@ -1,0 +1,6 @@
+/* global document, retSelected */
+document.addEventListener('DOMContentLoaded', function () {
+  document.getElementById('confirm').addEventListener('click', function () {
+    retSelected();
+  });
+});

@@ -1,0 +1,3 @@
+import { installDialog } from './install';
+
+installDialog(window, document.currentScript as HTMLScriptElement | null);

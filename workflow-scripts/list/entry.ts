@@ -1,0 +1,4 @@
+import { installGlobals } from '../shared/page';
+import { listHelpers } from './listpage';
+
+installGlobals(window, listHelpers(window));

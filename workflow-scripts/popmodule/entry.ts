@@ -1,0 +1,4 @@
+import { installGlobals } from '../shared/page';
+import { popHelpers } from './popmodule';
+
+installGlobals(window, popHelpers(window));

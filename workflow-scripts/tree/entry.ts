@@ -1,0 +1,3 @@
+import { installTree } from './install';
+
+installTree(window);
