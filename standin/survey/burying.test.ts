@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
-import { defaultSettings } from '../../widget/config/settings';
+import { defaultSettings } from '../../protocol/settings';
 
 const BASE = '/api/survey-gateway/survey-manage';
 const ISSUER = '13800000001';

@@ -8,9 +8,6 @@ import { candidateFolders } from '@platform/core/registry';
 
 /** Windows the code opens whose pages come with later work. */
 const NOT_BUILT_YET = new Set<string>([
-  'buriedpoint',
-  'meaburied',
-  'meaburied_add',
   'meaorder',
   'sitemea',
   'sitemea_add',
@@ -22,6 +19,9 @@ const NOT_BUILT_YET = new Set<string>([
   'warning_add',
   'organization_switch',
   'quickAddList',
+  'list_sub_meaorder',
+  'list_user',
+  'list_buriedpoint',
 ]);
 
 const sources = import.meta.glob<string>(

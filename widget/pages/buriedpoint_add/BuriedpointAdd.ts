@@ -72,11 +72,11 @@ export class BuriedpointAdd implements PageLifecycle {
 
   apiready(): void {
     if (this.mode === 'new') {
-      this.projectDetailApi();
+      void this.projectDetailApi();
       const today = this.$util.toDate(0) ?? '';
       Object.assign(this.data.info, newOrderDefaults(this.users.getUserInfo(), today));
     } else {
-      this.detailApi();
+      void this.detailApi();
     }
     // the work-content picker is opened by no control of this form; an answer tagged for another
     // requester is not for it

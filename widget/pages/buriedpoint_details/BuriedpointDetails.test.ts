@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import { sentTo, toastTexts } from '@widget/wgt/celiang/utils/buryingTesting';
+import { sentTo, toastTexts } from '@widget/kit/testing/sent';
 
 import type { BuriedpointDetails } from './BuriedpointDetails';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import { toastTexts } from '@widget/wgt/celiang/utils/buryingTesting';
+import { toastTexts } from '@widget/kit/testing/sent';
 
 import type { BuriedpointPoint_add } from './BuriedpointPoint_add';
 

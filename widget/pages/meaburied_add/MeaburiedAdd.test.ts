@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { opened, sentTo, toastTexts } from '@widget/wgt/celiang/utils/buryingTesting';
+import { opened, sentTo, toastTexts } from '@widget/kit/testing/sent';
 
 import type { MeaburiedAdd } from './MeaburiedAdd';
 

@@ -1,17 +1,17 @@
-// Test helpers of the burying pages: what the pages sent, read back from the memory container.
-import type { MemoryContainer } from '@platform/memory';
+// What pages sent and showed, read back from the memory container of a harness.
 import type { JsonRecord } from '@platform/types';
+import type { PageHarness } from './harness';
 
-const GATEWAY = '/api/survey-gateway/survey-manage';
+type MemoryContainer = PageHarness['c'];
 
-/** The requests sent to a gateway path (query left off), oldest first, with their JSON bodies. */
+/** The requests whose path (query left off) ends with `path`, oldest first, with their JSON bodies. */
 export function sentTo(
   c: MemoryContainer,
   path: string,
 ): { url: string; query: URLSearchParams; body: JsonRecord }[] {
   return c.requests
     .map((r) => r.request)
-    .filter((r) => new URL(r.url).pathname === GATEWAY + path)
+    .filter((r) => new URL(r.url).pathname.endsWith(path))
     .map((r) => ({
       url: r.url,
       query: new URL(r.url).searchParams,
