@@ -12,7 +12,7 @@ import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { RecordGate } from '@widget/kit/recordGate';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { measurePage } from '@widget/kit/windows';
-import { ORDER_TYPES, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
+import { ORDER_TYPES, readData, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
@@ -100,16 +100,11 @@ export class BuriedpointAdd implements PageLifecycle {
   }
 
   async projectDetailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await this.get('/surveyCommon/query/projectName', {});
-    this.$util.hideProgress();
-    if (isOk(reply.answer)) {
-      const data = isRecord(reply.answer.data) ? reply.answer.data : {};
-      this.data.info.projectId = data.projectId ?? '';
-      this.data.info.projectName = data.projectName ?? '';
-    } else if (!isExpired(reply)) {
-      this.$util.toast(failureText(reply.answer));
-    }
+    const read = await readData(this.$util, '/surveyCommon/query/projectName', {});
+    if (!read) return;
+    const data = isRecord(read.data) ? read.data : {};
+    this.data.info.projectId = data.projectId ?? '';
+    this.data.info.projectName = data.projectName ?? '';
   }
 
   businessTimeSelect(): Promise<void> {

@@ -3,8 +3,8 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { failureText, isOk, isRecord } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/kit/measure';
+import { isRecord, NETWORK_ERROR } from '@widget/kit/answer';
+import { readData } from '@widget/wgt/celiang/utils/buryingOrder';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
@@ -47,19 +47,10 @@ export class BuriedpointDetails implements PageLifecycle {
   }
 
   async detailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
-      url: '/buryingorder/app/detailV2',
-      query: { id: this.data.id },
-      method: 'get',
-      data: { body: {} },
-    });
-    this.$util.hideProgress();
-    if (isOk(reply.answer) && isRecord(reply.answer.data)) {
-      Object.assign(this.data, orderDetailOf(reply.answer.data));
-    } else if (!isExpired(reply)) {
-      this.$util.toast(failureText(isOk(reply.answer) ? undefined : reply.answer));
-    }
+    const read = await readData(this.$util, '/buryingorder/app/detailV2', { id: this.data.id });
+    if (!read) return;
+    if (isRecord(read.data)) Object.assign(this.data, orderDetailOf(read.data));
+    else this.$util.toast(NETWORK_ERROR);
   }
 
   /** "基本信息". */
