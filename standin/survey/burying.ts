@@ -173,15 +173,6 @@ export const registerBurying: RouteModule = (app, ctx) => {
     return page(c, rows.filter(searched));
   });
 
-  // The burying order picker: submitted orders the signed-in user buries.
-  app.post(`${GATEWAY}/buryingorder/recordedList`, checked, (c) => {
-    const me = c.var.session.userId;
-    return page(
-      c,
-      ctx.state.burying.orders.filter((o) => o.buriedPerson === me && o.status !== 1),
-    );
-  });
-
   app.get(`${GATEWAY}/buryingorder/app/detailV2`, checked, (c) => {
     const row = findOrder(c.req.query('id'));
     return row ? ok(c, orderDetail(ctx.state.burying, row)) : refuse(c, 400, '埋点委托单不存在');

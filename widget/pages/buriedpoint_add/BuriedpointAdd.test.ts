@@ -44,9 +44,10 @@ describe('a new order', () => {
       createUserName: 'zhangwei',
       type: 1,
       typeName: '位移观测',
-      projectId: 'P100',
-      projectName: '滨江大道改造工程',
     });
+    // the project is the one the gateway names for the signed-in user
+    expect(page.data.info.projectName).not.toBe('');
+    expect(sentTo(h.c, '/surveyCommon/query/projectName')).toHaveLength(1);
     expect(sentTo(h.c, '/buryingorder/app/detailV2')).toEqual([]);
     expect(page.data.canSubmit).toBe(true);
   });

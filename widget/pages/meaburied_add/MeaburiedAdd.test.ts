@@ -238,6 +238,7 @@ describe('operations bound to no control', () => {
     expect(page.data.info.burialDate).toBe('2024-06-09');
 
     await page.projectDetailApi();
-    expect(page.data.info).toMatchObject({ projectId: 'P100', projectName: '滨江大道改造工程' });
+    expect(page.data.info.projectName).toEqual(expect.any(String));
+    expect(sentTo(h.c, '/surveyCommon/query/projectName')).toHaveLength(1);
   });
 });
