@@ -40,7 +40,8 @@ function readyScript(check: string): string {
 }
 
 export async function measurePage(browser: Browser, url: string, ready: ReadyCheck): Promise<PageFigures> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  // the measuring scripts are evaluated in the page, which the app's content policy would refuse
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript({ content: readyScript(READY_CHECKS[ready]) });
   const loaded: Promise<number>[] = [];
@@ -89,7 +90,8 @@ function openScript(name: string): string {
  * page, mounts of one more small app (likewise laid out).
  */
 export async function measureOpen(browser: Browser, url: string, kind: 'app' | 'bare', count: number) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  // the measuring scripts are evaluated in the page, which the app's content policy would refuse
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url);
   const times: number[] = [];

@@ -5,6 +5,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { findChromium, chromiumArgs } from '../e2e/chromium';
+import { runChartBench } from './charts';
 import { measurePage, measureOpen, median, type PageFigures, type ReadyCheck } from './measure';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -79,10 +80,12 @@ async function main(): Promise<void> {
     const appOpen = median(await measureOpen(browser, app.url, 'app', OPENS));
     const bareOpen = median(await measureOpen(browser, bare.url, 'bare', OPENS));
 
+    const charts = await runChartBench(browser, app.url);
+
     const sizeOk = appBytes <= BUDGET_SIGN_IN_KB * 1024;
     const usableOk = appOwn <= BUDGET_USABLE_FACTOR * bareUsable;
     const openOk = appOpen <= BUDGET_OPEN_MS;
-    failed = !(sizeOk && usableOk && openOk);
+    failed = !(sizeOk && usableOk && openOk && charts.ok);
 
     console.log('Sign-in page');
     console.log(
@@ -98,6 +101,8 @@ async function main(): Promise<void> {
       `Opening a window (median of ${OPENS}, before its animation): ${appOpen.toFixed(1)} ms   ` +
         `bare app mount: ${bareOpen.toFixed(1)} ms   budget ${BUDGET_OPEN_MS} ms: ${verdict(openOk)}`,
     );
+    console.log('Statistics chart frame');
+    for (const line of charts.lines) console.log(`  ${line}`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
@@ -110,6 +115,9 @@ async function main(): Promise<void> {
   } catch (error) {
     if ((error as { code?: string }).code !== 'ERR_MODULE_NOT_FOUND') throw error;
   }
+  console.log('Monitoring values');
+  const { runMonitoringBench } = await import('./monitoring');
+  for (const line of await runMonitoringBench()) console.log(`  ${line}`);
   if (failed) process.exitCode = 1;
 }
 

@@ -21,6 +21,10 @@ import { createWebUpdateCheck } from '@platform/modules/updateCheck/web';
 import { BLUETOOTH_MODULE } from '@platform/modules/bluetoothModule/definitions';
 import { createWebBluetooth } from '@platform/modules/bluetoothModule/web';
 import { TEST_MODULE } from '@platform/modules/testModule/definitions';
+import { UI_LINE_CHART_MODULE } from '@platform/modules/UILineChart/definitions';
+import { createWebLineChart } from '@platform/modules/UILineChart/web';
+import { PIE_CHART_MODULE } from '@platform/modules/pieChart/definitions';
+import { createWebPieChart } from '@platform/modules/pieChart/web';
 import { createWebTestModule } from '@platform/modules/testModule/web';
 
 /** The native modules the browser offers, by name; the update check knows the app's version. */
@@ -37,5 +41,7 @@ export function browserModules(app: { appVersion: string }): ModuleFactories {
     [FILE_SYSTEM_MODULE]: createWebFileSystem,
     [BLUETOOTH_MODULE]: createWebBluetooth,
     [TEST_MODULE]: createWebTestModule,
+    [UI_LINE_CHART_MODULE]: createWebLineChart,
+    [PIE_CHART_MODULE]: createWebPieChart,
   };
 }

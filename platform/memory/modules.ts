@@ -11,6 +11,8 @@ import { createMemoryScanner } from '@platform/modules/scanner/memory';
 import { memoryTabBar } from '@platform/modules/tabBar/memory';
 import { createMemoryInstrument } from '@platform/modules/testModule/memory';
 import { createMemoryUpdateCheck } from '@platform/modules/updateCheck/memory';
+import { createMemoryLineChart } from '@platform/modules/UILineChart/memory';
+import { createMemoryPieChart } from '@platform/modules/pieChart/memory';
 
 export function allMemoryModules(): ModuleFactories {
   return {
@@ -23,6 +25,8 @@ export function allMemoryModules(): ModuleFactories {
     scanner: createMemoryScanner,
     tabBar: memoryTabBar(),
     updateCheck: createMemoryUpdateCheck,
+    UILineChart: createMemoryLineChart,
+    pieChart: createMemoryPieChart,
     ...createMemoryInstrument().modules,
   };
 }

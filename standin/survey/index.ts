@@ -3,9 +3,11 @@
 import type { RouteModule } from '../core';
 import { registerBurying } from './burying';
 import { registerCoordinateSystems } from './coordinateSystem';
+import { registerMonitoring } from './monitoring';
 import { registerSurveyRoutes } from './routes';
 import { buildSurveyState } from './state';
 import { registerSubitems } from './subitems';
+import { registerWarnings } from './warnings';
 
 export const registerSurvey: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
@@ -14,5 +16,7 @@ export const registerSurvey: RouteModule = (app, ctx) => {
   registerSurveyRoutes(app, ctx);
   registerCoordinateSystems(app, ctx);
   registerSubitems(app, ctx);
+  registerMonitoring(app, ctx);
+  registerWarnings(app, ctx);
   registerBurying(app, ctx);
 };

@@ -64,10 +64,12 @@ describe('GetDevice_data_wy', () => {
     // X is not shown for settlement, yet its check runs
     expect(c.toasts.map((t) => t.msg)).toEqual(['只能为数字，最多含4位小数']);
     expect(page.data.cezhanDetail.measuredH).toBe(12.3501);
-    // the displacements are the form's to compute: nothing is compared against a design
-    expect(['measuredX', 'measuredY', 'measuredH'].map((f) => page.differenceText(f as 'measuredX'))).toEqual(
-      ['-', '-', '-'],
-    );
+    // the point has no history, so nothing is derived; nothing is compared against a design either
+    expect(page.data.results).toEqual({
+      currentDisplacement: '-',
+      displacementRate: '-',
+      horizontalDisplacement: '-',
+    });
     page.submit();
     expect(events('deviceData')).toEqual([
       {
@@ -83,6 +85,40 @@ describe('GetDevice_data_wy', () => {
       },
     ]);
     expect(c.windowNames().at(-1)).toBe('disobserva_log_add');
+  });
+
+  it.each<[string, unknown, Record<string, unknown>, string[]]>([
+    ['settlement', 1, { lastObservation: 12.34, initialValue: 12.35 }, ['5.6000', '1.8667', '-4.4000']],
+    [
+      'horizontal',
+      2,
+      {
+        xhorizontal: { initialValue: '99.995', lastObservation: '100.000' },
+        yhorizontal: { initialValue: '200.005', lastObservation: '200.000' },
+      },
+      ['5.0000', '1.6667', '12.0416'],
+    ],
+  ])('shows the %s values the form will derive from the reading', (_n, type, history, expected) => {
+    const point = {
+      monitoringPointsId: 'p1',
+      monitoringPoint: 'CJ-01',
+      lastMeasurementTime: '2024-04-29 09:00:00',
+      ...history,
+    };
+    const page = start({ index: 0, orderInfo: { ...record(type), monitoringRecords: [point] } });
+    const cells = () => [
+      page.data.results.currentDisplacement,
+      page.data.results.displacementRate,
+      page.data.results.horizontalDisplacement,
+    ];
+    expect(cells()).toEqual(['-', '-', '-']);
+    sim.instrument.queueReading({ x: 100.003, y: 199.996, z: 12.3456 });
+    page.observe();
+    vi.advanceTimersByTime(1000);
+    expect(cells()).toEqual(expected);
+    page.measureInsertInput('measuredH', '');
+    page.measureInsertInput('measuredY', '');
+    expect(cells()).toEqual(['-', '-', '-']);
   });
 
   it.each([

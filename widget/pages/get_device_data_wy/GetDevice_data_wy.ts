@@ -1,10 +1,12 @@
 // The displacement-point reading page: one reading of one monitoring point of an observation record,
-// handed back to the observation record form, which computes the displacements itself.
+// handed back to the observation record form. Its result cells show what the form will derive from
+// the reading: the displacement, the rate and the cumulative value.
 import { reactive } from 'vue';
 
 import { logger } from '@widget/util/log';
 import { textOf, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
+import { readingValues, type ReadingCells } from '@widget/wgt/celiang/utils/monitoring/readingValues';
 import {
   emptyReading,
   plain,
@@ -29,6 +31,8 @@ export class GetDevice_data_wy extends ReadingPage {
     /** 1 settlement, 2 horizontal displacement; decides the inputs and the rate caption. */
     monitoringType: undefined as number | undefined,
     hasPoint: false,
+    /** The values derived from the reading; "-" where an input is missing. */
+    results: readingValues(undefined, -1, {}) as ReadingCells,
   });
   protected readonly backWindow = 'disobserva_log_add';
 
@@ -50,6 +54,7 @@ export class GetDevice_data_wy extends ReadingPage {
     this.data.hasPoint = record !== undefined && isRecord(point);
     this.data.monitoringType = type === 1 || type === 2 ? type : undefined;
     this.data.cezhanDetail = emptyReading();
+    this.data.results = readingValues(record, index, this.data.cezhanDetail);
     this.data.subList = [
       { title: '监测点号', value: shown(textOf(point, 'monitoringPoint')) },
       { title: '监测类型', value: record ? (type === 1 ? '沉降观测' : '水平位移观测') : '-' },
@@ -61,6 +66,8 @@ export class GetDevice_data_wy extends ReadingPage {
     return this.data.hasPoint && this.data.index >= 0;
   }
 
-  /** The results are the form's to compute; the cells stay "-". */
-  protected settleAxis(): void {}
+  /** The cells follow each value that passed its check. */
+  protected settleAxis(): void {
+    this.data.results = readingValues(this.data.orderInfo, this.data.index, this.data.cezhanDetail);
+  }
 }

@@ -1,0 +1,182 @@
+// The gateway's displacement monitoring: items, their points and observation records, the
+// statistics of a point, and the project of the signed-in user.
+import type { Context } from 'hono';
+
+import { ok, refuse } from '../answers';
+import { jsonObject } from '../body';
+import type { RouteModule, StandinContext, StandinEnv } from '../core';
+import { gatewayAuth } from './gatewayAuth';
+import { buildMonitoringState, normalDate } from './monitoringState';
+import { GATEWAY, pageNumber } from './routes';
+
+/** One page of rows as the gateway's paged lists answer it. */
+export function paged<T>(c: Context, rows: T[]): Response {
+  const current = pageNumber(c.req.query('current'), 1);
+  const size = Math.min(pageNumber(c.req.query('size'), 10), 100);
+  const records = rows.slice((current - 1) * size, current * size);
+  return ok(c, { records, total: rows.length, size, current, pages: Math.ceil(rows.length / size) });
+}
+
+/** A body field compared by value ("2" and 2 alike); undefined when the field is empty. */
+export function codeFilter(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** A text field of the body, '' when missing. */
+export function textField(body: Record<string, unknown> | undefined, field: string): string {
+  const value = body?.[field];
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+export function userName(ctx: StandinContext, c: Context<StandinEnv>): string {
+  return ctx.state.portal.users.find((u) => u.id === c.var.session.userId)?.realName ?? '';
+}
+
+export const registerMonitoring: RouteModule = (app, ctx) => {
+  ctx.initState((seed) => {
+    ctx.state.monitoring = buildMonitoringState(seed.monitoring);
+  });
+  const checked = gatewayAuth(ctx);
+  const state = () => ctx.state.monitoring;
+
+  app.post(`${GATEWAY}/displacementmonitoring/app/list`, checked, async (c) => {
+    const body = await jsonObject(c);
+    const status = codeFilter(body?.detectionStatus);
+    const code = textField(body, 'code');
+    const rows = state()
+      .items.filter((item) => status === undefined || item.detectionStatus === status)
+      .filter((item) => code === '' || item.code.includes(code))
+      .map((item) => state().itemView(item));
+    return paged(c, rows);
+  });
+
+  const itemDetail = (c: Context<StandinEnv>, id: string | undefined) => {
+    const item = state().item(id);
+    return item ? ok(c, state().itemView(item)) : refuse(c, 400, '监测项目不存在');
+  };
+  app.get(`${GATEWAY}/displacementmonitoring/app/detail/:id`, checked, (c) =>
+    itemDetail(c, c.req.param('id')),
+  );
+  app.get(`${GATEWAY}/displacementmonitoring/detail`, checked, (c) => itemDetail(c, c.req.query('id')));
+
+  app.get(`${GATEWAY}/monitoringpoints/listByItemId`, checked, (c) => {
+    const item = state().item(c.req.query('id'));
+    if (!item) return refuse(c, 400, '监测项目不存在');
+    return ok(
+      c,
+      state()
+        .pointsOf(item.id)
+        .map(({ id, itemId, monitoringPoint, sectionMileage, status }) => ({
+          id,
+          itemId,
+          monitoringPoint,
+          sectionMileage,
+          status,
+        })),
+    );
+  });
+
+  app.get(`${GATEWAY}/displacementmonitoring/selectPoint`, checked, (c) => {
+    const item = state().item(c.req.query('id'));
+    if (!item) return refuse(c, 400, '监测项目不存在');
+    return ok(c, state().recordDetail(undefined, item).monitoringRecords);
+  });
+
+  app.post(`${GATEWAY}/displacementmonitoring/app/open/record`, checked, (c) => {
+    const item = state().item(c.req.query('id'));
+    if (!item) return refuse(c, 400, '监测项目不存在');
+    return paged(
+      c,
+      state()
+        .recordsOf(item.id)
+        .map((r) => state().recordRow(r)),
+    );
+  });
+
+  app.post(`${GATEWAY}/displacementmonitoring/stop`, checked, (c) => {
+    const ids = (c.req.query('ids') ?? '').split(',').filter((id) => id !== '');
+    const items = ids.map((id) => state().item(id));
+    if (items.length === 0 || items.some((item) => !item)) return refuse(c, 400, '监测项目不存在');
+    for (const item of items) if (item) item.detectionStatus = 3;
+    return ok(c, null);
+  });
+
+  app.post(`${GATEWAY}/displacementmonitoring/app/upFrequency`, checked, async (c) => {
+    const body = await jsonObject(c);
+    const item = state().item(body?.id);
+    if (!item) return refuse(c, 400, '监测项目不存在');
+    const frequency = textField(body, 'monitoringFrequency');
+    const type = codeFilter(body?.type);
+    if (frequency === '' || type === undefined || !(type >= 0 && type <= 5))
+      return refuse(c, 400, '监测频率不正确');
+    item.monitoringFrequency = frequency;
+    item.type = type;
+    item.intervalTime = textField(body, 'intervalTime');
+    item.frequencyDay = textField(body, 'frequencyDay');
+    return ok(c, null);
+  });
+
+  app.post(`${GATEWAY}/displacementmonitoring/update`, checked, async (c) => {
+    const body = await jsonObject(c);
+    const item = state().item(body?.id);
+    if (!item) return refuse(c, 400, '监测项目不存在');
+    const closingDate = textField(body, 'closingDate');
+    if (!normalDate(closingDate)) return refuse(c, 400, '监测截止日不正确');
+    item.closingDate = closingDate;
+    return ok(c, null);
+  });
+
+  app.get(`${GATEWAY}/displacementmonitoringrecord/detail`, checked, (c) => {
+    const id = c.req.query('id') ?? '';
+    const record = state().records.find((r) => r.id === id);
+    const item = state().item(record ? record.itemId : c.req.query('itemId'));
+    if ((id !== '' && !record) || !item) return refuse(c, 400, '监测记录不存在');
+    return ok(c, state().recordDetail(record, item));
+  });
+
+  for (const [path, submit] of [
+    ['save', false],
+    ['submit', true],
+  ] as const) {
+    app.post(`${GATEWAY}/displacementmonitoringrecord/${path}`, checked, async (c) => {
+      const body = await jsonObject(c);
+      if (!body) return refuse(c, 400, '请求数据不正确');
+      const refusal = state().save(body, submit, userName(ctx, c));
+      return refusal ? refuse(c, 400, refusal) : ok(c, null);
+    });
+  }
+
+  app.get(`${GATEWAY}/displacementmonitoringrecord/calc/recordDays`, checked, (c) => {
+    const item = state().item(c.req.query('itemId'));
+    if (!item) return refuse(c, 400, '监测项目不存在');
+    return ok(c, state().itemView(item).monitorCount);
+  });
+
+  app.post(`${GATEWAY}/displacementmonitoringrecord/insertWork`, checked, async (c) => {
+    const body = await jsonObject(c);
+    const item = state().item(body?.itemId);
+    if (!item) return refuse(c, 400, '监测项目不存在');
+    if (item.detectionStatus !== 2) return refuse(c, 400, '监测已结束');
+    const date = normalDate(textField(body, 'checkTime'));
+    if (!date) return refuse(c, 400, '监测日期不正确');
+    if (state().records.some((r) => r.itemId === item.id && r.checkTime === date)) {
+      return refuse(c, 400, '该日期已有监测记录');
+    }
+    state().insertRecord(item, date);
+    return ok(c, null);
+  });
+
+  app.get(`${GATEWAY}/displacementmonitoringrecord/displacementStatistics`, checked, (c) => {
+    const point = state().points.find((p) => p.id === c.req.query('id'));
+    if (!point) return refuse(c, 400, '监测点不存在');
+    return ok(c, state().statistics(point));
+  });
+
+  app.get(`${GATEWAY}/surveyCommon/query/projectName`, checked, (c) => {
+    const user = ctx.state.portal.users.find((u) => u.id === c.var.session.userId);
+    const project = user?.deptId === '2201' ? ['PJ103', '地铁三号线二期'] : ['PJ101', '滨江大道改造工程'];
+    return ok(c, { projectId: project[0], projectName: project[1] });
+  });
+};

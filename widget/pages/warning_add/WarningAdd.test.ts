@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+
+import { PageHarness } from '@widget/kit/testing/harness';
+import { bodyOf, requestsTo, toastTexts } from '@widget/wgt/celiang/utils/monitoring/testing';
+
+import type { WarningAdd } from './WarningAdd';
+
+async function open(pick: (w: { handlingStatus: number }) => boolean, params: Record<string, unknown> = {}) {
+  const h = new PageHarness();
+  const warning = h.standins!.state.monitoring.warnings.find(pick)!;
+  const page = await h.page<WarningAdd>('warning_add', { id: warning.id, ...params });
+  await h.settle();
+  return { h, page, warning };
+}
+
+describe('warning_add', { timeout: 20_000 }, () => {
+  it('handles a pending warning: the opinion is required, sent once with the record, then the page closes', async () => {
+    const { h, page, warning } = await open((w) => w.handlingStatus === 1, { handlingStatus: 1 });
+    expect(page.title).toBe('预警处理');
+    expect(page.data.info).toMatchObject({ id: warning.id, code: warning.code, remark: warning.remark });
+    await page.okBtn();
+    expect(toastTexts(h)).toEqual(['请输入处理意见']);
+    page.setOpinion('已复测，数据正常');
+    expect(page.counter.value).toBe('8 / 300');
+    void page.okBtn();
+    await page.okBtn();
+    await h.settle();
+    const sent = requestsTo(h, '/warningaccount/app/save');
+    expect(sent).toHaveLength(1);
+    expect(bodyOf(sent[0])).toMatchObject({
+      id: warning.id,
+      code: warning.code,
+      handlingOpinions: '已复测，数据正常',
+    });
+    expect(toastTexts(h).at(-1)).toBe('操作成功');
+    expect(warning.handlingStatus).toBe(2);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the opener says so', { handlingStatus: 2 }],
+    ['only its detail says so', {}],
+  ])('opens a handled warning read-only when %s', async (_name, params) => {
+    const { h, page } = await open((w) => w.handlingStatus === 2, params);
+    expect([page.title, page.data.isAction, page.handled]).toEqual(['预警详情', 3, true]);
+    await page.okBtn();
+    expect(requestsTo(h, '/warningaccount/app/save')).toEqual([]);
+  });
+
+  it('takes at most 300 characters', async () => {
+    const { page } = await open((w) => w.handlingStatus === 1);
+    page.setOpinion('字'.repeat(320));
+    expect(page.counter.value).toBe('300 / 300');
+  });
+
+  it('says when the warning did not load and sends nothing', async () => {
+    const h = new PageHarness();
+    const page = await h.page<WarningAdd>('warning_add', { id: 'nope' });
+    await h.settle();
+    expect(toastTexts(h)).toEqual(['预警不存在']);
+    page.setOpinion('好');
+    await page.okBtn();
+    expect(requestsTo(h, '/warningaccount/app/save')).toEqual([]);
+    expect(page.counter.value).toBe('1 / 300');
+  });
+});
