@@ -10,7 +10,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export function viewComponents() {
   return Components({
     resolvers: [VantResolver()],
-    dirs: [here('./widget/kit/components')],
+    dirs: [here('./widget/kit/components'), here('./widget/wgt/celiang/components')],
     dts: here('./components.d.ts'),
   });
 }

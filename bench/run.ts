@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { findChromium, chromiumArgs } from '../e2e/chromium';
 import { runChartBench } from './charts';
+import { runWorkbenchBench } from './workbench';
 import { measurePage, measureOpen, median, type PageFigures, type ReadyCheck } from './measure';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -101,6 +102,11 @@ async function main(): Promise<void> {
       `Opening a window (median of ${OPENS}, before its animation): ${appOpen.toFixed(1)} ms   ` +
         `bare app mount: ${bareOpen.toFixed(1)} ms   budget ${BUDGET_OPEN_MS} ms: ${verdict(openOk)}`,
     );
+
+    const workbench = await runWorkbenchBench(browser);
+    console.log('Measurement workbench');
+    for (const line of workbench.lines) console.log(`  ${line}`);
+    if (!workbench.ok) failed = true;
     console.log('Statistics chart frame');
     for (const line of charts.lines) console.log(`  ${line}`);
   } finally {

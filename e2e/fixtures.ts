@@ -7,12 +7,13 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import type { AppAutomation } from '../platform/browser/automation';
 import type { Standins } from '../standin/index';
+import { createHostedSite } from '../standin/hosted/site';
 import { builtAppExists, createSite, distFolder } from '../standin/site';
 import { chromiumArgs, findChromium } from './chromium';
 
 interface WorkerFixtures {
   /** The stand-ins of this worker, served with the app at `origin`. */
-  site: { origin: string; standins: Standins };
+  site: { origin: string; standins: Standins; hostedOrigin: string };
 }
 
 export const test = base.extend<{ app: Page; freshStandins: void }, WorkerFixtures>({
@@ -33,13 +34,17 @@ export const test = base.extend<{ app: Page; freshStandins: void }, WorkerFixtur
     async ({}, use) => {
       if (!builtAppExists())
         throw new Error(`The built app is missing (${distFolder}); run "npx vite build".`);
-      const { fetch, standins } = createSite(distFolder, () => {});
-      // the system picks a free port: workers and other runs on this machine never meet
+      // the system picks free ports: workers and other runs on this machine never meet
+      const hosted = serve({ fetch: createHostedSite().fetch, hostname: '127.0.0.1', port: 0 });
+      await new Promise<void>((resolve) => hosted.once('listening', resolve));
+      const hostedOrigin = `http://127.0.0.1:${(hosted.address() as AddressInfo).port}`;
+      const { fetch, standins } = createSite(distFolder, () => {}, { sandboxOrigin: hostedOrigin });
       const server = serve({ fetch, hostname: '127.0.0.1', port: 0 });
       await new Promise<void>((resolve) => server.once('listening', resolve));
       const { port } = server.address() as AddressInfo;
-      await use({ origin: `http://127.0.0.1:${port}/`, standins });
+      await use({ origin: `http://127.0.0.1:${port}/`, standins, hostedOrigin });
       await new Promise((resolve) => server.close(resolve));
+      await new Promise((resolve) => hosted.close(resolve));
     },
     { scope: 'worker' },
   ],

@@ -89,7 +89,7 @@ test('a good sign-in shows the main window on "首页" with the unread badge', a
   expect(await windows(app)).toEqual(['root', 'login', 'main']);
   const main = app.getByTestId('win-main');
   await expect(main.getByTestId('frame-home')).toBeVisible();
-  await expect(main.getByTestId('frame-home')).toContainText('首页');
+  await expect(main.getByTestId('frame-home')).toContainText('待办事项');
   await expect(main.getByTestId('tab-bar-item-0')).toHaveAttribute('aria-selected', 'true');
   await expect(main.getByTestId('tab-bar-badge-3')).toHaveText('12');
   await expect(app.getByTestId('frame-loading1')).toHaveCount(0);

@@ -17,7 +17,9 @@ const DIRECTIVES: Record<string, string> = {
   'font-src': "'self' data:",
   'worker-src': "'self' blob:",
   'connect-src': "'self'",
-  'frame-src': "'self' blob:",
+  // company web applications and the sandbox hosts: any https host (the frames are sandboxed and
+  // the app chooses their addresses), and the local stand-ins' second origin
+  'frame-src': "'self' blob: https: http://127.0.0.1:* http://localhost:*",
 };
 
 export const CONTENT_SECURITY_POLICY = Object.entries(DIRECTIVES)

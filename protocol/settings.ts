@@ -28,6 +28,28 @@ export interface AppSettings {
   geocodeUrl: string;
   /** Update-information address of the update check. */
   updateInfoUrl: string;
+  /** The client id under which the portal knows this application (`portalType`, `source`). */
+  portalClientId: string;
+  /** Client id of the application left out of every app list (the contract review). */
+  hiddenClientId: string;
+  /** Department id of the steel-structure organisation, 19 digits sent as text. */
+  steelOrgDeptId: string;
+  /** Current-weather address of the weather service (its path ends in v7/weather/now). */
+  weatherUrl: string;
+  /** The weather service's API key, 32 hexadecimal characters. */
+  weatherKey: string;
+  /** Hosts of company web applications beside those of the app records, comma-separated. */
+  companyHosts: string;
+  /** Hosts that may be reached over plain http (the local stand-ins); empty in production. */
+  plainHttpHosts: string;
+  /** Origin of the sandbox host that renders server HTML and sub-applications, apart from the app. */
+  sandboxOrigin: string;
+  /** Base address of the business web host of the travel-rule pages. */
+  travelHost: string;
+  /** The group's travel booking and reimbursement site. */
+  travelBookingUrl: string;
+  /** Largest sub-application archive taken, in bytes. */
+  subAppMaxBytes: string;
 }
 
 function base64(text: string): string {
@@ -50,6 +72,17 @@ export const defaultSettings: AppSettings = {
   advertId: '1554004758033272833',
   geocodeUrl: '/geocoding/reverse',
   updateInfoUrl: '/app-update/latest',
+  portalClientId: 'quorvane-app',
+  hiddenClientId: 'contract-review',
+  steelOrgDeptId: '1580000000000000001',
+  weatherUrl: '/weather/v7/weather/now',
+  weatherKey: '0123456789abcdef0123456789abcdef',
+  companyHosts: '',
+  plainHttpHosts: '127.0.0.1,localhost',
+  sandboxOrigin: 'http://127.0.0.1:5273',
+  travelHost: '/business',
+  travelBookingUrl: '/business/travel-site/index.html',
+  subAppMaxBytes: '20971520',
 };
 
 const keys = Object.keys(defaultSettings) as (keyof AppSettings)[];

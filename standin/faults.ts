@@ -62,16 +62,23 @@ function abortError(signal: AbortSignal): Error {
   return reason instanceof Error ? reason : new DOMException(String(reason ?? 'aborted'), 'AbortError');
 }
 
+// A request's signal follows its caller's only weakly; a held request is kept reachable here, or
+// the collector may take it with its listener and the caller's abort would never arrive.
+const held = new Set<AbortSignal>();
+
 /** Resolves after `ms`, or rejects when the caller gives up first. */
 function wait(ms: number | undefined, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
     if (signal.aborted) return reject(abortError(signal));
+    held.add(signal);
     const timer = ms === undefined ? undefined : setTimeout(done, ms);
     function done() {
+      held.delete(signal);
       signal.removeEventListener('abort', aborted);
       resolve();
     }
     function aborted() {
+      held.delete(signal);
       clearTimeout(timer);
       reject(abortError(signal));
     }

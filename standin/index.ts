@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 
 import { createAuth } from './auth';
+import { registerBusiness } from './business';
 import { CONTROL_PREFIX, registerControls } from './control';
 import type { RouteModule, StandinContext, StandinEnv, StandinSeed, StandinState } from './core';
 import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
@@ -13,7 +14,7 @@ import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
 import { registerWorkflow } from './workflow';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey, registerWorkflow];
+const modules: RouteModule[] = [registerPortal, registerSurvey, registerWorkflow, registerBusiness];
 
 export interface StandinOptions {
   /** Over the app's default settings. */

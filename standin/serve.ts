@@ -1,10 +1,13 @@
 // Serves the built app from dist/ and the stand-ins on the same origin: `npm start`.
 import { serve } from '@hono/node-server';
 
+import { createHostedSite } from './hosted/site';
 import { builtAppExists, createSite, distFolder } from './site';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 5173);
+// company web applications and the sandbox hosts live on a second origin
+const hostedPort = Number(process.env.HOSTED_PORT ?? port + 100);
 
 if (!builtAppExists()) {
   console.error(
@@ -17,7 +20,9 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const { fetch, standins } = createSite();
+const { fetch, standins } = createSite(distFolder, undefined, {
+  sandboxOrigin: `http://${host}:${hostedPort}`,
+});
 
 const server = serve({ fetch, hostname: host, port }, () => {
   console.log(`Quorvane is running at http://${host}:${port}/`);
@@ -29,6 +34,14 @@ const server = serve({ fetch, hostname: host, port }, () => {
   console.log(
     `The code is ${standins.state.portal.smsCode}; each request prints it here as "[standin] SMS code for ...".`,
   );
+});
+
+const hosted = serve({ fetch: createHostedSite().fetch, hostname: host, port: hostedPort }, () => {
+  console.log(`Company web applications are served at http://${host}:${hostedPort}/`);
+});
+hosted.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(`The second origin could not start on port ${hostedPort}: ${error.message}`);
+  process.exit(1);
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {

@@ -1,6 +1,6 @@
 // The built app from dist/ and the stand-ins on one origin, under the app's content policy: what
 // `npm start` serves, and what each browser-test worker runs for itself.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +25,31 @@ export interface Site {
   standins: Standins;
 }
 
-export function createSite(dist = distFolder, log?: (line: string) => void): Site {
-  const standins = createStandins({ settings: readSettingsFile(resolve(dist, 'settings.json')), log });
+export interface SiteOptions {
+  /** The second origin of the company web applications and the sandbox hosts. */
+  sandboxOrigin?: string;
+}
+
+/** The settings.json beside the app, as it stands; {} when missing or broken. */
+function ownSettings(path: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function createSite(dist = distFolder, log?: (line: string) => void, options: SiteOptions = {}): Site {
+  const settingsPath = resolve(dist, 'settings.json');
+  const settings = readSettingsFile(settingsPath);
+  // the file's own value wins over the origin this server was started with
+  if (options.sandboxOrigin && !('sandboxOrigin' in ownSettings(settingsPath))) {
+    settings.sandboxOrigin = options.sandboxOrigin;
+  }
+  const standins = createStandins({ settings, log });
   const site = new Hono();
   site.onError((error, c) => {
     // a browser that gave up on a held request is gone; nothing to answer or report
@@ -38,6 +61,10 @@ export function createSite(dist = distFolder, log?: (line: string) => void): Sit
     await next();
     c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
   });
+  // the app learns the second origin from its settings
+  site.get('/settings.json', (c) =>
+    c.json({ sandboxOrigin: settings.sandboxOrigin, ...ownSettings(settingsPath) }),
+  );
   // files first; whatever is not a file goes to the stand-ins
   site.use('*', serveStatic({ root: relative(process.cwd(), dist) || '.' }));
   site.all('*', (c) => standins.app.fetch(c.req.raw));

@@ -5,12 +5,17 @@ import { registerAdvert } from './advert';
 import { registerDesk } from './desk';
 import { registerDevices } from './devices';
 import { registerFeedback } from './feedback';
+import { registerOrgSwitch } from './orgSwitch';
 import { registerProfile } from './profile';
 import { registerReset } from './reset';
 import { registerSignature } from './signature';
 import { registerSms } from './sms';
 import { buildPortalState } from './state';
 import { registerToken } from './token';
+import { registerLauncher } from './launcher';
+import { registerWorkflow } from './workflow';
+import { registerInbox } from './inbox';
+import { registerPortalExtras } from './portalExtras';
 
 export const registerPortal: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
@@ -18,6 +23,7 @@ export const registerPortal: RouteModule = (app, ctx) => {
   });
   registerPortalControls(app, ctx);
   registerSms(app, ctx);
+  registerOrgSwitch(app, ctx);
   registerToken(app, ctx);
   registerDesk(app, ctx);
   registerDevices(app, ctx);
@@ -26,4 +32,8 @@ export const registerPortal: RouteModule = (app, ctx) => {
   registerFeedback(app, ctx);
   registerReset(app, ctx);
   registerAdvert(app, ctx);
+  registerLauncher(app, ctx);
+  registerWorkflow(app, ctx);
+  registerInbox(app, ctx);
+  registerPortalExtras(app, ctx);
 };

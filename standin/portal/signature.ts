@@ -60,7 +60,8 @@ export const registerSignature: RouteModule = (app, ctx) => {
     if (typeof optionData !== 'string') return refuse(c, 400, 'optionData 无效');
     const userId = c.var.session.userId;
     const updateTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    if (id !== undefined && id !== null && id !== '') {
+    // "-1" asks for a new record, as an absent id does
+    if (id !== undefined && id !== null && id !== '' && String(id) !== '-1') {
       const record = ctx.state.individuation.find((r) => r.id === String(id) && r.userId === userId);
       if (!record) return refuse(c, 400, '记录不存在');
       Object.assign(record, { level, businessType, optionData, updateTime });

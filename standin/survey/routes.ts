@@ -3,14 +3,13 @@
 import { ok } from '../answers';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
+import { pageOf } from './paging';
+import { isMine } from './workScope';
 
 export const GATEWAY = '/api/survey-gateway/survey-manage';
 
 /** A positive whole number from the query, else the default. */
-export function pageNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+export { pageNumber } from './paging';
 
 export const registerSurveyRoutes: RouteModule = (app, ctx) => {
   const checked = gatewayAuth(ctx);
@@ -21,10 +20,7 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post(`${GATEWAY}/work/app/todo`, checked, (c) => {
-    const current = pageNumber(c.req.query('current'), 1);
-    const size = Math.min(pageNumber(c.req.query('size'), 10), 100);
-    const mine = ctx.state.survey.workItems.filter((row) => row.executor === c.var.session.userId);
-    const records = mine.slice((current - 1) * size, current * size);
-    return ok(c, { records, total: mine.length, size, current, pages: Math.ceil(mine.length / size) });
+    const mine = ctx.state.survey.workItems.filter((row) => isMine(ctx, c.var.session, row));
+    return ok(c, pageOf(c, mine));
   });
 };

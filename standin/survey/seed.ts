@@ -1,6 +1,8 @@
 // The survey gateway's default seed: the department tree of the tenant and each staff member's
 // measurement work to do, every warning type and every business kind among them.
 import { DEFAULT_USERS } from '../portal/seed';
+import { CHIEF } from './staff';
+import { poolWorkItems } from './workpoolSeed';
 
 /** A node of `/api/paas-system/dept/userDeptTree`. */
 export interface DeptRow {
@@ -29,6 +31,14 @@ export interface WorkRow {
   actionFlagExtend?: number;
   actionBusinessId: string;
   relationId: string;
+  /** Who handed the item out; a returned item goes back to them. */
+  initiator?: string;
+  initiatorName?: string;
+  /** The department whose to-do list holds it; the executor's own when absent. */
+  deptId?: string;
+  /** The linked document's name and number. */
+  documentName?: string;
+  documentCode?: string;
 }
 
 export interface SurveySeed {
@@ -96,6 +106,8 @@ function workItems(userId: string, name: string, count: number, firstId: number)
       actionFlag: kind.actionFlag,
       actionBusinessId: `B${n}`,
       relationId: linked ? `R${n}` : '',
+      initiator: CHIEF.id,
+      initiatorName: CHIEF.realName,
     };
     if (kind.flag === 1) {
       row.type = kind.type;
@@ -116,6 +128,7 @@ export function defaultSurveySeed(): SurveySeed {
       ...workItems(zhang.id, zhang.realName, 32, 60001),
       ...workItems(li.id, li.realName, 4, 61001),
       ...workItems(wang.id, wang.realName, 23, 62001),
+      ...poolWorkItems(zhang, wang),
     ],
   };
 }

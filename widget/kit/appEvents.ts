@@ -9,6 +9,8 @@ import { noPayload, type Shape } from './events';
 /** The signature pictures the signature window hands over. */
 export interface SignaturePictures {
   autographFile: { url: string; file: string }[];
+  /** The tag of the window that asked for the signature, when it gave one. */
+  requestId?: string;
 }
 
 declare module './events' {

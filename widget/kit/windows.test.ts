@@ -11,14 +11,9 @@ const NOT_BUILT_YET = new Set<string>([
   'meaorder',
   'sitemea',
   'sitemea_add',
-  'workpool',
-  'projectkb',
-  'organization_switch',
   'quickAddList',
-  'list_yiqi',
-  'list_sub_meaorder',
-  'list_user',
-  'list_buriedpoint',
+  'meetingInfo',
+  'moreMeeting',
 ]);
 
 const sources = import.meta.glob<string>(

@@ -10,7 +10,9 @@ const SPECIAL: Readonly<Record<string, string>> = {
 export function pageOfWindow(name: string, folders: ReadonlySet<string>): string {
   if (Object.hasOwn(SPECIAL, name)) return SPECIAL[name];
   if (folders.has(`widget/pages/${name}`)) return `widget/pages/${name}/${name}`;
-  return `widget/html/${name}`;
+  // office pages by feature live deeper: widget/html/page/<feature>/<name>
+  const deeper = [...folders].find((f) => f.startsWith('widget/html/') && f.endsWith(`/${name}`));
+  return deeper ?? `widget/html/${name}`;
 }
 
 /** The usual address of a measurement window ("widget/pages/sitemea_add/sitemea_add"). */

@@ -34,6 +34,8 @@ export interface FileSystemModule {
   writeFile(path: string, data: Blob | string): Promise<void>;
   /** Removes a file or a folder with all it holds; rejects with "notFound" when nothing is there. */
   remove(path: string): Promise<void>;
+  /** Moves a file or folder to a path where nothing is yet; rejects with "notFound" or "failed". */
+  move(from: string, to: string): Promise<void>;
   /** The paths of the files under a folder. */
   list(folder: string): Promise<string[]>;
   /** An address a picture or link can show the file with; rejects with "notFound". */

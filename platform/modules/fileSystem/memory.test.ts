@@ -26,6 +26,25 @@ describe('the file system', () => {
     expect(await fs.list('fs://')).toEqual(['fs://downloads-other/x']);
   });
 
+  it('moves a folder to a free place only', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.writeFile('fs://download/.tmp/app/index.html', 'a');
+    await fs.writeFile('fs://download/.tmp/app/js/app.js', 'b');
+    await fs.writeFile('fs://download/other/x', 'c');
+    await expect(fs.move('fs://download/.tmp/app', 'fs://download/other')).rejects.toMatchObject({
+      code: 'failed',
+    });
+    await expect(fs.move('fs://download/none', 'fs://download/y')).rejects.toMatchObject({
+      code: 'notFound',
+    });
+    await fs.move('fs://download/.tmp/app', 'fs://download/app');
+    expect(fs.paths()).toEqual([
+      'fs://download/app/index.html',
+      'fs://download/app/js/app.js',
+      'fs://download/other/x',
+    ]);
+  });
+
   it('reports a missing file or folder as notFound', async () => {
     const fs = new MemoryFileSystem();
     await expect(fs.remove('fs://download')).rejects.toMatchObject({ code: 'notFound' });

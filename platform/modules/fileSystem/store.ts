@@ -83,6 +83,21 @@ export class StoredFileSystem implements FileSystemModule {
     await this.store.delete(doomed);
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const source = checkedPath(from);
+    const target = checkedPath(to);
+    const files = await this.filePaths();
+    const moving = files.filter((key) => isUnder(key, source));
+    if (moving.length === 0) throw fsError('notFound', `nothing at ${from}`);
+    if (isUnder(target, source)) throw fsError('failed', `cannot move ${from} into itself`);
+    if (files.some((key) => isUnder(key, target))) throw fsError('failed', `something is at ${to} already`);
+    for (const key of moving) {
+      const blob = await this.store.get(key);
+      if (blob) await this.store.put(target + key.slice(source.length), blob);
+    }
+    await this.store.delete(moving);
+  }
+
   async list(folder: string): Promise<string[]> {
     const f = checkedPath(folder, true);
     const files = await this.filePaths();

@@ -125,6 +125,11 @@ class WebFileSystem extends StoredFileSystem {
     await super.remove(path);
     this.forget(normalFsPath(path));
   }
+
+  override async move(from: string, to: string): Promise<void> {
+    await super.move(from, to);
+    this.forget(normalFsPath(from));
+  }
 }
 
 let shared: FileSystemModule | undefined;

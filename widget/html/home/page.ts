@@ -1,3 +1,6 @@
-import { titledPage } from '@widget/util/titledPage/TitledPage';
+import { definePage } from '@widget/kit/definePage';
 
-export default titledPage('首页');
+import { Home } from './Home';
+import HomeView from './Home.vue';
+
+export default definePage((api) => new Home(api), HomeView);

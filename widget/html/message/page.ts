@@ -1,3 +1,6 @@
-import { titledPage } from '@widget/util/titledPage/TitledPage';
+import { definePage } from '@widget/kit/definePage';
 
-export default titledPage('消息');
+import { Message } from './Message';
+import MessageView from './Message.vue';
+
+export default definePage((api) => new Message(api), MessageView);

@@ -1,3 +1,6 @@
-import { titledPage } from '@widget/util/titledPage/TitledPage';
+import { definePage } from '@widget/kit/definePage';
 
-export default titledPage('办公');
+import { OfficeWin } from './OfficeWin';
+import OfficeWinView from './OfficeWin.vue';
+
+export default definePage((api) => new OfficeWin(api), OfficeWinView);

@@ -481,7 +481,8 @@ describe('the organisation switch', () => {
       'Paas-Auth': 'bearer tok-1',
     });
     expect(request.body).toBeUndefined();
-    expect(page.data.orgTitle).toBe('二公司');
+    // no answer yet: the title stays
+    expect(page.data.orgTitle).toBe('组织切换');
     expect(c.progress.log[0]).toMatchObject({ title: '正在切换...' });
   });
 
@@ -495,13 +496,43 @@ describe('the organisation switch', () => {
         : undefined,
     );
     page.onGetResult(chosen.data);
+    expect(page.data.orgTitle).toBe('组织切换');
     await c.flush();
     expect(c.lastToast()?.msg).toBe('操作成功');
+    expect(page.data.orgTitle).toBe('二公司');
     expect(JSON.parse(c.prefs.getSync('userInfo') ?? '')).toMatchObject({
       loginDeptId: '13',
       token: 'tok-2',
     });
     expect(todoRequests().at(-1)?.request.headers?.['Paas-Auth']).toBe('bearer tok-2');
     expect(c.progress.log.at(-1)).toBe('hide');
+  });
+
+  it.each([
+    [{ error: 'invalid_request', error_description: '组织不存在' }, '组织不存在'],
+    [{ code: 500, msg: '服务忙' }, '服务忙'],
+    ['<html>', '网络错误'],
+  ])('keeps title, record and list on a failed exchange and says why (%o)', async (answer, text) => {
+    const page = start();
+    serve(items(1));
+    await opened(page);
+    const before = c.prefs.getSync('userInfo');
+    const loads = todoRequests().length;
+    c.onRequest((r) => (r.url.includes('/oauth/token') ? answer : undefined));
+    page.onGetResult(chosen.data);
+    await c.flush();
+    expect(c.lastToast()?.msg).toBe(text);
+    expect(page.data.orgTitle).toBe('组织切换');
+    expect(c.prefs.getSync('userInfo')).toBe(before);
+    expect(todoRequests()).toHaveLength(loads);
+  });
+
+  it('names the department of the stored record again when shown', async () => {
+    const page = start();
+    serve(items(1));
+    await opened(page);
+    c.prefs.set('userInfo', { ...JSON.parse(c.prefs.getSync('userInfo') ?? '{}'), loginDeptId: '13' });
+    page.onShow();
+    expect(page.data.orgTitle).toBe('二公司');
   });
 });

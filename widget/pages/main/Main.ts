@@ -136,6 +136,8 @@ export class Main implements PageLifecycle {
 
   onShow(): void {
     this.data.deviceText = this.deviceText();
+    // the switch page rebuilds the stored record when it opens: the title follows what is stored
+    if (this.data.treeData.length > 0) this.jiegou();
     this.started.whenOpen('list', () => this.list.reload());
   }
 
@@ -221,7 +223,6 @@ export class Main implements PageLifecycle {
   onGetResult(data: unknown): void {
     const node = isRecord(data) ? data.detail : undefined;
     if (!isRecord(node)) return;
-    this.data.orgTitle = textOf(node, 'title');
     const record = this.users.getUserInfo();
     this.$util.showProgress('正在切换...');
     this.$util.ajax(
@@ -245,6 +246,8 @@ export class Main implements PageLifecycle {
         }
         this.$util.toast('操作成功');
         this.users.setUserInfo(next);
+        // the title changes only once the exchange succeeded
+        this.data.orgTitle = findDeptTitle(this.data.treeData, next.loginDeptId) ?? textOf(node, 'title');
         this.loadData();
       },
     );

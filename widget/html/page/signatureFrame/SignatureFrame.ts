@@ -122,7 +122,12 @@ export class SignatureFrame implements PageLifecycle {
     this.pictures.push({ url: path, file: path });
     board.close();
     this.api.setScreenOrientation('portrait_up');
-    const extra = { autographFile: this.pictures.map((p) => ({ ...p })) };
+    // the requester's tag goes back with the picture, so only the window that asked uploads it
+    const requestId = this.api.pageParams.requestId;
+    const extra = {
+      autographFile: this.pictures.map((p) => ({ ...p })),
+      ...(typeof requestId === 'string' ? { requestId } : {}),
+    };
     if (isTrue(this.api.pageParams.isMyPage)) sendEvent(this.api, 'autographOK', extra);
     if (isTrue(this.api.pageParams.isH5Page)) sendEvent(this.api, 'pictureGetOK', extra);
     this.api.toast({ msg: '保存成功', location: 'middle' });

@@ -16,7 +16,7 @@ export interface AjaxOptions {
   query?: QueryValues;
   method: 'get' | 'post' | 'GET' | 'POST';
   /** `body` goes as the JSON body (on a POST); its presence also sets the content type. */
-  data?: { body?: JsonRecord };
+  data?: { body?: JsonRecord | unknown[] };
   /** A department id: sends `Login-Dept-Id` and `Login-Type` 2. */
   value?: string | number | null;
   headers?: Record<string, string>;

@@ -1,0 +1,193 @@
+// The office portal on the stand-ins: the home tab, hosted web applications with their device
+// bridge, approvals, downloaded sub-applications and notices.
+import type { Page } from '@playwright/test';
+
+import { XSS_CORPUS } from '../widget/portal/xssCorpus';
+
+import { automation, expect, test } from './fixtures';
+import { signIn } from './signInSteps';
+
+const MOBILE = '13800000001';
+
+function home(app: Page) {
+  return app.getByTestId('frame-home');
+}
+
+async function signedIn(app: Page) {
+  await automation(app, (auto) => auto.grantPermissions(['location', 'camera', 'storage', 'photos']));
+  await signIn(app, MOBILE);
+  await expect(home(app)).toBeVisible();
+}
+
+test('the home tab shows the apps, the pinned notices and the counters of every source', async ({ app }) => {
+  await signedIn(app);
+  const apps = home(app).getByTestId('home-apps');
+  await expect(apps.getByText('协同办公')).toBeVisible();
+  await expect(apps.getByText('项目管理')).toBeVisible();
+  await expect(apps.getByText('全部')).toBeVisible();
+  await expect(apps.getByText('合同评审')).toHaveCount(0);
+  await expect(home(app).getByTestId('home-notices')).toContainText('关于开展安全生产月活动的通知');
+  // 6 + 25 + 3 + 2 + 3 to do, 4 + 5 + 2 + 1 + 12 done
+  await expect(home(app).getByTestId('home-backlog')).toContainText('39');
+  await expect(home(app).getByTestId('home-finished')).toContainText('24');
+  await expect(home(app).getByTestId('home-meeting').first()).toBeVisible();
+});
+
+/** Draws a stroke on the signature board and saves it. */
+async function sign(app: Page): Promise<void> {
+  const window = app.getByTestId('win-signatureFrame');
+  const canvas = window.getByTestId('drawing-board-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await app.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await app.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await app.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * 0.55);
+  await app.mouse.up();
+  await window.getByTestId('frame-save_btn').getByRole('button').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('signatureFrame');
+}
+
+test('a hosted application gets a scan and a signature through its bridge', async ({ app }) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-apps').getByText('协同办公').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('h5PageWin');
+  const hosted = app.frameLocator('[data-testid="h5Path"]');
+  await expect(hosted.locator('#title')).toHaveText('协同办公');
+  // the sign-on fields reach the page
+  await expect(hosted.locator('#query')).toContainText('&tolvUserCode=');
+  await expect(hosted.locator('#query')).toContainText('&userId=1001');
+
+  await hosted.getByRole('button', { name: '扫一扫' }).click();
+  await automation(app, (auto) => (auto.scanner as { next(text: string): void }).next('SN-2024-0001'));
+  await expect(hosted.locator('#scan')).toHaveText('SN-2024-0001');
+
+  await hosted.getByRole('button', { name: '机型' }).click();
+  await expect(hosted.locator('#phone')).toHaveText(/android|ios/);
+
+  await hosted.getByRole('button', { name: '签名' }).click();
+  await sign(app);
+  await expect(hosted.locator('#upload')).toContainText('sign.png');
+  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('上传成功');
+});
+
+test('an integrated-platform item approved with an opinion moves to the done list', async ({ app, site }) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-backlog').click();
+  const backlog = app.getByTestId('win-backlog');
+  await backlog.getByText(/^综合平台\(/).click();
+  await expect(backlog.getByText('综合平台(20)')).toBeVisible();
+  const first = backlog.getByTestId('flow-list-1').getByTestId('flow-row').first();
+  await expect(first).toContainText('材料采购申请（第1号）');
+  await first.click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('approval');
+
+  const approval = app.getByTestId('win-approval');
+  const form = approval.frameLocator('[data-testid="sandbox-form"]').first();
+  // the user ticks the invoice on the platform's own form
+  await form.locator('input[name="attachInvoice"]').check();
+  await approval.getByRole('tab', { name: '审批办理' }).click();
+  await approval.getByPlaceholder('请输入意见,限200字').fill('已阅，同意付款');
+  await approval.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('提交成功');
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('backlog');
+
+  const [action] = site.standins.state.portalFlow.actions;
+  expect(action).toMatchObject({
+    TaskMsg: '【同意】已阅，同意付款',
+    ActionId: 'ACT_AGREE',
+    attachInvoice: '1',
+  });
+  // an unticked box is not sent, as a browser form does
+  expect(action).not.toHaveProperty('confirmRead');
+
+  await backlog.getByTestId('flow-back').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
+  await home(app).getByTestId('home-finished').click();
+  const finished = app.getByTestId('win-finished');
+  await finished.getByText(/^综合平台\(/).click();
+  await expect(finished.getByTestId('flow-list-1').getByTestId('flow-row').first()).toContainText(
+    '材料采购申请（第1号）',
+  );
+  await expect(finished.getByTestId('flow-list-1').getByTestId('flow-row').first()).toContainText('同意');
+});
+
+test('a sub-application is downloaded once, extracted and opened with the user it may know', async ({
+  app,
+}) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-apps').getByText('Salvent').click();
+  await app.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('subApp');
+  const subApp = app.getByTestId('win-subApp').frameLocator('[data-testid="sandbox-subApp"]');
+  await expect(subApp.locator('#ready')).toHaveText('资源包已加载');
+  await expect(subApp.locator('#who')).toHaveText('张伟 · 13800000001');
+  // opened again, it needs no download and asks nothing
+  await app.getByTestId('win-subApp').getByTestId('nav-back').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('main');
+  await home(app).getByTestId('home-apps').getByText('Salvent').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('subApp');
+});
+
+test('a notice read in its detail shows as read in the list', async ({ app }) => {
+  await signedIn(app);
+  await home(app).getByTestId('home-notices').click();
+  const list = app.getByTestId('win-notice');
+  await list.getByRole('tab', { name: '我的待阅' }).click();
+  const row = list.getByTestId('notice-row').filter({ hasText: '端午节放假安排' });
+  await expect(row.getByTestId('notice-status')).toHaveText('待阅');
+  await row.click();
+  const detail = app.getByTestId('win-noticeInfo');
+  await expect(detail.getByTestId('notice-content')).toContainText('请各部门遵照执行。');
+  await detail.getByTestId('nav-back').click();
+  await list.getByRole('tab', { name: '我的已阅' }).click();
+  await expect(
+    list.getByTestId('notice-row').filter({ hasText: '端午节放假安排' }).getByTestId('notice-status'),
+  ).toHaveText('已阅');
+});
+
+test('hostile server text and HTML run nothing wherever they show', async ({ app }) => {
+  const dialogs: string[] = [];
+  app.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const body = XSS_CORPUS.join('<hr>');
+  const title = XSS_CORPUS[1];
+  await app.request.post('/__standin/inbox/notice', { data: { title, html: `<p>正文</p>${body}` } });
+  await app.request.post('/__standin/inbox/message', {
+    data: { title, contents: body, sysModel: XSS_CORPUS[0] },
+  });
+  await signedIn(app);
+  await expect(home(app).getByTestId('home-notices')).toContainText('onerror');
+
+  await home(app).getByTestId('home-notices').click();
+  const list = app.getByTestId('win-notice');
+  await list.getByTestId('notice-row').first().click();
+  const content = app.getByTestId('win-noticeInfo').getByTestId('notice-content');
+  await expect(content).toContainText('正文');
+  expect(await content.locator('script, iframe, object, embed, form, svg, math, meta, base').count()).toBe(0);
+  const attributes = await content.evaluate((root) =>
+    [...root.querySelectorAll('*')].flatMap((el) =>
+      el.getAttributeNames().map((name) => `${name}=${el.getAttribute(name) ?? ''}`),
+    ),
+  );
+  expect(attributes.filter((a) => /^on/i.test(a) || /javascript:/i.test(a))).toEqual([]);
+  // the landscape copy
+  await content.click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('noticeInfoFrame');
+  await expect(
+    app.getByTestId('win-noticeInfoFrame').frameLocator('[data-testid="noticeInfoFrame"]').locator('body'),
+  ).toContainText('正文');
+
+  await app.getByTestId('win-noticeInfoFrame').getByTestId('nav-back').click();
+  await app.getByTestId('win-noticeInfo').getByTestId('nav-back').click();
+  await list.getByTestId('nav-back').click();
+  await app.getByTestId('tab-bar-item-3').click();
+  const messages = app.getByTestId('frame-message');
+  await messages.getByTestId('message-row').first().click();
+  await expect(app.getByTestId('win-messageInfo').getByTestId('message-contents')).toContainText('<script>');
+
+  expect(await app.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});

@@ -1,0 +1,76 @@
+// The measurement workbench on the stand-ins: switching department from the entry page, and
+// reassigning a work item from the work pool to a user picked in the user picker.
+import type { Page } from '@playwright/test';
+
+import { automation, expect, test } from './fixtures';
+import { signIn } from './signInSteps';
+
+/** 张伟 of 工程管理部; his work in 一分队 shows once he switches to it. */
+const ENGINEER = { mobile: '13800000001', password: 'Pass1234' };
+
+const topIs = (app: Page, name: string) =>
+  expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe(name);
+
+async function openCeliang(app: Page) {
+  await automation(app, (auto) => auto.openWin('celiang'));
+  const win = app.getByTestId('win-celiang');
+  await expect(win).toBeVisible();
+  return win;
+}
+
+test('switching department names it and lists its work to do', async ({ app }) => {
+  await signIn(app, ENGINEER.mobile, ENGINEER.password);
+  const celiang = await openCeliang(app);
+  await expect(celiang.getByTestId('org-bar')).toContainText('工程管理部');
+  await expect(celiang.getByTestId('work-row').first()).toBeVisible();
+
+  await celiang.getByTestId('org-bar').click();
+  await topIs(app, 'organization_switch');
+  const tree = app.getByTestId('win-organization_switch');
+  await tree
+    .getByTestId('tree-label')
+    .filter({ hasText: /^一分队$/ })
+    .click();
+
+  await topIs(app, 'celiang');
+  await expect(celiang.getByTestId('org-bar')).toContainText('一分队');
+  const rows = celiang.getByTestId('work-row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first()).toContainText('YF-2024-001');
+});
+
+test('a work item reassigned to a picked user leaves the pool', async ({ app }) => {
+  await signIn(app, ENGINEER.mobile, ENGINEER.password);
+  const celiang = await openCeliang(app);
+  await celiang.getByTestId('grid-workpool').click();
+  await topIs(app, 'workpool');
+  const pool = app.getByTestId('win-workpool');
+  const first = pool.getByTestId('pool-row').first();
+  await expect(first).toBeVisible();
+  const code = ((await first.locator('.pool__title').textContent()) ?? '')
+    .replace(/^\s*(任务|委托)\s*/, '')
+    .trim();
+  expect(code).not.toBe('');
+
+  await first.getByTestId('pool-action-1').click();
+  await topIs(app, 'workpool_add');
+  const form = app.getByTestId('win-workpool_add');
+  await expect(form.getByTestId('pool-add-choose')).toContainText('请选择');
+  await form.getByTestId('pool-add-choose').click();
+
+  await topIs(app, 'list_user');
+  const picker = app.getByTestId('win-list_user');
+  await picker.getByTestId('user-search').fill('周建国');
+  await picker.getByTestId('user-search-button').click();
+  await expect(picker.getByTestId('picker-card')).toHaveCount(1);
+  await picker.getByTestId('picker-card').click();
+
+  await topIs(app, 'workpool_add');
+  await expect(form.getByTestId('pool-add-choose')).toContainText('周建国');
+  await form.getByTestId('pool-add-ok').click();
+  await expect.poll(() => automation(app, (auto) => auto.toasts().includes('操作成功'))).toBe(true);
+
+  await topIs(app, 'workpool');
+  await expect(pool.getByTestId('pool-row').first()).toBeVisible();
+  await expect(pool.getByTestId('pool-row').filter({ hasText: code })).toHaveCount(0);
+});

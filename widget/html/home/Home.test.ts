@@ -1,0 +1,82 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { MemoryScanner } from '@platform/modules/scanner/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
+
+import type { Home } from './Home';
+
+// the page's modules load once, outside the tests' time
+beforeAll(() => import('./page'), 30_000);
+
+const scanner = new MemoryScanner();
+
+async function open(user?: string) {
+  const h = new PageHarness({ ...(user ? { signedIn: user } : {}), modules: { scanner: () => scanner } });
+  h.c.grantPermissions(['location', 'camera']);
+  const page = await h.page<Home>('home', {}, 'widget/html/home');
+  await h.settle();
+  return { h, page };
+}
+
+describe('home', () => {
+  it('sums every source into the counters and counts again from 0 on refreshBacklogRemind', async () => {
+    const { h, page } = await open();
+    expect([page.data.backlogNub, page.data.finishedNub]).toEqual([39, 24]);
+    h.c.emit('refreshBacklogRemind', {});
+    expect([page.data.backlogNub, page.data.finishedNub]).toEqual([0, 0]);
+    await h.settle();
+    expect([page.data.backlogNub, page.data.finishedNub]).toEqual([39, 24]);
+  });
+
+  it('leaves out the steel-structure counts of a non-member and the procurement 2001 silently', async () => {
+    const { h, page } = await open('13800000002');
+    expect(h.c.requests.some((r) => r.request.url.includes('getGjgTaskList'))).toBe(false);
+    // 1 own item and 2 platform items to do; 4 own, 5 platform, 2 expense and the done list of procurement refused
+    expect(page.data.backlogNub).toBe(3);
+    expect(h.c.toasts).toEqual([]);
+  });
+
+  it('builds the grid from the top apps, the navigation and the fixed entries', async () => {
+    const { page } = await open();
+    expect(page.data.appList.map((a) => a.projectName)).toEqual([
+      '协同办公',
+      '项目管理',
+      'Salvent',
+      '设备管理',
+      '测量管理',
+      '安全检查',
+      '随手拍',
+      '全部',
+    ]);
+  });
+
+  it('stores the user record for the site-safety app and shows two pinned notices', async () => {
+    const { h, page } = await open();
+    expect(h.c.storage.get('secure_User')).toEqual({
+      name: '张伟',
+      phone: '13800000001',
+      idCard: '420102198801011234',
+    });
+    expect(page.data.noticeData.map((n) => n.title)).toHaveLength(2);
+  });
+
+  it('lists only the open meetings of the week', async () => {
+    const { page } = await open();
+    const states = page.list.state.rows.map(
+      (m) =>
+        (m.meetingParticipantsList as { meetingParticipantsStatus: number }[])[0].meetingParticipantsStatus,
+    );
+    expect(states.length).toBeGreaterThan(0);
+    expect(states.every((s) => [0, 1, 2, 4].includes(s))).toBe(true);
+  });
+
+  it('refuses a scanned code of a foreign host and names it', async () => {
+    const { h, page } = await open();
+    const scan = page.openQRcode();
+    await h.c.flush();
+    scanner.read('{"url":"https://evil.example/x","clientId":"oa"}');
+    await scan;
+    expect(h.c.pendingDialog()?.options.msg).toContain('evil.example');
+    expect(h.c.windowNames()).not.toContain('h5PageWin');
+  });
+});

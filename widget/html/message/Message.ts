@@ -1,0 +1,89 @@
+// The messages tab: the desk service's messages for the user in three tabs by read state, with a
+// search by title; a card opens the message.
+import { reactive, toRaw } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
+import { PagedList } from '@widget/kit/pagedList';
+import { getUrgentLevel } from '@widget/portal/urgency';
+import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { readSignInRecord, signInText } from '@widget/util/signInRecords';
+import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+
+export type MessageRow = Record<string, unknown>;
+
+const DO_TYPE = [undefined, 0, 3] as const;
+
+export class Message implements PageLifecycle {
+  readonly data = reactive({ header: {} as HeaderStyle });
+  readonly list: PagedList<MessageRow, { title: string }, 0 | 1 | 2>;
+  private readonly http: HttpUtils;
+  private readonly utils: Utils;
+  private readonly doUserId: string;
+
+  constructor(api: PageApi) {
+    this.http = createHttpUtils(api);
+    this.utils = createUtils(api);
+    this.doUserId = signInText(readSignInRecord(api), 'tolv_user_code');
+    this.list = new PagedList({
+      fetch: ({ page, filter, tab }) => this.fetch(page, filter.title, tab),
+      onError: () => undefined,
+      more: (outcome, _shown, query) => outcome.total !== undefined && query.page * 20 < outcome.total,
+      filter: { title: '' },
+      tab: 0,
+    });
+    api.on('fromMessageInfo', () => this.list.reload());
+  }
+
+  onReady(): void {
+    this.utils.apiConfig(this.data.header);
+    this.list.load();
+  }
+
+  private async fetch(page: number, title: string, tab: 0 | 1 | 2): Promise<PageOutcome<MessageRow>> {
+    const doType = DO_TYPE[tab];
+    const answer = await this.http.get('paas-desk/information/page', {
+      current: page,
+      size: 20,
+      doUserId: this.doUserId,
+      title,
+      ...(doType === undefined ? {} : { doType }),
+    });
+    if (!hasCode(answer, 200)) return { ok: false, msg: textOf(answer, 'msg') };
+    const rows = pageRecords(answer).map((row) => ({
+      ...row,
+      showTime: this.utils.formatTimestamp(row.createdTime),
+    }));
+    const total = Number(isRecord(answer) && isRecord(answer.data) ? answer.data.total : undefined);
+    return Number.isFinite(total) ? { ok: true, rows, total } : { ok: true, rows };
+  }
+
+  urgency(row: MessageRow) {
+    return getUrgentLevel(row.urgentLevel);
+  }
+
+  setSearchText(text: string): void {
+    this.list.state.filter.title = text;
+  }
+
+  /** Confirming a search or clearing the field. */
+  onSearch(): void {
+    this.list.search();
+  }
+
+  checkTab(tab: 0 | 1 | 2): void {
+    this.list.setTab(tab);
+  }
+
+  onrefresherrefresh(): void {
+    this.list.refresh();
+  }
+
+  onscrolltolower(): void {
+    this.list.reachEnd();
+  }
+
+  openInfo(row: MessageRow): void {
+    this.utils.openWinAnimation({ name: 'messageInfo', url: 'widget/html/' }, { data: toRaw(row) });
+  }
+}

@@ -1,0 +1,46 @@
+// One message: marked read on the server when it opens, shown as the list handed it over.
+import { reactive } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { getUrgentLevel } from '@widget/portal/urgency';
+import { createHttpUtils } from '@widget/util/axServer';
+import { logger } from '@widget/util/log';
+import { createUtils, type HeaderStyle } from '@widget/util/utils';
+
+export class MessageInfo implements PageLifecycle {
+  readonly data = reactive({
+    header: {} as HeaderStyle,
+    row: {} as Record<string, unknown>,
+    urgentLabel: '',
+    calm: false,
+  });
+
+  constructor(private readonly api: PageApi) {
+    this.data.row = isRecord(api.pageParams.data) ? api.pageParams.data : {};
+    const { label, calm } = getUrgentLevel(this.data.row.urgentLevel);
+    this.data.urgentLabel = label;
+    this.data.calm = calm;
+  }
+
+  onReady(): void {
+    createUtils(this.api).apiConfig(this.data.header);
+    // the read mark is sent whatever the message's state; the page does not wait for it
+    createHttpUtils(this.api)
+      .post('paas-desk/information/update', { dataNo: textOf(this.data.row, 'dataNo'), doType: '3' })
+      .then(
+        (answer) => logger.log('消息已读', answer),
+        (error: unknown) => logger.log('消息已读标记失败', error),
+      );
+  }
+
+  text(field: string): string {
+    return textOf(this.data.row, field);
+  }
+
+  /** The back control: the list reloads. */
+  goBack(): void {
+    this.api.emit('fromMessageInfo');
+    this.api.closeWindow();
+  }
+}

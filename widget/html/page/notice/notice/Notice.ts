@@ -1,0 +1,86 @@
+// The notice list: every notice of the user, in three tabs by read state filtered on the phone.
+import { reactive, toRaw } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
+import { PagedList } from '@widget/kit/pagedList';
+import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+
+export type NoticeRow = Record<string, unknown>;
+
+/** The read-state badge: 1 "待阅", 2 "已阅", another value none. */
+export function getNoticeStatus(status: unknown): { label: string; calm: boolean } {
+  const n = Number(status);
+  if (n === 1) return { label: '待阅', calm: false };
+  if (n === 2) return { label: '已阅', calm: true };
+  return { label: '', calm: false };
+}
+
+const SIZE = 100;
+
+export class Notice implements PageLifecycle {
+  readonly data = reactive({ header: {} as HeaderStyle, searchText: '' });
+  readonly list: PagedList<NoticeRow, Record<string, never>, 0 | 1 | 2>;
+  private readonly http: HttpUtils;
+  private readonly utils: Utils;
+
+  constructor(private readonly api: PageApi) {
+    this.http = createHttpUtils(api);
+    this.utils = createUtils(api);
+    this.list = new PagedList({
+      fetch: ({ page, tab }) => this.fetch(page, tab),
+      onError: () => undefined,
+      // the total is that of all notices, whatever the tab shows
+      more: (outcome, _shown, query) => !!outcome.total && query.page * SIZE < outcome.total,
+      tab: 0,
+    });
+  }
+
+  onReady(): void {
+    this.utils.apiConfig(this.data.header);
+    this.list.load();
+    this.api.on('submitOk', () => this.list.reload());
+  }
+
+  private async fetch(page: number, tab: 0 | 1 | 2): Promise<PageOutcome<NoticeRow>> {
+    const answer = await this.http.get('paas-desk/notice/allTopNotice', { current: page, size: SIZE });
+    if (!hasCode(answer, 200)) return { ok: false, msg: textOf(answer, 'msg') };
+    const wanted = tab === 1 ? 1 : tab === 2 ? 2 : undefined;
+    const rows = pageRecords(answer).filter((row) => wanted === undefined || Number(row.status) === wanted);
+    const total = Number(isRecord(answer) && isRecord(answer.data) ? answer.data.total : undefined);
+    // a page whose rows are all of the other state still counts as a page
+    return { ok: true, rows, total: Number.isFinite(total) ? total : 0 };
+  }
+
+  status(row: NoticeRow) {
+    return getNoticeStatus(row.status);
+  }
+
+  setSearchText(text: string): void {
+    this.data.searchText = text;
+  }
+
+  checkTab(tab: 0 | 1 | 2): void {
+    this.list.setTab(tab);
+  }
+
+  onrefresherrefresh(): void {
+    this.list.refresh();
+  }
+
+  onscrolltolower(): void {
+    this.list.reachEnd();
+  }
+
+  openInfo(row: NoticeRow): void {
+    this.utils.openWinAnimation(
+      { name: 'noticeInfo', url: 'widget/html/page/notice/' },
+      { data: toRaw(row) },
+    );
+  }
+
+  goBack(): void {
+    this.api.closeWindow();
+  }
+}

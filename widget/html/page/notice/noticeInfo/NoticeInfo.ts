@@ -1,0 +1,59 @@
+// One notice: its reading confirmed on the server, its body (Base64 HTML) shown once cleaned; a tap
+// on the body opens a landscape copy.
+import { reactive, toRaw } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { noticeBodyHtml } from '@widget/portal/noticeBody';
+import { createHttpUtils } from '@widget/util/axServer';
+import { logger } from '@widget/util/log';
+import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+
+export class NoticeInfo implements PageLifecycle {
+  readonly data = reactive({
+    header: {} as HeaderStyle,
+    row: {} as Record<string, unknown>,
+    /** The body, cleaned by the allow-list sanitiser. */
+    bodyHtml: '',
+  });
+  private readonly utils: Utils;
+
+  constructor(private readonly api: PageApi) {
+    this.data.row = isRecord(api.pageParams.data) ? api.pageParams.data : {};
+    this.utils = createUtils(api);
+  }
+
+  onReady(): void {
+    this.utils.apiConfig(this.data.header);
+    this.data.bodyHtml = noticeBodyHtml(this.data.row.content);
+    createHttpUtils(this.api)
+      .get('paas-desk/notice/confirmNotice', { id: textOf(this.data.row, 'id') })
+      .then(
+        (answer) => logger.log('公告已阅', answer),
+        (error: unknown) => logger.log('公告已阅确认失败', error),
+      );
+  }
+
+  text(field: string): string {
+    return textOf(this.data.row, field);
+  }
+
+  /** A tap on the body: landscape, then the copy 600 ms later. */
+  openLandscape(): void {
+    this.api.setScreenOrientation('landscape_left');
+    this.api.setTimeout(
+      () =>
+        this.utils.openWinAnimation(
+          { name: 'noticeInfoFrame', url: 'widget/html/page/notice/' },
+          { pageTitle: '公告详情', innerHTML: this.data.bodyHtml, pageContent: toRaw(this.data.row) },
+        ),
+      600,
+    );
+  }
+
+  /** The back control: the notice list and the home tab reload. */
+  goBack(): void {
+    this.api.emit('submitOk', {});
+    this.api.closeWindow();
+  }
+}

@@ -1,0 +1,43 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
+
+import type { SubApp } from './SubApp';
+
+// the page's modules load once, outside the tests' time
+beforeAll(() => import('./page'), 30_000);
+
+async function open(folder: string) {
+  const fs = new MemoryFileSystem();
+  await fs.writeFile(`fs://download/${folder}/index.html`, '<p>app</p>');
+  await fs.writeFile(`fs://download/${folder}/js/app.js`, 'x');
+  const h = new PageHarness({ modules: { fileSystem: () => fs } });
+  h.c.storage.set('secure_User', { name: '张伟', phone: '13800000001', idCard: '420102198801011234' });
+  const page = await h.page<SubApp>('subApp', { folder, pageTitle: '应用' });
+  await h.settle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { h, page };
+}
+
+describe('subApp', () => {
+  it('reads the extracted files and hands the user only to the site-safety app', async () => {
+    const safety = await open('Morvanto');
+    expect(Object.keys(safety.page.data.files ?? {}).sort()).toEqual(['index.html', 'js/app.js']);
+    expect(safety.page.answer('user')).toEqual({
+      type: 'subApp:user',
+      user: { name: '张伟', phone: '13800000001', idCard: '420102198801011234' },
+    });
+    expect(safety.page.answer('token')).toEqual({ type: 'subApp:user', user: null });
+    const other = await open('device-management');
+    expect(other.page.answer('user')).toEqual({ type: 'subApp:user', user: null });
+  });
+
+  it('refuses a folder that climbs out of the download folder', async () => {
+    const h = new PageHarness();
+    const page = await h.page<SubApp>('subApp', { folder: '..' });
+    await h.settle();
+    expect(page.data.failed).toBe(true);
+    expect(page.data.files).toBeUndefined();
+  });
+});

@@ -1,0 +1,17 @@
+// `list_buriedpoint`: the burying orders, answered as the chosen `buryingOrder`.
+import type { PageApi } from '@platform/types';
+import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
+
+import { buriedPointCard } from './card';
+
+export class ListBuriedpoint extends PagedPicker {
+  constructor(api: PageApi) {
+    super(api, {
+      name: 'list_buriedpoint',
+      title: '选择埋点委托',
+      endsBy: 'empty',
+      request: () => ({ url: '/buryingorder/recordedList', method: 'post', body: {} }),
+      card: buriedPointCard,
+    });
+  }
+}

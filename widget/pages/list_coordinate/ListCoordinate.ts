@@ -1,0 +1,72 @@
+// `list_coordinate`: the reviewed design coordinates of one sub-item (at most the first hundred);
+// any number can be marked, and "确定" sends the sub-item and the marked records as
+// `list_coordinate`. Without a sub-item nothing is asked for.
+import { reactive, toRaw } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { answerPick } from '@widget/kit/pickResult';
+import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+
+import { toggleCheck, type Markable } from './checklist';
+
+type CoordinateRow = JsonRecord & Markable;
+
+export class ListCoordinate implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly data = reactive({
+    subId: '',
+    subName: '',
+    list: [] as CoordinateRow[],
+    checklist: [] as CoordinateRow[],
+  });
+  private sent = false;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+  }
+
+  onReady(): void {
+    const subId = textOf(this.api.pageParams, 'subId');
+    if (subId === '') return;
+    this.data.subId = subId;
+    this.data.subName = textOf(this.api.pageParams, 'subName');
+    this.init();
+  }
+
+  init(): void {
+    this.$util.showProgress();
+    this.$util.ajax(
+      {
+        url: '/coordinatefillinginfo/pageData?current=1&size=100',
+        method: 'post',
+        data: { body: { subId: this.data.subId, status: 2 } },
+      },
+      (ret) => {
+        this.$util.hideProgress();
+        if (!isOk(ret)) {
+          this.$util.toast(failureText(ret));
+          return;
+        }
+        const data = isRecord(ret.data) ? ret.data : {};
+        this.data.list = Array.isArray(data.records) ? data.records.filter(isRecord) : [];
+      },
+    );
+  }
+
+  selAction(row: CoordinateRow): void {
+    this.data.checklist = toggleCheck(this.data.checklist, row);
+  }
+
+  okBtn(): void {
+    if (this.sent) return;
+    this.sent = true;
+    const list = toRaw(this.data.checklist).map((row) => structuredClone(toRaw(row)));
+    answerPick(this.api, 'list_coordinate', { subId: this.data.subId, subName: this.data.subName, list });
+    this.callBtn();
+  }
+
+  callBtn(): void {
+    this.api.closeWindow();
+  }
+}

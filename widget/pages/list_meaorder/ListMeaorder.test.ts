@@ -1,0 +1,19 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { firstRequestAndAnswer, openPicker } from '@widget/kit/testing/measureWindows';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_meaorder');
+}, 60_000);
+
+import { ListMeaorder } from './ListMeaorder';
+
+describe('list_meaorder', () => {
+  it('asks the recorded survey orders by GET and answers with the whole row', async () => {
+    const seen = await firstRequestAndAnswer<ListMeaorder>('list_meaorder');
+    expect(seen).toMatchObject({ title: '选择测量委托单', method: 'GET', path: '/surveyorder/recordedList' });
+    expect(seen.body).toBeUndefined();
+    expect(seen.answer()).toEqual({ id: 'r1', code: 'C1' });
+  });
+});

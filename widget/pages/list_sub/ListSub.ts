@@ -1,0 +1,80 @@
+// `list_sub`: the sub-item tree as one list down to the fifth level, the opener's sub-item marked;
+// a tap answers `list_sub` with the node, its name and its positions, and closes.
+import { computed, reactive, toRaw } from 'vue';
+
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { answerPick } from '@widget/kit/pickResult';
+import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+
+import { isMarked, levelEntries, type LevelEntry, type LevelNode } from './levelList';
+
+export class ListSub implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly data = reactive({
+    list: [] as LevelNode[],
+    subId: '',
+    entries: computed((): Array<LevelEntry & { marked: boolean }> =>
+      levelEntries(this.data.list).map((entry) => ({
+        ...entry,
+        marked: isMarked(entry.node, this.data.subId),
+      })),
+    ),
+  });
+  private answered = false;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+  }
+
+  onReady(): void {
+    this.init();
+    const subId = textOf(this.api.pageParams, 'subId');
+    if (subId !== '') this.data.subId = subId;
+  }
+
+  init(): void {
+    this.$util.showProgress();
+    this.$util.ajax({ url: '/subitems/allTree', method: 'get', data: { body: {} } }, (ret) => {
+      this.$util.hideProgress();
+      if (isOk(ret))
+        this.data.list = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as LevelNode[]) : [];
+      else this.$util.toast(failureText(ret));
+    });
+  }
+
+  /** A tap on an entry of any level (the levels' handlers `selAction` to `selAction5`). */
+  selAction(entry: LevelEntry): void {
+    entry.node.active = true;
+    this.select(entry.node, entry.indexArr);
+  }
+
+  selAction2(entry: LevelEntry): void {
+    this.selAction(entry);
+  }
+
+  selAction3(entry: LevelEntry): void {
+    this.selAction(entry);
+  }
+
+  selAction4(entry: LevelEntry): void {
+    this.selAction(entry);
+  }
+
+  selAction5(entry: LevelEntry): void {
+    this.selAction(entry);
+  }
+
+  select(node: LevelNode, indexArr: number[]): void {
+    if (this.answered) return;
+    this.answered = true;
+    const raw = toRaw(node);
+    const subId = typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : '';
+    answerPick(this.api, 'list_sub', { subId, subName: textOf(raw, 'name'), indexArr: [...indexArr] });
+    this.api.closeWindow();
+  }
+
+  close(): void {
+    this.api.closeWindow();
+  }
+}

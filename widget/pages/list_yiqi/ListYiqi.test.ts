@@ -1,0 +1,21 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { firstRequestAndAnswer, openPicker } from '@widget/kit/testing/measureWindows';
+
+// the first page load compiles its view; do it once outside the tests' time limit
+beforeAll(async () => {
+  await openPicker('list_yiqi');
+}, 60_000);
+
+import { ListYiqi } from './ListYiqi';
+
+describe('list_yiqi', () => {
+  it.each([
+    [{ flag: 'tz' }, '/companyequipmentinfo/isidleList'],
+    [{}, '/projectequipmentinfo/list'],
+  ])('opened with %o lists %s', async (pageParam, path) => {
+    const seen = await firstRequestAndAnswer<ListYiqi>('list_yiqi', pageParam);
+    expect(seen).toMatchObject({ title: '选择项目设备', method: 'POST', path, body: {} });
+    expect(seen.answer()).toEqual({ id: 'r1', code: 'C1' });
+  });
+});

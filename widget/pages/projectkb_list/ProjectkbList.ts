@@ -1,0 +1,60 @@
+// `projectkb_list`: the full, paged point list of one displacement observation; reloaded each show.
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { measurePage } from '@widget/kit/measure';
+import { PagedList } from '@widget/kit/pagedList';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { idOf } from '@widget/wgt/celiang/utils/workItem';
+
+export const POINT_COLUMNS = ['断面里程', '监测点号', '观测次数', '预警数', '累计位移量', '最新速率'];
+export const POINT_FIELDS = [
+  'sectionMileage',
+  'monitoringPoint',
+  'observeNum',
+  'warnNum',
+  'totalMove',
+  'latestRate',
+];
+
+/** The view class bears the name the point list has always had. */
+export class Meaorder implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly itemId: string | number | null;
+  readonly list: PagedList<JsonRecord>;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+    this.itemId = idOf(api.pageParams.itemId);
+    this.list = new PagedList<JsonRecord>({
+      fetch: async ({ page }) => {
+        this.$util.showProgress();
+        try {
+          return await measurePage(this.$util, {
+            url: '/board/app/observe/point/page',
+            method: 'post',
+            query: { current: page, size: 10 },
+            data: { body: { itemId: this.itemId } },
+          });
+        } finally {
+          this.$util.hideProgress();
+        }
+      },
+      onError: (msg) => this.$util.toast(msg),
+    });
+  }
+
+  onShow(): void {
+    this.list.reload();
+  }
+
+  onrefresherrefresh(): void {
+    this.list.refresh();
+  }
+
+  onscrolltolower(): void {
+    this.list.reachEnd();
+  }
+
+  close(): void {
+    this.api.closeWindow();
+  }
+}

@@ -1,0 +1,90 @@
+// Notice bodies: Base64 over UTF-8 HTML from the server, decoded and cleaned by an allow-list
+// before they show. Only text formatting, tables, pictures and http(s) links stay.
+import DOMPurify from 'dompurify';
+
+/** The body decoded; '' when it is no Base64 or no UTF-8. */
+export function decodeNoticeBody(content: unknown): string {
+  if (typeof content !== 'string' || content === '') return '';
+  try {
+    const binary = atob(content.replace(/\s+/g, ''));
+    const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return '';
+  }
+}
+
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'div',
+  'em',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'style',
+  'color',
+  'size',
+];
+
+/** The HTML with everything outside the allow-list removed; links and pictures over http(s) only. */
+export function sanitizeNoticeHtml(html: string): string {
+  // without a document to clean it in, nothing of the body is shown
+  if (typeof DOMPurify.sanitize !== 'function' || !DOMPurify.isSupported) return '';
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+    ALLOW_DATA_ATTR: false,
+    // links open outside the notice
+    ADD_ATTR: [],
+  });
+}
+
+/** The body of a notice row, ready to show. */
+export function noticeBodyHtml(content: unknown): string {
+  return sanitizeNoticeHtml(decodeNoticeBody(content));
+}
