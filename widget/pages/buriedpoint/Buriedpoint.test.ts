@@ -38,9 +38,8 @@ describe('buriedpoint', () => {
     expect(sentTo(h.c, LIST).at(-1)?.body).toEqual({ code: '', projectName: '滨江', status: '2' });
     expect(page.data.badge[1]).toBe(page.data.rows.length);
     expect(page.data.badge[0]).toBeLessThanOrEqual(saved);
-    expect(page.data.rows.map((r) => r.tag.text).sort()).toEqual(
-      expect.arrayContaining(['已完成', '处理中']),
-    );
+    // submitted orders only: done or in progress, none awaiting submission
+    expect(page.data.rows.every((r) => ['已完成', '处理中'].includes(r.tag.text))).toBe(true);
   });
 
   it('keeps one search field at a time', async () => {

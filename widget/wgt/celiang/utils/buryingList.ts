@@ -15,7 +15,7 @@ export interface ScreenKey {
   label: string;
 }
 
-export const ORDER_SCREEN_KEY: readonly ScreenKey[] = [
+export const ORDER_SCREEN_KEY: ScreenKey[] = [
   { value: 'projectName', label: '项目名称' },
   { value: 'code', label: '单据编号' },
 ];
@@ -127,7 +127,9 @@ export interface ListRoute {
 export abstract class BuryingListPage implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly orders: BuryingOrderList;
-  readonly data: { screenKey: readonly ScreenKey[]; badge: number[]; rows: OrderCard[] };
+  readonly data: { screenKey: ScreenKey[]; badge: number[]; rows: OrderCard[] };
+  /** What the search bar shows through: its toast and its field sheet. */
+  readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
 
   constructor(
     protected readonly api: PageApi,
@@ -135,6 +137,7 @@ export abstract class BuryingListPage implements PageLifecycle {
     card: (row: JsonRecord) => OrderCard,
   ) {
     this.$util = createUtil(api);
+    this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.orders = new BuryingOrderList(this.$util, tabField);
     const state = this.orders.list.state;
     this.data = reactive({
