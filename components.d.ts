@@ -12,8 +12,14 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
+    BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
+    EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
+    InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']
     PagedPickerView: typeof import('./widget/wgt/celiang/components/paged-picker/PagedPickerView.vue')['default']
+    PointEntries: typeof import('./widget/wgt/celiang/components/burying-sections/PointEntries.vue')['default']
+    ProcessSection: typeof import('./widget/wgt/celiang/components/burying-sections/ProcessSection.vue')['default']
+    ResultTabs: typeof import('./widget/wgt/celiang/components/burying-sections/ResultTabs.vue')['default']
     SandboxFrame: typeof import('./widget/kit/components/SandboxFrame.vue')['default']
     SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']
