@@ -163,8 +163,9 @@ export function defaultBuryingSeed(users: SeedUser[], workItems: WorkRow[]): Bur
   const specs: OrderSpec[] = [];
   let n = 1;
   for (const item of workItems) {
-    const burier = byId.get(item.executor);
-    if (item.flag !== 2 || item.actionFlag !== 5 || !burier) continue;
+    if (item.flag !== 2 || item.actionFlag !== 5) continue;
+    // staff who cannot sign in bury too
+    const burier = byId.get(item.executor) ?? { ...first, id: item.executor, realName: item.executorName };
     const issuer = burier === first ? second : first;
     const linked = item.relationId !== '';
     specs.push({

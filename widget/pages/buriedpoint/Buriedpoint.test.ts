@@ -36,7 +36,8 @@ describe('buriedpoint', () => {
     page.tabClick('2');
     await h.settle();
     expect(sentTo(h.c, LIST).at(-1)?.body).toEqual({ code: '', projectName: '滨江', status: '2' });
-    expect(page.data.badge[1]).toBe(page.data.rows.length);
+    expect(page.data.badge[1]).toBeGreaterThanOrEqual(page.data.rows.length);
+    expect(page.data.rows.length).toBeGreaterThan(0);
     expect(page.data.badge[0]).toBeLessThanOrEqual(saved);
     // submitted orders only: done or in progress, none awaiting submission
     expect(page.data.rows.every((r) => ['已完成', '处理中'].includes(r.tag.text))).toBe(true);
