@@ -6,6 +6,7 @@ import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
 import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
 import { workflowScripts } from './workflow-scripts/build.js';
+import { classicCalendarScripts } from './widget/script/ctScript/build.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -65,6 +66,7 @@ export default defineConfig({
     contentPolicyMeta(),
     compileLoadedAhead(widgetConfig.preloadPages),
     workflowScripts(),
+    classicCalendarScripts(),
   ],
   resolve: {
     alias: {

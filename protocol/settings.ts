@@ -50,6 +50,8 @@ export interface AppSettings {
   travelBookingUrl: string;
   /** Largest sub-application archive taken, in bytes. */
   subAppMaxBytes: string;
+  /** Id of the company's top department, under which the person picker's tree starts. */
+  personnelRootDeptId: string;
 }
 
 function base64(text: string): string {
@@ -83,6 +85,7 @@ export const defaultSettings: AppSettings = {
   travelHost: '/business',
   travelBookingUrl: '/business/travel-site/index.html',
   subAppMaxBytes: '20971520',
+  personnelRootDeptId: '1123598813738675201',
 };
 
 const keys = Object.keys(defaultSettings) as (keyof AppSettings)[];

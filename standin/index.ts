@@ -10,11 +10,18 @@ import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
 import { registerPortal } from './portal';
 import { recorder, type RecordedRequest } from './requestLog';
 import { defaultSettings, type AppSettings } from './settings';
+import { registerSnapshot } from './snapshot';
 import { registerSurvey } from './survey';
 import { TokenStore } from './tokens';
 import { registerWorkflow } from './workflow';
 
-const modules: RouteModule[] = [registerPortal, registerSurvey, registerWorkflow, registerBusiness];
+const modules: RouteModule[] = [
+  registerPortal,
+  registerSurvey,
+  registerWorkflow,
+  registerBusiness,
+  registerSnapshot,
+];
 
 export interface StandinOptions {
   /** Over the app's default settings. */

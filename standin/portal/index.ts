@@ -6,6 +6,10 @@ import { registerDesk } from './desk';
 import { registerDevices } from './devices';
 import { registerFeedback } from './feedback';
 import { registerOrgSwitch } from './orgSwitch';
+import { registerJotdown } from './jotdown';
+import { registerMeetings } from './meetings';
+import { registerPay } from './pay';
+import { registerPeople } from './people';
 import { registerProfile } from './profile';
 import { registerReset } from './reset';
 import { registerSignature } from './signature';
@@ -35,5 +39,10 @@ export const registerPortal: RouteModule = (app, ctx) => {
   registerLauncher(app, ctx);
   registerWorkflow(app, ctx);
   registerInbox(app, ctx);
+  // the meeting service answers the home tab's week as well as the calendar's month
+  registerMeetings(app, ctx);
   registerPortalExtras(app, ctx);
+  registerPeople(app, ctx);
+  registerPay(app, ctx);
+  registerJotdown(app, ctx);
 };

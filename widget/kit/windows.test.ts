@@ -11,9 +11,6 @@ const NOT_BUILT_YET = new Set<string>([
   'meaorder',
   'sitemea',
   'sitemea_add',
-  'quickAddList',
-  'meetingInfo',
-  'moreMeeting',
 ]);
 
 const sources = import.meta.glob<string>(

@@ -1,3 +1,6 @@
-import { titledPage } from '@widget/util/titledPage/TitledPage';
+import { definePage } from '@widget/kit/definePage';
 
-export default titledPage('记录');
+import { QuickAdd } from './QuickAdd';
+import QuickAddView from './QuickAdd.vue';
+
+export default definePage((api) => new QuickAdd(api), QuickAddView);

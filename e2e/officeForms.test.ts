@@ -1,0 +1,193 @@
+// The office forms on the stand-ins: a snapshot report through its handling, a meeting answered by
+// a participant, a quick note read by its recipient, and a month of pay slips behind the code.
+import type { Page } from '@playwright/test';
+
+import { automation, expect, test } from './fixtures';
+import { signIn, topWindow } from './signInSteps';
+
+const ZHANG = '13800000001';
+const WANG = '13800000003';
+
+/** A tiny PNG: the camera is played by a chosen file. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function takePhoto(app: Page, name: string): Promise<void> {
+  const input = app.getByTestId('camera-file');
+  await expect(input).toBeAttached();
+  await input.setInputFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+}
+
+async function open(app: Page, name: string, url: string, params: Record<string, unknown> = {}) {
+  await automation(app, (auto, arg) => auto.openWindow(arg.name, arg.params, arg.url), { name, url, params });
+  await expect.poll(() => topWindow(app)).toBe(name);
+  return app.getByTestId(`win-${name}`);
+}
+
+async function signOutAndIn(app: Page, mobile: string): Promise<void> {
+  await automation(app, (auto) => auto.emit('sign_out'));
+  await signIn(app, mobile);
+}
+
+async function pickPeople(app: Page, names: string[]): Promise<void> {
+  await expect.poll(() => topWindow(app)).toBe('personnelList');
+  const picker = app.getByTestId('win-personnelList');
+  for (const name of names) await picker.getByTestId(`tick-${name}`).click();
+  await picker.getByTestId('confirm').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('personnelList');
+}
+
+test('a problem reported with two photos is found in handling, transferred, and handled by the transferee', async ({
+  app,
+}) => {
+  await automation(app, (auto) => auto.grantPermissions(['camera']));
+  await signIn(app, ZHANG);
+  await app.getByTestId('tab-bar-item-2').click();
+  await app.getByTestId('openReported').click();
+  await takePhoto(app, 'first.png');
+  await expect.poll(() => topWindow(app)).toBe('snapshot');
+  const form = app.getByTestId('win-snapshot');
+  await expect(form.getByTestId('photo-tile')).toHaveCount(1);
+  await form.getByTestId('photo-add').click();
+  await takePhoto(app, 'second.png');
+  await expect(form.getByTestId('photo-tile')).toHaveCount(2);
+  await form.getByRole('radio', { name: '物资' }).click();
+  await form.getByPlaceholder('请输入记录内容,限200字').fill('钢管堆放占用消防通道');
+  await form.getByRole('radio', { name: '实名上报' }).click();
+  await form.getByTestId('submit').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('snapshot');
+  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('提交成功');
+
+  const list = await open(app, 'instaShotList', 'widget/html/page/instaShot/instaShotList');
+  await list.getByRole('tab', { name: '处理中' }).click();
+  await list.getByTestId('shot-row').filter({ hasText: '钢管堆放占用消防通道' }).click();
+  await expect.poll(() => topWindow(app)).toBe('instaShotInfo');
+  const info = app.getByTestId('win-instaShotInfo');
+  await expect(info.getByTestId('photo-tile')).toHaveCount(2);
+  await info.getByTestId('transfer').click();
+  await info.getByTestId('transferee').click();
+  await pickPeople(app, ['王强']);
+  await expect(info.getByTestId('transferee')).toContainText('王强');
+  await info.getByPlaceholder('请输入留言').fill('请现场协调清理');
+  await info.getByTestId('turn').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('instaShotInfo');
+  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('转办成功');
+
+  await signOutAndIn(app, WANG);
+  const theirs = await open(app, 'instaShotList', 'widget/html/page/instaShot/instaShotList');
+  await theirs.getByRole('tab', { name: '处理中' }).click();
+  await theirs.getByTestId('shot-row').filter({ hasText: '钢管堆放占用消防通道' }).click();
+  const detail = app.getByTestId('win-instaShotInfo');
+  await expect(detail.getByTestId('transfer-block').locator('textarea')).toHaveValue('请现场协调清理');
+  await detail.getByPlaceholder('请输入处理描述,限200字').fill('已清理通道');
+  await detail.getByTestId('submit').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('instaShotInfo');
+  await theirs.getByRole('tab', { name: '已回复' }).click();
+  await expect(theirs.getByTestId('shot-row').filter({ hasText: '钢管堆放占用消防通道' })).toContainText(
+    '已回复',
+  );
+});
+
+/** Today at the given hour through the date and the time picker (the hours used lie late in the day). */
+async function pickToday(app: Page, hour: string): Promise<void> {
+  const date = app.locator('.van-popup').filter({ hasText: '选择会议日期' });
+  await date.getByRole('button', { name: '确认' }).click();
+  const time = app.locator('.van-popup').filter({ hasText: '选择会议时间' });
+  await time.locator('.van-picker-column').first().getByText(hour, { exact: true }).click();
+  await time.getByRole('button', { name: '确认' }).click();
+}
+
+test('a meeting with two participants and a file is answered "参加" by a participant', async ({ app }) => {
+  await signIn(app, ZHANG);
+  const calendar = await open(app, 'moreMeeting', 'widget/html/page/metting/moreMeeting');
+  await calendar.getByTestId('frame-addMeeting_btn').getByTestId('floating-add').click();
+  await expect.poll(() => topWindow(app)).toBe('addMeeting');
+  const form = app.getByTestId('win-addMeeting');
+  await form.getByPlaceholder('请输入会议主题').fill('基坑监测周会');
+  await form.getByTestId('meetingType').click();
+  await form.getByTestId('frame-popup_compent').getByText('专题会').click();
+  await expect(form.getByTestId('meetingType')).toContainText('专题会');
+  await form.getByTestId('startTime').click();
+  await pickToday(app, '22');
+  await form.getByTestId('endTime').click();
+  await pickToday(app, '23');
+  await expect(form.getByTestId('endTime')).toContainText(' 23:');
+  await form.getByTestId('participants').click();
+  await pickPeople(app, ['李娜', '王强']);
+  await expect(form.getByTestId('participants')).toContainText('李娜,王强');
+  await form.getByTestId('add-file').click();
+  await app.getByTestId('file-picker-file').setInputFiles({
+    name: '监测方案.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 plan'),
+  });
+  await expect(form.getByTestId('file')).toHaveCount(1);
+  await form.getByTestId('submit').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('addMeeting');
+  await expect(calendar.getByTestId('meeting-row').filter({ hasText: '基坑监测周会' })).toBeVisible();
+
+  await signOutAndIn(app, WANG);
+  const theirs = await open(app, 'moreMeeting', 'widget/html/page/metting/moreMeeting');
+  const row = theirs.getByTestId('meeting-row').filter({ hasText: '基坑监测周会' });
+  await expect(row).toContainText('待确认');
+  await row.click();
+  await expect.poll(() => topWindow(app)).toBe('meetingInfo');
+  const info = app.getByTestId('win-meetingInfo');
+  await expect(info.getByTestId('attachment')).toContainText('监测方案.pdf');
+  await expect(info.getByTestId('participants')).toContainText('李娜 王强');
+  await info.getByTestId('join').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('meetingInfo');
+  await expect(row).toContainText('已参加');
+});
+
+test('a quick note sent to a colleague is read by that colleague', async ({ app }) => {
+  await automation(app, (auto) => auto.grantPermissions(['camera']));
+  await signIn(app, ZHANG);
+  await app.getByTestId('tab-bar-item-2').click();
+  await app.getByTestId('openRecord').click();
+  await takePhoto(app, 'site.png');
+  await expect.poll(() => topWindow(app)).toBe('quickAdd');
+  const form = app.getByTestId('win-quickAdd');
+  await expect(form.getByTestId('photo-tile')).toHaveCount(1);
+  await form.getByPlaceholder('请输入记录内容,限200字').fill('塔吊基础验收完成，请复核');
+  await form.getByTestId('sendTo').click();
+  await pickPeople(app, ['王强']);
+  await expect(form.getByTestId('sendTo')).toContainText('王强');
+  await form.getByText('完成').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('quickAdd');
+
+  await signOutAndIn(app, WANG);
+  const list = await open(app, 'quickAddList', 'widget/html/page/quickAdd/quickAddList');
+  await list.getByRole('tab', { name: /接收/ }).click();
+  await expect(list.getByRole('tab', { name: '接收(1)' })).toBeVisible();
+  await list.getByTestId('note-row').filter({ hasText: '塔吊基础验收完成' }).click();
+  await expect.poll(() => topWindow(app)).toBe('quickAddInfo');
+  const info = app.getByTestId('win-quickAddInfo');
+  await expect(info.getByTestId('content').locator('textarea')).toHaveValue('塔吊基础验收完成，请复核');
+  await expect(info.getByTestId('recordUser')).toContainText('张伟');
+  await expect(info.getByTestId('photo-tile')).toHaveCount(1);
+  await expect(info.getByText('确认修改')).toHaveCount(0);
+});
+
+test('a month of pay slips opens after the code', async ({ app, site }) => {
+  await signIn(app, ZHANG);
+  const wage = await open(app, 'wage', 'widget/html/page/wage/wage');
+  const sheet = app.getByTestId('code-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('code-button').click();
+  await expect(sheet.getByTestId('code-button')).toHaveText(/s后重新发送$/);
+  await sheet.getByPlaceholder('请输入验证码').fill(site.standins.state.pay.code);
+  await sheet.getByTestId('confirm').click();
+  const month = `${new Date().getFullYear()}-01`;
+  const row = wage.getByTestId('month-row').filter({ hasText: month });
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect.poll(() => topWindow(app)).toBe('monthWage');
+  const slips = app.getByTestId('win-monthWage');
+  await expect(slips.getByTestId('total')).toHaveText('9600.00');
+  await slips.getByTestId('program').first().click();
+  await expect.poll(() => topWindow(app)).toBe('monthWageInfo');
+  await expect(app.getByTestId('win-monthWageInfo').getByTestId('item')).toHaveCount(3);
+});

@@ -1,0 +1,18 @@
+// Date-time texts as the company's servers write them: "yyyy-MM-dd HH:mm:ss", local time.
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function dateTimeText(at: Date = new Date()): string {
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+/** A "yyyy-MM-dd HH:mm:ss" text (seconds optional) as epoch milliseconds; NaN when it is none. */
+export function parseDateTime(text: unknown): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? ''));
+  if (!match) return NaN;
+  const [, y, mo, d, h, mi, s] = match.map(Number);
+  const at = new Date(y, mo - 1, d, h, mi, s || 0);
+  return at.getMonth() === mo - 1 && at.getDate() === d ? at.getTime() : NaN;
+}

@@ -1,0 +1,41 @@
+// The snapshot report: its checks in order and the record the gateway receives.
+import { firstFailure } from '@widget/util/formCheck';
+import { clapFile, type OssUploadData } from '@widget/util/randomClap';
+
+export const REPORTING_METHODS = [
+  { code: '1', label: '实名上报' },
+  { code: '2', label: '匿名上报' },
+] as const;
+
+export interface ReportForm {
+  problemTypes: string;
+  textContent: string;
+  GPSText: string;
+  reportedTypes: string;
+}
+
+/** The first check that fails; a description of blanks passes. */
+export function checkReport(form: ReportForm): string | undefined {
+  return firstFailure([
+    { ok: form.problemTypes !== '', msg: '请选择问题类型!' },
+    { ok: form.textContent !== '', msg: '记录内容不能为空!' },
+    { ok: form.reportedTypes !== '', msg: '请选择上报方式!' },
+  ]);
+}
+
+export function reportRecord(
+  form: ReportForm,
+  reporter: { realName: string; orgName: string },
+  uploads?: OssUploadData[],
+): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    problemType: form.problemTypes,
+    problemDescription: form.textContent,
+    reportingLocation: form.GPSText,
+    reportingMethod: form.reportedTypes,
+    reportingUserName: reporter.realName,
+    reportingOrgName: reporter.orgName,
+  };
+  if (uploads) record.randomClapFileVOList = uploads.map(clapFile);
+  return record;
+}

@@ -1,0 +1,186 @@
+// The meeting form: a new meeting with the user as host, its participants chosen in the person
+// picker and up to ten files; the files go up first, then the meeting, and the window closes.
+import { reactive } from 'vue';
+
+import { FILE_PICKER_MODULE } from '@platform/modules/filePicker/definitions';
+import type { PageApi, PageLifecycle } from '@platform/types';
+import { hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { pick } from '@widget/kit/pickResult';
+import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { CHECK_TITLE } from '@widget/util/formCheck';
+import { createGetHardware } from '@widget/util/getHardware';
+import { logger } from '@widget/util/log';
+import { Cover, FormUploads, SUBMIT_TITLE } from '@widget/util/officeUploads';
+import { pickedUsers } from '@widget/util/pickedUsers';
+import { readSignInRecord, signInText } from '@widget/util/signInRecords';
+import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+
+import {
+  checkMeeting,
+  DAY_BEFORE_TODAY,
+  isBeforeToday,
+  MEETING_TYPES,
+  meetingFile,
+  meetingRecord,
+  participantsOf,
+  type MeetingType,
+  type Participant,
+} from './meetingForm';
+
+export const PAGE_TYPE = 'addMeeting';
+export const FILE_PAGE_TYPE = 'addMeetingFile';
+export const SUBMIT_PATH = 'schedule-meeting-gateway/schedule-meeting-service/meetinginfo/submit';
+export const MAX_FILES = 10;
+
+export interface MeetingFileEntry {
+  url: string;
+  file: string;
+  name: string;
+}
+
+export class AddMeeting implements PageLifecycle {
+  readonly data = reactive({
+    header: {} as HeaderStyle,
+    meetingTitle: '',
+    meetingType: undefined as MeetingType | undefined,
+    startTime: '',
+    endTime: '',
+    hostName: '',
+    meetingParticipantsName: '',
+    meetingParticipantsList: [] as Participant[],
+    meetingPlaceContent: '',
+    meetingNoteContent: '',
+    remindTheWayContent: ['1'],
+    fileList: [] as MeetingFileEntry[],
+    maxL: MAX_FILES,
+  });
+
+  private readonly http: HttpUtils;
+  private readonly utils: Utils;
+  private readonly cover: Cover;
+  private readonly uploads: FormUploads;
+  private readonly host: { code: string; name: string };
+  private submitting = false;
+
+  constructor(private readonly api: PageApi) {
+    this.http = createHttpUtils(api);
+    this.utils = createUtils(api);
+    this.cover = new Cover(api, this.utils);
+    this.uploads = new FormUploads(api, createGetHardware(api), FILE_PAGE_TYPE, this.cover);
+    const record = readSignInRecord(api);
+    this.host = { code: signInText(record, 'tolv_user_code'), name: signInText(record, 'real_name') };
+    this.data.hostName = this.host.name;
+  }
+
+  onReady(): void {
+    this.utils.apiConfig(this.data.header);
+    this.api.on('emitPopupaddMeeting', (item) => {
+      const type = MEETING_TYPES.find((t) => t.key === textOf(item, 'key'));
+      if (type) this.data.meetingType = { ...type };
+    });
+    if (this.api.systemType === 'android') void this.askFileAccess();
+  }
+
+  goBack(): void {
+    this.api.emit('submitOk', {});
+    this.api.closeWindow();
+  }
+
+  openChooseMeetingType(): void {
+    this.utils.openFrame(
+      { name: 'popup_compent', url: 'widget/html/comframes/' },
+      { data: MEETING_TYPES.map((t) => ({ ...t })), pageType: PAGE_TYPE, popupY: '22%', popupX: '6%' },
+    );
+  }
+
+  async openSelPicker(field: 'startTime' | 'endTime'): Promise<void> {
+    const date = await this.api.openPicker({ type: 'date', title: '选择会议日期' });
+    if (!date) return;
+    const day = this.utils.formatPickerDays(date);
+    if (isBeforeToday(day, this.utils.getDates())) {
+      return void this.api.toast({ msg: DAY_BEFORE_TODAY, location: 'middle' });
+    }
+    const time = await this.api.openPicker({ type: 'time', title: '选择会议时间' });
+    if (!time) return;
+    this.data[field] = `${day} ${this.utils.formatPickerTime(time)}`;
+  }
+
+  openChoosePersonnel(): void {
+    pick(
+      this.api,
+      {
+        window: 'personnelList',
+        url: 'widget/html/page/metting/choosePersonnel/personnelList',
+        event: 'getChooseaddMeeting',
+        pageParams: { pageType: PAGE_TYPE },
+      },
+      (answer) => {
+        const { names, list } = participantsOf(pickedUsers(answer.list));
+        this.data.meetingParticipantsName = names;
+        this.data.meetingParticipantsList = list;
+      },
+    );
+  }
+
+  async addFile(): Promise<void> {
+    if (this.data.fileList.length >= MAX_FILES || this.submitting) return;
+    try {
+      const picker = this.api.loadModule(FILE_PICKER_MODULE);
+      const result = await picker.open();
+      if (result.eventType !== 'select') return;
+      picker.close();
+      if (this.data.fileList.length < MAX_FILES) {
+        this.data.fileList.push({ url: result.file.path, file: result.file.path, name: result.file.name });
+      }
+    } catch (error) {
+      logger.log('文件选择失败', error);
+    }
+  }
+
+  fileDel(index: number): void {
+    if (!this.submitting) this.data.fileList.splice(index, 1);
+  }
+
+  /** "提交". */
+  async testParams(): Promise<void> {
+    if (this.submitting || this.uploads.busy) return;
+    const refused = checkMeeting(this.data);
+    if (refused) return void this.api.alert({ title: CHECK_TITLE, msg: refused });
+    this.submitting = true;
+    try {
+      this.cover.open(SUBMIT_TITLE);
+      const files = this.data.fileList.map((f) => f.file);
+      let ossFileData: ReturnType<typeof meetingFile>[] = [];
+      if (files.length > 0) {
+        const uploaded = await this.uploads.run(files);
+        if (!uploaded) return this.cover.close();
+        ossFileData = uploaded.map((u) => meetingFile(isRecord(u) ? u : {}));
+      }
+      await this.submitData(meetingRecord(this.data, this.host, ossFileData));
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submitData(record: Record<string, unknown>): Promise<void> {
+    try {
+      const answer = await this.http.post(SUBMIT_PATH, record);
+      this.cover.close();
+      if (!hasCode(answer, 200)) return logger.log('会议提交未成功', answer);
+      this.api.toast({ msg: '提交成功', location: 'middle' });
+      this.goBack();
+    } catch (error) {
+      this.cover.close();
+      logger.log('会议提交失败', error);
+    }
+  }
+
+  private async askFileAccess(): Promise<void> {
+    try {
+      const picker = this.api.loadModule(FILE_PICKER_MODULE);
+      if (!(await picker.hasAllFilesAccess())) picker.requestAllFilesAccess();
+    } catch (error) {
+      logger.log('文件权限查询失败', error);
+    }
+  }
+}

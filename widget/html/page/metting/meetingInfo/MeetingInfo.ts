@@ -1,0 +1,156 @@
+// One meeting as the meeting service keeps it; an invitee answers "参加" or "不参加", the host only
+// sees that they host it. Opening it confirms to the service that the invitee has seen it.
+import { reactive } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
+import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { logger } from '@widget/util/log';
+import { Cover, SUBMIT_TITLE } from '@widget/util/officeUploads';
+import { readSignInRecord, signInText } from '@widget/util/signInRecords';
+import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+
+import {
+  isHost,
+  joinIconOf,
+  ownRecord,
+  participantLine,
+  refusedAnswer,
+  type JoinIcon,
+  type Me,
+} from './attendance';
+
+const BASE = 'schedule-meeting-gateway/schedule-meeting-service/';
+
+export interface MeetingView {
+  name: string;
+  startTime: string;
+  endTime: string;
+  startDate: string;
+  endDate: string;
+  TimeDifference: string;
+  hostName: string;
+  meetingParticipants: string;
+  custom: string;
+  content: string;
+  files: { fileLink: string; fileName: string }[];
+}
+
+export class MeetingInfo implements PageLifecycle {
+  readonly data = reactive({
+    header: {} as HeaderStyle,
+    loaded: false,
+    listData: {} as MeetingView,
+    hostBtn: false,
+    joinIcon: '' as JoinIcon,
+  });
+
+  private readonly http: HttpUtils;
+  private readonly utils: Utils;
+  private readonly cover: Cover;
+  private readonly me: Me;
+  private detail: JsonRecord = {};
+  private submitting = false;
+
+  constructor(private readonly api: PageApi) {
+    this.http = createHttpUtils(api);
+    this.utils = createUtils(api);
+    this.cover = new Cover(api, this.utils);
+    const record = readSignInRecord(api);
+    this.me = {
+      realName: signInText(record, 'real_name'),
+      tolvUserCode: signInText(record, 'tolv_user_code'),
+    };
+  }
+
+  private get meetingData(): JsonRecord {
+    const data = this.api.pageParams.data;
+    return isRecord(data) ? data : {};
+  }
+
+  onReady(): void {
+    this.utils.apiConfig(this.data.header);
+    void this.getInfo();
+    void this.confirmationMeeting();
+  }
+
+  goBack(): void {
+    this.api.emit('submitOk', {});
+    this.api.closeWindow();
+  }
+
+  openDownload(file: { fileLink: string }): void {
+    this.utils.openWinAnimation(
+      { name: 'h5PageWin', url: 'widget/html/page/' },
+      { pageTitle: '下载', pageUrl: file.fileLink, isDownload: true, needSinglePointCode: false },
+    );
+  }
+
+  /** "参加" (1) or "不参加" (0), once the detail has arrived. */
+  async submitBtn(isJoin: 0 | 1): Promise<void> {
+    if (!this.data.loaded || this.data.hostBtn || this.submitting) return;
+    const own = ownRecord(this.detail, this.me);
+    const refused = refusedAnswer(isJoin, own, this.data.joinIcon);
+    if (refused) return void this.api.alert({ msg: refused });
+    this.submitting = true;
+    this.cover.open(SUBMIT_TITLE);
+    try {
+      const body: JsonRecord = { isJoin };
+      if (own?.id !== undefined) body.id = own.id as string;
+      const answer = await this.http.post(BASE + 'meetingparticipants/update', body);
+      this.cover.close();
+      if (hasCode(answer, 200)) this.goBack();
+      else logger.log('参会答复未成功', answer);
+    } catch (error) {
+      this.cover.close();
+      logger.log('参会答复失败', error);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async getInfo(): Promise<void> {
+    try {
+      const answer = await this.http.get(BASE + 'meetinginfo/detail', { id: textOf(this.meetingData, 'id') });
+      const detail = dataOf(answer);
+      if (!hasCode(answer, 200) || !isRecord(detail)) return logger.log('会议详情未成功', answer);
+      this.detail = detail;
+      const start = textOf(detail, 'startDatetime');
+      const end = textOf(detail, 'endDatetime');
+      this.data.listData = {
+        name: textOf(detail, 'name'),
+        startTime: start.slice(11, 16),
+        endTime: end.slice(11, 16),
+        startDate: start.slice(0, 10),
+        endDate: end.slice(0, 10),
+        TimeDifference: this.utils.TimeDifference(start, end),
+        hostName: textOf(detail, 'hostName'),
+        meetingParticipants: participantLine(detail),
+        custom: textOf(detail, 'custom'),
+        content: textOf(detail, 'content'),
+        files: recordsOf(detail.meetingFileList).map((f) => ({
+          fileLink: textOf(f, 'fileLink'),
+          fileName: textOf(f, 'fileName'),
+        })),
+      };
+      this.data.hostBtn = isHost(detail, this.me);
+      this.data.joinIcon = this.data.hostBtn ? '' : joinIconOf(ownRecord(detail, this.me));
+      this.data.loaded = true;
+    } catch (error) {
+      logger.log('会议详情请求失败', error);
+    }
+  }
+
+  private async confirmationMeeting(): Promise<void> {
+    const [first] = recordsOf(this.meetingData.meetingParticipantsList);
+    if (!first || Object.keys(first).length === 0) return;
+    try {
+      logger.log(
+        '会议确认',
+        await this.http.get(BASE + 'meetingparticipants/confirmationMeeting', { id: textOf(first, 'id') }),
+      );
+    } catch (error) {
+      logger.log('会议确认失败', error);
+    }
+  }
+}

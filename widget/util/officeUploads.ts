@@ -1,0 +1,97 @@
+// The office forms' cover and uploads. Every file of a submission goes up at once through
+// `getUpload`; the results come back as `getUploadData` + page type, in the order they finish.
+// The page's cover stays up until the record's answer: `getUpload` closes `loading1` after each
+// upload, so the cover is opened again while the submission runs.
+import type { PageApi } from '@platform/types';
+
+import { dataOf, isRecord } from '@widget/kit/answer';
+import { resultEventName } from './deviceUtils';
+import type { GetHardware } from './getHardware';
+import type { OssUploadData } from './randomClap';
+import { UploadRound } from './uploadRound';
+import type { Utils } from './utils';
+
+export const LOADING_FRAME = 'loading1';
+export const SUBMIT_TITLE = '正在提交...';
+
+/** The cover `loading1` over the calling window. */
+export class Cover {
+  private title = '';
+
+  constructor(
+    private readonly api: Pick<PageApi, 'closeFrame'>,
+    private readonly utils: Pick<Utils, 'openFrame'>,
+  ) {}
+
+  get shown(): boolean {
+    return this.title !== '';
+  }
+
+  open(title: string): void {
+    this.title = title;
+    this.utils.openFrame({ name: LOADING_FRAME, url: 'widget/html/comframes/' }, { title });
+  }
+
+  /** Opens the cover again when something else closed it while it should stay. */
+  keep(): void {
+    if (this.title !== '') this.open(this.title);
+  }
+
+  close(): void {
+    this.title = '';
+    this.api.closeFrame({ name: LOADING_FRAME });
+  }
+}
+
+export class FormUploads {
+  private readonly round = new UploadRound<OssUploadData>();
+  private finish: ((results: OssUploadData[] | undefined) => void) | undefined;
+
+  constructor(
+    private readonly api: Pick<PageApi, 'on'>,
+    private readonly hardware: Pick<GetHardware, 'getUpload'>,
+    private readonly pageType: string,
+    private readonly cover: Cover,
+  ) {
+    api.on(resultEventName('getUploadData', pageType), (payload) => {
+      const data = dataOf(payload);
+      const done = this.round.accept(isRecord(data) ? (data as OssUploadData) : {});
+      this.cover.keep();
+      if (done) this.settle(done);
+    });
+  }
+
+  /** True while an earlier submission's uploads are still on their way. */
+  get busy(): boolean {
+    return this.round.busy;
+  }
+
+  /**
+   * Uploads every file; resolves with the results in the order they finished, or undefined when an
+   * upload failed (the submission is given up; what of it still arrives is ignored).
+   */
+  run(files: readonly string[]): Promise<OssUploadData[] | undefined> {
+    const gen = this.round.begin(files.length);
+    if (gen === undefined) return Promise.resolve(undefined);
+    if (files.length === 0) return Promise.resolve([]);
+    const result = new Promise<OssUploadData[] | undefined>((resolve) => (this.finish = resolve));
+    for (const file of files) {
+      this.hardware.getUpload(file, this.pageType).then(
+        (ok) => this.settled(gen, ok),
+        () => this.settled(gen, false),
+      );
+    }
+    return result;
+  }
+
+  private settled(gen: number, ok: boolean): void {
+    if (this.round.settled(gen, ok)) this.settle(undefined);
+    else if (ok) this.cover.keep();
+  }
+
+  private settle(results: OssUploadData[] | undefined): void {
+    const finish = this.finish;
+    this.finish = undefined;
+    finish?.(results);
+  }
+}
