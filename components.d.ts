@@ -12,12 +12,18 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
+    BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
+    EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
     FloatingAdd: typeof import('./widget/kit/components/FloatingAdd.vue')['default']
+    InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']
     NoteFields: typeof import('./widget/kit/components/NoteFields.vue')['default']
     PagedPickerView: typeof import('./widget/wgt/celiang/components/paged-picker/PagedPickerView.vue')['default']
     PayCard: typeof import('./widget/kit/components/PayCard.vue')['default']
     PhotoTiles: typeof import('./widget/kit/components/PhotoTiles.vue')['default']
+    PointEntries: typeof import('./widget/wgt/celiang/components/burying-sections/PointEntries.vue')['default']
+    ProcessSection: typeof import('./widget/wgt/celiang/components/burying-sections/ProcessSection.vue')['default']
+    ResultTabs: typeof import('./widget/wgt/celiang/components/burying-sections/ResultTabs.vue')['default']
     SandboxFrame: typeof import('./widget/kit/components/SandboxFrame.vue')['default']
     SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

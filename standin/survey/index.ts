@@ -2,6 +2,7 @@
 // measurement part reaches through it.
 import type { RouteModule } from '../core';
 import { registerBoard } from './board';
+import { registerBurying } from './burying';
 import { registerCoordinateSystems } from './coordinateSystem';
 import { registerMeaorder } from './meaorder';
 import { registerDictionary } from './dictionary';
@@ -33,4 +34,5 @@ export const registerSurvey: RouteModule = (app, ctx) => {
   registerSubitemTree(app, ctx);
   registerMonitoring(app, ctx);
   registerWarnings(app, ctx);
+  registerBurying(app, ctx);
 };

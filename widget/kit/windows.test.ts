@@ -7,7 +7,7 @@ import { pageOfWindow } from './windows';
 import { candidateFolders } from '@platform/core/registry';
 
 /** Windows the code opens whose pages come with later work. */
-const NOT_BUILT_YET = new Set<string>(['buriedpoint', 'meaburied', 'meaburied_add']);
+const NOT_BUILT_YET = new Set<string>([]);
 
 const sources = import.meta.glob<string>(
   ['/widget/**/*.ts', '!/widget/**/*.test.ts', '!/widget/kit/testing/**'],

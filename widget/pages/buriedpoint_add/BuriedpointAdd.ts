@@ -1,0 +1,207 @@
+// The burying order form (window `buriedpoint_add`): a new order with today's dates and the signed-in
+// user as handler, a saved order to edit, or an order to view. "保存" saves and "提交" submits the
+// whole record to one path; an order that edits or shows a server record sends only once its detail
+// has loaded, and a view sends nothing.
+import { computed, reactive, toRaw } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { isOk, isRecord, failureText } from '@widget/kit/answer';
+import { ask, isExpired, type Reply } from '@widget/kit/measure';
+import { modeRules, pageModeOf, type PageMode } from '@widget/kit/pageMode';
+import { pick, REQUESTER } from '@widget/kit/pickResult';
+import { RecordGate } from '@widget/kit/recordGate';
+import { SubmitGuard } from '@widget/kit/submitGuard';
+import { measurePage } from '@widget/kit/windows';
+import { ORDER_TYPES, readData, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
+import { UserCenter } from '@widget/wgt/celiang/utils/user';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { idOf } from '@widget/wgt/celiang/utils/workItem';
+
+import {
+  contentPicked,
+  emptyOrder,
+  newOrderDefaults,
+  orderCheck,
+  orderSaveBody,
+  orderTitle,
+  subPicked,
+  type OrderRecord,
+  userPicked,
+} from './orderForm';
+
+const IS_ACTION: Record<PageMode, 1 | 2 | 3> = { new: 1, edit: 2, view: 3 };
+
+type DateField = 'businessTime' | 'entrustmentDate' | 'measurementDate';
+
+function createData(mode: PageMode, params: JsonRecord, gate: RecordGate, guard: SubmitGuard) {
+  const rules = modeRules(mode);
+  const workId = idOf(params.workId);
+  return reactive({
+    isAction: IS_ACTION[mode],
+    id: idOf(params.id),
+    status: idOf(params.status),
+    title: orderTitle(mode),
+    readonly: rules.readonly,
+    info: emptyOrder(workId === null ? undefined : String(workId)),
+    /** "保存" and "提交" show: never in view mode, nor before an order's detail has loaded. */
+    canSubmit: computed(() => rules.canSubmit && gate.open),
+    busy: computed(() => guard.busy),
+  });
+}
+
+export class BuriedpointAdd implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly mode: PageMode;
+  readonly gate: RecordGate;
+  readonly guard: SubmitGuard;
+  readonly data: ReturnType<typeof createData>;
+  private readonly users: UserCenter;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+    this.users = new UserCenter(api);
+    this.mode = pageModeOf(api.pageParams);
+    this.gate = new RecordGate(api, this.mode !== 'new');
+    this.guard = new SubmitGuard(api, '正在提交...');
+    this.data = createData(this.mode, api.pageParams, this.gate, this.guard);
+  }
+
+  onReady(): void {
+    this.apiready();
+  }
+
+  apiready(): void {
+    if (this.mode === 'new') {
+      void this.projectDetailApi();
+      const today = this.$util.toDate(0) ?? '';
+      Object.assign(this.data.info, newOrderDefaults(this.users.getUserInfo(), today));
+    } else {
+      void this.detailApi();
+    }
+    // the work-content picker is opened by no control of this form; an answer tagged for another
+    // requester is not for it
+    this.api.on('list_content', (payload) => {
+      if (isRecord(payload) && payload[REQUESTER] !== undefined) return;
+      this.take(contentPicked(payload));
+    });
+  }
+
+  async detailApi(): Promise<void> {
+    this.$util.showProgress();
+    const reply = await this.get('/buryingorder/app/detailV2', { id: this.data.id });
+    this.$util.hideProgress();
+    const data = isOk(reply.answer) ? reply.answer.data : undefined;
+    if (isRecord(data) && this.gate.take(data)) {
+      this.data.info = withTypeName(data) as OrderRecord;
+      return;
+    }
+    // an expired sign-in has the client's own alert
+    if (!isExpired(reply)) this.gate.fail(isRecord(data) ? undefined : reply.answer);
+  }
+
+  async projectDetailApi(): Promise<void> {
+    const read = await readData(this.$util, '/surveyCommon/query/projectName', {});
+    if (!read) return;
+    const data = isRecord(read.data) ? read.data : {};
+    this.data.info.projectId = data.projectId ?? '';
+    this.data.info.projectName = data.projectName ?? '';
+  }
+
+  businessTimeSelect(): Promise<void> {
+    return this.dateSelect('businessTime', '业务日期');
+  }
+
+  entrustmentDateSelect(): Promise<void> {
+    return this.dateSelect('entrustmentDate', '埋点委托日期');
+  }
+
+  /** Bound to no control. */
+  measurementDateSelect(): Promise<void> {
+    return this.dateSelect('measurementDate', '测量日期');
+  }
+
+  /** Bound to no control: the time of day of the measurement, seconds from the clock. */
+  async measurementTimeSelect(): Promise<void> {
+    if (this.data.readonly) return;
+    const info = this.data.info;
+    const start = `${String(info.measurementDate ?? '')} ${String(info.measurementTime ?? '')}`.trim();
+    const picked = await this.api.openPicker({ type: 'time', title: '测量时间', date: start });
+    if (picked) info.measurementTime = this.$util.shijianDate(picked);
+  }
+
+  subNameSelect(): void {
+    if (this.data.readonly) return;
+    pick(
+      this.api,
+      { window: 'list_sub_meaorder', event: 'list_sub', pageParams: { subId: this.data.info.subId ?? '' } },
+      (answer) => this.take(subPicked(answer)),
+    );
+  }
+
+  buriedPersonNameSelect(): void {
+    if (this.data.readonly) return;
+    pick(this.api, { window: 'list_user', event: 'list_user' }, (answer) => this.take(userPicked(answer)));
+  }
+
+  async typeSelect(): Promise<void> {
+    if (this.data.readonly) return;
+    const { buttonIndex } = await this.api.actionSheet({
+      title: '工作类型',
+      cancelTitle: '取 消',
+      buttons: ORDER_TYPES.map((t) => t.name),
+    });
+    const type = ORDER_TYPES[buttonIndex - 1];
+    if (!type) return;
+    this.data.info.type = type.id;
+    this.data.info.typeName = type.name;
+  }
+
+  /** Bound to no control: the embedded point form, whose point this form does not hear. */
+  pointAdd(): void {
+    this.api.openWindow({
+      name: 'buriedpoint_point_add',
+      url: measurePage('buriedpoint_point_add'),
+      pageParams: {},
+    });
+  }
+
+  /** "保存" (1) and "提交" (2): the same checks, then the whole record once. */
+  async saveBtn(operateType: 1 | 2): Promise<void> {
+    if (!this.data.canSubmit || this.guard.busy) return;
+    const problem = orderCheck(this.data.info);
+    if (problem) {
+      this.$util.toast(problem);
+      return;
+    }
+    await this.guard.run(async () => {
+      this.data.info.operateType = operateType;
+      const body = orderSaveBody(structuredClone(toRaw(this.data.info)), operateType);
+      const reply = await ask(this.$util, { url: '/buryingorder/app/save', method: 'post', data: { body } });
+      if (isOk(reply.answer)) this.guard.finish();
+      else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+    });
+  }
+
+  callBtn(): void {
+    this.api.closeWindow();
+  }
+
+  private take(fields: JsonRecord | undefined): void {
+    if (fields) Object.assign(this.data.info, fields);
+  }
+
+  private async dateSelect(field: DateField, title: string): Promise<void> {
+    if (this.data.readonly) return;
+    const current = this.data.info[field];
+    const picked = await this.api.openPicker({
+      type: 'date',
+      title,
+      ...(typeof current === 'string' && current !== '' ? { date: current } : {}),
+    });
+    if (picked) this.data.info[field] = this.$util.riqiDate(picked);
+  }
+
+  private get(url: string, query: Record<string, string | number | null>): Promise<Reply> {
+    return ask(this.$util, { url, query, method: 'get', data: { body: {} } });
+  }
+}

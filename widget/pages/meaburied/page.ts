@@ -1,0 +1,6 @@
+import { definePage } from '@widget/kit/definePage';
+
+import { Meaburied } from './Meaburied';
+import MeaburiedView from './Meaburied.vue';
+
+export default definePage((api) => new Meaburied(api), MeaburiedView);

@@ -1,0 +1,214 @@
+// The burying survey form (window `meaburied_add`), always for one burying order: it loads the order
+// with its survey, shows the order read-only, keeps the list of embedded points (each entered in the
+// embedded point form) and saves or submits the survey. It is a new survey (add), a stored one
+// (edit) or, for `status` 2, read-only (detail); nothing is saved before the order has loaded.
+import { reactive } from 'vue';
+
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { failureText, isOk, isRecord, recordsOf, textOf } from '@widget/kit/answer';
+import { ask, isExpired } from '@widget/kit/measure';
+import { modeRules, type PageMode } from '@widget/kit/pageMode';
+import { pick, REQUESTER } from '@widget/kit/pickResult';
+import { RecordGate } from '@widget/kit/recordGate';
+import { SubmitGuard } from '@widget/kit/submitGuard';
+import { pointsOf, readData, type SectionRow } from '@widget/wgt/celiang/utils/buryingOrder';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { idOf } from '@widget/wgt/celiang/utils/workItem';
+
+import { buildSurveyForm, pickedOrderFields, surveySaveBody, withoutPoint } from './surveyForm';
+
+export type SurveyTab = '1' | '2';
+
+const IS_ACTION: Record<PageMode, 1 | 2 | 3> = { new: 1, edit: 2, view: 3 };
+
+function createData(params: JsonRecord) {
+  return reactive({
+    /** Unset until the order's detail has been handled. */
+    mode: undefined as PageMode | undefined,
+    id: idOf(params.id),
+    status: idOf(params.status),
+    workId: textOf(params, 'workId'),
+    info: {} as JsonRecord,
+    surveyBurying: {} as JsonRecord,
+    orderCode: '',
+    maidianList: [] as JsonRecord[],
+    tab: '1' as SurveyTab,
+  });
+}
+
+export class MeaburiedAdd implements PageLifecycle {
+  readonly $util: MeasureUtil;
+  readonly gate: RecordGate;
+  readonly guard: SubmitGuard;
+  readonly data: ReturnType<typeof createData>;
+
+  constructor(private readonly api: PageApi) {
+    this.$util = createUtil(api);
+    // a survey is never saved without the order it belongs to
+    this.gate = new RecordGate(api, true);
+    this.guard = new SubmitGuard(api, '正在提交...');
+    this.data = createData(api.pageParams);
+  }
+
+  get isAction(): 1 | 2 | 3 | undefined {
+    return this.data.mode ? IS_ACTION[this.data.mode] : undefined;
+  }
+
+  /** "详情" until the order has loaded. */
+  get title(): string {
+    return modeRules(this.data.mode ?? 'view', '测量埋点').title;
+  }
+
+  /** The detail mode: tabs, read-only content. */
+  get detail(): boolean {
+    return this.data.mode === 'view';
+  }
+
+  /** "保存" works once the order has loaded, but not in the detail mode. */
+  get canSave(): boolean {
+    return this.gate.open && (this.data.mode === 'new' || this.data.mode === 'edit');
+  }
+
+  /** "提交" shows in the edit mode only. */
+  get canSubmit(): boolean {
+    return this.gate.open && this.data.mode === 'edit';
+  }
+
+  onReady(): void {
+    void this.detailApi();
+  }
+
+  /** The order with its survey, and the form built from it. */
+  async detailApi(): Promise<void> {
+    this.$util.showProgress();
+    const reply = await ask(this.$util, {
+      url: '/buryingorder/app/detailV2',
+      query: { id: this.data.id },
+      method: 'get',
+      data: { body: {} },
+    });
+    this.$util.hideProgress();
+    const data = isOk(reply.answer) ? reply.answer.data : undefined;
+    if (isRecord(data) && this.gate.take(data)) {
+      const form = buildSurveyForm(data, this.data.status);
+      this.data.info = form.info;
+      this.data.surveyBurying = form.surveyBurying;
+      this.data.orderCode = form.orderCode;
+      this.data.maidianList = form.points;
+      this.data.mode = form.mode;
+      return;
+    }
+    // an expired sign-in has the client's own alert
+    if (!isExpired(reply)) this.gate.fail(isRecord(data) ? undefined : reply.answer);
+  }
+
+  /** "保存" (1) and "提交" (2): the survey's named fields once. */
+  async saveBtn(operateType: 1 | 2): Promise<void> {
+    if (!(operateType === 1 ? this.canSave : this.canSubmit) || this.guard.busy) return;
+    await this.guard.run(async () => {
+      const { info, orderCode, maidianList, workId } = this.data;
+      const body = structuredClone(surveySaveBody(info, orderCode, maidianList, operateType, workId));
+      const reply = await ask(this.$util, { url: '/surveyburying/app/save', method: 'post', data: { body } });
+      if (isOk(reply.answer)) this.guard.finish();
+      else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+    });
+  }
+
+  /** "+ 新增埋点": the embedded point form; its point is appended when it comes. */
+  pointAdd(): void {
+    if (!this.canSave) return;
+    pick(this.api, { window: 'buriedpoint_point_add', event: 'buriedpoint_point_add' }, (answer) => {
+      const { [REQUESTER]: _tag, ...point } = answer;
+      this.data.maidianList = [...this.data.maidianList, point];
+    });
+  }
+
+  /** "删除" of the point at a list position; nothing is sent. */
+  delSurvey(index: number): void {
+    this.data.maidianList = withoutPoint(this.data.maidianList, index);
+  }
+
+  callBtn(): void {
+    this.api.closeWindow();
+  }
+
+  tabClick(tab: SurveyTab): void {
+    this.data.tab = tab;
+  }
+
+  /** "基本信息". */
+  get basic(): SectionRow[] {
+    const info = this.data.info;
+    const rows = [
+      { label: '项目名称：', value: info.projectName },
+      { label: '业务日期：', value: info.businessTime },
+      { label: '办理人员：', value: info.createUserName },
+    ];
+    if (!this.detail) return rows;
+    return [
+      { label: '委托单编号：', value: this.data.orderCode },
+      { label: '单据名称：', value: info.documentName },
+      ...rows,
+    ];
+  }
+
+  /** "委托内容". */
+  get entrusted(): SectionRow[] {
+    const info = this.data.info;
+    if (this.detail) {
+      return [
+        { label: '施工地点部位：', value: info.subName },
+        { label: '工作类型：', value: info.typeName },
+        { label: '测量时间：', value: info.entrustmentDate },
+        { label: '测量人员：', value: info.buriedPersonName },
+      ];
+    }
+    return [
+      { label: '委托单编号：', value: this.data.orderCode },
+      { label: '施工地点部位：', value: info.subName },
+      { label: '工作类型：', value: info.typeName },
+      { label: '埋点委托日期：', value: info.entrustmentDate },
+      { label: '埋点人员：', value: info.buriedPersonName },
+    ];
+  }
+
+  // Operations bound to no control.
+
+  /** The burying order picker: the chosen order's fields and its points. */
+  buriedpointSelect(): void {
+    pick(this.api, { window: 'list_buriedpoint', event: 'list_buriedpoint' }, (order) => {
+      Object.assign(this.data.info, pickedOrderFields(order));
+      void this.maidianListCall(textOf(order, 'id'));
+    });
+  }
+
+  async maidianListCall(orderId: string): Promise<void> {
+    const read = await readData(this.$util, '/buryingorderinfo/listAll', { relationId: orderId });
+    if (read) this.data.maidianList = recordsOf(read.data);
+  }
+
+  async buryingorderDetail(orderId: string): Promise<void> {
+    const read = await readData(this.$util, '/buryingorder/app/detail', { id: orderId });
+    if (!read || !isRecord(read.data)) return;
+    Object.assign(this.data.info, pickedOrderFields(read.data));
+    this.data.maidianList = pointsOf(read.data.buryingOrderInfoVOs);
+  }
+
+  async burialDateSelect(): Promise<void> {
+    const current = textOf(this.data.info, 'burialDate');
+    const picked = await this.api.openPicker({
+      type: 'date',
+      title: '业务日期',
+      ...(current !== '' ? { date: current } : {}),
+    });
+    if (picked) this.data.info.burialDate = this.$util.riqiDate(picked);
+  }
+
+  async projectDetailApi(): Promise<void> {
+    const read = await readData(this.$util, '/surveyCommon/query/projectName', {});
+    if (!read) return;
+    const data = isRecord(read.data) ? read.data : {};
+    this.data.info.projectId = data.projectId ?? '';
+    this.data.info.projectName = data.projectName ?? '';
+  }
+}
