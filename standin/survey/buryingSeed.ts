@@ -90,7 +90,7 @@ function points(orderId: string, count: number, first: number): PointRow[] {
   }));
 }
 
-interface OrderSpec {
+interface OrderPlan {
   id: string;
   n: number;
   issuer: SeedUser;
@@ -100,35 +100,35 @@ interface OrderSpec {
   surveyId?: string;
 }
 
-function order(spec: OrderSpec): OrderRow {
-  const place = PLACES[spec.n % PLACES.length];
-  const project = PROJECTS[spec.n % 2 === 0 ? 0 : 1];
-  const type = (spec.n % 2) + 1;
-  const day = String(1 + (spec.n % 27)).padStart(2, '0');
+function order(plan: OrderPlan): OrderRow {
+  const place = PLACES[plan.n % PLACES.length];
+  const project = PROJECTS[plan.n % 2 === 0 ? 0 : 1];
+  const type = (plan.n % 2) + 1;
+  const day = String(1 + (plan.n % 27)).padStart(2, '0');
   const row: OrderRow = {
-    id: spec.id,
-    code: `MDWT-2024-${String(spec.n).padStart(4, '0')}`,
+    id: plan.id,
+    code: `MDWT-2024-${String(plan.n).padStart(4, '0')}`,
     documentName: `${place.subName}监测点埋设`,
     ...project,
     businessTime: `2024-05-${day}`,
-    createUser: spec.issuer.id,
-    createUserName: spec.issuer.realName,
+    createUser: plan.issuer.id,
+    createUserName: plan.issuer.realName,
     ...place,
     type,
     typeName: TYPE_NAMES[type],
     entrustmentDate: `2024-05-${day}`,
-    buriedPerson: spec.burier.id,
-    buriedPersonName: spec.burier.realName,
+    buriedPerson: plan.burier.id,
+    buriedPersonName: plan.burier.realName,
     content: '',
     contentName: '',
     orderContent: [],
     coordinateFillingInfoList: [],
     measurementDate: '',
     measurementTime: '',
-    status: spec.status,
+    status: plan.status,
   };
-  if (spec.survey !== undefined) row.surveryBuringStatus = spec.survey;
-  if (spec.survey === 2) row.recordStatus = 2;
+  if (plan.survey !== undefined) row.surveryBuringStatus = plan.survey;
+  if (plan.survey === 2) row.recordStatus = 2;
   return row;
 }
 
@@ -160,7 +160,7 @@ export function defaultBuryingSeed(users: SeedUser[], workItems: WorkRow[]): Bur
   const seed: BuryingSeed = { orders: [], surveys: {}, points: {}, projects: {} };
   const byId = new Map(users.map((u) => [u.id, u]));
   const [first, second, third] = users;
-  const specs: OrderSpec[] = [];
+  const specs: OrderPlan[] = [];
   let n = 1;
   for (const item of workItems) {
     if (item.flag !== 2 || item.actionFlag !== 5) continue;
@@ -191,12 +191,12 @@ export function defaultBuryingSeed(users: SeedUser[], workItems: WorkRow[]): Bur
       surveyId: state >= 2 ? `SB${8000 + i}` : undefined,
     });
   }
-  for (const spec of specs) {
-    const row = order(spec);
+  for (const plan of specs) {
+    const row = order(plan);
     seed.orders.push(row);
-    if (spec.surveyId === undefined) continue;
-    seed.surveys[row.id] = survey(row, spec.surveyId, spec.n);
-    seed.points[row.id] = points(row.id, 2 + (spec.n % 2), 1200 + spec.n * 10);
+    if (plan.surveyId === undefined) continue;
+    seed.surveys[row.id] = survey(row, plan.surveyId, plan.n);
+    seed.points[row.id] = points(row.id, 2 + (plan.n % 2), 1200 + plan.n * 10);
   }
   seed.projects = Object.fromEntries(users.map((u, i) => [u.id, PROJECTS[i % PROJECTS.length]]));
   return seed;

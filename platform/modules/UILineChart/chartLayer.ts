@@ -10,7 +10,7 @@ export interface ChartLayer<O> {
   close(): void;
 }
 
-export interface LayerSpec<O> {
+export interface LayerShape<O> {
   testid: string;
   faultOf(options: O): ModuleError | undefined;
   /** The box's place over the frame. */
@@ -18,7 +18,7 @@ export interface LayerSpec<O> {
   draw(box: HTMLElement, options: O): Promise<() => void>;
 }
 
-export function chartLayer<O>(host: ModuleHost, spec: LayerSpec<O>): ChartLayer<O> {
+export function chartLayer<O>(host: ModuleHost, layer: LayerShape<O>): ChartLayer<O> {
   let box: HTMLElement | undefined;
   let dispose: (() => void) | undefined;
   let ids = 0;
@@ -32,7 +32,7 @@ export function chartLayer<O>(host: ModuleHost, spec: LayerSpec<O>): ChartLayer<
 
   return {
     open(options, callback) {
-      const fault = spec.faultOf(options);
+      const fault = layer.faultOf(options);
       if (fault) {
         callback(undefined, fault);
         return;
@@ -40,9 +40,9 @@ export function chartLayer<O>(host: ModuleHost, spec: LayerSpec<O>): ChartLayer<
       // one chart per frame: a second open replaces the first
       close();
       const id = ++ids;
-      const { x, y, w, h } = spec.rectOf(options);
+      const { x, y, w, h } = layer.rectOf(options);
       const element = document.createElement('div');
-      element.dataset.testid = spec.testid;
+      element.dataset.testid = layer.testid;
       Object.assign(element.style, {
         position: host.element ? 'absolute' : 'fixed',
         left: `${x}px`,
@@ -53,7 +53,7 @@ export function chartLayer<O>(host: ModuleHost, spec: LayerSpec<O>): ChartLayer<
       } satisfies Partial<CSSStyleDeclaration>);
       (host.element ?? document.body).append(element);
       box = element;
-      spec.draw(element, options).then(
+      layer.draw(element, options).then(
         (release) => {
           if (id !== ids) {
             release();

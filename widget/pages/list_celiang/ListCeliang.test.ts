@@ -32,9 +32,9 @@ const isPositions = (r: HttpRequest) => r.url.includes('/subitems/selectPosition
 
 let positionsFail = false;
 
-async function open(pageParam = {}) {
+async function open(pageParams = {}) {
   positionsFail = false;
-  return openPicker<ListCeliang>('list_celiang', pageParam, (c) =>
+  return openPicker<ListCeliang>('list_celiang', pageParams, (c) =>
     c.onRequest((r) => {
       if (!isPositions(r)) return { code: 200, data: { records: [ROW] } };
       if (positionsFail) return { code: 500, msg: '部位查询失败' };

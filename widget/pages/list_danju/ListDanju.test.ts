@@ -14,8 +14,8 @@ describe('list_danju', () => {
     [{ actionFlag: 2, itemId: 'B7' }, '/displacementmonitoringrecord/recordList', { itemId: 'B7' }],
     [{ actionFlag: '4', itemId: null }, '/surveyrecord/recordList', { itemId: null }],
     [{ actionFlag: 5 }, '/surveyburying/recordList', { itemId: null }],
-  ])('opened with %o lists %s', async (pageParam, path, body) => {
-    const seen = await firstRequestAndAnswer<ListDanju>('list_danju', pageParam);
+  ])('opened with %o lists %s', async (pageParams, path, body) => {
+    const seen = await firstRequestAndAnswer<ListDanju>('list_danju', pageParams);
     expect(seen).toMatchObject({ title: '关联单据', method: 'POST', path, body });
     expect(seen.answer()).toEqual({ id: 'r1', code: 'C1' });
   });

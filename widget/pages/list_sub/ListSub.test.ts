@@ -21,8 +21,8 @@ const TREE = [
   { id: 2, name: 'B', children: [{ id: 21, name: 'B1', children: [{ id: 211, name: 'B11' }] }] },
 ];
 
-async function open(pageParam = {}) {
-  const { c, page } = await openPicker<ListSub>('list_sub', pageParam);
+async function open(pageParams = {}) {
+  const { c, page } = await openPicker<ListSub>('list_sub', pageParams);
   c.pending()[0].respond({ code: 200, data: TREE });
   return { c, page };
 }

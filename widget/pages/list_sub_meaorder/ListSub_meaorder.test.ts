@@ -36,8 +36,8 @@ const TREE = [
   { id: 'S4', name: '预留工程', parentId: 0, children: [] },
 ];
 
-async function open(pageParam = {}) {
-  const { c, page } = await openPicker<ListSub_meaorder>('list_sub_meaorder', pageParam);
+async function open(pageParams = {}) {
+  const { c, page } = await openPicker<ListSub_meaorder>('list_sub_meaorder', pageParams);
   return { c, page };
 }
 

@@ -13,8 +13,8 @@ describe('list_yiqi', () => {
   it.each([
     [{ flag: 'tz' }, '/companyequipmentinfo/isidleList'],
     [{}, '/projectequipmentinfo/list'],
-  ])('opened with %o lists %s', async (pageParam, path) => {
-    const seen = await firstRequestAndAnswer<ListYiqi>('list_yiqi', pageParam);
+  ])('opened with %o lists %s', async (pageParams, path) => {
+    const seen = await firstRequestAndAnswer<ListYiqi>('list_yiqi', pageParams);
     expect(seen).toMatchObject({ title: '选择项目设备', method: 'POST', path, body: {} });
     expect(seen.answer()).toEqual({ id: 'r1', code: 'C1' });
   });

@@ -178,7 +178,7 @@ export class Workpool implements PageLifecycle {
     this.api.openWindow({
       name: row.business.win,
       url: pageUrl(row.business.win),
-      pageParams: { ...row.business.pageParam },
+      pageParams: { ...row.business.pageParams },
     });
   }
 

@@ -74,14 +74,14 @@ describe('businessButtonOf', () => {
       {
         label: '位移监测记录',
         win: 'disobserva_log_add',
-        pageParam: { workId: 'W1', id: 'R1', pid: 'B1', status: null },
+        pageParams: { workId: 'W1', id: 'R1', pid: 'B1', status: null },
       },
     ],
     [
       'kind 2 handled',
       { actionFlag: 2, status: 2 },
       2,
-      { win: 'disobserva_log_detail', pageParam: { workId: 'W1', id: 'R1', pid: 'B1', status: 2 } },
+      { win: 'disobserva_log_detail', pageParams: { workId: 'W1', id: 'R1', pid: 'B1', status: 2 } },
     ],
     [
       'kind 4',
@@ -90,7 +90,7 @@ describe('businessButtonOf', () => {
       {
         label: '现场测量',
         win: 'sitemea_add',
-        pageParam: { workId: 'W1', id: 'R1', meaorderId: 'B1', status: null },
+        pageParams: { workId: 'W1', id: 'R1', meaorderId: 'B1', status: null },
       },
     ],
     [
@@ -100,7 +100,7 @@ describe('businessButtonOf', () => {
       {
         label: '测量埋点',
         win: 'meaburied_add',
-        pageParam: { workId: 'W1', id: 'B1', pid: 'R1', status: 2 },
+        pageParams: { workId: 'W1', id: 'B1', pid: 'R1', status: 2 },
       },
     ],
     ['a stopped item of its executor', { actionFlag: 4, status: 3 }, 1, { win: 'sitemea_add' }],

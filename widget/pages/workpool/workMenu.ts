@@ -57,7 +57,7 @@ export function badgeText(count: number): string {
 export interface BusinessButton {
   label: string;
   win: string;
-  pageParam: JsonRecord;
+  pageParams: JsonRecord;
 }
 
 /**
@@ -80,20 +80,20 @@ export function businessButtonOf(
       return {
         label: '位移监测记录',
         win: codeOf(item.status) === 2 ? 'disobserva_log_detail' : 'disobserva_log_add',
-        pageParam: { workId, id: relationId, pid: businessId, status },
+        pageParams: { workId, id: relationId, pid: businessId, status },
       };
     case 4:
       return {
         label: '现场测量',
         win: 'sitemea_add',
-        pageParam: { workId, id: relationId, meaorderId: businessId, status },
+        pageParams: { workId, id: relationId, meaorderId: businessId, status },
       };
     case 5:
       // the burying survey form loads the burying order by `id`
       return {
         label: '测量埋点',
         win: 'meaburied_add',
-        pageParam: { workId, id: businessId, pid: relationId, status },
+        pageParams: { workId, id: businessId, pid: relationId, status },
       };
     default:
       return undefined;

@@ -22,7 +22,7 @@ export interface PickerRequest {
   body: JsonRecord;
 }
 
-export interface PagedPickerSpec<F extends object> {
+export interface PagedPickerShape<F extends object> {
   /** The window, and the event it answers with. */
   name: string;
   title: string;
@@ -44,21 +44,21 @@ export class PagedPicker<F extends object = Record<string, never>> implements Pa
 
   constructor(
     protected readonly api: PageApi,
-    private readonly spec: PagedPickerSpec<F>,
+    private readonly shape: PagedPickerShape<F>,
   ) {
     this.$util = createUtil(api);
     this.list = new PagedList<PickerRow, F>({
       fetch: (query) => this.fetch(query),
       onError: (msg) => this.$util.toast(msg),
       more:
-        spec.endsBy === 'empty'
+        shape.endsBy === 'empty'
           ? (outcome) => outcome.rows.length > 0
           : (outcome, shown) => shown < (outcome.total ?? 0),
-      filter: spec.filter,
+      filter: shape.filter,
     });
     this.data = reactive({
-      title: spec.title,
-      cards: computed(() => this.list.state.rows.map((row) => ({ row, lines: spec.card(row) }))),
+      title: shape.title,
+      cards: computed(() => this.list.state.rows.map((row) => ({ row, lines: shape.card(row) }))),
     });
   }
 
@@ -84,7 +84,7 @@ export class PagedPicker<F extends object = Record<string, never>> implements Pa
     if (this.chosen) return;
     this.chosen = true;
     const record = structuredClone(toRaw(row));
-    answerPick(this.api, this.spec.name, this.spec.payload ? this.spec.payload(record) : record);
+    answerPick(this.api, this.shape.name, this.shape.payload ? this.shape.payload(record) : record);
     this.api.closeWindow();
   }
 
@@ -93,7 +93,7 @@ export class PagedPicker<F extends object = Record<string, never>> implements Pa
   }
 
   protected async fetch(query: PageQuery<F, undefined>): Promise<PageOutcome<PickerRow>> {
-    const request = this.spec.request(query);
+    const request = this.shape.request(query);
     if (!request) return { ok: true, rows: [], total: 0 };
     this.$util.showProgress();
     try {
