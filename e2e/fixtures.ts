@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { AppAutomation } from '../platform/browser/automation';
 import type { Standins } from '../standin/index';
@@ -81,4 +81,20 @@ export function automation<T, A = undefined>(
       new Function('auto', 'arg', `return (${source})(auto, arg)`)(window.appAutomation, value),
     [call.toString(), arg] as const,
   ) as Promise<Awaited<T>>;
+}
+
+/**
+ * Waits until the windows have stopped sliding. A control inside a framed page is clicked where the
+ * frame stands when the click is planned; while its window still slides in, the frame moves on
+ * under the pointer, so the tap lands beside it (a control of the app's own document waits for it by
+ * itself, as it is not yet stable).
+ */
+export async function windowsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((run) => run.playState !== 'running'));
+}
+
+/** A sandboxed frame once its page has said it is drawn and answering. */
+export async function sandboxRendered(frame: Locator): Promise<void> {
+  await expect(frame).toHaveAttribute('data-rendered', 'true');
+  await windowsSettled(frame.page());
 }

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { XSS_CORPUS } from '../widget/portal/xssCorpus';
 
-import { automation, expect, test } from './fixtures';
+import { automation, expect, sandboxRendered, test, windowsSettled } from './fixtures';
 import { signIn } from './signInSteps';
 
 const MOBILE = '13800000001';
@@ -54,6 +54,7 @@ test('a hosted application gets a scan and a signature through its bridge', asyn
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('h5PageWin');
   const hosted = app.frameLocator('[data-testid="h5Path"]');
   await expect(hosted.locator('#title')).toHaveText('协同办公');
+  await windowsSettled(app);
   // the sign-on fields reach the page
   await expect(hosted.locator('#query')).toContainText('&tolvUserCode=');
   await expect(hosted.locator('#query')).toContainText('&userId=1001');
@@ -84,7 +85,8 @@ test('an integrated-platform item approved with an opinion moves to the done lis
 
   const approval = app.getByTestId('win-approval');
   const form = approval.frameLocator('[data-testid="sandbox-form"]').first();
-  // the user ticks the invoice on the platform's own form
+  // the user ticks the invoice on the platform's own form, once it is drawn and the window stands
+  await sandboxRendered(approval.getByTestId('sandbox-form').first());
   await form.locator('input[name="attachInvoice"]').check();
   await approval.getByRole('tab', { name: '审批办理' }).click();
   await approval.getByPlaceholder('请输入意见,限200字').fill('已阅，同意付款');
