@@ -1,5 +1,7 @@
 // The components a view uses are imported for it, with their styles: the mobile kit's by its
-// resolver, the page kit's from widget/kit/components. Views import none by hand.
+// resolver, the page kit's from widget/kit/components, the office part's from
+// widget/portal/components and the measurement part's from widget/wgt/celiang/components. Views
+// import none by hand.
 import { fileURLToPath } from 'node:url';
 
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -10,7 +12,11 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export function viewComponents() {
   return Components({
     resolvers: [VantResolver()],
-    dirs: [here('./widget/kit/components'), here('./widget/wgt/celiang/components')],
+    dirs: [
+      here('./widget/kit/components'),
+      here('./widget/portal/components'),
+      here('./widget/wgt/celiang/components'),
+    ],
     dts: here('./components.d.ts'),
   });
 }
