@@ -174,10 +174,7 @@ export class DisobservaOpen implements PageLifecycle {
       if (first) this.getChartData(first.id);
       else {
         this.statsTicket++;
-        this.lastStatistics = undefined;
-        this.data.warnings = [];
-        this.data.str = '';
-        this.publish(emptyStatistics(this.data.pid, this.data.info.monitoringType));
+        this.showNoStatistics();
       }
     });
   }
@@ -194,8 +191,7 @@ export class DisobservaOpen implements PageLifecycle {
       this.records.state.refreshing = false;
       if (!isOk(reply.answer) || !isRecord(dataOf(reply.answer))) {
         this.fail(reply);
-        this.lastStatistics = undefined;
-        this.publish(emptyStatistics(this.data.pid, this.data.info.monitoringType));
+        this.showNoStatistics();
         return;
       }
       const data = dataOf(reply.answer) as DisplacementStatistics;
@@ -204,6 +200,14 @@ export class DisobservaOpen implements PageLifecycle {
       this.data.warnings = recordsOf(data.warningAccounts);
       this.data.str = textOf(data, 'str');
     });
+  }
+
+  /** The chart, warnings and summary of no point, so nothing of a point chosen before stays. */
+  private showNoStatistics(): void {
+    this.lastStatistics = undefined;
+    this.data.warnings = [];
+    this.data.str = '';
+    this.publish(emptyStatistics(this.data.pid, this.data.info.monitoringType));
   }
 
   private publishStatistics(data: DisplacementStatistics, pointId: string): void {
