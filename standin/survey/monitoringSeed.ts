@@ -378,6 +378,7 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
       weather: '',
       createUser: '',
       createUserName: '',
+      monitoringInstrumentName: '',
     });
   }
 }

@@ -209,10 +209,10 @@ export class MonitoringState {
       checkTime: record.checkTime,
       observationTime: record.observationTime,
       status: record.status,
-      // a record nobody has filled in yet names no observer
-      ...(record.createUser === ''
-        ? {}
-        : { createUser: record.createUser, createUserName: record.createUserName }),
+      // a record nobody has filled in yet names no observer: the fields come, empty, as a real
+      // gateway may send them
+      createUser: record.createUser,
+      createUserName: record.createUserName,
       weather: record.weather,
       remark: record.remark,
       workDesc: record.workDesc,

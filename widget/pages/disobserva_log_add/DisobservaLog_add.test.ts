@@ -54,6 +54,28 @@ describe('disobserva_log_add', { timeout: 20_000 }, () => {
     expect(page.data.info.observationTime).toMatch(/^\d{2}:\d{2}:\d{2}$/);
   });
 
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['null', null],
+  ])(
+    'keeps the signed-in user and the connected instrument where the new record answers them %s',
+    async (_name, empty) => {
+      const { h, page } = await open('M101', {}, (harness) => {
+        const record = harness.standins!.state.monitoring.records.at(-1)!;
+        Object.assign(record, { createUser: empty, createUserName: empty, monitoringInstrumentName: empty });
+        harness.c.globalData.set('deviceInfo', DEVICE);
+      });
+      fillAll(page);
+      await page.saveBtn(1);
+      await h.settle();
+      expect(bodyOf(requestsTo(h, '/displacementmonitoringrecord/save')[0])).toMatchObject({
+        createUser: expect.stringMatching(/.+/),
+        createUserName: 'zhangwei',
+        monitoringInstrumentName: DEVICE.displayName,
+      });
+    },
+  );
+
   it.each<[unknown, string, boolean]>([
     [2, '监测记录详情', false],
     ['1', '监测记录编辑', true],

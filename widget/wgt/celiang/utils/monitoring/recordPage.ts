@@ -37,6 +37,12 @@ export function recordMode(status: unknown): PageMode {
 
 const POINT_FORM = 'disobserva_point_add';
 
+/**
+ * Fields a record nobody has filled in yet may answer empty or null: the form keeps who fills it in
+ * now and the instrument connected, rather than sending a record without its observer.
+ */
+const KEPT_WHEN_EMPTY = ['createUser', 'createUserName', 'monitoringInstrumentName'] as const;
+
 export abstract class ObservationRecordPage implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly guard: SubmitGuard;
@@ -133,6 +139,7 @@ export abstract class ObservationRecordPage implements PageLifecycle {
       }));
       const taken: JsonRecord = { ...data, monitoringRecords: points };
       if (textOf(taken, 'observationTime') === '') taken.observationTime = this.$util.toDate(1) ?? '';
+      for (const field of KEPT_WHEN_EMPTY) if (textOf(taken, field) === '') delete taken[field];
       Object.assign(this.data.info, taken);
       this.data.info.monitoringRecords.forEach((_p, i) => this.calculatedMonitoringValue(i));
       if (!this.gate.take(data)) this.gate.fail({ msg: '监测记录不存在' });
