@@ -319,7 +319,7 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
     const id = `${plan.id}-R${String(n + 1).padStart(3, '0')}`;
     const date = dateText(day);
     const observer = n % 5 === 4 ? li : zhang;
-    const time = `0${8 + (n % 3)}:${String(10 + ((n * 7) % 45)).padStart(2, '0')}:00`;
+    const time = `${String(8 + (n % 3)).padStart(2, '0')}:${String(10 + ((n * 7) % 45)).padStart(2, '0')}:00`;
     seed.records.push({
       id,
       itemId: plan.id,
