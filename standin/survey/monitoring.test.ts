@@ -157,6 +157,17 @@ describe('observation records', () => {
     expect(times.filter((t) => !/^(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(t))).toEqual([]);
   });
 
+  it('holds the records the seeded work of displacement monitoring leads to', async () => {
+    const work = standins.state.survey.workItems.filter((w) => w.flag === 2 && w.actionFlag === 2);
+    expect(work.length).toBeGreaterThan(0);
+    for (const w of work) {
+      const record = await detail(w.relationId, w.actionBusinessId);
+      expect(record).toMatchObject({ id: w.relationId, itemId: w.actionBusinessId });
+      // work handled leads to a submitted record, work to do to one still to fill in
+      expect(record.status === 2).toBe(w.status === 2);
+    }
+  });
+
   it('has a saved and a not yet observed record on an item', async () => {
     const rows = (await data('POST', '/displacementmonitoring/app/open/record?current=1&size=10&id=M103'))
       .records;

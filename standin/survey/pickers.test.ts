@@ -50,11 +50,11 @@ describe('the picker lists', () => {
       'POST',
       '/displacementmonitoringrecord/recordList?current=1&size=10',
       {
-        itemId: 'B60003',
+        itemId: 'M101',
       },
     );
     expect(first.total).toBe(25);
-    expect(first.records.every((row) => row.itemId === 'B60003')).toBe(true);
+    expect(first.records.every((row) => row.itemId === 'M101')).toBe(true);
     const everything = await client.page(
       'POST',
       '/displacementmonitoringrecord/recordList?current=1&size=10',
