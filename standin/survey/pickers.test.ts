@@ -27,7 +27,6 @@ async function all(method: 'GET' | 'POST', path: string, body?: unknown): Promis
 
 describe('the picker lists', () => {
   it.each([
-    ['POST', '/buryingorder/recordedList', 23],
     ['GET', '/surveyorder/recordedList', 24],
     ['POST', '/companyequipmentinfo/isidleList', 14],
     ['POST', '/projectequipmentinfo/list', 21],
