@@ -5,10 +5,11 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { isOk, isRecord, failureText } from '@widget/kit/answer';
+import { isOk, isRecord, failureText, textOf } from '@widget/kit/answer';
 import { ask, isExpired, type Reply } from '@widget/kit/measure';
 import { modeRules, pageModeOf, type PageMode } from '@widget/kit/pageMode';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
+import { HANDOVER_KEY } from '@widget/kit/records';
 import { RecordGate } from '@widget/kit/recordGate';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { measurePage } from '@widget/kit/windows';
@@ -74,7 +75,7 @@ export class BuriedpointAdd implements PageLifecycle {
     if (this.mode === 'new') {
       void this.projectDetailApi();
       const today = this.$util.toDate(0) ?? '';
-      Object.assign(this.data.info, newOrderDefaults(this.users.getUserInfo(), today));
+      Object.assign(this.data.info, newOrderDefaults(this.users.getUserInfo(), today, this.realName()));
     } else {
       void this.detailApi();
     }
@@ -184,6 +185,15 @@ export class BuriedpointAdd implements PageLifecycle {
 
   callBtn(): void {
     this.api.closeWindow();
+  }
+
+  /** The signed-in user's real name, from the office sign-in record left for the measurement part. */
+  private realName(): string {
+    try {
+      return textOf(JSON.parse(this.api.prefs.getSync(HANDOVER_KEY) ?? '') as unknown, 'real_name');
+    } catch {
+      return '';
+    }
   }
 
   private take(fields: JsonRecord | undefined): void {
