@@ -5,8 +5,13 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+<<<<<<< HEAD
 import { isOk, isRecord, failureText, textOf } from '@widget/kit/answer';
 import { ask, isExpired, type Reply } from '@widget/kit/measure';
+=======
+import { isOk, isRecord, failureText } from '@widget/kit/answer';
+import { ask, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
+>>>>>>> main
 import { modeRules, pageModeOf, type PageMode } from '@widget/kit/pageMode';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { HANDOVER_KEY } from '@widget/kit/records';

@@ -4,7 +4,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { textOf, type PageOutcome } from '@widget/kit/answer';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
 import { measurePage as pageUrlOf } from '@widget/kit/windows';
 
@@ -95,7 +95,7 @@ export class BuryingOrderList {
     if (this.loads++ === 0) this.util.showProgress();
     let outcome: PageOutcome<JsonRecord>;
     try {
-      outcome = await measurePage(this.util, {
+      outcome = await askPage(this.util, {
         url: '/buryingorder/app/list',
         method: 'post',
         query: { current: query.page, size: 10 },
