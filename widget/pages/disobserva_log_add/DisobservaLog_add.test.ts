@@ -44,7 +44,7 @@ function fillAll(page: DisobservaLog_add): void {
 describe('disobserva_log_add', { timeout: 20_000 }, () => {
   it('opens a new record with today and the user, replaced by what the record carries', async () => {
     const { page, id } = await open();
-    expect(page.rules.title).toBe('监测记录新增');
+    expect(page.session.state.title).toBe('监测记录新增');
     expect(page.data.info).toMatchObject({ id, monitoringType: 1, createUserName: 'zhangwei' });
     expect(page.data.info.monitoringRecords).toHaveLength(24);
     expect(page.data.info.monitoringRecords[0]).toMatchObject({
@@ -82,7 +82,7 @@ describe('disobserva_log_add', { timeout: 20_000 }, () => {
     [0, '监测记录新增', true],
   ])('takes status %s as %s', async (status, title, canSubmit) => {
     const { page } = await open('M101', { status });
-    expect([page.rules.title, page.rules.canSubmit]).toEqual([title, canSubmit]);
+    expect([page.session.state.title, page.session.state.canSubmit]).toEqual([title, canSubmit]);
   });
 
   it('takes a reading for the point it names and derives its values', async () => {
