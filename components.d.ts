@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
     BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
+    BuryingListScreen: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListScreen.vue')['default']
     EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
     FloatingAdd: typeof import('./widget/portal/components/FloatingAdd.vue')['default']
     FormBar: typeof import('./widget/kit/components/FormBar.vue')['default']

@@ -176,6 +176,9 @@ export abstract class BuryingListPage implements PageLifecycle {
     this.orders.search(detail);
   }
 
+  /** A tap on a card. */
+  abstract detail(row: JsonRecord): void;
+
   onrefresherrefresh(): void {
     this.list.refresh();
   }
