@@ -25,6 +25,7 @@ declare module 'vue' {
     PayCard: typeof import('./widget/portal/components/PayCard.vue')['default']
     PhotoTiles: typeof import('./widget/portal/components/PhotoTiles.vue')['default']
     PointEntries: typeof import('./widget/wgt/celiang/components/burying-sections/PointEntries.vue')['default']
+    PointObservationBlock: typeof import('./widget/wgt/celiang/components/point-observation/PointObservationBlock.vue')['default']
     ProcessSection: typeof import('./widget/wgt/celiang/components/burying-sections/ProcessSection.vue')['default']
     ResultTabs: typeof import('./widget/wgt/celiang/components/burying-sections/ResultTabs.vue')['default']
     SandboxFrame: typeof import('./widget/portal/components/SandboxFrame.vue')['default']
