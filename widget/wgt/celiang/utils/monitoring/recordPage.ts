@@ -167,6 +167,12 @@ export abstract class ObservationRecordPage implements PageLifecycle {
     this.data.info.monitoringRecords.forEach((_p, i) => this.calculatedMonitoringValue(i));
   }
 
+  /** A value typed into a point's field; its derived values follow once the input is left. */
+  setPointValue(index: number, field: string, value: string): void {
+    const point = this.data.info.monitoringRecords[index];
+    if (point) point[field] = value;
+  }
+
   calculatedMonitoringValue(index: number): void {
     calculatedMonitoringValue(this.data.info, index);
   }
