@@ -40,12 +40,13 @@ export class WarningAdd implements PageLifecycle {
 
   onReady(): void {
     void this.session
-      .load(() =>
-        askOutcome(this.$util, {
-          url: '/warningaccount/detail',
-          query: { id: textOf(this.api.pageParams, 'id') },
-          method: 'get',
-        }),
+      .load(
+        () =>
+          askOutcome(this.$util, {
+            url: '/warningaccount/detail',
+            query: { id: textOf(this.api.pageParams, 'id') },
+            method: 'get',
+          }),
         { progress: false },
       )
       .then((data) => {

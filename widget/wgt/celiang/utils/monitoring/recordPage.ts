@@ -14,6 +14,7 @@ import { ask, askOutcome, isExpired, type Reply } from '@widget/wgt/celiang/util
 import { currentDevice, type DeviceInfo } from '../deviceInfo';
 import { UserCenter } from '../user';
 import { createUtil, type MeasureUtil } from '../util';
+import './appEvents';
 import { calculatedMonitoringValue } from './monitoringValue';
 import {
   codeOf,
