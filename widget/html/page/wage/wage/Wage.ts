@@ -3,7 +3,7 @@
 import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, isRecord, recordsOf } from '@widget/kit/answer';
+import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { logger } from '@widget/util/log';
@@ -11,6 +11,7 @@ import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 const BASE = 'paas-pay/salary/pay/';
 export const WAGE_TOKEN_KEY = 'wageToken';
+const TOKEN_MISSING_TEXT = '验证失败';
 
 export class Wage implements PageLifecycle {
   readonly data = reactive({
@@ -79,9 +80,12 @@ export class Wage implements PageLifecycle {
     this.confirming = true;
     try {
       const answer = await this.http.fromPost(BASE + 'roll-auth', { payKey: this.data.Vcode });
+      if (!hasCode(answer, 200)) return logger.log('工资令牌未成功', answer);
       const token = dataOf(answer);
-      if (!hasCode(answer, 200) || (typeof token !== 'string' && !isRecord(token))) {
-        return logger.log('工资令牌未成功', answer);
+      if ((typeof token !== 'string' || token === '') && !isRecord(token)) {
+        // a success without a token opens nothing: the user is told, the sheet stays for a retry
+        this.api.toast({ msg: textOf(answer, 'msg') || TOKEN_MISSING_TEXT, location: 'middle' });
+        return logger.log('工资令牌缺失', answer);
       }
       this.api.storage.set(WAGE_TOKEN_KEY, token);
       this.data.checkShow = false;
