@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { companyHosts, isCompanyAddress, knownAppAddresses } from '@widget/portal/links';
+import { companyHosts, hostOf, isCompanyAddress, knownAppAddresses } from '@widget/portal/links';
 import { textOf } from '@widget/kit/answer';
 import { isSignaturePictures, type SignaturePictures } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
@@ -52,6 +52,9 @@ export class H5PageWin implements PageLifecycle {
     singlePointCode: '',
     /** The address loaded into the frame; '' until it is known. */
     frameUrl: '',
+    /** Set when the address is refused because it is not on a company host, which is named. */
+    refused: false,
+    refusedHost: '',
   });
 
   private readonly params: H5Params;
@@ -94,6 +97,14 @@ export class H5PageWin implements PageLifecycle {
   }
 
   private async start(): Promise<void> {
+    const pageUrl = this.params.pageUrl ?? '';
+    // a sign-on code, the user's codes and id go only to the company's own hosts
+    if (this.params.needSinglePointCode === true && !isCompanyAddress(pageUrl, this.companyHosts())) {
+      this.data.refused = true;
+      this.data.refusedHost = hostOf(pageUrl);
+      logger.log('非公司应用地址,已拒绝打开', this.data.refusedHost);
+      return;
+    }
     const record = readSignInRecord(this.api);
     const userCode = signInText(record, 'tolv_user_code');
     let code = '';
@@ -115,7 +126,6 @@ export class H5PageWin implements PageLifecycle {
     const address = routerPage(this.params, code, signInText(record, 'user_id'));
     this.origin = bridgeOrigin(address, {
       isDownload: this.params.isDownload === true,
-      withCode: this.params.needSinglePointCode === true,
       company: (a) => isCompanyAddress(a, this.companyHosts()),
     });
     this.data.frameUrl = address;
