@@ -78,7 +78,16 @@ describe('h5PageWin', () => {
     const { h, page } = await open({ ...internal, pageUrl }, settings);
     expect(h.c.requests).toEqual([]);
     expect(page.data.frameUrl).toBe('');
-    expect([page.data.refused, page.data.refusedHost]).toEqual([true, host]);
+    expect(page.data.refusal).toBe(`应用地址不是公司应用,已拒绝打开: ${host}`);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'fs://download/a.html',
+  ])('gives a download address that is no web page no frame: %s', async (pageUrl) => {
+    const { page } = await open({ pageTitle: '下载', pageUrl, isDownload: true, needSinglePointCode: false });
+    expect([page.data.frameUrl, page.data.refusal]).toEqual(['', '地址无效,已拒绝打开']);
   });
 
   it('opens a configured company host over https with its code', async () => {

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { companyHosts, hostOf, isCompanyAddress, knownAppAddresses } from '@widget/portal/links';
+import { companyHosts, hostOf, isCompanyAddress, isWebLink, knownAppAddresses } from '@widget/portal/links';
 import { textOf } from '@widget/kit/answer';
 import { isSignaturePictures, type SignaturePictures } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
@@ -43,6 +43,9 @@ const RESULT_OF: Record<BridgeRequest['funName'], ResultEvent | undefined> = {
   phoneType: undefined,
 };
 
+export const NOT_COMPANY_TEXT = '应用地址不是公司应用,已拒绝打开: ';
+export const NOT_WEB_TEXT = '地址无效,已拒绝打开';
+
 let signatureRequests = 0;
 
 export class H5PageWin implements PageLifecycle {
@@ -52,9 +55,8 @@ export class H5PageWin implements PageLifecycle {
     singlePointCode: '',
     /** The address loaded into the frame; '' until it is known. */
     frameUrl: '',
-    /** Set when the address is refused because it is not on a company host, which is named. */
-    refused: false,
-    refusedHost: '',
+    /** Why the address was not opened; '' while it is or may be. */
+    refusal: '',
   });
 
   private readonly params: H5Params;
@@ -100,11 +102,10 @@ export class H5PageWin implements PageLifecycle {
     const pageUrl = this.params.pageUrl ?? '';
     // a sign-on code, the user's codes and id go only to the company's own hosts
     if (this.params.needSinglePointCode === true && !isCompanyAddress(pageUrl, this.companyHosts())) {
-      this.data.refused = true;
-      this.data.refusedHost = hostOf(pageUrl);
-      logger.log('非公司应用地址,已拒绝打开', this.data.refusedHost);
-      return;
+      return this.refuse(`${NOT_COMPANY_TEXT}${hostOf(pageUrl)}`);
     }
+    // only a web page gets a frame: a script or data address would run beside the app
+    if (!isWebLink(pageUrl)) return this.refuse(NOT_WEB_TEXT);
     const record = readSignInRecord(this.api);
     const userCode = signInText(record, 'tolv_user_code');
     let code = '';
@@ -129,6 +130,11 @@ export class H5PageWin implements PageLifecycle {
       company: (a) => isCompanyAddress(a, this.companyHosts()),
     });
     this.data.frameUrl = address;
+  }
+
+  private refuse(text: string): void {
+    this.data.refusal = text;
+    logger.log('地址已拒绝打开', text);
   }
 
   private companyHosts() {
