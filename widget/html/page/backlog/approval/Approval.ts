@@ -25,6 +25,8 @@ export interface ApprovalRecord {
 
 const ACTION = 'WSClientAction.do/';
 const OPINION_REQUIRED = '批复意见必填';
+/** The business form did not answer (not drawn yet, gone, or too slow); the opinion stays. */
+export const FORM_NOT_READY = '表单未加载完成，请稍后重试';
 
 /** Whether an action returns or refuses the item, which needs an opinion. */
 export function isRefusal(caption: string): boolean {
@@ -164,6 +166,11 @@ export class Approval implements PageLifecycle {
     this.agent = agent;
   }
 
+  /** The business form's frame went elsewhere and was emptied: nothing more is asked of it. */
+  formLeft(): void {
+    this.agent = undefined;
+  }
+
   /** The opinion as typed; the field holds at most 200 characters. */
   setOpinion(text: string): void {
     this.data.approvalText = text.slice(0, 200);
@@ -176,7 +183,8 @@ export class Approval implements PageLifecycle {
 
   /** An action button. */
   async handleBtns(button: ActionButton): Promise<void> {
-    if (this.isFinished || this.data.submitting || this.data.taskHtml === '' || !this.agent) return;
+    if (this.isFinished || this.data.submitting || this.data.taskHtml === '') return;
+    if (!this.agent) return this.notReady();
     this.data.submitting = true;
     try {
       await this.act(this.agent, button);
@@ -185,9 +193,13 @@ export class Approval implements PageLifecycle {
     }
   }
 
+  private notReady(): void {
+    this.api.toast({ msg: FORM_NOT_READY, location: 'middle' });
+  }
+
   private async act(agent: FormAgent, button: ActionButton): Promise<void> {
     const fields = await agent.collect();
-    if (!fields) return;
+    if (!fields) return this.notReady();
     const refusal = isRefusal(button.capion);
     if (refusal && this.data.approvalText === '') {
       this.api.toast({ msg: OPINION_REQUIRED, location: 'middle' });
@@ -204,6 +216,7 @@ export class Approval implements PageLifecycle {
       ActionId: button.value,
     };
     const check = await agent.check(button.capion);
+    if (!check) return this.notReady();
     if (!check.pass) return;
     this.utils.openFrame({ name: 'loading1', url: 'widget/html/comframes/' }, { title: '正在提交...' });
     let answer: unknown;
