@@ -65,8 +65,23 @@ describe('approval', () => {
     h.c.toasts.length = 0;
     await page.handleBtns({ capion: '同意', value: 'ACT_AGREE' });
     expect(h.c.toasts.map((t) => t.msg)).toEqual(['表单未加载完成，请稍后重试']);
-    expect([actions(), page.data.approvalText, page.data.submitting]).toEqual([[], '已阅，同意付款', false]);
+    expect([actions(), page.data.approvalText, page.session.state.busy]).toEqual([
+      [],
+      '已阅，同意付款',
+      false,
+    ]);
     expect(h.c.openFrameLog.some((f) => f.options.name === 'loading1')).toBe(false);
+  });
+
+  it('sends one action for a double tap, and none once the window leaves', async () => {
+    const { h, page, actions } = await open();
+    await Promise.all([
+      page.handleBtns({ capion: '同意', value: 'ACT_AGREE' }),
+      page.handleBtns({ capion: '同意', value: 'ACT_AGREE' }),
+    ]);
+    await h.settle();
+    expect(actions()).toHaveLength(1);
+    expect(h.c.events.filter((e) => e.name === 'pageBack')).toHaveLength(1);
   });
 
   it('stops when the form refuses, before the cover shows', async () => {

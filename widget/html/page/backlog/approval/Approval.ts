@@ -6,7 +6,9 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import type { FormAgent } from '@widget/portal/formAgent';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { officeOutcome } from '@widget/util/formOutcome';
 import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
@@ -57,8 +59,9 @@ export class Approval implements PageLifecycle {
     showBtn: true,
     /** The button bar's final height is taken 500 ms after the buttons arrive. */
     barMeasured: false,
-    submitting: false,
   });
+  /** One action at a time; an item done is shown read-only and sends nothing. */
+  readonly session: FormSession;
 
   readonly isFinished: boolean;
   /** The settings the view reads the sandbox origin from. */
@@ -71,6 +74,11 @@ export class Approval implements PageLifecycle {
 
   constructor(private readonly api: PageApi) {
     this.isFinished = api.pageParams.isFinished === true;
+    this.session = new FormSession(api, {
+      mode: this.isFinished ? 'view' : 'new',
+      needsRecord: () => false,
+      progressTitle: '正在提交...',
+    });
     this.settingsSource = api;
     this.row = isRecord(api.pageParams.data) ? api.pageParams.data : {};
     this.data.showBtn = !this.isFinished;
@@ -183,28 +191,29 @@ export class Approval implements PageLifecycle {
 
   /** An action button. */
   async handleBtns(button: ActionButton): Promise<void> {
-    if (this.isFinished || this.data.submitting || this.data.taskHtml === '') return;
-    if (!this.agent) return this.notReady();
-    this.data.submitting = true;
-    try {
-      await this.act(this.agent, button);
-    } finally {
-      this.data.submitting = false;
-    }
+    if (this.data.taskHtml === '' || !this.session.canSend) return;
+    const agent = this.agent;
+    if (!agent) return this.notReady();
+    // the page covers itself with loading1 for the request alone
+    const answer = await this.session.send(() => this.act(agent, button), { ownCover: true });
+    if (!answer) return;
+    this.api.toast({ msg: '提交成功', location: 'middle' });
+    this.goBack();
   }
 
-  private notReady(): void {
+  private notReady(): Outcome {
     this.api.toast({ msg: FORM_NOT_READY, location: 'middle' });
+    return TOLD;
   }
 
-  private async act(agent: FormAgent, button: ActionButton): Promise<void> {
+  private async act(agent: FormAgent, button: ActionButton): Promise<Outcome> {
     const fields = await agent.collect();
     if (!fields) return this.notReady();
     const refusal = isRefusal(button.capion);
     if (refusal && this.data.approvalText === '') {
       this.api.toast({ msg: OPINION_REQUIRED, location: 'middle' });
       this.data.active = 1;
-      return;
+      return TOLD;
     }
     if (!refusal) this.data.active = 0;
     await agent.writeOpinion(this.data.approvalText);
@@ -217,20 +226,14 @@ export class Approval implements PageLifecycle {
     };
     const check = await agent.check(button.capion);
     if (!check) return this.notReady();
-    if (!check.pass) return;
+    // the form's own check may show its message in the form
+    if (!check.pass) return TOLD;
     this.utils.openFrame({ name: 'loading1', url: 'widget/html/comframes/' }, { title: '正在提交...' });
-    let answer: unknown;
     try {
-      answer = await this.http.get('paas-flow/vrk/doAction', params);
-    } catch (error) {
-      logger.log('审批提交失败', error);
-      return;
+      return await officeOutcome(this.http.get('paas-flow/vrk/doAction', params));
     } finally {
       this.api.closeFrame({ name: 'loading1' });
     }
-    if (!hasCode(answer, 200)) return;
-    this.api.toast({ msg: '提交成功', location: 'middle' });
-    this.goBack();
   }
 
   goBack(): void {

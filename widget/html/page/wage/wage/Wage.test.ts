@@ -86,6 +86,19 @@ describe('pay slips', () => {
     expect([page.data.checkShow, h.c.storage.get('wageToken')]).toEqual([true, undefined]);
   });
 
+  it('sends one code confirmation for a double tap', async () => {
+    const page = await h.page<Wage>('wage');
+    await h.settle();
+    page.data.Vcode = h.standins!.state.pay.code;
+    const first = page.getWageToken();
+    const second = page.getWageToken();
+    await Promise.all([first, second]);
+    await h.settle();
+    expect(
+      h.standins!.requests.filter((r) => r.key === 'POST /api/paas-pay/salary/pay/roll-auth'),
+    ).toHaveLength(1);
+  });
+
   it('opens no sheet when the month request fails', async () => {
     h.standins!.fail('POST /api/paas-pay/salary/pay/roll-month', { status: 403 });
     const page = await h.page<Wage>('wage');
