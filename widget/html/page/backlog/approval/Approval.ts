@@ -193,7 +193,10 @@ export class Approval implements PageLifecycle {
   async handleBtns(button: ActionButton): Promise<void> {
     if (this.data.taskHtml === '' || !this.session.canSend) return;
     const agent = this.agent;
-    if (!agent) return this.notReady();
+    if (!agent) {
+      this.notReady();
+      return;
+    }
     // the page covers itself with loading1 for the request alone
     const answer = await this.session.send(() => this.act(agent, button), { ownCover: true });
     if (!answer) return;
