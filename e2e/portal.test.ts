@@ -241,6 +241,18 @@ test('a notice body stays in its place and its link leaves the app only after a 
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('noticeInfo');
 
+  // the landscape copy is for reading: its link goes nowhere
+  await detail.getByTestId('notice-content').getByText('正文').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('noticeInfoFrame');
+  const copy = app.getByTestId('win-noticeInfoFrame').frameLocator('[data-testid="noticeInfoFrame"]');
+  await windowsSettled(app);
+  await copy.getByRole('link').click();
+  await app.waitForTimeout(500);
+  await expect(copy.getByText('正文')).toBeVisible();
+  expect(app.url()).toBe(top);
+  await app.getByTestId('win-noticeInfoFrame').getByTestId('nav-back').click();
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('noticeInfo');
+
   await cover.getByRole('link').click();
   await app.getByRole('dialog').getByRole('button', { name: '打开' }).click();
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('h5PageWin');
