@@ -21,6 +21,7 @@ export default defineConfig({
       'standin/**/*.test.ts',
       'bench/**/*.test.ts',
       'workflow-scripts/**/*.test.ts',
+      'sandbox-host/**/*.test.ts',
     ],
     environment: 'node',
     setupFiles: ['widget/kit/testing/setup.ts'],
