@@ -133,9 +133,13 @@ describe('opening an entry', () => {
       },
     ],
     [
-      'internal with an absent mobile address tests only for the empty text',
+      'internal with an absent mobile address is taken as having none, not opened at "?"',
       { ascription: 2 },
-      { kind: 'h5', pc: false, params: { ...base, pageUrl: '?' } },
+      {
+        kind: 'h5',
+        pc: true,
+        params: { ...base, pageUrl: 'https://oa.example/pc/#/wel/index?', isPCUrl: true },
+      },
     ],
   ])('%s', (_name, extra, action) => {
     expect(openAppAction(server(extra), 'home')).toEqual(action);

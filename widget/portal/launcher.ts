@@ -159,8 +159,9 @@ export function openAppAction(entry: AppEntry, page: 'home' | 'allApp'): OpenAct
     }
     return { kind: 'h5', pc: false, params: { ...base, pageUrl: `${mobile}?`, isAscription: 1 } };
   }
-  if (mobile !== '') {
-    return { kind: 'h5', pc: false, params: { ...base, pageUrl: `${mobile ?? ''}?` } };
+  // an absent mobile address is no page to open: "?" alone would load nothing
+  if (mobile !== undefined && mobile !== '') {
+    return { kind: 'h5', pc: false, params: { ...base, pageUrl: `${mobile}?` } };
   }
   return {
     kind: 'h5',

@@ -67,6 +67,19 @@ describe('meeting calendar', () => {
     expect(page.data.listData.map((m) => m.id)).toEqual(['6001', '7001']);
   });
 
+  it.each([
+    ['a refused answer', { code: 500, msg: '服务繁忙', once: true }],
+    ['a failed request', { status: 502, once: true }],
+  ])('keeps the marks and the day list of the month shown after %s', async (_name, fault) => {
+    const page = await h.page<MoreMeeting>('moreMeeting');
+    await h.settle();
+    h.standins!.fail(LIST, fault);
+    page.goNow();
+    await h.settle();
+    expect(page.data.listData.map((m) => m.id)).toEqual(['6001', '7001']);
+    expect(page.data.weeks.flat().find((d) => d?.date === '2025-01-31')?.topInfo).toBe('●');
+  });
+
   it('reloads on submitOk and closes the add button with the window', async () => {
     const page = await h.page<MoreMeeting>('moreMeeting');
     await h.settle();
