@@ -48,7 +48,11 @@ export function classicCalendarScripts(): Plugin {
           fileName: `${CALENDAR_OUT}/js/calender/${variant}.js`,
           source: await buildClassicScript(variant),
         });
-        this.emitFile({ type: 'asset', fileName: `${CALENDAR_OUT}/demo/${variant}.html`, source: demoPage(variant) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${CALENDAR_OUT}/demo/${variant}.html`,
+          source: demoPage(variant),
+        });
       }
       for (const file of ['demo.css', 'demo.js']) {
         const source = readFileSync(here(`./demo/${file}`));
