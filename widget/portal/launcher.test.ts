@@ -47,6 +47,13 @@ describe('home grid', () => {
     expect(list).toHaveLength(Math.min(8, list.length));
   });
 
+  it.each([...LOCAL_APPS, ...OFFICE_ENTRIES, ALL_APPS_ENTRY].map((e) => [e.projectName, e.projectImage]))(
+    '%s shows a picture the app ships',
+    (_name, address) => {
+      expect(address).toMatch(/^(\/widget\/assets\/(app|officewin)\/\w+\.svg|data:image\/svg\+xml)/);
+    },
+  );
+
   it('never reaches the eighth office entry "待办"', () => {
     expect(names(assembleGrid([], {}, context))).not.toContain('待办');
   });
