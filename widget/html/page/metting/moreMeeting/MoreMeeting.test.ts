@@ -10,6 +10,9 @@ const LIST = 'GET /api/schedule-meeting-gateway/schedule-meeting-service/meeting
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 0, 31, 9, 0), toFake: ['Date'] });
   h = new PageHarness();
+  // the three meetings around today, without the week's, and one across midnight
+  const store = h.standins!.state.meetings;
+  store.meetings = store.meetings.filter((m) => m.id.startsWith('600'));
   h.standins!.state.meetings.meetings.push({
     ...h.standins!.state.meetings.meetings[0],
     id: '7001',
