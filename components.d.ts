@@ -17,6 +17,7 @@ declare module 'vue' {
     DownloadGauge: typeof import('./widget/portal/components/DownloadGauge.vue')['default']
     EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
     FloatingAdd: typeof import('./widget/portal/components/FloatingAdd.vue')['default']
+    InboxList: typeof import('./widget/portal/components/InboxList.vue')['default']
     InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']
     NoteFields: typeof import('./widget/portal/components/NoteFields.vue')['default']
