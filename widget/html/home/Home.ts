@@ -60,12 +60,17 @@ export class Home implements PageLifecycle {
     this.settings = appSettings(api);
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
-    const hardware = createGetHardware(api);
     this.opener = new AppOpener(api, this.http, this.utils, this.data, 'home');
     this.counters = new HomeCounters(this.http, this.settings, this.data);
-    this.city = new CityWeather(api, this.http, this.utils, hardware, this.settings, this.data);
-    const userCode = signInText(readSignInRecord(api), 'tolv_user_code');
-    this.scan = new HomeScan(api, this.http, this.utils, hardware, this.settings, userCode);
+    const services = {
+      api,
+      http: this.http,
+      utils: this.utils,
+      hardware: createGetHardware(api),
+      settings: this.settings,
+    };
+    this.city = new CityWeather(services, this.data);
+    this.scan = new HomeScan(services, signInText(readSignInRecord(api), 'tolv_user_code'));
   }
 
   onReady(): void {

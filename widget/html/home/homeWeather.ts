@@ -17,21 +17,26 @@ export interface CityView {
   GPSCity: string;
 }
 
+/** What the home tab's parts use of the page: its container, clients and settings. */
+export interface HomeServices {
+  api: PageApi;
+  http: HttpUtils;
+  utils: Utils;
+  hardware: GetHardware;
+  settings: AppSettings;
+}
+
 export class CityWeather {
   constructor(
-    private readonly api: PageApi,
-    private readonly http: HttpUtils,
-    private readonly utils: Utils,
-    private readonly hardware: GetHardware,
-    private readonly settings: AppSettings,
+    private readonly services: HomeServices,
     private readonly view: CityView,
   ) {}
 
   async getLocationServices(): Promise<void> {
-    if (!this.hardware.confirmPer(['location'])) return;
+    if (!this.services.hardware.confirmPer(['location'])) return;
     let location;
     try {
-      location = this.api.loadModule('location');
+      location = this.services.api.loadModule('location');
       location.agreePrivacy();
       await location.init();
     } catch (error) {
@@ -40,7 +45,7 @@ export class CityWeather {
     }
     try {
       if (!(await location.isServiceEnabled())) {
-        this.api.toast({ msg: '未开启GPS,无法获取位置信息', location: 'middle' });
+        this.services.api.toast({ msg: '未开启GPS,无法获取位置信息', location: 'middle' });
         return;
       }
       const fix = await location.getLocation({ accuracy: '10m', autoStop: true, filter: 1 });
@@ -55,7 +60,7 @@ export class CityWeather {
     } catch (error) {
       const code = isRecord(error) ? String(error.code ?? '') : '';
       const msg = isRecord(error) ? String(error.msg ?? '') : String(error);
-      this.api.toast({ msg: `错误码:${code} 错误信息说明:${msg}`, location: 'middle' });
+      this.services.api.toast({ msg: `错误码:${code} 错误信息说明:${msg}`, location: 'middle' });
     }
   }
 
@@ -64,9 +69,9 @@ export class CityWeather {
     if (GPSLon === undefined || GPSLat === undefined) return;
     let answer: unknown;
     try {
-      answer = await this.http.getWeather(this.settings.weatherUrl, {
+      answer = await this.services.http.getWeather(this.services.settings.weatherUrl, {
         location: weatherLocation(GPSLon, GPSLat),
-        key: this.settings.weatherKey,
+        key: this.services.settings.weatherKey,
       });
     } catch {
       return;
@@ -74,7 +79,7 @@ export class CityWeather {
     const link = textOf(answer, 'fxLink');
     // a server-given link opens only as a web page
     if (link === '' || !isWebLink(link)) return;
-    this.utils.openWinAnimation(
+    this.services.utils.openWinAnimation(
       { name: 'h5PageWin', url: 'widget/html/page/' },
       { pageTitle: '天气', pageUrl: link, needSinglePointCode: false, isDownload: true },
     );

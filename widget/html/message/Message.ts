@@ -5,7 +5,7 @@ import { reactive, toRaw } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
-import type { InboxCard } from '@widget/portal/inboxCard';
+import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
 import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
@@ -61,12 +61,7 @@ export class Message implements PageLifecycle {
 
   /** What a card shows of a message. */
   card(row: MessageRow): InboxCard {
-    return {
-      title: textOf(row, 'title'),
-      badge: this.urgency(row),
-      source: textOf(row, 'sysModel'),
-      time: textOf(row, 'showTime').slice(0, 16),
-    };
+    return inboxCard(row, { source: 'sysModel', time: 'showTime' }, this.urgency(row));
   }
 
   urgency(row: MessageRow) {

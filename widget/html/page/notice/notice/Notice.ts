@@ -4,7 +4,7 @@ import { reactive, toRaw } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
-import type { InboxCard } from '@widget/portal/inboxCard';
+import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -56,12 +56,7 @@ export class Notice implements PageLifecycle {
 
   /** What a card shows of a notice. */
   card(row: NoticeRow): InboxCard {
-    return {
-      title: textOf(row, 'title'),
-      badge: this.status(row),
-      source: textOf(row, 'createDeptName'),
-      time: textOf(row, 'updateTime').slice(0, 16),
-    };
+    return inboxCard(row, { source: 'createDeptName', time: 'updateTime' }, this.status(row));
   }
 
   status(row: NoticeRow) {
