@@ -1,7 +1,12 @@
 // The bare chart page measured beside the statistics frame: the same chart library drawing the same
 // two charts of the same record straight into the page, without a container or a view library.
 import { BarChart, LineChart } from 'echarts/charts';
-import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendPlainComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import { init, use, type ECharts } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
@@ -17,8 +22,8 @@ use([
   BarChart,
   GridComponent,
   TooltipComponent,
-  LegendComponent,
-  DataZoomComponent,
+  LegendPlainComponent,
+  DataZoomInsideComponent,
   CanvasRenderer,
 ]);
 
