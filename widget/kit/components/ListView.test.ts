@@ -28,7 +28,8 @@ function mountList(props: Record<string, unknown> = {}) {
   const wrapper = mount(ListView, {
     props: { list, ...props },
     slots: {
-      row: ({ row, view }: { row: Item; view: unknown }) => {
+      row: ({ row: shown, view }: { row: unknown; view: unknown }) => {
+        const row = shown as Item;
         drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1);
         if (typeof view === 'string') views.push(view);
         return h('div', { 'data-testid': 'row' }, row.name);
