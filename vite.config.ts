@@ -7,6 +7,7 @@ import { widgetConfig } from './widget/config/widget.js';
 import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
 import { workflowScripts } from './workflow-scripts/build.js';
 import { classicCalendarScripts } from './widget/script/ctScript/build.js';
+import { iconFont } from './scripts/iconFont.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -67,6 +68,7 @@ export default defineConfig({
     compileLoadedAhead(widgetConfig.preloadPages),
     workflowScripts(),
     classicCalendarScripts(),
+    iconFont(),
   ],
   resolve: {
     alias: {
