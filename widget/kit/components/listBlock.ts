@@ -1,7 +1,8 @@
 // A run of consecutive rows of a list view. The list view draws its rows in runs of a fixed size,
 // so that a page appended redraws only the run it completes and the runs it adds: a full run reads
-// none of the rows after it, nor how many rows there are, and so is left as it is.
-import { defineComponent, h, type PropType, type VNode } from 'vue';
+// none of the rows after it, nor how many rows there are, and so is left as it is. A run out of
+// sight is neither laid out nor painted (its style says so).
+import { defineComponent, h, onMounted, ref, type PropType, type VNode } from 'vue';
 
 import ListRow, { type RowScope } from './listRow';
 
@@ -20,6 +21,22 @@ export default defineComponent({
     },
   },
   setup(props) {
+    const run = ref<HTMLElement>();
+    // a run is laid out on its own, so the margins of the rows either side of it no longer
+    // collapse into one gap as they did between any two rows: take the doubled part back
+    onMounted(() => {
+      const el = run.value;
+      const previous = el?.previousElementSibling;
+      const before = previous?.classList.contains('kit-list__run') ? previous.lastElementChild : null;
+      const first = el?.firstElementChild;
+      const view = el?.ownerDocument.defaultView;
+      if (!el || !before || !first || !view) return;
+      const gap = Math.min(
+        parseFloat(view.getComputedStyle(before).marginBottom) || 0,
+        parseFloat(view.getComputedStyle(first).marginTop) || 0,
+      );
+      if (gap > 0) el.style.marginTop = `${-gap}px`;
+    });
     return () => {
       const drawn: VNode[] = [];
       for (let index = props.start; index < props.end; index++) {
@@ -28,7 +45,7 @@ export default defineComponent({
           h(ListRow, { key: props.keyOf(row, index), row, index, view: props.view, render: props.render }),
         );
       }
-      return h('div', { class: 'kit-list__run' }, drawn);
+      return h('div', { ref: run, class: 'kit-list__run' }, drawn);
     };
   },
 });
