@@ -1,0 +1,142 @@
+// The office forms that upload their files before the record: one round per tap, the cover kept up
+// until the record's answer, and a failed upload that sends nothing and loses nothing.
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { MemoryLocation } from '@platform/modules/location/memory';
+import type { JsonRecord, PageLifecycle } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
+
+const UPLOAD = 'POST /api/paas-resource/ossfile/upload-oss-file';
+const PHOTO = { url: 'fs://savePath/a.jpg', file: 'fs://savePath/a.jpg' };
+
+interface UploadForm extends PageLifecycle {
+  data: Record<string, unknown>;
+}
+
+interface FormCase {
+  window: string;
+  pageParams: JsonRecord;
+  /** The record's request. */
+  submit: string;
+  /** What the user typed and attached: one file to upload. */
+  fill(page: UploadForm): void;
+  /** "提交" (or "完成", "确认修改"). */
+  tap(page: UploadForm): Promise<void>;
+  /** What the user typed is still there. */
+  kept(page: UploadForm): boolean;
+}
+
+const NOTE = '塔吊基础验收完成';
+const JOTDOWN = 'POST /api/paas-system/jotdown/submit';
+const call = (page: UploadForm, name: string) =>
+  (page as unknown as Record<string, () => Promise<void>>)[name]();
+
+const cases: [string, FormCase][] = [
+  [
+    'the meeting form',
+    {
+      window: 'addMeeting',
+      pageParams: {},
+      submit: 'POST /api/schedule-meeting-gateway/schedule-meeting-service/meetinginfo/submit',
+      fill: (page) =>
+        Object.assign(page.data, {
+          meetingTitle: '进度协调会',
+          meetingType: { name: '专题会', key: '2' },
+          startTime: '2999-01-01 09:00',
+          endTime: '2999-01-01 10:00',
+          meetingParticipantsList: [{ code: 'TV1003', isJoin: 0, name: '王强', phone: '', userType: 0 }],
+          fileList: [{ ...PHOTO, name: 'a.jpg' }],
+        }),
+      tap: (page) => call(page, 'testParams'),
+      kept: (page) =>
+        page.data.meetingTitle === '进度协调会' && (page.data.fileList as unknown[]).length === 1,
+    },
+  ],
+  [
+    'a new quick note',
+    {
+      window: 'quickAdd',
+      pageParams: { fileList: [PHOTO] },
+      submit: JOTDOWN,
+      fill: (page) => Object.assign(page.data, { content: NOTE }),
+      tap: (page) => call(page, 'submitBtn'),
+      kept: (page) => page.data.content === NOTE && (page.data.photos as unknown[]).length === 1,
+    },
+  ],
+  [
+    'a changed quick note',
+    {
+      window: 'quickAddInfo',
+      pageParams: { data: { id: '4001' }, pageType: 0 },
+      submit: JOTDOWN,
+      fill: (page) => {
+        page.data.content = NOTE;
+        (page.data.photos as unknown[]).push({ ...PHOTO });
+      },
+      tap: (page) => call(page, 'submitBtn'),
+      kept: (page) => page.data.content === NOTE && (page.data.photos as unknown[]).length > 0,
+    },
+  ],
+];
+
+let h: PageHarness;
+
+beforeEach(() => {
+  const location = new MemoryLocation();
+  location.serviceEnabled = false;
+  h = new PageHarness({ modules: { location: () => location } });
+});
+
+const sent = (key: string) => h.standins!.requests.filter((r) => r.key === key);
+
+describe.each(cases)('%s', (_, form) => {
+  const coverShown = () => h.c.frame(form.window, 'loading1') !== undefined;
+
+  async function filled(): Promise<UploadForm> {
+    const page = await h.page<UploadForm>(form.window, form.pageParams);
+    await h.settle();
+    form.fill(page);
+    return page;
+  }
+
+  it('sends one upload round and one record for a double tap', async () => {
+    const page = await filled();
+    h.standins!.fail(form.submit, { delay: 50, once: true });
+    const first = form.tap(page);
+    const second = form.tap(page);
+    await h.settle();
+    // the second tap leaves the first one's cover alone
+    expect(coverShown()).toBe(true);
+    await Promise.all([first, second]);
+    expect(sent(UPLOAD)).toHaveLength(1);
+    expect(sent(form.submit)).toHaveLength(1);
+  });
+
+  it('keeps the cover up after the uploads until the record answers', async () => {
+    const page = await filled();
+    h.standins!.fail(form.submit, { delay: 50, once: true });
+    const submitting = form.tap(page);
+    await h.settle();
+    expect(sent(UPLOAD)).toHaveLength(1);
+    expect(coverShown()).toBe(true);
+    await submitting;
+    expect(coverShown()).toBe(false);
+    expect(sent(form.submit)).toHaveLength(1);
+  });
+
+  it('sends nothing after a failed upload, keeps the form, and uploads each file once on the next tap', async () => {
+    const page = await filled();
+    h.standins!.fail(UPLOAD, { status: 500, once: true });
+    const first = form.tap(page);
+    await h.settle();
+    await first;
+    expect(sent(form.submit)).toHaveLength(0);
+    expect(coverShown()).toBe(false);
+    expect(form.kept(page)).toBe(true);
+    const second = form.tap(page);
+    await h.settle();
+    await second;
+    expect(sent(UPLOAD)).toHaveLength(2);
+    expect(sent(form.submit)).toHaveLength(1);
+  });
+});
