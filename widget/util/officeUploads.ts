@@ -2,9 +2,10 @@
 // `getUpload`; the results come back as `getUploadData` + page type, in the order they finish.
 // The page's cover stays up until the record's answer: `getUpload` closes `loading1` after each
 // upload, so the cover is opened again while the submission runs.
-import type { PageApi } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 
 import { dataOf, isRecord } from '@widget/kit/answer';
+import { TOLD, type FormSession, type Outcome } from '@widget/kit/formSession';
 import { resultEventName } from './deviceUtils';
 import type { GetHardware } from './getHardware';
 import type { OssUploadData } from './randomClap';
@@ -93,5 +94,47 @@ export class FormUploads {
     const finish = this.finish;
     this.finish = undefined;
     finish?.(results);
+  }
+}
+
+/**
+ * The sends of an office form through its session: one at a time, under the cover `loading1` from
+ * the tap to the record's answer, the files of a submission uploaded first. A failed upload sends
+ * nothing (the upload has told the user why); what the user typed stays.
+ */
+export class OfficeSend {
+  readonly cover: Cover;
+  private readonly uploads: FormUploads;
+
+  constructor(
+    api: Pick<PageApi, 'on' | 'closeFrame'>,
+    utils: Pick<Utils, 'openFrame'>,
+    hardware: Pick<GetHardware, 'getUpload'>,
+    pageType: string,
+    private readonly session: FormSession,
+  ) {
+    this.cover = new Cover(api, utils);
+    this.uploads = new FormUploads(api, hardware, pageType, this.cover);
+  }
+
+  /** A send of files and then the record built from their upload results; its answer on success. */
+  async send(
+    files: readonly string[],
+    post: (uploaded: OssUploadData[]) => Promise<Outcome>,
+  ): Promise<JsonRecord | undefined> {
+    // an earlier round's uploads still on their way: this tap waits for the user's next one
+    if (this.uploads.busy) return undefined;
+    return this.session.send(
+      async () => {
+        this.cover.open(SUBMIT_TITLE);
+        try {
+          const uploaded = await this.uploads.run(files);
+          return uploaded ? await post(uploaded) : TOLD;
+        } finally {
+          this.cover.close();
+        }
+      },
+      { ownCover: true },
+    );
   }
 }
