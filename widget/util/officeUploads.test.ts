@@ -6,7 +6,8 @@ import { MemoryLocation } from '@platform/modules/location/memory';
 import type { JsonRecord, PageLifecycle } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 
-const UPLOAD = 'POST /api/paas-resource/ossfile/upload-oss-file';
+const UPLOAD_ROUTE = 'POST /api/paas-resource/ossfile/upload-oss-file';
+const UPLOAD = '/paas-resource/ossfile/upload-oss-file';
 const PHOTO = { url: 'fs://savePath/a.jpg', file: 'fs://savePath/a.jpg' };
 
 interface UploadForm extends PageLifecycle {
@@ -16,7 +17,7 @@ interface UploadForm extends PageLifecycle {
 interface FormCase {
   window: string;
   pageParams: JsonRecord;
-  /** The record's request. */
+  /** The record's request path. */
   submit: string;
   /** What the user typed and attached: one file to upload. */
   fill(page: UploadForm): void;
@@ -27,7 +28,7 @@ interface FormCase {
 }
 
 const NOTE = '塔吊基础验收完成';
-const JOTDOWN = 'POST /api/paas-system/jotdown/submit';
+const JOTDOWN = '/paas-system/jotdown/submit';
 const call = (page: UploadForm, name: string) =>
   (page as unknown as Record<string, () => Promise<void>>)[name]();
 
@@ -37,7 +38,7 @@ const cases: [string, FormCase][] = [
     {
       window: 'addMeeting',
       pageParams: {},
-      submit: 'POST /api/schedule-meeting-gateway/schedule-meeting-service/meetinginfo/submit',
+      submit: '/schedule-meeting-service/meetinginfo/submit',
       fill: (page) =>
         Object.assign(page.data, {
           meetingTitle: '进度协调会',
@@ -87,7 +88,20 @@ beforeEach(() => {
   h = new PageHarness({ modules: { location: () => location } });
 });
 
-const sent = (key: string) => h.standins!.requests.filter((r) => r.key === key);
+const pathOf = (url: string) => new URL(url, 'http://phone/').pathname;
+const sent = (path: string) => h.c.requests.filter((r) => pathOf(r.request.url).endsWith(path));
+
+/** Holds the record's request until the test answers it. */
+function holdRecord(path: string): (answer: unknown) => void {
+  let release: (answer: unknown) => void = () => {};
+  const stop = h.c.onRequest((request) =>
+    pathOf(request.url).endsWith(path) ? new Promise((resolve) => (release = resolve)) : undefined,
+  );
+  return (answer) => {
+    stop();
+    release(answer);
+  };
+}
 
 describe.each(cases)('%s', (_, form) => {
   const coverShown = () => h.c.frame(form.window, 'loading1') !== undefined;
@@ -101,32 +115,36 @@ describe.each(cases)('%s', (_, form) => {
 
   it('sends one upload round and one record for a double tap', async () => {
     const page = await filled();
-    h.standins!.fail(form.submit, { delay: 50, once: true });
+    const answer = holdRecord(form.submit);
     const first = form.tap(page);
     const second = form.tap(page);
     await h.settle();
-    // the second tap leaves the first one's cover alone
-    expect(coverShown()).toBe(true);
-    await Promise.all([first, second]);
     expect(sent(UPLOAD)).toHaveLength(1);
     expect(sent(form.submit)).toHaveLength(1);
+    // the second tap leaves the first one's cover alone
+    expect(coverShown()).toBe(true);
+    answer({ code: 200, msg: '操作成功' });
+    await Promise.all([first, second]);
+    expect(sent(form.submit)).toHaveLength(1);
+    expect(h.c.windowNames()).not.toContain(form.window);
   });
 
   it('keeps the cover up after the uploads until the record answers', async () => {
     const page = await filled();
-    h.standins!.fail(form.submit, { delay: 50, once: true });
+    const answer = holdRecord(form.submit);
     const submitting = form.tap(page);
     await h.settle();
     expect(sent(UPLOAD)).toHaveLength(1);
     expect(coverShown()).toBe(true);
+    answer({ code: 500, msg: '服务繁忙' });
     await submitting;
     expect(coverShown()).toBe(false);
-    expect(sent(form.submit)).toHaveLength(1);
+    expect(form.kept(page)).toBe(true);
   });
 
   it('sends nothing after a failed upload, keeps the form, and uploads each file once on the next tap', async () => {
     const page = await filled();
-    h.standins!.fail(UPLOAD, { status: 500, once: true });
+    h.standins!.fail(UPLOAD_ROUTE, { status: 500, once: true });
     const first = form.tap(page);
     await h.settle();
     await first;
