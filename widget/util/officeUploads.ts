@@ -8,41 +8,15 @@ import { dataOf, isRecord } from '@widget/kit/answer';
 import { TOLD, type FormSession, type Outcome } from '@widget/kit/formSession';
 import { resultEventName } from './deviceUtils';
 import type { GetHardware } from './getHardware';
+import { LoadingCover } from './loadingCover';
 import type { OssUploadData } from './randomClap';
 import { UploadRound } from './uploadRound';
 import type { Utils } from './utils';
 
-export const LOADING_FRAME = 'loading1';
 export const SUBMIT_TITLE = '正在提交...';
 
-/** The cover `loading1` over the calling window. */
-export class Cover {
-  private title = '';
-
-  constructor(
-    private readonly api: Pick<PageApi, 'closeFrame'>,
-    private readonly utils: Pick<Utils, 'openFrame'>,
-  ) {}
-
-  get shown(): boolean {
-    return this.title !== '';
-  }
-
-  open(title: string): void {
-    this.title = title;
-    this.utils.openFrame({ name: LOADING_FRAME, url: 'widget/html/comframes/' }, { title });
-  }
-
-  /** Opens the cover again when something else closed it while it should stay. */
-  keep(): void {
-    if (this.title !== '') this.open(this.title);
-  }
-
-  close(): void {
-    this.title = '';
-    this.api.closeFrame({ name: LOADING_FRAME });
-  }
-}
+/** Uploads one file; true once its result event is on its way. */
+export type Uploader = (file: string) => Promise<boolean>;
 
 export class FormUploads {
   private readonly round = new UploadRound<OssUploadData>();
@@ -52,7 +26,7 @@ export class FormUploads {
     private readonly api: Pick<PageApi, 'on'>,
     private readonly hardware: Pick<GetHardware, 'getUpload'>,
     private readonly pageType: string,
-    private readonly cover: Cover,
+    private readonly cover: LoadingCover,
   ) {
     api.on(resultEventName('getUploadData', pageType), (payload) => {
       const data = dataOf(payload);
@@ -71,13 +45,16 @@ export class FormUploads {
    * Uploads every file; resolves with the results in the order they finished, or undefined when an
    * upload failed (the submission is given up; what of it still arrives is ignored).
    */
-  run(files: readonly string[]): Promise<OssUploadData[] | undefined> {
+  run(
+    files: readonly string[],
+    upload: Uploader = (file) => this.hardware.getUpload(file, this.pageType),
+  ): Promise<OssUploadData[] | undefined> {
     const gen = this.round.begin(files.length);
     if (gen === undefined) return Promise.resolve(undefined);
     if (files.length === 0) return Promise.resolve([]);
     const result = new Promise<OssUploadData[] | undefined>((resolve) => (this.finish = resolve));
     for (const file of files) {
-      this.hardware.getUpload(file, this.pageType).then(
+      upload(file).then(
         (ok) => this.settled(gen, ok),
         () => this.settled(gen, false),
       );
@@ -103,7 +80,7 @@ export class FormUploads {
  * nothing (the upload has told the user why); what the user typed stays.
  */
 export class OfficeSend {
-  readonly cover: Cover;
+  readonly cover: LoadingCover;
   private readonly uploads: FormUploads;
 
   constructor(
@@ -113,14 +90,18 @@ export class OfficeSend {
     pageType: string,
     private readonly session: FormSession,
   ) {
-    this.cover = new Cover(api, utils);
+    this.cover = new LoadingCover(api, utils);
     this.uploads = new FormUploads(api, hardware, pageType, this.cover);
   }
 
-  /** A send of files and then the record built from their upload results; its answer on success. */
+  /**
+   * A send of files and then the record built from their upload results; its answer on success.
+   * `uploader` gives the upload of a store other than the portal's, or undefined after saying why not.
+   */
   async send(
     files: readonly string[],
     post: (uploaded: OssUploadData[]) => Promise<Outcome>,
+    uploader?: () => Promise<Uploader | undefined>,
   ): Promise<JsonRecord | undefined> {
     // an earlier round's uploads still on their way: this tap waits for the user's next one
     if (this.uploads.busy) return undefined;
@@ -128,7 +109,10 @@ export class OfficeSend {
       async () => {
         this.cover.open(SUBMIT_TITLE);
         try {
-          const uploaded = await this.uploads.run(files);
+          // a store of its own (the low-code platform's) may first need its credential
+          const upload = uploader ? await uploader() : undefined;
+          if (uploader && !upload) return TOLD;
+          const uploaded = await this.uploads.run(files, upload);
           return uploaded ? await post(uploaded) : TOLD;
         } finally {
           this.cover.close();
