@@ -17,6 +17,8 @@ interface UploadForm extends PageLifecycle {
 interface FormCase {
   window: string;
   pageParams: JsonRecord;
+  /** Stand-in state the form needs. */
+  setup?(h: PageHarness): void;
   /** The record's request path. */
   submit: string;
   /** What the user typed and attached: one file to upload. */
@@ -78,6 +80,35 @@ const cases: [string, FormCase][] = [
       kept: (page) => page.data.content === NOTE && (page.data.photos as unknown[]).length > 0,
     },
   ],
+  [
+    'a snapshot report',
+    {
+      window: 'snapshot',
+      pageParams: { fileList: [PHOTO] },
+      submit: '/randomclap/submit',
+      fill: (page) => Object.assign(page.data, { problemTypes: '3', textContent: NOTE, reportedTypes: '1' }),
+      tap: (page) => call(page, 'submitBtn'),
+      kept: (page) => page.data.textContent === NOTE && (page.data.fileList as unknown[]).length === 1,
+    },
+  ],
+  [
+    'the handling of a snapshot report',
+    {
+      window: 'instaShotInfo',
+      pageParams: { data: { id: '8002' } },
+      // 张伟 handles the seeded report once it is back in handling
+      setup: (h) => {
+        h.standins!.state.snapshot.reports.find((r) => r.id === '8002')!.processingStatus = 1;
+      },
+      submit: '/randomclap/submit',
+      fill: (page) => {
+        page.data.processText = NOTE;
+        page.data.processFiles = [{ ...PHOTO }];
+      },
+      tap: (page) => call(page, 'submitBtn'),
+      kept: (page) => page.data.processText === NOTE && (page.data.processFiles as unknown[]).length === 1,
+    },
+  ],
 ];
 
 let h: PageHarness;
@@ -107,6 +138,7 @@ describe.each(cases)('%s', (_, form) => {
   const coverShown = () => h.c.frame(form.window, 'loading1') !== undefined;
 
   async function filled(): Promise<UploadForm> {
+    form.setup?.(h);
     const page = await h.page<UploadForm>(form.window, form.pageParams);
     await h.settle();
     form.fill(page);
