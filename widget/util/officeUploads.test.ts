@@ -134,7 +134,8 @@ function holdRecord(path: string): (answer: unknown) => void {
   };
 }
 
-describe.each(cases)('%s', (_, form) => {
+// the first form opened compiles its page and the component kit
+describe.each(cases)('%s', { timeout: 20_000 }, (_, form) => {
   const coverShown = () => h.c.frame(form.window, 'loading1') !== undefined;
 
   async function filled(): Promise<UploadForm> {
