@@ -26,6 +26,8 @@ declare module 'vue' {
     ResultTabs: typeof import('./widget/wgt/celiang/components/burying-sections/ResultTabs.vue')['default']
     SandboxFrame: typeof import('./widget/portal/components/SandboxFrame.vue')['default']
     SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
+    StateListView: typeof import('./widget/wgt/celiang/components/state-list/StateListView.vue')['default']
+    StateTabs: typeof import('./widget/wgt/celiang/components/state-tabs/StateTabs.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
