@@ -148,6 +148,11 @@ describe('workpool actions', () => {
     await c.flush();
     const sent = c.requests.filter((r) => !isList(r.request));
     expect(sent.map((r) => r.request.url.replace(/^.*survey-manage/, ''))).toEqual([path]);
+    // a GET carries neither a body nor its content type
+    expect(sent[0].request.method).toBe('GET');
+    expect(Object.keys(sent[0].request.headers ?? {}).map((k) => k.toLowerCase())).not.toContain(
+      'content-type',
+    );
     sent[0].respond({ code: 200 });
     await done;
     expect(c.lastToast()?.msg).toBe('操作成功');

@@ -8,6 +8,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
 import { ask, isExpired } from '@widget/kit/measure';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
+import { pathPart } from '@widget/kit/query';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
@@ -71,9 +72,9 @@ export class Workpool implements PageLifecycle {
       waitProcess: 0,
       processed: 0,
       screenKey: SCREEN_KEY,
-      tabs: computed((): Array<{ tab: Tab; label: string; badge: string }> =>
+      tabs: computed((): Array<{ key: Tab; label: string; badge: string }> =>
         TABS.map(({ tab, label }) => ({
-          tab,
+          key: tab,
           label,
           badge: tab === 1 ? badgeText(data.waitProcess) : tab === 2 ? badgeText(data.processed) : '',
         })),
@@ -150,7 +151,6 @@ export class Workpool implements PageLifecycle {
       });
       return;
     }
-    const id = encodeURIComponent(String(idOf(raw.id) ?? ''));
     if (entry.id === 4) {
       const path = returnPathOf(raw.actionFlag);
       // a kind without a return path: nothing can be sent
@@ -159,9 +159,8 @@ export class Workpool implements PageLifecycle {
         return;
       }
       await this.confirmed('确定要退回该任务吗？', {
-        url: `${path}${id}`,
+        url: `${path}${pathPart(idOf(raw.id))}`,
         method: 'get',
-        data: { body: {} },
       });
       return;
     }
