@@ -38,8 +38,9 @@ export class ListCoordinate implements PageLifecycle {
     this.$util.showProgress();
     this.$util.ajax(
       {
-        url: '/coordinatefillinginfo/pageData?current=1&size=100',
+        url: '/coordinatefillinginfo/pageData',
         method: 'post',
+        query: { current: 1, size: 100 },
         data: { body: { subId: this.data.subId, status: 2 } },
       },
       (ret) => {

@@ -35,7 +35,7 @@ export class ListSub implements PageLifecycle {
 
   init(): void {
     this.$util.showProgress();
-    this.$util.ajax({ url: '/subitems/allTree', method: 'get', data: { body: {} } }, (ret) => {
+    this.$util.ajax({ url: '/subitems/allTree', method: 'get' }, (ret) => {
       this.$util.hideProgress();
       if (isOk(ret))
         this.data.list = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as LevelNode[]) : [];

@@ -45,7 +45,7 @@ export class ListSub_meaorder implements PageLifecycle {
 
   init(): void {
     this.$util.showProgress();
-    this.$util.ajax({ url: '/subitems/allTree?mark=10', method: 'get', data: { body: {} } }, (ret) => {
+    this.$util.ajax({ url: '/subitems/allTree?mark=10', method: 'get' }, (ret) => {
       this.$util.hideProgress();
       if (!isOk(ret)) {
         this.$util.toast(failureText(ret));

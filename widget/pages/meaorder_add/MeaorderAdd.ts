@@ -87,7 +87,6 @@ export class MeaorderAdd implements PageLifecycle {
       url,
       method: 'get',
       query,
-      data: { body: {} },
     });
     this.$util.hideProgress();
     if (isOk(reply.answer) && isRecord(reply.answer.data)) return reply.answer.data;

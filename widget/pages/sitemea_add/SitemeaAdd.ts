@@ -176,7 +176,7 @@ export class SitemeaAdd implements PageLifecycle {
   /** A detail by id: its record, or the answer that did not bring one. */
   private async load(url: string, id: string): Promise<{ record?: JsonRecord; answer: unknown }> {
     this.$util.showProgress();
-    const reply = await ask(this.$util, { url, method: 'get', query: { id }, data: { body: {} } });
+    const reply = await ask(this.$util, { url, method: 'get', query: { id } });
     this.$util.hideProgress();
     const answer = reply.answer;
     return isOk(answer) && isRecord(answer.data) ? { record: answer.data, answer } : { answer };
@@ -216,7 +216,6 @@ export class SitemeaAdd implements PageLifecycle {
     const reply = await ask(this.$util, {
       url: '/surveyCommon/query/projectName',
       method: 'get',
-      data: { body: {} },
     });
     this.$util.hideProgress();
     if (isOk(reply.answer)) {
