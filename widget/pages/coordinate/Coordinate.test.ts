@@ -93,7 +93,7 @@ describe('Coordinate', () => {
     const page = start((r) => (r.url.includes('/delete/') ? { code: 200 } : listAnswer(r)));
     await c.flush();
     page.selectItem(page.data.dataList[1]);
-    page.deleteItem(page.data.dataList[1]);
+    void page.deleteItem(page.data.dataList[1]);
     await c.flush();
     expect(c.lastRequest()?.request.url).toBe(
       `${HOST}/api/survey-gateway/survey-manage/coordinateSystem/list/delete/2`,
@@ -125,7 +125,7 @@ describe('Coordinate', () => {
       r.url.includes('/delete/') ? { code: 400, msg: '坐标系已被使用' } : listAnswer(r),
     );
     await c.flush();
-    page.deleteItem(page.data.dataList[2]);
+    void page.deleteItem(page.data.dataList[2]);
     await c.flush();
     expect(c.lastToast()?.msg).toBe('坐标系已被使用');
     expect(page.data.dataList).toHaveLength(3);
