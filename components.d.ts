@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
     BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
+    CheckedField: typeof import('./widget/wgt/celiang/components/checked-field/CheckedField.vue')['default']
     EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
     FloatingAdd: typeof import('./widget/portal/components/FloatingAdd.vue')['default']
     InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']

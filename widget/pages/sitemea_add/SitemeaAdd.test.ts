@@ -194,6 +194,35 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     expect(saves()).toEqual([]);
   });
 
+  it('keeps the last accepted value of a point and of the check point when a typed text is refused', async () => {
+    const { h, page, answer } = await open();
+    page.addTest();
+    Object.assign(page.data.celiangList[0], { designX: '100', designY: '200', designH: '10' });
+    page.checkInsertInput(0, 'measuredX', '100.0031');
+    page.checkInsertInput(0, 'measuredX', '100.00312');
+    expect(h.c.lastToast()?.msg).toBe('只能为数字，最多含4位小数');
+    expect(page.data.celiangList[0]).toMatchObject({ measuredX: '100.0031', differenceX: '3.1000' });
+    page.controlIdCheckCodeSelect();
+    answer('list_cezhan', { id: 'C3', code: 'GPS-3', controlX: 10, controlY: 20, controlH: 3, itemType: 3 });
+    page.measureInsertInput({ id: 'measuredY', value: '20.5' });
+    page.measureInsertInput({ id: 'measuredY', value: '20.5x' });
+    expect(page.data.cezhanDetail).toMatchObject({ measuredY: '20.5', differentY: '500.0000' });
+  });
+
+  it.each([
+    ['absent', undefined, true],
+    ['null', null, true],
+    ['the empty text', '', false],
+    ['0', 0, false],
+  ])('hands a point over for reading when a design X is %s: %s', async (_n, designX, opens) => {
+    const { h, page } = await open();
+    page.addTest();
+    Object.assign(page.data.celiangList[0], { designX, designY: '200', designH: '10' });
+    if (designX === undefined) delete page.data.celiangList[0].designX;
+    page.getDeviceData(0);
+    expect(h.c.windowNames().includes('getDeviceData')).toBe(opens);
+  });
+
   it('takes an instrument reading into its point and computes it; a card without a design point stops the reading', async () => {
     const { h, page } = await open();
     page.addTest();

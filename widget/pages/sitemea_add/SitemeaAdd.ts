@@ -256,18 +256,19 @@ export class SitemeaAdd implements PageLifecycle {
     pick(this.api, { window: 'list_meaorder', event: 'list_meaorder' }, (row) => this.takeOrder(row));
   }
 
-  /** A point's measured value, typed or read (already in the point). */
-  checkInsertInput(index: number, field: MeasuredField): void {
+  /** A point's measured value: the text typed, or without one the value read into the point. */
+  checkInsertInput(index: number, field: MeasuredField, typed?: string): void {
     const point = this.data.celiangList[index];
     if (!point) return;
-    const outcome = pointInput(point, field);
+    const outcome = pointInput(point, field, typed);
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
 
-  /** The check point's measured value (already in the station part). */
-  measureInsertInput(event: { id: string }): void {
+  /** The check point's measured value as typed; a refused one leaves the last accepted in place. */
+  measureInsertInput(event: { id: string; value?: string }): void {
     const field = MEASURED_FIELDS.find((f) => f === event.id);
     if (!field) return;
+    if (event.value !== undefined) this.data.cezhanDetail[field] = event.value;
     const outcome = stationInput(this.data.cezhanDetail, this.data.info, field);
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
@@ -357,9 +358,8 @@ export class SitemeaAdd implements PageLifecycle {
   /** Hands a card's point to the reading window, once every card has a design point. */
   getDeviceData(index: number): void {
     const list = this.data.celiangList;
-    if (
-      list.some((p) => p.designX === '' || p.designX === 0 || p.designX === undefined || p.designX === null)
-    ) {
+    // only an empty text or 0 counts as no design point here; a point without X may still be read
+    if (list.some((p) => p.designX === '' || p.designX === 0)) {
       this.api.toast({ msg: CHOOSE_POINT_TEXT });
       return;
     }
@@ -395,7 +395,8 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   checkBeforeSubmit(): boolean {
-    const msg = checkBeforeSubmit(this.data.errorInfo, this.data.cezhanDetail, this.data.celiangList);
+    const { errorInfo, info, cezhanDetail, celiangList } = this.data;
+    const msg = checkBeforeSubmit(errorInfo, info, cezhanDetail, celiangList);
     if (msg) this.$util.toast(msg);
     return msg === undefined;
   }
