@@ -29,6 +29,7 @@ declare module 'vue' {
     SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
     StateListView: typeof import('./widget/wgt/celiang/components/state-list/StateListView.vue')['default']
     StateTabs: typeof import('./widget/wgt/celiang/components/state-tabs/StateTabs.vue')['default']
+    SubEntryForm: typeof import('./widget/wgt/celiang/components/sub-entry/SubEntryForm.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
