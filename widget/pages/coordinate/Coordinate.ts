@@ -9,7 +9,7 @@ import {
   type TestModule,
 } from '@platform/modules/testModule/definitions';
 import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
-import { ask } from '@widget/kit/measure';
+import { ask } from '@widget/wgt/celiang/utils/reply';
 import { pathPart } from '@widget/kit/query';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';

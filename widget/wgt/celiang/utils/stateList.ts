@@ -5,7 +5,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
@@ -49,7 +49,7 @@ export class StateList {
     { page, filter, tab }: PageQuery<SearchRecord, StateTab>,
   ): Promise<PageOutcome<JsonRecord>> {
     const ticket = ++this.latest;
-    const outcome = await measurePage(options.util, {
+    const outcome = await askPage(options.util, {
       url: options.url,
       method: 'post',
       query: { current: page, size: 10 },
