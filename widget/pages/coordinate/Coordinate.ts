@@ -9,9 +9,9 @@ import {
   type TestModule,
 } from '@platform/modules/testModule/definitions';
 import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
-import { ask } from '@widget/wgt/celiang/utils/reply';
+import { FormSession } from '@widget/kit/formSession';
 import { pathPart } from '@widget/kit/query';
-import { SubmitGuard } from '@widget/kit/submitGuard';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 /** Rows whose `projectSubcompany` is "0" (text or number) are shared ones and cannot be deleted. */
@@ -29,12 +29,12 @@ export class Coordinate implements PageLifecycle {
   private readonly util: MeasureUtil;
   private readonly instrument: TestModule;
   /** One deletion at a time: a second tap while one is under way sends nothing. */
-  readonly guard: SubmitGuard;
+  readonly deletion: FormSession;
 
   constructor(private readonly api: PageApi) {
     this.util = createUtil(api);
     this.instrument = api.loadModule(TEST_MODULE);
-    this.guard = new SubmitGuard(api, '加载中...');
+    this.deletion = new FormSession(api, { mode: 'new', progressTitle: '加载中...' });
     this.data.titleName = textOf(api.pageParams, 'titleName');
   }
 
@@ -73,20 +73,14 @@ export class Coordinate implements PageLifecycle {
   }
 
   async deleteItem(row: CoordinateSystemRow): Promise<void> {
-    await this.guard.run(async () => {
-      const { answer: ret } = await ask(this.util, {
-        url: `/coordinateSystem/list/delete/${pathPart(row.id)}`,
-        method: 'get',
-      });
-      if (!isOk(ret)) {
-        this.util.toast(failureText(ret));
-        return;
-      }
-      this.util.toast('删除成功');
-      // a deleted coordinate system must not stay on offer
-      this.data.dataList = this.data.dataList.filter((r) => r.id !== row.id);
-      if (this.data.selctData?.id === row.id) this.data.selctData = null;
-    });
+    const deleted = await this.deletion.send(() =>
+      askOutcome(this.util, { url: `/coordinateSystem/list/delete/${pathPart(row.id)}`, method: 'get' }),
+    );
+    if (!deleted) return;
+    this.util.toast('删除成功');
+    // a deleted coordinate system must not stay on offer
+    this.data.dataList = this.data.dataList.filter((r) => r.id !== row.id);
+    if (this.data.selctData?.id === row.id) this.data.selctData = null;
   }
 
   goBack(): void {
