@@ -39,7 +39,10 @@ export class SitemeaLiangAdd extends SubEntryPage {
   readonly state = reactive({ subId: null as unknown, upIndex: null as unknown });
 
   constructor(api: PageApi) {
-    super(api, LIANG_EVENT, emptyPointEntry());
+    super(api, LIANG_EVENT, emptyPointEntry(), {
+      mode: given(api.pageParams.index) ? 'edit' : 'new',
+      title: () => '测量信息新增',
+    });
   }
 
   apiready(): void {
@@ -64,7 +67,6 @@ export class SitemeaLiangAdd extends SubEntryPage {
         : { title: '测量部位：', value: name };
     const cell = (title: string, field: string) => ({ title, value: shownValue(info[field]) });
     return {
-      title: '测量信息新增',
       above: [{ title: '测量部位', rows: [place, ...DESIGNS.map((d) => cell(d.title, d.field))] }],
       inputsTitle: '实测坐标',
       underInputs: AXES.map((a) => cell(`差值▲${a}(mm)：`, `difference${a}`)),

@@ -2,8 +2,6 @@
 // record's station part and the check point as measured, handed back whole by "确定". It always takes
 // over the part it is given, with the part's own fields only, so confirming never drops a measured
 // value the form held nor adds fields the form did not have.
-import { reactive } from 'vue';
-
 import type { PageApi } from '@platform/types';
 import { isRecord } from '@widget/kit/answer';
 import { pick } from '@widget/kit/pickResult';
@@ -29,27 +27,26 @@ const POINTS = [
 ] as const;
 
 export class SitemeaZhanAdd extends SubEntryPage {
-  /** `isAction`: 1 the part named no point yet, 2 it did; the title only. */
-  readonly state = reactive({ isAction: 1 as 1 | 2 });
-
   constructor(api: PageApi) {
-    super(api, ZHAN_EVENT, emptyStationEntry());
+    // a part that names a point is edited (`isAction` 2), else a new one is entered (1); the title only
+    super(api, ZHAN_EVENT, emptyStationEntry(), {
+      mode: namesControlPoint(api.pageParams.data) ? 'edit' : 'new',
+      title: (mode) => `测站信息${mode === 'edit' ? '编辑' : '新增'}`,
+    });
   }
 
   apiready(): void {
     const given = this.api.pageParams.data;
     if (isRecord(given)) this.takeOver(given);
-    this.state.isAction = namesControlPoint(given) ? 2 : 1;
   }
 
   get title(): string {
-    return `测站信息${this.state.isAction === 2 ? '编辑' : '新增'}`;
+    return this.session.state.title;
   }
 
   get screen(): EntryScreen {
     const info = this.data.info;
     return {
-      title: this.title,
       above: POINTS.map(({ title, prefix, itemType }) => ({
         title,
         rows: [

@@ -5,6 +5,7 @@
 import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import { FormSession, type FormSessionOptions } from '@widget/kit/formSession';
 import { answerPick } from '@widget/kit/pickResult';
 
 import { createUtil, type MeasureUtil } from '../util';
@@ -26,7 +27,6 @@ export interface EntrySection {
 
 /** The screen: sections above the measured inputs, rows under them in their section, sections below. */
 export interface EntryScreen {
-  title: string;
   above: EntrySection[];
   inputsTitle: string;
   inputType?: 'text' | 'number';
@@ -39,6 +39,8 @@ export const shownValue = (value: unknown): string =>
 
 export abstract class SubEntryPage implements PageLifecycle {
   readonly $util: MeasureUtil;
+  /** The mode (a part taken over is edited) and its title; nothing is loaded or sent to a server. */
+  readonly session: FormSession;
   readonly data: { info: JsonRecord; inputs: MeasuredInputs };
 
   constructor(
@@ -46,8 +48,10 @@ export abstract class SubEntryPage implements PageLifecycle {
     /** The event "确定" answers with. */
     private readonly event: string,
     empty: JsonRecord,
+    session: Pick<FormSessionOptions, 'mode' | 'title'>,
   ) {
     this.$util = createUtil(api);
+    this.session = new FormSession(api, { ...session, needsRecord: () => false });
     this.data = reactive({ info: empty, inputs: measuredInputs({}) });
   }
 
