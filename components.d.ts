@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
+    AxisInputs: typeof import('./widget/wgt/celiang/components/site-record/AxisInputs.vue')['default']
     BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
     CheckedField: typeof import('./widget/wgt/celiang/components/checked-field/CheckedField.vue')['default']
     EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
@@ -32,6 +33,7 @@ declare module 'vue' {
     StateListView: typeof import('./widget/wgt/celiang/components/state-list/StateListView.vue')['default']
     StateTabs: typeof import('./widget/wgt/celiang/components/state-tabs/StateTabs.vue')['default']
     SubEntryForm: typeof import('./widget/wgt/celiang/components/sub-entry/SubEntryForm.vue')['default']
+    ValueBoxes: typeof import('./widget/wgt/celiang/components/site-record/ValueBoxes.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']

@@ -12,11 +12,9 @@ export const screenKey: ScreenKey[] = [
 ];
 
 export class Meaorder extends StateListPage {
-  readonly screenKey = screenKey;
-
   constructor(api: PageApi) {
     // the paging ends with the first page that comes back empty
-    super(api, { url: '/surveyorder/app/list', more: (rows) => rows.length > 0 });
+    super(api, { url: '/surveyorder/app/list', screenKey, more: (rows) => rows.length > 0 });
   }
 
   onReady(): void {

@@ -13,11 +13,9 @@ export const screenKey: ScreenKey[] = [
 ];
 
 export class Sitemea extends StateListPage {
-  readonly screenKey = screenKey;
-
   constructor(api: PageApi) {
     // a full page of ten may have a next one
-    super(api, { url: '/surveyrecord/app/listV2', more: (rows) => rows.length > 9 });
+    super(api, { url: '/surveyrecord/app/listV2', screenKey, more: (rows) => rows.length > 9 });
   }
 
   rowView(row: JsonRecord): StateRowView {

@@ -113,15 +113,17 @@ export interface Route {
 export abstract class StateListPage implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly states: StateList;
-  abstract readonly screenKey: ScreenKey[];
+  /** The search fields, the first preselected. */
+  readonly screenKey: ScreenKey[];
   /** What the search bar asks of the container: its toast and its field sheet. */
   readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
 
   constructor(
     protected readonly api: PageApi,
-    options: Omit<StateListOptions, 'util'>,
+    { screenKey, ...options }: Omit<StateListOptions, 'util'> & { screenKey: ScreenKey[] },
   ) {
     this.$util = createUtil(api);
+    this.screenKey = screenKey;
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.states = new StateList({ util: this.$util, ...options });
   }
