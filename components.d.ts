@@ -35,6 +35,7 @@ declare module 'vue' {
     SubEntryForm: typeof import('./widget/wgt/celiang/components/sub-entry/SubEntryForm.vue')['default']
     ValueBoxes: typeof import('./widget/wgt/celiang/components/site-record/ValueBoxes.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanBackTop: typeof import('vant/es')['BackTop']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
