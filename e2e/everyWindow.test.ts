@@ -1,0 +1,121 @@
+// Every window as a person sees it at 390×844: each window of the registry in its main states runs
+// through the accessibility engine and the layout rules it lacks, and leaves a screenshot in
+// `screens/` (written afresh by `npm run screens`).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { pageFolders } from './everyWindow/folders';
+import { excepted } from './everyWindow/exceptions';
+import { layoutFindings } from './everyWindow/layout';
+import { seenElsewhere, windowStates, type WindowState } from './everyWindow/windows';
+import { automation, expect, test as base, windowsSettled } from './fixtures';
+import { signIn, topWindow } from './signInSteps';
+
+const ENGINEER = '13800000001';
+const SCREENS = join(import.meta.dirname, '..', 'screens');
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * Windows whose findings others mend in their own pages while this check lands; each fails here
+ * as soon as it passes, so it leaves the list the day it is mended.
+ */
+const pending: Record<string, string> = {};
+
+const test = base.extend<object, { phone: Page }>({
+  // the windows only look: the seed stays as it is, and the one sign-in of the worker stays valid
+  freshStandins: [async ({ site }, use) => (site.standins.clearFaults(), use()), { auto: true }],
+  phone: [
+    async ({ browser, site }, use) => {
+      const context = await browser.newContext({ viewport: PHONE, baseURL: site.origin });
+      const phone = await context.newPage();
+      await phone.goto('./');
+      await phone.waitForFunction(() => window.appAutomation?.windows()[0] === 'root');
+      await automation(phone, (auto) => auto.grantPermissions(['location', 'camera', 'storage', 'photos']));
+      await signIn(phone, ENGINEER);
+      // the measurement windows read the sign-in the entry page hands over
+      await automation(phone, (auto) => auto.openWindow('celiang'));
+      await expect.poll(() => topWindow(phone)).toBe('celiang');
+      await use(phone);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.describe.configure({ mode: 'parallel' });
+
+test('every folder of the registry is a window seen here or seen inside one', () => {
+  const seen = new Set(windowStates.map((s) => s.window));
+  const unseen = [...pageFolders()].filter((folder) => {
+    const name = folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!;
+    return !seen.has(name) && !Object.hasOwn(seenElsewhere, folder);
+  });
+  expect(unseen).toEqual([]);
+});
+
+/** Opens the window afresh over the signed-in main window, answering as the state asks. */
+async function openState(phone: Page, state: WindowState): Promise<void> {
+  await phone.unrouteAll();
+  for (const answer of state.answers ?? [])
+    await phone.route(
+      (url) => url.href.includes(answer.url),
+      (route) => route.fulfill({ status: answer.status ?? 200, json: answer.body }),
+    );
+  await phone.goto('./');
+  await expect.poll(() => topWindow(phone)).toBe('main');
+  if (state.window !== 'main')
+    await automation(
+      phone,
+      (auto, arg) => {
+        for (const [key, value] of Object.entries(arg.globalData)) auto.setGlobalData(key, value);
+        auto.openWindow(arg.window, arg.pageParams);
+      },
+      { window: state.window, pageParams: state.pageParams ?? {}, globalData: state.globalData ?? {} },
+    );
+  await expect.poll(() => topWindow(phone)).toBe(state.window);
+  if (state.tap) await phone.getByTestId(state.tap).click();
+  await windowsSettled(phone);
+  // what the window asks for when it shows has come and been drawn
+  await phone.waitForLoadState('networkidle');
+  await phone.waitForFunction(() => !document.querySelector('.van-loading, .van-pull-refresh__loading'));
+  await windowsSettled(phone);
+}
+
+interface Finding {
+  rule: string;
+  selector: string;
+  detail: string;
+}
+
+async function findings(phone: Page, state: WindowState): Promise<Finding[]> {
+  const root = `[data-testid="win-${state.window}"]`;
+  const axe = await new AxeBuilder({ page: phone }).include(root).analyze();
+  const seen: Finding[] = axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => ({
+        rule: v.id,
+        selector: node.target.join(' '),
+        detail: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? v.help,
+      })),
+    );
+  seen.push(...(await phone.evaluate(layoutFindings, root)));
+  return seen.filter((f) => !excepted(state.window, f.rule, f.selector));
+}
+
+for (const state of windowStates) {
+  test(`${state.window} (${state.state}) reads at 390×844`, async ({ phone }) => {
+    await openState(phone, state);
+    mkdirSync(SCREENS, { recursive: true });
+    await phone.screenshot({ path: join(SCREENS, `${state.window}--${state.state}.png`) });
+    const found = await findings(phone, state);
+    if (Object.hasOwn(pending, state.window)) {
+      expect(found, `${state.window} passes now: take it off the pending list`).not.toEqual([]);
+      return;
+    }
+    expect(found).toEqual([]);
+  });
+}
