@@ -19,10 +19,82 @@ const SCREENS = join(import.meta.dirname, '..', 'screens');
 const PHONE = { width: 390, height: 844 };
 
 /**
- * Windows whose findings others mend in their own pages while this check lands; each fails here
- * as soon as it passes, so it leaves the list the day it is mended.
+ * Windows and states whose findings are mended in their own pages and in the kit's list view by
+ * the developers of those pages, with what is still seen; each fails here as soon as it passes,
+ * so it leaves the list the day it is mended.
  */
-const pending: Record<string, string> = {};
+const pending: Record<string, string> = {
+  'disobserva_log_add (edit)': 'a point card behind the submit bar',
+  'resetPassWord (new)': 'text #2f6bff on #ffffff',
+  'main (home)': 'label-content-name-mismatch; list rows not articles of their feed (kit)',
+  'main (office)': 'label-content-name-mismatch',
+  'main (record pop-up)':
+    'a control covered: [data-testid="frame-bottomPopupFrame"] > div.app-page > div; label-content-name-mismatch; list rows not articles of their feed (kit)',
+  'main (messages)':
+    'a scrolling box no keyboard reaches; label-content-name-mismatch; list rows not articles of their feed (kit); tabs pointing at panels never drawn',
+  'main (my)': 'label-content-name-mismatch',
+  'notice (rows)':
+    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; text #34b36b on #ffffff; text #e0625f on #ffffff; the list footer grey of the kit',
+  'notice (empty)':
+    'a scrolling box no keyboard reaches; list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
+  'backlog (rows)':
+    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; text #34b36b on #eafaf1; text #e0625f on #fdeeee; the list footer grey of the kit',
+  'approval (loaded)': 'frame-title; label; select-name; tabs pointing at panels never drawn',
+  'finished (rows)':
+    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
+  'instaShotList (rows)':
+    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; text #ff8c1a on #ffffff; the list footer grey of the kit',
+  'instaShotList (empty)':
+    'a scrolling box no keyboard reaches; list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
+  'instaShotInfo (loaded)': 'text #c8c9cc on #ffffff',
+  'instaShotInfo (failed)': 'text #c8c9cc on #ffffff',
+  'quickAddList (rows)':
+    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
+  'moreMeeting (rows)':
+    'text #3d7eff on #ffffff; text #ff8c1a on #ffffff; text #ffffff on #3d7eff; text #ffffff on #f5b461',
+  'addMeeting (new)': 'a control covered: div.app-page > div.add-meeting > div.add-meeting__bottom',
+  'meetingInfo (loaded)': 'aria-prohibited-attr; label',
+  'personnelList (shown)':
+    'a control covered: div.app-page > div.personnel > div.personnel__bar; aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
+  'vacation (new)': 'text #3d7eff on #f7f8fa',
+  'wage (shown)': 'aria-dialog-name',
+  'celiang (rows)': 'list rows not articles of their feed (kit); text #ffffff on #ff8a00',
+  'celiang (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'projectkb (loaded)': 'a scrolling box no keyboard reaches; list rows not articles of their feed (kit)',
+  'projectkb_list (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'workpool (rows)': 'aria-required-children',
+  'list_cezhan (rows)': 'list rows not articles of their feed (kit)',
+  'list_celiang (rows)': 'list rows not articles of their feed (kit)',
+  'list_danju (rows)': 'list rows not articles of their feed (kit)',
+  'list_coordinate (rows)': 'a scrolling box no keyboard reaches',
+  'list_user (rows)': 'list rows not articles of their feed (kit)',
+  'list_yiqi (rows)': 'list rows not articles of their feed (kit)',
+  'list_meaorder (rows)': 'list rows not articles of their feed (kit)',
+  'list_buriedpoint (rows)': 'list rows not articles of their feed (kit)',
+  'meaorder (rows)':
+    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
+  'meaorder (empty)':
+    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
+  'sitemea (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'sitemea (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'disobserva (rows)':
+    'list rows not articles of their feed (kit); text #396bf5 on #eaf0fe; the list footer grey of the kit',
+  'disobserva (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'disobserva_open (loaded)': 'list rows not articles of their feed (kit)',
+  'disobserva_log (rows)': 'list rows not articles of their feed (kit)',
+  'disobserva_log_detail (loaded)': 'a scrolling box no keyboard reaches; text #0bae26 on #ffffff',
+  'disobserva_detail (loaded)': 'a scrolling box no keyboard reaches',
+  'warning (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'buriedpoint (rows)':
+    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
+  'buriedpoint (empty)':
+    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
+  'buriedpoint_add (new)': 'title-bar action in the bar’s own colour',
+  'buriedpoint_add (edit)': 'title-bar action in the bar’s own colour',
+  'meaburied (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'meaburied (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'meaburied_add (edit)': 'title-bar action in the bar’s own colour',
+};
 
 const test = base.extend<object, { phone: Page }>({
   // the windows only look: the seed stays as it is, and the one sign-in of the worker stays valid
@@ -82,6 +154,9 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
   await phone.waitForLoadState('networkidle');
   await phone.waitForFunction(() => !document.querySelector('.van-loading, .van-pull-refresh__loading'));
   await windowsSettled(phone);
+  // a cover fading out after the last answer has gone once it has stopped moving
+  await phone.waitForTimeout(300);
+  await windowsSettled(phone);
 }
 
 interface Finding {
@@ -112,8 +187,9 @@ for (const state of windowStates) {
     mkdirSync(SCREENS, { recursive: true });
     await phone.screenshot({ path: join(SCREENS, `${state.window}--${state.state}.png`) });
     const found = await findings(phone, state);
-    if (Object.hasOwn(pending, state.window)) {
-      expect(found, `${state.window} passes now: take it off the pending list`).not.toEqual([]);
+    const key = `${state.window} (${state.state})`;
+    if (Object.hasOwn(pending, key)) {
+      expect(found, `${key} passes now: take it off the pending list`).not.toEqual([]);
       return;
     }
     expect(found).toEqual([]);

@@ -7,6 +7,10 @@ const repository = join(import.meta.dirname, '..', '..');
 export function pageFolders(): string[] {
   return readdirSync(join(repository, 'widget'), { recursive: true, encoding: 'utf8' })
     .filter((file) => file.split(sep).at(-1) === 'page.ts')
-    .map((file) => relative(repository, dirname(join(repository, 'widget', file))).split(sep).join('/'))
+    .map((file) =>
+      relative(repository, dirname(join(repository, 'widget', file)))
+        .split(sep)
+        .join('/'),
+    )
     .sort();
 }

@@ -124,8 +124,9 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
     if (right - left < 2 || bottom - top < 2) continue;
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     if (!hit || control.contains(hit) || hit.contains(control)) continue;
-    // a toast passes over everything for a moment and lets taps through
-    if (hit.closest('.van-toast')) continue;
+    // a toast passes over everything for a moment and lets taps through; a dialog or pop-up covers
+    // the window on purpose while it asks
+    if (hit.closest('.van-toast, .van-overlay, .van-popup, .dialog-host')) continue;
     findings.push({
       rule: 'covered',
       selector: describe(control),
@@ -153,7 +154,9 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
     if (!shown(bar)) continue;
     const background = backgroundOf(bar);
     for (const part of bar.querySelectorAll('.van-nav-bar__left *, .van-nav-bar__right *')) {
-      const drawsText = [...part.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && textOf(n as Element));
+      const drawsText = [...part.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && textOf(n as Element),
+      );
       if (!shown(part) || !(drawsText || part.classList.contains('van-icon'))) continue;
       const colour = rgb(getComputedStyle(part).color);
       if (!colour) continue;
@@ -174,7 +177,9 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
     const style = getComputedStyle(element);
     const clampLines = Number(style.webkitLineClamp) || 0;
     const cutOneLine =
-      style.textOverflow === 'ellipsis' && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + SLACK;
+      style.textOverflow === 'ellipsis' &&
+      style.overflowX !== 'visible' &&
+      element.scrollWidth > element.clientWidth + SLACK;
     const cutLines = clampLines > 0 && element.scrollHeight > element.clientHeight + SLACK;
     if ((cutOneLine || cutLines) && shown(element) && textOf(element))
       findings.push({ rule: 'text-cut', selector: describe(element), detail: `"${textOf(element)}" cut` });

@@ -28,10 +28,7 @@ const emptyAt = (url: string): Answer[] => [{ url, body: noRows }];
 const failingAt = (url: string): Answer[] => [{ url, body: { code: 500, msg: '服务繁忙，请稍后重试' } }];
 
 /** The same window in several states. */
-function states(
-  window: string,
-  each: Record<string, Omit<WindowState, 'window' | 'state'>>,
-): WindowState[] {
+function states(window: string, each: Record<string, Omit<WindowState, 'window' | 'state'>>): WindowState[] {
   return Object.entries(each).map(([state, rest]) => ({ window, state, ...rest }));
 }
 
@@ -63,7 +60,13 @@ export const windowStates: WindowState[] = [
   ...states('approval', {
     loaded: {
       pageParams: {
-        data: { BizTitle: '材料采购申请（第1号）', bizTypeCode: 'CGSQ', Bizid: 'BZ1000', entryId: 'EN5000', fid: 'F9000' },
+        data: {
+          BizTitle: '材料采购申请（第1号）',
+          bizTypeCode: 'CGSQ',
+          Bizid: 'BZ1000',
+          entryId: 'EN5000',
+          fid: 'F9000',
+        },
         currindex: 0,
       },
     },
@@ -125,11 +128,20 @@ export const windowStates: WindowState[] = [
       celiangDetail: {
         index: 0,
         subId: 'S113',
-        celiangDetail: { pointName: 'JC-01', designX: '3456789.1234', designY: '512345.6789', designH: '12.3456' },
+        celiangDetail: {
+          pointName: 'JC-01',
+          designX: '3456789.1234',
+          designY: '512345.6789',
+          designH: '12.3456',
+        },
       },
     },
   },
-  { window: 'get_device_data_wy', state: 'new', globalData: { orderInfo: { index: 0, orderInfo: { monitoringType: 1 } } } },
+  {
+    window: 'get_device_data_wy',
+    state: 'new',
+    globalData: { orderInfo: { index: 0, orderInfo: { monitoringType: 1 } } },
+  },
   { window: 'coordinate', state: 'rows' },
 
   // pickers
