@@ -5,7 +5,7 @@
 //
 //     declare module '@widget/kit/events' { interface AppEvents { deviceData: DeviceData } }
 import type { PageApi } from '@platform/types';
-import { logger } from '@widget/util/log';
+import { logger } from './log';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by module augmentation
 export interface AppEvents {}

@@ -1,7 +1,7 @@
 // The app's global data: one map of keys to value types, read with a shape check. Pages add the
 // keys they own by declaration merging, as for the events.
 import type { PageApi } from '@platform/types';
-import { logger } from '@widget/util/log';
+import { logger } from './log';
 
 import type { Shape } from './events';
 

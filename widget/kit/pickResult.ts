@@ -5,7 +5,7 @@
 import type { JsonRecord, PageApi } from '@platform/types';
 
 import { isRecord, textOf } from './answer';
-import { logger } from '@widget/util/log';
+import { logger } from './log';
 
 /** The page parameter and answer field that carry the requester tag. */
 export const REQUESTER = 'requester';

@@ -6,7 +6,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isOk, isRecord, failureText } from '@widget/kit/answer';
-import { ask, isExpired, type Reply } from '@widget/kit/measure';
+import { ask, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { modeRules, pageModeOf, type PageMode } from '@widget/kit/pageMode';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { RecordGate } from '@widget/kit/recordGate';

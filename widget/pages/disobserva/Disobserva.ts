@@ -4,7 +4,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isOk, failureText, sameCode, textOf } from '@widget/kit/answer';
-import { ask, isExpired, measurePage } from '@widget/kit/measure';
+import { ask, isExpired, askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -65,7 +65,7 @@ export class Disobserva implements PageLifecycle {
     this.list = new PagedList<JsonRecord, ItemSearch, DetectionTab>({
       tab: 2,
       fetch: ({ page, filter, tab }) =>
-        measurePage(this.$util, {
+        askPage(this.$util, {
           url: '/displacementmonitoring/app/list',
           query: { current: page, size: 10 },
           method: 'post',

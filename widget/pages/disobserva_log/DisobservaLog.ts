@@ -4,7 +4,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { sameCode, textOf } from '@widget/kit/answer';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -20,7 +20,7 @@ export class DisobservaLog implements PageLifecycle {
     this.$util = createUtil(api);
     this.list = new PagedList<JsonRecord>({
       fetch: ({ page }) =>
-        measurePage(this.$util, {
+        askPage(this.$util, {
           url: '/displacementmonitoring/app/open/record',
           query: { current: page, size: 10, id: this.data.pid },
           method: 'post',

@@ -8,7 +8,7 @@ import { UI_LINE_CHART_MODULE, type UILineChartModule } from '@platform/modules/
 import { dataOf, failureText, isOk, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
 import { sendEvent } from '@widget/kit/events';
 import { writeGlobal } from '@widget/kit/globals';
-import { ask, isExpired, replyPage, type Reply } from '@widget/kit/measure';
+import { ask, isExpired, replyPage, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { pathPart } from '@widget/kit/query';
 import { SubmitGuard } from '@widget/kit/submitGuard';

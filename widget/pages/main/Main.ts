@@ -6,7 +6,7 @@ import { computed, reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle, SystemType } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
 import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { isExpired, measurePage } from '@widget/kit/measure';
+import { isExpired, askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { StartGate } from '@widget/kit/startGate';
 import { measurePage as pageUrl } from '@widget/kit/windows';
@@ -112,7 +112,7 @@ export class Main implements PageLifecycle {
     this.users = new UserCenter(api);
     this.list = new PagedList<WorkItem>({
       fetch: ({ page }) =>
-        measurePage(this.$util, {
+        askPage(this.$util, {
           url: '/work/app/todo',
           query: { current: page, size: 10 },
           method: 'post',

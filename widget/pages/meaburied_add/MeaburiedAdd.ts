@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, recordsOf, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/kit/measure';
+import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
 import { modeRules, type PageMode } from '@widget/kit/pageMode';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { RecordGate } from '@widget/kit/recordGate';

@@ -4,7 +4,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask } from '@widget/kit/measure';
+import { ask } from '@widget/wgt/celiang/utils/reply';
 import { modeRules, pageModeOf, type ModeRules } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
 import type { QueryValues } from '@widget/kit/query';

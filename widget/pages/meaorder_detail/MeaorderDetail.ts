@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask } from '@widget/kit/measure';
+import { ask } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { typeNameOf } from '@widget/wgt/celiang/utils/orderType';

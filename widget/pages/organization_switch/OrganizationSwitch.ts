@@ -5,7 +5,7 @@ import { shallowReactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isOk } from '@widget/kit/answer';
-import { ask } from '@widget/kit/measure';
+import { ask } from '@widget/wgt/celiang/utils/reply';
 import { readDeptTree, type DeptNode } from '@widget/wgt/celiang/utils/deptTree';
 import { readHandOver, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isOk, isRecord, numberOf, textOf, type PageOutcome } from '@widget/kit/answer';
-import { ask, measurePage } from '@widget/kit/measure';
+import { ask, askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
@@ -142,7 +142,7 @@ export class Meaorder implements PageLifecycle {
   private async page(options: AjaxOptions): Promise<PageOutcome<JsonRecord>> {
     this.$util.showProgress();
     try {
-      return await measurePage(this.$util, options);
+      return await askPage(this.$util, options);
     } finally {
       this.$util.hideProgress();
     }

@@ -1,6 +1,6 @@
 // `projectkb_list`: the full, paged point list of one displacement observation; reloaded each show.
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
@@ -28,7 +28,7 @@ export class Meaorder implements PageLifecycle {
       fetch: async ({ page }) => {
         this.$util.showProgress();
         try {
-          return await measurePage(this.$util, {
+          return await askPage(this.$util, {
             url: '/board/app/observe/point/page',
             method: 'post',
             query: { current: page, size: 10 },

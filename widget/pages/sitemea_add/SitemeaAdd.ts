@@ -5,7 +5,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, PickerResult } from '@platform/types';
 import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask, type Reply } from '@widget/kit/measure';
+import { ask, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { modeRules, pageModeOf, type ModeRules } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
 import { RecordGate } from '@widget/kit/recordGate';

@@ -4,7 +4,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { sameCode, textOf } from '@widget/kit/answer';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -26,7 +26,7 @@ export class Warning implements PageLifecycle {
       tab: '1',
       filter: { code: '' },
       fetch: async ({ page, filter, tab }) => {
-        const outcome = await measurePage(this.$util, {
+        const outcome = await askPage(this.$util, {
           url: this.data.pid ? '/displacementmonitoring/app/open/warn' : '/warningaccount/app/list',
           query: { current: page, size: 10, ...(this.data.pid ? { id: this.data.pid } : {}) },
           method: 'post',

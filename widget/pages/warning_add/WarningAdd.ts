@@ -4,7 +4,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, failureText, isOk, isRecord, sameCode, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/kit/measure';
+import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
 import { RecordGate } from '@widget/kit/recordGate';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';

@@ -6,7 +6,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/kit/measure';
+import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, textOf } from '@widget/kit/answer';
-import { ask } from '@widget/kit/measure';
+import { ask } from '@widget/wgt/celiang/utils/reply';
 import { pick } from '@widget/kit/pickResult';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';

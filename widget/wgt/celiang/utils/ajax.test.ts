@@ -74,20 +74,20 @@ describe('address and headers', () => {
     expect(request.headers).toEqual({ 'Login-Dept-Id': '12', 'Login-Type': '2' });
   });
 
-  it('sets the JSON content type when a body is given, also on a GET that sends none', () => {
+  it('sends a POST body as JSON with its content type, and a GET with neither', () => {
     util.ajax(
       { url: '/work/app/todo?current=1&size=10', method: 'post', data: { body: { a: 1 } } },
       () => {},
     );
-    expect(c.lastRequest()!.request.body).toEqual({ kind: 'json', value: { a: 1 } });
+    const post = c.lastRequest()!.request;
+    expect(post.body).toEqual({ kind: 'json', value: { a: 1 } });
+    expect(post.headers?.['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(lines).toContain('发送：{"a":1}');
+    lines = [];
     util.ajax({ url: '/surveyorder/app/detail?id=1', method: 'get', data: { body: {} } }, () => {});
     const get = c.lastRequest()!.request;
-    expect(get.headers?.['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(get.headers).not.toHaveProperty('Content-Type');
     expect(get.body).toBeUndefined();
-    expect(lines).toContain('发送：{}');
-    lines = [];
-    util.ajax({ url: '/surveyorder/app/detail?id=1', method: 'get' }, () => {});
-    expect(c.lastRequest()!.request.headers).not.toHaveProperty('Content-Type');
     expect(lines.some((l) => l.startsWith('发送：'))).toBe(false);
   });
 

@@ -15,7 +15,7 @@ export interface AjaxOptions {
   /** Query values, encoded into the address here. */
   query?: QueryValues;
   method: 'get' | 'post' | 'GET' | 'POST';
-  /** `body` goes as the JSON body (on a POST); its presence also sets the content type. */
+  /** `body` goes as the JSON body of a POST, with its content type; a GET sends none. */
   data?: { body?: JsonRecord | unknown[] };
   /** A department id: sends `Login-Dept-Id` and `Login-Type` 2. */
   value?: string | number | null;
@@ -145,16 +145,17 @@ export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: Aja
       setHeader(headers, 'Tenant-Id', TENANT_ID);
       setHeader(headers, 'Paas-Auth', users.getAccessToken());
     }
-    const body = options.data?.body;
+    const method = options.method.toUpperCase() === 'POST' ? 'POST' : 'GET';
+    // a GET carries no body, and so no content type either
+    const body = method === 'POST' ? options.data?.body : undefined;
     if (body !== undefined) setHeader(headers, 'Content-Type', 'application/json; charset=utf-8');
 
     logger.log(`接收：${json(api.pageParams)}`);
     logger.log(`URL：${loggedUrl(url)}`);
     if (body !== undefined) logger.log(`发送：${json(body)}`);
 
-    const method = options.method.toUpperCase() === 'POST' ? 'POST' : 'GET';
     const request: HttpRequest = { method, url, headers };
-    if (method === 'POST' && body !== undefined) request.body = { kind: 'json', value: body };
+    if (body !== undefined) request.body = { kind: 'json', value: body };
 
     api.request(request).then(
       (ret) => {

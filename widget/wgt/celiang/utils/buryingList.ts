@@ -4,7 +4,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { textOf, type PageOutcome } from '@widget/kit/answer';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
 import { measurePage as pageUrlOf } from '@widget/kit/windows';
 
@@ -90,7 +90,7 @@ export class BuryingOrderList {
   private async fetch(query: PageQuery<JsonRecord, BuryingTab>): Promise<PageOutcome<JsonRecord>> {
     const badge = badgeIndex(query.tab);
     const ticket = ++this.asked[badge];
-    const outcome = await measurePage(this.util, {
+    const outcome = await askPage(this.util, {
       url: '/buryingorder/app/list',
       method: 'post',
       query: { current: query.page, size: 10 },

@@ -2,7 +2,7 @@
 // processing state of the survey and the embedded points' status texts.
 import type { JsonRecord } from '@platform/types';
 import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/kit/measure';
+import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
 import type { QueryValues } from '@widget/kit/query';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
 

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 
 import type { JsonRecord } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
 
 import type { MeasureUtil } from './util';
@@ -39,7 +39,7 @@ export class StateList {
     options: StateListOptions,
     { page, filter, tab }: PageQuery<SearchRecord, StateTab>,
   ): Promise<PageOutcome<JsonRecord>> {
-    const outcome = await measurePage(options.util, {
+    const outcome = await askPage(options.util, {
       url: options.url,
       method: 'post',
       query: { current: page, size: 10 },

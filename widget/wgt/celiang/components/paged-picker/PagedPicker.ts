@@ -5,7 +5,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
-import { measurePage } from '@widget/kit/measure';
+import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
 import { answerPick } from '@widget/kit/pickResult';
 import type { QueryValues } from '@widget/kit/query';
@@ -97,7 +97,7 @@ export class PagedPicker<F extends object = Record<string, never>> implements Pa
     if (!request) return { ok: true, rows: [], total: 0 };
     this.$util.showProgress();
     try {
-      return await measurePage(this.$util, {
+      return await askPage(this.$util, {
         url: request.url,
         method: request.method,
         query: request.query ?? { current: query.page, size: 10 },

@@ -6,7 +6,7 @@ import { reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, failureText, isOk, isRecord, numberOf, recordsOf, textOf } from '@widget/kit/answer';
 import { listen } from '@widget/kit/events';
-import { ask, isExpired, type Reply } from '@widget/kit/measure';
+import { ask, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { modeRules, type ModeRules, type PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
 import { RecordGate } from '@widget/kit/recordGate';

@@ -1,10 +1,11 @@
-// The measurement client in promise form, for the kit's helpers: an answer, or the failure record
-// when none came. An expired sign-in has the client's own single alert; lists show nothing more.
+// The measurement client in promise form: an answer, or the failure record when none came. An
+// expired sign-in has the client's own single alert; lists show nothing more.
 import type { JsonRecord, RequestError } from '@platform/types';
-import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
-import type { MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import type { AjaxOptions } from './ajax';
+import type { MeasureUtil } from './util';
 
-import { hasCode, readPage, type PageOutcome } from './answer';
+import { hasCode, readPage, type PageOutcome } from '@widget/kit/answer';
+import { answerOutcome, type Outcome } from '@widget/kit/formSession';
 
 export interface Reply {
   /** The answer (or an error answer that carries `error`). */
@@ -31,9 +32,23 @@ export function replyPage(reply: Reply): PageOutcome<JsonRecord> {
 }
 
 /** One page of a measurement list. */
-export async function measurePage(
+export async function askPage(
   util: Pick<MeasureUtil, 'ajax'>,
   options: AjaxOptions,
 ): Promise<PageOutcome<JsonRecord>> {
   return replyPage(await ask(util, options));
+}
+
+/**
+ * A reply as a form reads it: success on `code` 200; an expired sign-in has the client's alert and
+ * nothing more; any other failure says its `msg` (or "网络错误") once.
+ */
+export function replyOutcome(reply: Reply): Outcome {
+  if (isExpired(reply)) return { ok: false, expired: true };
+  return answerOutcome(reply.answer);
+}
+
+/** One request of a form to the survey gateway. */
+export async function askOutcome(util: Pick<MeasureUtil, 'ajax'>, options: AjaxOptions): Promise<Outcome> {
+  return replyOutcome(await ask(util, options));
 }

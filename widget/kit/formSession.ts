@@ -1,0 +1,196 @@
+// What every form shares: its mode (from the page parameters, then from the loaded record), the
+// system's number for it, the detail load into the record gate, and one send at a time through the
+// submit guard, where a failure is said once: the answer's text, or nothing more when the client has
+// already said it (an expired sign-in has the client's own alert).
+import { computed, reactive } from 'vue';
+
+import type { JsonRecord, PageApi } from '@platform/types';
+
+import { dataOf, failureText, isRecord, isOk } from './answer';
+import type { Shape } from './events';
+import { readGlobal, type AppGlobalKey, type AppGlobals } from './globals';
+import { modeRules, pageModeOf, type PageMode } from './pageMode';
+import { RecordGate } from './recordGate';
+import { SubmitGuard, type FinishOptions, type RunOptions } from './submitGuard';
+
+/** The system's own number for each mode (`isAction`): 1 new, 2 edit, 3 view. */
+export const IS_ACTION: Readonly<Record<PageMode, 1 | 2 | 3>> = { new: 1, edit: 2, view: 3 };
+
+/** What one request gave, as a form reads it; each part's client has its own reader. */
+export type Outcome =
+  | { ok: true; answer: JsonRecord }
+  | {
+      ok: false;
+      /** The answer, when one came: its `msg` is what the user reads. */
+      answer?: unknown;
+      /** The sign-in expired: the client shows its one alert. */
+      expired?: boolean;
+      /** The client (or the form itself) has already told the user. */
+      told?: boolean;
+    };
+
+/** An answer read as an outcome: success on `code` 200, anything else a failure to be told. */
+export function answerOutcome(answer: unknown): Outcome {
+  return isOk(answer) ? { ok: true, answer } : { ok: false, answer };
+}
+
+/** A step of a send that stops it after telling the user itself (a failed upload, a refused check). */
+export const TOLD: Outcome = { ok: false, told: true };
+
+export interface FormSessionOptions {
+  /** The title: a base that takes the mode's suffix ("新增", "编辑", "详情"), or one per mode. */
+  title?: string | ((mode: PageMode) => string);
+  /** The mode when the form decides it itself; by default from `id` and `status` of the parameters. */
+  mode?: PageMode;
+  idField?: string;
+  statusField?: string;
+  /**
+   * Whether the form edits a server record in this mode, and so sends only once the detail has
+   * loaded with an id; edit and view by default.
+   */
+  needsRecord?: (mode: PageMode) => boolean;
+  /** The progress title of a send ("提交中..." by default). */
+  progressTitle?: string;
+}
+
+export interface LoadOptions {
+  /** Progress while the detail loads; true by default. */
+  progress?: boolean;
+  /** The field that carries the record's id. */
+  idField?: string;
+}
+
+type SessionApi = Pick<
+  PageApi,
+  | 'pageParams'
+  | 'globalData'
+  | 'showProgress'
+  | 'hideProgress'
+  | 'toast'
+  | 'setTimeout'
+  | 'emit'
+  | 'closeWindow'
+>;
+
+function statusGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export class FormSession {
+  readonly guard: SubmitGuard;
+  readonly gate: RecordGate;
+  /** What the view binds: the mode and what it allows, the title, whether a send runs. */
+  readonly state: {
+    readonly mode: PageMode;
+    readonly isAction: 1 | 2 | 3;
+    readonly title: string;
+    readonly readonly: boolean;
+    /** Save and submit show: never in view mode. */
+    readonly canSubmit: boolean;
+    /** Save and submit work now: shown, the record loaded, nothing running. */
+    readonly canSend: boolean;
+    readonly busy: boolean;
+  };
+  private readonly current = reactive({ mode: 'new' as PageMode });
+  private readonly followsRecord: boolean;
+  private readonly statusField: string;
+
+  constructor(
+    private readonly api: SessionApi,
+    private readonly options: FormSessionOptions = {},
+  ) {
+    const params = api.pageParams;
+    this.statusField = options.statusField ?? 'status';
+    this.current.mode = options.mode ?? pageModeOf(params, options.idField, this.statusField);
+    // a record opened without its state (a done to-do row, a pool row) takes the loaded one
+    this.followsRecord = options.mode === undefined && !statusGiven(params[this.statusField]);
+    const needsRecord = options.needsRecord ?? ((mode: PageMode) => mode !== 'new');
+    this.gate = new RecordGate(api, needsRecord(this.current.mode));
+    this.guard = new SubmitGuard(api, options.progressTitle);
+    const rules = computed(() => modeRules(this.current.mode));
+    this.state = reactive({
+      mode: computed(() => this.current.mode),
+      isAction: computed(() => IS_ACTION[this.current.mode]),
+      title: computed(() => this.titleOf(this.current.mode)),
+      readonly: computed(() => rules.value.readonly),
+      canSubmit: computed(() => rules.value.canSubmit),
+      canSend: computed(() => rules.value.canSubmit && this.gate.open && !this.guard.busy),
+      busy: computed(() => this.guard.busy),
+    });
+  }
+
+  get mode(): PageMode {
+    return this.current.mode;
+  }
+
+  get readonly(): boolean {
+    return this.state.readonly;
+  }
+
+  get canSend(): boolean {
+    return this.state.canSend;
+  }
+
+  /**
+   * The detail of the record the form shows: progress while it loads; its `data` record when it
+   * came with an id (the gate opens, and a record opened without its state follows the loaded
+   * one); else the failure is said once and the gate stays shut.
+   */
+  async load(request: () => Promise<Outcome>, options: LoadOptions = {}): Promise<JsonRecord | undefined> {
+    const progress = options.progress ?? true;
+    if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
+    let outcome: Outcome;
+    try {
+      outcome = await request();
+    } finally {
+      if (progress) this.api.hideProgress();
+    }
+    const data = outcome.ok ? dataOf(outcome.answer) : undefined;
+    if (isRecord(data) && this.gate.take(data, options.idField ?? this.options.idField)) {
+      this.follow(data);
+      return data;
+    }
+    if (!outcome.ok && (outcome.expired || outcome.told)) return undefined;
+    // an answer that came without its record says "网络错误" unless it says more
+    this.gate.fail(outcome.ok ? undefined : outcome.answer);
+    return undefined;
+  }
+
+  /** The record the opener handed over in global data, when it has the expected shape. */
+  handOver<K extends AppGlobalKey>(key: K, shape: Shape<AppGlobals[K]>): AppGlobals[K] | undefined {
+    const record = readGlobal(this.api, key, shape);
+    if (record !== undefined) this.follow(record);
+    return record;
+  }
+
+  /** A record taken by other means (a hand-over, a list row): it may put the form in view mode. */
+  follow(record: unknown): void {
+    if (this.followsRecord && isRecord(record) && pageModeOf(record, '', this.statusField) === 'view')
+      this.current.mode = 'view';
+  }
+
+  /**
+   * One save or submit: nothing while one runs, in view mode or before the record loaded; the
+   * work's outcome is its answer on success, else undefined after the failure has been said once.
+   */
+  async send(work: () => Promise<Outcome>, options: RunOptions = {}): Promise<JsonRecord | undefined> {
+    if (!this.canSend) return undefined;
+    const outcome = await this.guard.run(work, options);
+    if (!outcome) return undefined;
+    if (outcome.ok) return outcome.answer;
+    if (!outcome.expired && !outcome.told)
+      this.api.toast({ msg: failureText(outcome.answer), location: 'middle' });
+    return undefined;
+  }
+
+  /** The success: its text ("操作成功"), then after 500 ms the opener is told and the form closes. */
+  finish(options?: FinishOptions): void {
+    this.guard.finish(options);
+  }
+
+  private titleOf(mode: PageMode): string {
+    const title = this.options.title;
+    if (typeof title === 'function') return title(mode);
+    return modeRules(mode, title ?? '').title;
+  }
+}
