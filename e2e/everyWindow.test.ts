@@ -98,7 +98,10 @@ const pending: Record<string, string> = {
 
 const test = base.extend<object, { phone: Page }>({
   // the windows only look: the seed stays as it is, and the one sign-in of the worker stays valid
-  freshStandins: [async ({ site }, use) => (site.standins.clearFaults(), use()), { auto: true }],
+  freshStandins: async ({ site }, use) => {
+    site.standins.clearFaults();
+    await use();
+  },
   phone: [
     async ({ browser, site }, use) => {
       const context = await browser.newContext({ viewport: PHONE, baseURL: site.origin });
