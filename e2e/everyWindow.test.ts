@@ -104,7 +104,13 @@ const test = base.extend<object, { phone: Page }>({
   },
   phone: [
     async ({ browser, site }, use) => {
-      const context = await browser.newContext({ viewport: PHONE, baseURL: site.origin });
+      const context = await browser.newContext({
+        viewport: PHONE,
+        baseURL: site.origin,
+        // the site of the crews' reports, for the pages that ask where the phone is
+        permissions: ['geolocation'],
+        geolocation: { latitude: 31.2304, longitude: 121.4737 },
+      });
       const phone = await context.newPage();
       await phone.goto('./');
       await phone.waitForFunction(() => window.appAutomation?.windows()[0] === 'root');
