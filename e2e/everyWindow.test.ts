@@ -25,7 +25,6 @@ const PHONE = { width: 390, height: 844 };
  */
 const pending: Record<string, string> = {
   'disobserva_log_add (edit)': 'a point card behind the submit bar',
-  'resetPassWord (new)': 'text #2f6bff on #ffffff',
   'main (home)': 'label-content-name-mismatch; list rows not articles of their feed (kit)',
   'main (office)': 'label-content-name-mismatch',
   'main (record pop-up)':
@@ -56,7 +55,6 @@ const pending: Record<string, string> = {
   'meetingInfo (loaded)': 'aria-prohibited-attr; label',
   'personnelList (shown)':
     'a control covered: div.app-page > div.personnel > div.personnel__bar; aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
-  'vacation (new)': 'text #3d7eff on #f7f8fa',
   'wage (shown)': 'aria-dialog-name',
   'celiang (rows)': 'list rows not articles of their feed (kit); text #ffffff on #ff8a00',
   'celiang (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
@@ -152,9 +150,14 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
       phone,
       (auto, arg) => {
         for (const [key, value] of Object.entries(arg.globalData)) auto.setGlobalData(key, value);
-        auto.openWindow(arg.window, arg.pageParams);
+        auto.openWindow(arg.window, arg.pageParams, arg.url);
       },
-      { window: state.window, pageParams: state.pageParams ?? {}, globalData: state.globalData ?? {} },
+      {
+        window: state.window,
+        pageParams: state.pageParams ?? {},
+        url: state.url,
+        globalData: state.globalData ?? {},
+      },
     );
   await expect.poll(() => topWindow(phone)).toBe(state.window);
   if (state.tap) await phone.getByTestId(state.tap).click();
@@ -187,6 +190,9 @@ async function findings(phone: Page, state: WindowState): Promise<Finding[]> {
       })),
     );
   seen.push(...(await phone.evaluate(layoutFindings, root)));
+  // a page or frame that is not found draws the container's placeholder in its place
+  for (const missing of await phone.locator(`${root} [data-testid="placeholder-title"]`).allTextContents())
+    seen.push({ rule: 'page-missing', selector: missing, detail: `${missing} is drawn as a placeholder` });
   return seen.filter((f) => !excepted(state.window, f.rule, f.selector));
 }
 

@@ -14,6 +14,8 @@ export interface WindowState {
   /** "rows", "empty", "new", "edit", "view", "loaded", "failed", or what the window shows. */
   state: string;
   pageParams?: Record<string, unknown>;
+  /** The page as its openers give it, where frames it opens are found beside it. */
+  url?: string;
   /** Answers in place of the server's while the window opens. */
   answers?: Answer[];
   /** Global data the window's opener hands over before it opens it. */
@@ -43,11 +45,16 @@ export const windowStates: WindowState[] = [
     messages: { tap: 'tab-bar-item-3' },
     my: { tap: 'tab-bar-item-4' },
   }),
-  { window: 'adPage', state: 'shown' },
+  { window: 'adPage', state: 'shown', url: 'widget/adPage/adPage' },
   { window: 'feedback', state: 'new' },
   { window: 'myInfo', state: 'loaded' },
   { window: 'systemSet', state: 'shown' },
-  { window: 'signatureFrame', state: 'new', pageParams: { isMyPage: true } },
+  {
+    window: 'signatureFrame',
+    state: 'new',
+    pageParams: { isMyPage: true },
+    url: 'widget/html/page/signatureFrame/signatureFrame',
+  },
 
   // office portal
   { window: 'allApp', state: 'shown' },
