@@ -24,74 +24,71 @@ const PHONE = { width: 390, height: 844 };
  * so it leaves the list the day it is mended.
  */
 const pending: Record<string, string> = {
-  'disobserva_log_add (edit)': 'a point card behind the submit bar',
-  'main (home)': 'label-content-name-mismatch; list rows not articles of their feed (kit)',
+  'main (home)': 'label-content-name-mismatch; list rows not articles of their feed',
   'main (office)': 'label-content-name-mismatch',
   'main (record pop-up)':
-    'a control covered: [data-testid="frame-bottomPopupFrame"] > div.app-page > div; label-content-name-mismatch; list rows not articles of their feed (kit)',
+    'a control covered by div.record-popup; label-content-name-mismatch; list rows not articles of their feed',
   'main (messages)':
-    'a scrolling box no keyboard reaches; label-content-name-mismatch; list rows not articles of their feed (kit); tabs pointing at panels never drawn',
+    'a scrolling box no keyboard reaches; label-content-name-mismatch; list rows not articles of their feed; tabs pointing at panels never drawn',
   'main (my)': 'label-content-name-mismatch',
   'notice (rows)':
-    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; text #34b36b on #ffffff; text #e0625f on #ffffff; the list footer grey of the kit',
+    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'notice (empty)':
-    'a scrolling box no keyboard reaches; list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
+    'a scrolling box no keyboard reaches; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'backlog (rows)':
-    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; text #34b36b on #eafaf1; text #e0625f on #fdeeee; the list footer grey of the kit',
+    'counts or coordinates cut; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'approval (loaded)': 'frame-title; label; select-name; tabs pointing at panels never drawn',
   'finished (rows)':
-    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
+    'counts or coordinates cut; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'instaShotList (rows)':
-    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; text #ff8c1a on #ffffff; the list footer grey of the kit',
+    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'instaShotList (empty)':
-    'a scrolling box no keyboard reaches; list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
+    'a scrolling box no keyboard reaches; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'instaShotInfo (loaded)': 'text #c8c9cc on #ffffff',
   'instaShotInfo (failed)': 'text #c8c9cc on #ffffff',
   'quickAddList (rows)':
-    'list rows not articles of their feed (kit); tabs pointing at panels never drawn; the list footer grey of the kit',
-  'moreMeeting (rows)':
-    'text #3d7eff on #ffffff; text #ff8c1a on #ffffff; text #ffffff on #3d7eff; text #ffffff on #f5b461',
-  'addMeeting (new)': 'a control covered: div.app-page > div.add-meeting > div.add-meeting__bottom',
-  'meetingInfo (loaded)': 'aria-prohibited-attr; label',
+    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'moreMeeting (rows)': 'text #ffffff on #f5b461',
+  'addMeeting (new)': 'a control covered by div.add-meeting__bottom',
+  'meetingInfo (loaded)': 'label',
   'personnelList (shown)':
-    'a control covered: div.app-page > div.personnel > div.personnel__bar; aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
+    'a control covered by [data-testid="confirm"]; aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
   'wage (shown)': 'aria-dialog-name',
-  'celiang (rows)': 'list rows not articles of their feed (kit); text #ffffff on #ff8a00',
-  'celiang (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
-  'projectkb (loaded)': 'a scrolling box no keyboard reaches; list rows not articles of their feed (kit)',
-  'projectkb_list (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+  'celiang (rows)': 'list rows not articles of their feed',
+  'celiang (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'projectkb (loaded)':
+    'a scrolling box no keyboard reaches; counts or coordinates cut; list rows not articles of their feed',
+  'projectkb_list (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
   'workpool (rows)': 'aria-required-children',
-  'list_cezhan (rows)': 'list rows not articles of their feed (kit)',
-  'list_celiang (rows)': 'list rows not articles of their feed (kit)',
-  'list_danju (rows)': 'list rows not articles of their feed (kit)',
+  'list_cezhan (rows)': 'counts or coordinates cut; list rows not articles of their feed',
+  'list_celiang (rows)': 'list rows not articles of their feed',
+  'list_danju (rows)': 'counts or coordinates cut; list rows not articles of their feed',
   'list_coordinate (rows)': 'a scrolling box no keyboard reaches',
-  'list_user (rows)': 'list rows not articles of their feed (kit)',
-  'list_yiqi (rows)': 'list rows not articles of their feed (kit)',
-  'list_meaorder (rows)': 'list rows not articles of their feed (kit)',
-  'list_buriedpoint (rows)': 'list rows not articles of their feed (kit)',
+  'list_user (rows)': 'list rows not articles of their feed',
+  'list_yiqi (rows)': 'list rows not articles of their feed',
+  'list_meaorder (rows)': 'list rows not articles of their feed',
+  'list_buriedpoint (rows)': 'list rows not articles of their feed',
   'meaorder (rows)':
-    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
   'meaorder (empty)':
-    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
-  'sitemea (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
-  'sitemea (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
+  'sitemea (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'sitemea (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
   'disobserva (rows)':
-    'list rows not articles of their feed (kit); text #396bf5 on #eaf0fe; the list footer grey of the kit',
-  'disobserva (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
-  'disobserva_open (loaded)': 'list rows not articles of their feed (kit)',
-  'disobserva_log (rows)': 'list rows not articles of their feed (kit)',
-  'disobserva_log_detail (loaded)': 'a scrolling box no keyboard reaches; text #0bae26 on #ffffff',
+    'list rows not articles of their feed; text #396bf5 on #eaf0fe; the list footer in the kit grey',
+  'disobserva (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'disobserva_open (loaded)': 'list rows not articles of their feed',
+  'disobserva_log (rows)': 'list rows not articles of their feed',
+  'disobserva_log_add (edit)': 'a control covered by [data-testid="submit"]',
   'disobserva_detail (loaded)': 'a scrolling box no keyboard reaches',
-  'warning (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
-  'buriedpoint (rows)':
-    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
+  'warning (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'buriedpoint (rows)': 'a title-bar action in the bar’s own colour; list rows not articles of their feed',
   'buriedpoint (empty)':
-    'list rows not articles of their feed (kit); the list footer grey of the kit; title-bar action in the bar’s own colour',
-  'buriedpoint_add (new)': 'title-bar action in the bar’s own colour',
-  'buriedpoint_add (edit)': 'title-bar action in the bar’s own colour',
-  'meaburied (rows)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
-  'meaburied (empty)': 'list rows not articles of their feed (kit); the list footer grey of the kit',
-  'meaburied_add (edit)': 'title-bar action in the bar’s own colour',
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
+  'buriedpoint_add (new)': 'a title-bar action in the bar’s own colour',
+  'buriedpoint_add (edit)': 'a title-bar action in the bar’s own colour',
+  'meaburied (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'meaburied (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
 };
 
 const test = base.extend<object, { phone: Page }>({
