@@ -24,13 +24,11 @@ const PHONE = { width: 390, height: 844 };
  * so it leaves the list the day it is mended.
  */
 const pending: Record<string, string> = {
-  'main (home)': 'label-content-name-mismatch; list rows not articles of their feed',
-  'main (office)': 'label-content-name-mismatch',
-  'main (record pop-up)':
-    'a control covered by div.record-popup; label-content-name-mismatch; list rows not articles of their feed',
-  'main (messages)':
-    'a scrolling box no keyboard reaches; label-content-name-mismatch; list rows not articles of their feed; tabs pointing at panels never drawn',
-  'main (my)': 'label-content-name-mismatch',
+  'main (home)': '',
+  'main (office)': '',
+  'main (record pop-up)': '',
+  'main (messages)': '',
+  'main (my)': '',
   'notice (rows)':
     'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'notice (empty)':
@@ -49,10 +47,9 @@ const pending: Record<string, string> = {
   'quickAddList (rows)':
     'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'moreMeeting (rows)': 'text #ffffff on #f5b461',
-  'addMeeting (new)': 'a control covered by div.add-meeting__bottom',
   'meetingInfo (loaded)': 'label',
   'personnelList (shown)':
-    'a control covered by [data-testid="confirm"]; aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
+    'aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
   'wage (shown)': 'aria-dialog-name',
   'celiang (rows)': 'list rows not articles of their feed',
   'celiang (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
@@ -63,7 +60,6 @@ const pending: Record<string, string> = {
   'list_cezhan (rows)': 'counts or coordinates cut; list rows not articles of their feed',
   'list_celiang (rows)': 'list rows not articles of their feed',
   'list_danju (rows)': 'counts or coordinates cut; list rows not articles of their feed',
-  'list_coordinate (rows)': 'a scrolling box no keyboard reaches',
   'list_user (rows)': 'list rows not articles of their feed',
   'list_yiqi (rows)': 'list rows not articles of their feed',
   'list_meaorder (rows)': 'list rows not articles of their feed',
@@ -78,17 +74,17 @@ const pending: Record<string, string> = {
     'list rows not articles of their feed; text #396bf5 on #eaf0fe; the list footer in the kit grey',
   'disobserva (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
   'disobserva_open (loaded)': 'list rows not articles of their feed',
-  'disobserva_log (rows)': 'list rows not articles of their feed',
-  'disobserva_log_add (edit)': 'a control covered by [data-testid="submit"]',
-  'disobserva_detail (loaded)': 'a scrolling box no keyboard reaches',
+  'disobserva_log (rows)': 'a scrolling box no keyboard reaches; list rows not articles of their feed',
   'warning (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
-  'buriedpoint (rows)': 'a title-bar action in the bar’s own colour; list rows not articles of their feed',
+  'buriedpoint (rows)':
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
   'buriedpoint (empty)':
     'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
   'buriedpoint_add (new)': 'a title-bar action in the bar’s own colour',
   'buriedpoint_add (edit)': 'a title-bar action in the bar’s own colour',
   'meaburied (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
   'meaburied (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'meaburied_add (edit)': 'a title-bar action in the bar’s own colour',
 };
 
 const test = base.extend<object, { phone: Page }>({
@@ -132,6 +128,12 @@ test('every folder of the registry is a window seen here or seen inside one', ()
   expect(unseen).toEqual([]);
 });
 
+const measurementWindows = new Set(
+  pageFolders()
+    .filter((folder) => folder.startsWith('widget/pages/'))
+    .map((folder) => folder.split('/').at(-1)!),
+);
+
 /** Opens the window afresh over the signed-in main window, answering as the state asks. */
 async function openState(phone: Page, state: WindowState): Promise<void> {
   await phone.unrouteAll();
@@ -142,6 +144,13 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
     );
   await phone.goto('./');
   await expect.poll(() => topWindow(phone)).toBe('main');
+  // the measurement windows start from the sign-in the entry page hands over, as when a person
+  // comes from it; one window's expired sign-in then never reaches the next
+  if (measurementWindows.has(state.window) && state.window !== 'celiang') {
+    await automation(phone, (auto) => auto.openWindow('celiang'));
+    await expect.poll(() => topWindow(phone)).toBe('celiang');
+    await phone.waitForLoadState('networkidle');
+  }
   if (state.window !== 'main')
     await automation(
       phone,
@@ -163,8 +172,30 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
   await phone.waitForLoadState('networkidle');
   await phone.waitForFunction(() => !document.querySelector('.van-loading, .van-pull-refresh__loading'));
   await windowsSettled(phone);
-  // a cover fading out after the last answer has gone once it has stopped moving
-  await phone.waitForTimeout(300);
+  // drawn once nothing has changed on the screen for a while (a cover fading out, a bar action
+  // that shows once the record has come)
+  await phone.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet: ReturnType<typeof setTimeout>;
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 400);
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        quiet = setTimeout(done, 400);
+        setTimeout(done, 4000);
+      }),
+  );
   await windowsSettled(phone);
 }
 

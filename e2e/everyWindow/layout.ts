@@ -73,6 +73,24 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
     return clip;
   };
 
+  /**
+   * What covers a control at the middle of what shows of it, if anything does. A toast passes over
+   * everything for a moment and lets taps through; a dialog or pop-up covers the window on purpose
+   * while it asks.
+   */
+  const coveringAt = (control: Element, clip: ReturnType<typeof clipOf>): Element | undefined => {
+    const rect = control.getBoundingClientRect();
+    const left = Math.max(rect.left, clip.left, 0);
+    const right = Math.min(rect.right, clip.right, viewport.right);
+    const top = Math.max(rect.top, clip.top, 0);
+    const bottom = Math.min(rect.bottom, clip.bottom, viewport.bottom);
+    if (right - left < 2 || bottom - top < 2) return undefined;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit || control.contains(hit) || hit.contains(control)) return undefined;
+    if (hit.closest('.van-toast, .van-overlay, .van-popup, .dialog-host')) return undefined;
+    return hit;
+  };
+
   const CONTROLS = [
     'button',
     'a[href]',
@@ -116,17 +134,13 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
       });
       continue;
     }
-    // a control is covered when the point at the middle of what shows of it hits something else
-    const left = Math.max(rect.left, clip.left, 0);
-    const right = Math.min(rect.right, clip.right, viewport.right);
-    const top = Math.max(rect.top, clip.top, 0);
-    const bottom = Math.min(rect.bottom, clip.bottom, viewport.bottom);
-    if (right - left < 2 || bottom - top < 2) continue;
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    if (!hit || control.contains(hit) || hit.contains(control)) continue;
-    // a toast passes over everything for a moment and lets taps through; a dialog or pop-up covers
-    // the window on purpose while it asks
-    if (hit.closest('.van-toast, .van-overlay, .van-popup, .dialog-host')) continue;
+    // a control under a bar that stays put while its box scrolls is reached by scrolling it out
+    let hit = coveringAt(control, clip);
+    if (hit && (clip.scrollY || clip.scrollX)) {
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      hit = coveringAt(control, clipOf(control));
+    }
+    if (!hit) continue;
     findings.push({
       rule: 'covered',
       selector: describe(control),
