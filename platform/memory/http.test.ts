@@ -233,7 +233,7 @@ describe('requests sent to a fetch function', () => {
       { error: { code: 2, statusCode: 403, msg: '{"message":"nope"}', body: { message: 'nope' } } },
     ],
     ['a fetch that throws', '/down', { error: { code: 0, statusCode: 0, msg: 'fetch failed', body: {} } }],
-    ['a text answer', '/text', { value: 'plain words' }],
+    ['a text answer', '/text', { error: { code: 2, statusCode: 200, msg: 'plain words', body: {} } }],
   ])('maps %s', async (_name, url, expected) => {
     const { c, api } = setUp();
     c.useFetch(echo);
