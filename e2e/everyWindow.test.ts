@@ -87,6 +87,9 @@ const pending: Record<string, string> = {
   'meaburied_add (edit)': 'a title-bar action in the bar’s own colour',
 };
 
+/** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
+const windowOf = (folder: string) => (folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!);
+
 const test = base.extend<object, { phone: Page }>({
   // the windows only look: the seed stays as it is, and the one sign-in of the worker stays valid
   freshStandins: async ({ site }, use) => {
@@ -121,17 +124,16 @@ test.describe.configure({ mode: 'parallel' });
 
 test('every folder of the registry is a window seen here or seen inside one', () => {
   const seen = new Set(windowStates.map((s) => s.window));
-  const unseen = [...pageFolders()].filter((folder) => {
-    const name = folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!;
-    return !seen.has(name) && !Object.hasOwn(seenElsewhere, folder);
-  });
+  const unseen = pageFolders().filter(
+    (folder) => !seen.has(windowOf(folder)) && !Object.hasOwn(seenElsewhere, folder),
+  );
   expect(unseen).toEqual([]);
 });
 
 const measurementWindows = new Set(
   pageFolders()
     .filter((folder) => folder.startsWith('widget/pages/'))
-    .map((folder) => folder.split('/').at(-1)!),
+    .map(windowOf),
 );
 
 /** Opens the window afresh over the signed-in main window, answering as the state asks. */
