@@ -11,11 +11,14 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AppTile: typeof import('./widget/portal/components/AppTile.vue')['default']
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
     BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
+    DownloadGauge: typeof import('./widget/portal/components/DownloadGauge.vue')['default']
     EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
     FloatingAdd: typeof import('./widget/portal/components/FloatingAdd.vue')['default']
     FormBar: typeof import('./widget/kit/components/FormBar.vue')['default']
+    InboxList: typeof import('./widget/portal/components/InboxList.vue')['default']
     InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']
     NavAction: typeof import('./widget/kit/components/NavAction.vue')['default']
