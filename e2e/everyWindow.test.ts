@@ -51,40 +51,19 @@ const pending: Record<string, string> = {
   'personnelList (shown)':
     'aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
   'wage (shown)': 'aria-dialog-name',
-  'celiang (rows)': 'list rows not articles of their feed',
   'celiang (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
   'projectkb (loaded)':
     'a scrolling box no keyboard reaches; counts or coordinates cut; list rows not articles of their feed',
-  'projectkb_list (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
-  'workpool (rows)': 'aria-required-children',
-  'list_cezhan (rows)': 'counts or coordinates cut; list rows not articles of their feed',
-  'list_celiang (rows)': 'list rows not articles of their feed',
-  'list_danju (rows)': 'counts or coordinates cut; list rows not articles of their feed',
-  'list_user (rows)': 'list rows not articles of their feed',
-  'list_yiqi (rows)': 'list rows not articles of their feed',
-  'list_meaorder (rows)': 'list rows not articles of their feed',
-  'list_buriedpoint (rows)': 'list rows not articles of their feed',
-  'meaorder (rows)':
-    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
   'meaorder (empty)':
     'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
-  'sitemea (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
   'sitemea (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
   'disobserva (rows)':
     'list rows not articles of their feed; text #396bf5 on #eaf0fe; the list footer in the kit grey',
   'disobserva (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
-  'disobserva_open (loaded)': 'list rows not articles of their feed',
   'disobserva_log (rows)': 'a scrolling box no keyboard reaches; list rows not articles of their feed',
-  'warning (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
-  'buriedpoint (rows)':
-    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
   'buriedpoint (empty)':
     'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
-  'buriedpoint_add (new)': 'a title-bar action in the bar’s own colour',
-  'buriedpoint_add (edit)': 'a title-bar action in the bar’s own colour',
-  'meaburied (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
   'meaburied (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
-  'meaburied_add (edit)': 'a title-bar action in the bar’s own colour',
 };
 
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */

@@ -1,7 +1,7 @@
 // One row of a list view: its own component, so that appending a page draws only the new rows and a
 // row changed in place redraws only itself. The row's look is the list page's slot, handed in as a
 // function rather than as slot content, which Vue would treat as changed on every draw of the list.
-import { computed, defineComponent, type PropType, type VNode } from 'vue';
+import { cloneVNode, computed, defineComponent, isVNode, type PropType, type VNode } from 'vue';
 
 export interface RowScope<Row, View> {
   row: Row;
@@ -24,6 +24,10 @@ export default defineComponent({
   setup(props) {
     // kept per row: a page that derives texts from its rows derives them once for each row
     const view = computed(() => (props.view ? props.view(props.row) : props.row));
-    return () => props.render({ row: props.row, index: props.index, view: view.value });
+    return () => {
+      const drawn = props.render({ row: props.row, index: props.index, view: view.value });
+      // the list is a feed: each of its rows is an article of it, for those who hear the screen
+      return drawn.length === 1 && isVNode(drawn[0]) ? [cloneVNode(drawn[0], { role: 'article' })] : drawn;
+    };
   },
 });
