@@ -21,6 +21,7 @@ export default defineConfig({
       'standin/**/*.test.ts',
       'bench/**/*.test.ts',
       'workflow-scripts/**/*.test.ts',
+      'eslint/**/*.test.js',
     ],
     environment: 'node',
     setupFiles: ['widget/kit/testing/setup.ts'],

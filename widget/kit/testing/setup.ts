@@ -2,7 +2,7 @@
 // sets its own sink).
 import { afterAll, vi } from 'vitest';
 
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 logger.setSink(() => {});
 
