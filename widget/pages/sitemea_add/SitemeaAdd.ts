@@ -4,7 +4,7 @@
 import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, PickerResult } from '@platform/types';
-import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { asText as inputText, failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
 import { ask, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { modeRules, pageModeOf, type ModeRules } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
@@ -36,7 +36,6 @@ import {
   emptyStationInfo,
   MEASURED_FIELDS,
   pointFromPick,
-  textOf as inputText,
   type MeasuredField,
   type MeasurementInfo,
   type StationInfo,
