@@ -2,7 +2,8 @@
 // that record their lifecycle, a scripted server on the wire, the back key, toasts and dialogs.
 import { defineComponent, h } from 'vue';
 import type { PageApi, PageDefinition, PageLoader, Settings, SystemType } from '@platform/types';
-import { createServices, type ContainerServices } from '@platform/browser/container';
+import { createServices } from '@platform/browser/container';
+import type { ContainerServices } from '@platform/browser/services';
 import { memoryKeyKeeper } from '@platform/browser/keyKeeper';
 import { MemoryContainer } from '@platform/memory';
 
