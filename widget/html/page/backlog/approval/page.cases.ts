@@ -15,8 +15,6 @@ export default pageCases<Approval>(
   {
     window: 'approval',
     pageParams: { data: row, currindex: 0 },
-    // a load that fails leaves its part empty; the server client has said why
-    quiet: () => true,
   },
   {
     label: 'approval done',
@@ -25,6 +23,5 @@ export default pageCases<Approval>(
       data: { tsk_type: 'CGSQ', biz_id: 'BZD2000', entry_id: 'END6000', id: 'FD8000' },
       isFinished: true,
     },
-    quiet: () => true,
   },
 );
