@@ -24,6 +24,8 @@ export interface ContractDriver {
   /** What the server sees and answers. */
   serve(server: Server): void;
   readonly sent: Request[];
+  /** The addresses of the requests the wire gave up on, in order. */
+  readonly aborted: string[];
   toasts(): string[];
   /** Taps the button of the open dialog with that text. */
   answerDialog(button: string): Promise<void>;
@@ -65,6 +67,7 @@ abstract class BaseDriver {
   readonly log: string[] = [];
   readonly apis = new Map<string, PageApi>();
   readonly sent: Request[] = [];
+  readonly aborted: string[] = [];
   private server: Server = () => new Response('{}');
 
   protected readonly definition = {
@@ -86,6 +89,7 @@ abstract class BaseDriver {
 
   protected answer(request: Request): Promise<Response> {
     this.sent.push(request.clone());
+    request.signal.addEventListener('abort', () => this.aborted.push(new URL(request.url).pathname));
     const answer = this.server(request);
     // a request the server holds stays unanswered; the page's time-out or an abort ends it
     if (answer === undefined) {
