@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
 import type { AdPage } from './AdPage';
+
+beforeAll(() => PageHarness.preload('widget/adPage'), 30_000);
 
 const ADVERT_URL = '/api/paas-system/platformportal/detailAdvertise';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import type { SystemType } from '@platform/types';
@@ -7,6 +7,8 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
 import type { Index } from './Index';
+
+beforeAll(() => PageHarness.preload('widget/index', 'login', 'widget/html/main'), 30_000);
 
 let c: MemoryContainer;
 

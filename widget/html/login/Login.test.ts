@@ -9,6 +9,8 @@ import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
 import type { Login } from './Login';
 
+beforeAll(() => PageHarness.preload('login', 'widget/html/main'), 30_000);
+
 const TOKEN_URL = '/api/paas-auth/oauth/token';
 const SMS_URL = '/api/paas-resource/sms/endpoint/send-login-phone?phone=';
 const answer = { access_token: 'tok-1', token_type: 'bearer', user_id: 'u1', real_name: '张三' };

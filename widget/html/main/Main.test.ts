@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import { MemoryTabBar, memoryTabBar } from '@platform/modules/tabBar/memory';
@@ -6,6 +6,8 @@ import type { HttpRequest } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { Main } from './Main';
+
+beforeAll(() => PageHarness.preload('widget/html/main', 'home', 'officeWin', 'message', 'my'), 30_000);
 
 const NOTICES = '/api/paas-desk/notice/topNotice';
 const TODO = '/api/paas-flow/work/todo-list-client-mobile';

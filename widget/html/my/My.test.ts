@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer, MemoryRequest } from '@platform/memory';
 import type { PageApi } from '@platform/types';
@@ -6,6 +6,8 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
 import type { My } from './My';
+
+beforeAll(() => PageHarness.preload('my'), 30_000);
 
 const USER_URL = '/api/paas-user/info-new';
 const DEPT_URL = '/api/paas-system/dept/detail';

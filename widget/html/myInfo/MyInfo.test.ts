@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer, MemoryRequest } from '@platform/memory';
 import { MemoryCamera } from '@platform/modules/camera/memory';
@@ -7,6 +7,8 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
 import type { MyInfo } from './MyInfo';
+
+beforeAll(() => PageHarness.preload('myInfo'), 30_000);
 
 const USER_URL = '/api/paas-user/info-new';
 const DEPT_URL = '/api/paas-system/dept/detail';

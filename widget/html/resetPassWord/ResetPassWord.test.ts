@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import type { HttpBody } from '@platform/types';
@@ -6,6 +6,8 @@ import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { ResetPassWord } from './ResetPassWord';
 import { isPhone, isStrongPassword, PASSWORD_RULE_TEXT } from './rules';
+
+beforeAll(() => PageHarness.preload('resetPassWord'), 30_000);
 
 const CODE_URL = '/api/paas-resource/sms/endpoint/send-login-phone';
 const RESET_URL = '/api/paas-user/labor-user/restart-password';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import type { SystemType } from '@platform/types';
@@ -9,6 +9,8 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
 import { megabytes, type SystemSet } from './SystemSet';
+
+beforeAll(() => PageHarness.preload('systemSet'), 30_000);
 
 let c: MemoryContainer;
 let updater: MemoryUpdateCheck;

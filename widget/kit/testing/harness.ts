@@ -50,6 +50,16 @@ export class PageHarness {
     if (signedIn && this.standins) this.signIn(signedIn);
   }
 
+  /**
+   * Loads the pages of these windows (or page paths) ahead, for a file's `beforeAll`: the first load
+   * of a page brings its view and the component kit, which can outlast a test's time limit.
+   */
+  static async preload(...pages: string[]): Promise<void> {
+    await Promise.all(
+      pages.map((name) => lookupPage(name.includes('/') ? name : pageOfWindow(name, pageFolders))?.()),
+    );
+  }
+
   /** Writes the records a sign-in leaves: the office record and the hand-over to the measurement part. */
   signIn(who: string): void {
     const standins = this.standins;

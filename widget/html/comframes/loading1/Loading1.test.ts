@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { Loading1 } from './Loading1';
+
+beforeAll(() => PageHarness.preload('loading1'), 30_000);
 
 describe('loading1', () => {
   it.each([

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { PopupCompent } from './PopupCompent';
+
+beforeAll(() => PageHarness.preload('popup_compent'), 30_000);
 
 const items = [
   { name: '扫码', icon: 'iconfont icon-scan', key: 'scan' },

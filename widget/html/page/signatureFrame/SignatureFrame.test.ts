@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import { MemoryDrawingBoard } from '@platform/modules/drawingBoard/memory';
@@ -9,6 +9,17 @@ import { logger } from '@widget/util/log';
 
 import { SignatureButton } from '@widget/util/signature/SignatureButton';
 import type { SignatureFrame } from './SignatureFrame';
+
+beforeAll(
+  () =>
+    PageHarness.preload(
+      'widget/html/page/signatureFrame/signatureFrame',
+      'close_btn',
+      'reset_btn',
+      'save_btn',
+    ),
+  30_000,
+);
 
 let h: PageHarness;
 let c: MemoryContainer;
