@@ -3,12 +3,12 @@
 import { toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { measurePage as pageUrl } from '@widget/kit/windows';
+import { measurePage as pageUrl, type Route } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 import { StateList, type StateTab } from '@widget/wgt/celiang/utils/stateList';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
-import { orderRecordRoute, orderRoute, orderRowView, type OrderRowView, type Route } from './orderRow';
+import { orderRecordRoute, orderRoute, orderRowView, type OrderRowView } from './orderRow';
 
 export const screenKey: ScreenKey[] = [
   { value: 'projectName', label: '项目名称' },

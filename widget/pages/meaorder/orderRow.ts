@@ -2,6 +2,7 @@
 // its tag and its footer.
 import type { JsonRecord } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
+import type { Route } from '@widget/kit/windows';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
 export type TagKind = 'done' | 'draft' | 'progress';
@@ -18,11 +19,6 @@ export interface OrderRowView {
   tagOpens: boolean;
   /** "查看结果" under a row whose record is complete. */
   footer: boolean;
-}
-
-export interface Route {
-  win: string;
-  pageParams: JsonRecord;
 }
 
 export function orderRowView(row: JsonRecord): OrderRowView {

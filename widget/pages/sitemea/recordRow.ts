@@ -1,6 +1,7 @@
 // What a site measurement record row shows and opens.
 import type { JsonRecord } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
+import type { Route } from '@widget/kit/windows';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
 export type TagKind = 'done' | 'draft' | 'progress';
@@ -15,11 +16,6 @@ export interface RecordRowView {
   tagKind: TagKind;
   /** "查看结果" under a row whose record is complete. */
   footer: boolean;
-}
-
-export interface Route {
-  win: string;
-  pageParams: JsonRecord;
 }
 
 export function recordRowView(row: JsonRecord): RecordRowView {
