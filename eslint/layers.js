@@ -6,7 +6,6 @@ import {
   onImports,
   pageFolderOf,
   pageFolderOfTarget,
-  resolveImport,
   sharedLayerOf,
   shown,
   topFolderOf,
@@ -28,9 +27,8 @@ const pageBoundaries = problem(
     const file = context.filename;
     const own = pageFolderOf(file);
     if (!own) return {};
-    return onImports((node, source) => {
-      const target = resolveImport(source, file);
-      const folder = target && pageFolderOfTarget(target);
+    return onImports(file, (node, source, target) => {
+      const folder = pageFolderOfTarget(target);
       if (folder && folder !== own) {
         context.report({ node, messageId: 'otherPage', data: { source, target: shown(folder) } });
       }
@@ -48,9 +46,8 @@ const sharedLayers = problem(
     const file = context.filename;
     const layer = sharedLayerOf(file);
     if (!layer) return {};
-    return onImports((node, source) => {
-      const target = resolveImport(source, file);
-      const folder = target && pageFolderOfTarget(target);
+    return onImports(file, (node, source, target) => {
+      const folder = pageFolderOfTarget(target);
       if (folder) context.report({ node, messageId: 'page', data: { source, layer, target: shown(folder) } });
     });
   },
@@ -67,9 +64,8 @@ const kitBottom = problem(
   (context) => {
     const file = context.filename;
     if (sharedLayerOf(file) !== 'kit') return {};
-    return onImports((node, source) => {
-      const target = resolveImport(source, file);
-      const layer = target && sharedLayerOf(target);
+    return onImports(file, (node, source, target) => {
+      const layer = sharedLayerOf(target);
       if (layer && PARTS.has(layer)) context.report({ node, messageId: 'part', data: { source, layer } });
     });
   },
@@ -84,10 +80,7 @@ const containerFace = problem(
     standin: "'{{source}}' leads to {{target}}; the app knows nothing of the stand-ins",
   },
   (context) => {
-    const file = context.filename;
-    return onImports((node, source) => {
-      const target = resolveImport(source, file);
-      if (!target) return;
+    return onImports(context.filename, (node, source, target) => {
       const top = topFolderOf(target);
       if (top === 'platform' && !isContainerFace(target)) {
         context.report({ node, messageId: 'inside', data: { source, target: shown(target) } });

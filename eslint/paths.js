@@ -70,11 +70,15 @@ export function isContainerFace(path) {
 
 export const shown = (path) => relative(root, path);
 
-/** Calls `check(node, source)` for every import, re-export and dynamic import of a file. */
-export function onImports(check) {
+/**
+ * Calls `check(node, source, target)` for every import, re-export and dynamic import of the file
+ * that leads into the repository, with the path it leads to.
+ */
+export function onImports(file, check) {
   const visit = (node) => {
     const source = node.source?.value;
-    if (typeof source === 'string') check(node, source);
+    const target = typeof source === 'string' ? resolveImport(source, file) : undefined;
+    if (target) check(node, source, target);
   };
   return {
     ImportDeclaration: visit,

@@ -322,16 +322,11 @@ describe.each(drivers)('the %s container', (_kind, make) => {
 
     it('send multipart fields and files with the wire’s own content type, a given one dropped', async () => {
       d.serve(() => new Response('{"code":200}'));
-      await d.api('root').request({
-        method: 'POST',
-        url: '/upload',
-        headers: { 'Content-Type': 'application/json' },
-        body: {
-          kind: 'multipart',
-          fields: { id: '7' },
-          files: [{ field: 'file', path: 'fs://savePath/a.jpg' }],
-        },
-      });
+      const files = [{ field: 'file', path: 'fs://savePath/a.jpg' }];
+      const body = { kind: 'multipart', fields: { id: '7' }, files } as const;
+      await d
+        .api('root')
+        .request({ method: 'POST', url: '/up', headers: { 'Content-Type': 'text/plain' }, body });
       expect(d.sent[0].headers.get('content-type')).toMatch(/^multipart\/form-data; ?boundary=/);
       const text = await d.sent[0].text();
       expect(text).toMatch(/name="id"\r\n\r\n7\r\n/);

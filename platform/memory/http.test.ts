@@ -149,20 +149,20 @@ describe('requests sent to a fetch function', () => {
   it('sends multipart files as small blobs named after their path', async () => {
     const { c, api } = setUp();
     c.useFetch(echo);
+    const files = [
+      { field: 'front', path: 'fs://savePath/a.jpg' },
+      { field: 'back', path: 'fs://savePath/b.jpg' },
+    ];
     const outcome = send(api, {
       method: 'POST',
       url: '/upload',
-      headers: { 'Content-Type': 'application/json' },
-      body: {
-        kind: 'multipart',
-        fields: { id: '7' },
-        files: [{ field: 'file', path: 'fs://savePath/a.jpg' }],
-      },
+      body: { kind: 'multipart', fields: {}, files },
     });
-    await c.flush();
+    // reading the form back takes the fetch implementation a few turns of the event loop
+    await vi.waitFor(() => expect(outcome.value).toBeDefined());
     expect((outcome.value as { body: unknown }).body).toEqual([
-      ['id', '7'],
-      ['file', 'a.jpg:fs://savePath/a.jpg'],
+      ['front', 'a.jpg:fs://savePath/a.jpg'],
+      ['back', 'b.jpg:fs://savePath/b.jpg'],
     ]);
   });
 });
