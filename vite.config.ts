@@ -7,6 +7,7 @@ import { widgetConfig } from './widget/config/widget.js';
 import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
 import { workflowScripts } from './workflow-scripts/build.js';
 import { classicCalendarScripts } from './widget/script/ctScript/build.js';
+import { sandboxHost } from './sandbox-host/build.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -67,6 +68,8 @@ export default defineConfig({
     compileLoadedAhead(widgetConfig.preloadPages),
     workflowScripts(),
     classicCalendarScripts(),
+    // the second origin's pages, a deployable of their own in dist-sandbox/
+    sandboxHost(),
   ],
   resolve: {
     alias: {

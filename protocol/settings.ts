@@ -42,7 +42,7 @@ export interface AppSettings {
   companyHosts: string;
   /** Hosts that may be reached over plain http (the local stand-ins); empty in production. */
   plainHttpHosts: string;
-  /** Origin of the sandbox host that renders server HTML and sub-applications, apart from the app. */
+  /** Origin of the sandbox host that renders server HTML and sub-applications, apart from the app; '' is none. */
   sandboxOrigin: string;
   /** Base address of the business web host of the travel-rule pages. */
   travelHost: string;
@@ -81,7 +81,8 @@ export const defaultSettings: AppSettings = {
   weatherKey: '0123456789abcdef0123456789abcdef',
   companyHosts: '',
   plainHttpHosts: '127.0.0.1,localhost',
-  sandboxOrigin: 'http://127.0.0.1:5273',
+  // no default host: a deployment names its own, and until then the pages say it is missing
+  sandboxOrigin: '',
   travelHost: '/business',
   travelBookingUrl: '/business/travel-site/index.html',
   subAppMaxBytes: '20971520',

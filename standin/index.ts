@@ -23,6 +23,9 @@ const modules: RouteModule[] = [
   registerSnapshot,
 ];
 
+/** The second origin the stand-ins name when they are given none (where `npm start` serves it by default). */
+export const STANDIN_SECOND_ORIGIN = 'http://127.0.0.1:5273';
+
 export interface StandinOptions {
   /** Over the app's default settings. */
   settings?: Partial<AppSettings>;
@@ -51,7 +54,12 @@ export interface Standins {
 }
 
 export function createStandins(options: StandinOptions = {}): Standins {
-  const settings: AppSettings = { ...defaultSettings, ...options.settings };
+  // the demo web applications need an origin of their own even where the app has no sandbox host set
+  const settings: AppSettings = {
+    ...defaultSettings,
+    sandboxOrigin: STANDIN_SECOND_ORIGIN,
+    ...options.settings,
+  };
   const tokens = new TokenStore(options.tokenLifetime ?? 7200);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];

@@ -1,17 +1,23 @@
 // Serves the built app from dist/ and the stand-ins on the same origin: `npm start`.
 import { serve } from '@hono/node-server';
 
-import { createHostedSite } from './hosted/site';
+import { builtSandboxExists, createHostedSite, sandboxFolder } from './hosted/site';
 import { builtAppExists, createSite, distFolder } from './site';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 5173);
-// company web applications and the sandbox hosts live on a second origin
+// company web applications and the built sandbox host live on a second origin
 const hostedPort = Number(process.env.HOSTED_PORT ?? port + 100);
 
 if (!builtAppExists()) {
   console.error(
     `The built app is missing (${distFolder}/index.html). Run "npm run build" first, or "npm start".`,
+  );
+  process.exit(1);
+}
+if (!builtSandboxExists()) {
+  console.error(
+    `The built sandbox host is missing (${sandboxFolder}). Run "npm run build" first, or "npm start".`,
   );
   process.exit(1);
 }

@@ -289,8 +289,8 @@ describe.each(drivers)('the %s container', (_kind, make) => {
         'application/x-www-form-urlencoded',
       ],
     ] as const)('send %s', async (_label, method, body, text, type) => {
-      d.serve(() => new Response('plain text'));
-      expect(await d.api('root').request({ method, url: '/p', body })).toBe('plain text');
+      d.serve(() => new Response('{"code":200}'));
+      expect(await d.api('root').request({ method, url: '/p', body })).toEqual({ code: 200 });
       expect([d.sent[0].method, await d.sent[0].text(), d.sent[0].headers.get('content-type')]).toEqual([
         method,
         text,
@@ -310,6 +310,17 @@ describe.each(drivers)('the %s container', (_kind, make) => {
         { code: 2, statusCode: 502, msg: 'Bad Gateway', body: {} },
       ],
       ['401', () => new Response('', { status: 401 }), { code: 2, statusCode: 401, msg: '', body: {} }],
+      // a success status carries a result only in JSON: a proxy's page or nothing at all is none
+      [
+        'a success status with a text body',
+        () => new Response('<html>Bad Gateway</html>'),
+        { code: 2, statusCode: 200, msg: '<html>Bad Gateway</html>', body: {} },
+      ],
+      [
+        'a success status with an empty body',
+        () => new Response(''),
+        { code: 2, statusCode: 200, msg: '', body: {} },
+      ],
       [
         'no connection to the server',
         () => Promise.reject(new TypeError('Failed to fetch')),

@@ -72,15 +72,6 @@ export function buildInit(request: HttpRequest, readFile: FileReader): { url: st
 export const NO_CONNECTION_MSG = '网络连接失败';
 export const TIMEOUT_MSG = '请求超时';
 
-/** An answer's text as JSON, or the text itself where it is none. */
-export function parseText(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -110,16 +101,33 @@ export function asFailure(error: unknown): RequestError {
   return failure(0, 0, error instanceof Error ? error.message : String(error));
 }
 
-/** The outcome of an answer with that body (a record, or the answer's text) and status. */
+/** An answer's text as JSON; undefined when it is none (an empty body included). */
+function jsonOf(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The outcome of an answer with that body (its parsed value, or the answer's text) and status. */
 export function outcomeOf(body: unknown, status: number): Outcome {
   if (status >= 200 && status < 300) return { ok: true, value: structuredClone(body) };
   const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
-  const parsed = typeof body === 'string' ? parseText(body) : body;
+  const parsed = typeof body === 'string' ? jsonOf(body)?.value : body;
   return { ok: false, error: failure(2, status, text, isRecord(parsed) ? structuredClone(parsed) : {}) };
 }
 
-/** The outcome of a fetch answer: its text parsed as JSON where it is JSON. */
+/**
+ * The outcome of a fetch answer: its text parsed as JSON. A success status whose body is no JSON
+ * is a failure: a proxy's page or an empty answer carries no result, and taking it for one would
+ * report a save that never happened.
+ */
 export async function responseOutcome(response: Response): Promise<Outcome> {
   const text = await response.text();
-  return response.ok ? outcomeOf(parseText(text), response.status) : outcomeOf(text, response.status);
+  if (!response.ok) return outcomeOf(text, response.status);
+  const parsed = jsonOf(text);
+  return parsed
+    ? outcomeOf(parsed.value, response.status)
+    : { ok: false, error: failure(2, response.status, text) };
 }

@@ -1,12 +1,24 @@
 // The second origin: company web applications shown in the app's hosted window with the device
-// bridge, and the sandbox hosts that render server HTML and sub-applications apart from the app.
-import { readFileSync } from 'node:fs';
+// bridge (stand-ins of the company's), and the sandbox host that renders server HTML and
+// sub-applications apart from the app, served as built (dist-sandbox/) with the headers its
+// header file names.
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Hono } from 'hono';
 
+import { readHeadersFile } from '../../sandbox-host/policy';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
+
+/** The built sandbox host. */
+export const sandboxFolder = resolve(here, '..', '..', 'dist-sandbox');
+
+/** Whether the sandbox host has been built. */
+export function builtSandboxExists(folder = sandboxFolder): boolean {
+  return existsSync(resolve(folder, '_headers'));
+}
 
 const TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',
@@ -14,22 +26,9 @@ const TYPES: Record<string, string> = {
   css: 'text/css; charset=utf-8',
 };
 
-/** The sandbox pages run only as opaque origins and reach nothing over the network. */
-const SANDBOX_POLICY = [
-  'sandbox allow-scripts',
-  "default-src 'none'",
-  "script-src 'self' 'unsafe-inline' blob:",
-  "style-src 'self' 'unsafe-inline' blob:",
-  "img-src 'self' data: blob: http: https:",
-  "font-src 'self' data: blob:",
-  "connect-src 'none'",
-  "form-action 'none'",
-  "frame-src 'none'",
-].join('; ');
-
 function file(path: string, headers: Record<string, string> = {}): Response {
   try {
-    const body = readFileSync(resolve(here, path));
+    const body = readFileSync(path);
     const ext = path.split('.').pop() ?? '';
     return new Response(body, {
       headers: {
@@ -43,23 +42,21 @@ function file(path: string, headers: Record<string, string> = {}): Response {
   }
 }
 
-export function createHostedSite(): Hono {
+export function createHostedSite(sandbox = sandboxFolder): Hono {
   const site = new Hono();
-  for (const name of [
-    'form-host.html',
-    'form-host.js',
-    'form-agent.js',
-    'subapp-host.html',
-    'subapp-host.js',
-  ]) {
-    site.get(`/sandbox/${name}`, () =>
-      file(`sandbox/${name}`, { 'Content-Security-Policy': SANDBOX_POLICY }),
-    );
-  }
-  site.get('/bridge.js', () => file('bridge.js'));
-  site.get('/apps/app.js', () => file('apps/app.js'));
-  site.get('/apps/app.css', () => file('apps/app.css'));
+  const headers = builtSandboxExists(sandbox)
+    ? readHeadersFile(readFileSync(resolve(sandbox, '_headers'), 'utf8'))
+    : {};
+  site.get('/sandbox/:name', (c) => {
+    const name = c.req.param('name');
+    // the built files only, by their plain names
+    if (!/^[a-z-]+\.(html|js)$/.test(name)) return c.text('Not Found', 404);
+    return file(resolve(sandbox, 'sandbox', name), headers);
+  });
+  site.get('/bridge.js', () => file(resolve(here, 'bridge.js')));
+  site.get('/apps/app.js', () => file(resolve(here, 'apps/app.js')));
+  site.get('/apps/app.css', () => file(resolve(here, 'apps/app.css')));
   // every page of every company application is the one demo page, which names itself by its path
-  site.get('/apps/:app/*', () => file('apps/app.html'));
+  site.get('/apps/:app/*', () => file(resolve(here, 'apps/app.html')));
   return site;
 }

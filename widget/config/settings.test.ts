@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
 import { defaultSettings, settingsFrom } from './settings';
@@ -19,5 +22,14 @@ describe('settingsFrom', () => {
     ['other values and keys left out', { updateInfoUrl: null, portalHost: { a: 1 }, unknownKey: 'x' }, {}],
   ])('reads %s', (_label, values, changed) => {
     expect(settingsFrom(values)).toEqual({ ...defaultSettings, ...changed });
+  });
+});
+
+describe('the README', () => {
+  it('has one line in its settings table for every setting the app reads', () => {
+    const readme = readFileSync(fileURLToPath(new URL('../../README.md', import.meta.url)), 'utf8');
+    const section = readme.slice(readme.indexOf('## Pointing the app at real servers'));
+    const keys = [...section.matchAll(/^\| `([A-Za-z]+)` +\|/gm)].map((match) => match[1]);
+    expect(keys.sort()).toEqual(Object.keys(defaultSettings).sort());
   });
 });

@@ -81,6 +81,19 @@ describe('sub-applications from the launcher', () => {
     expect(h.c.pendingDialog()?.options.msg).toContain('需要下载资源包');
   });
 
+  it('stops a download as soon as it passes the size cap, before the archive has come', async () => {
+    const { h, page, fs } = await open();
+    await tapAndConfirm(h, page, DEVICES);
+    const call = fs.downloads.pending()!;
+    call.args.progress(1000, 0);
+    expect(page.data.showCircle).toBe(true);
+    call.args.progress(20_971_521, 0);
+    await h.settle();
+    expect([page.data.showCircle, h.c.lastToast()?.msg]).toEqual([false, '资源包过大,已停止下载']);
+    expect(fs.paths()).toEqual(['fs://download/zhiliang/index.html']);
+    expect(h.c.windowNames()).not.toContain('subApp');
+  });
+
   it('leaves no folder behind when the archive is refused', async () => {
     const { h, page, fs } = await open();
     fs.downloads.answerNext(

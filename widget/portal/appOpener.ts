@@ -1,7 +1,7 @@
 // Opening a launcher entry wherever it leads, for the home tab and the all-apps page alike: office
 // windows, the measurement part, hosted web applications (PC pages after a confirm, in landscape)
 // and downloaded sub-applications, fetched and extracted on first use.
-import type { FileSystemModule } from '@platform/modules/fileSystem/definitions';
+import { DOWNLOAD_TOO_LARGE, type FileSystemModule } from '@platform/modules/fileSystem/definitions';
 import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
@@ -152,15 +152,27 @@ export class AppOpener {
     return undefined;
   }
 
+  /** The largest archive taken, in bytes. */
+  private maxBytes(): number {
+    return Number(appSettings(this.api).subAppMaxBytes) || 20_971_520;
+  }
+
   /** Downloads and extracts a package; a failure closes the gauge and says so, and leaves nothing. */
   private async download(files: FileSystemModule, address: string, folder: string): Promise<boolean> {
     const archive = `${DOWNLOAD_FOLDER}${folder}.zip`;
+    const max = this.maxBytes();
     this.gauge.currentRate = 0;
     this.gauge.currentRateText = '0%';
     this.gauge.showCircle = true;
     try {
       await files.download(
-        { url: address, savePath: archive, cache: this.api.systemType === 'android', report: true },
+        {
+          url: address,
+          savePath: archive,
+          cache: this.api.systemType === 'android',
+          report: true,
+          maxBytes: max,
+        },
         (progress) => {
           this.gauge.currentRate = progress.percent;
           this.gauge.currentRateText = `${progress.percent}%`;
@@ -169,11 +181,14 @@ export class AppOpener {
     } catch (error) {
       this.gauge.showCircle = false;
       logger.log('资源包下载失败', error);
-      this.api.toast({ msg: '资源包下载失败,请重试', location: 'middle' });
+      const tooLarge = isRecord(error) && error.msg === DOWNLOAD_TOO_LARGE;
+      this.api.toast({
+        msg: tooLarge ? '资源包过大,已停止下载' : '资源包下载失败,请重试',
+        location: 'middle',
+      });
       return false;
     }
     this.gauge.showCircle = false;
-    const max = Number(appSettings(this.api).subAppMaxBytes) || 20_971_520;
     const result = await installArchive(files, archive, folder, max).catch((error: unknown) => ({
       ok: false as const,
       reason: error instanceof Error ? error.message : String(error),
@@ -209,8 +224,13 @@ export class AppOpener {
     if (!address || !isPackageAddress(address, this.hosts())) return;
     const archive = `${DOWNLOAD_FOLDER}${QUALITY_FOLDER}.zip`;
     try {
-      await fs.download({ url: address, savePath: archive, cache: this.api.systemType === 'android' });
-      const max = Number(appSettings(this.api).subAppMaxBytes) || 20_971_520;
+      const max = this.maxBytes();
+      await fs.download({
+        url: address,
+        savePath: archive,
+        cache: this.api.systemType === 'android',
+        maxBytes: max,
+      });
       logger.log('质量抽检资源包', await installArchive(fs, archive, QUALITY_FOLDER, max));
       await fs.remove(archive).catch(() => undefined);
     } catch (error) {

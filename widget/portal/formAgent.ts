@@ -8,8 +8,8 @@ export interface FormAgent {
   collect(): Promise<Record<string, string> | undefined>;
   /** Writes the text into the form's first multi-line field. */
   writeOpinion(text: string): Promise<boolean>;
-  /** The form's own check: `pass` false stops the action. */
-  check(caption: string): Promise<{ defined: boolean; pass: boolean }>;
+  /** The form's own check: `pass` false stops the action; undefined when the form did not answer. */
+  check(caption: string): Promise<{ defined: boolean; pass: boolean } | undefined>;
 }
 
 export function channelAgent(channel: SandboxChannel): FormAgent {
@@ -28,8 +28,9 @@ export function channelAgent(channel: SandboxChannel): FormAgent {
     },
     async check(caption) {
       const answer = await channel.request('form:check', { caption });
-      const check = answer?.check;
-      // no answer from the frame counts as a refusal: nothing is sent on a guess
+      // no answer from the frame: nothing is sent on a guess
+      if (!answer) return undefined;
+      const check = answer.check;
       if (!isRecord(check)) return { defined: true, pass: false };
       return { defined: check.defined === true, pass: check.pass === true };
     },

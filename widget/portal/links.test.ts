@@ -48,6 +48,9 @@ describe('web page sandbox', () => {
     ['https://oa.example/m', 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads'],
     ['http://app.example/standin-files/a.pdf', 'allow-forms allow-downloads'],
     ['/standin-files/a.pdf', 'allow-forms allow-downloads'],
+    ['javascript:alert(document.domain)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['file:///etc/passwd', ''],
   ])('%s', (address, sandbox) => {
     expect(webPageSandbox(address, 'http://app.example')).toBe(sandbox);
   });

@@ -70,11 +70,65 @@ const ALLOWED_ATTR = [
   'size',
 ];
 
+/**
+ * The text styles a body keeps. Nothing that places a block (position, inset, z-index, transforms,
+ * sizes, margins) survives: a body could otherwise lay a fake screen over the app.
+ */
+const ALLOWED_STYLES = new Set([
+  'color',
+  'background-color',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'line-height',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'vertical-align',
+  'white-space',
+]);
+
+/** The declarations of a style attribute whose property is a text style and whose value loads nothing. */
+export function textStyles(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const at = declaration.indexOf(':');
+      if (at < 0) return '';
+      const property = declaration.slice(0, at).trim().toLowerCase();
+      const value = declaration.slice(at + 1).trim();
+      if (!ALLOWED_STYLES.has(property) || value === '' || /[\\<>]|url\(|expression|image/i.test(value))
+        return '';
+      return `${property}: ${value}`;
+    })
+    .filter((declaration) => declaration !== '')
+    .join('; ');
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** A purifier of its own, so that its style hook touches no other use of the library. */
+function noticePurifier(): ReturnType<typeof DOMPurify> | undefined {
+  if (purifier) return purifier;
+  if (typeof window === 'undefined') return undefined;
+  const own = DOMPurify(window);
+  if (typeof own.sanitize !== 'function' || !own.isSupported) return undefined;
+  own.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = textStyles(data.attrValue);
+    if (data.attrValue === '') data.keepAttr = false;
+  });
+  purifier = own;
+  return own;
+}
+
 /** The HTML with everything outside the allow-list removed; links and pictures over http(s) only. */
 export function sanitizeNoticeHtml(html: string): string {
   // without a document to clean it in, nothing of the body is shown
-  if (typeof DOMPurify.sanitize !== 'function' || !DOMPurify.isSupported) return '';
-  return DOMPurify.sanitize(html, {
+  const own = noticePurifier();
+  if (!own) return '';
+  return own.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,

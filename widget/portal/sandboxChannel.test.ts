@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { channelAgent } from './formAgent';
 import { SandboxChannel } from './sandboxChannel';
+import { sandboxOriginOf } from './sandboxHost';
+import { SandboxLoads } from './sandboxLoads';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -53,5 +56,42 @@ describe('sandbox channel', () => {
     channel.receive({ source: {}, data: { type: 'form:ready' } });
     channel.receive({ source: frame, data: { type: 'form:ready' } });
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the form agent over the channel', () => {
+  it('gives no answer, not a refusal, when the form is silent past its time', async () => {
+    const { channel } = setUp();
+    const agent = channelAgent(channel);
+    const collected = agent.collect();
+    const checked = agent.check('同意');
+    vi.advanceTimersByTime(5000);
+    await expect(collected).resolves.toBeUndefined();
+    await expect(checked).resolves.toBeUndefined();
+  });
+
+  it('reads a refusing check as a refusal', async () => {
+    const { frame, channel } = setUp();
+    const checked = channelAgent(channel).check('同意');
+    channel.receive({ source: frame, data: { id: 1, check: { defined: true, pass: false } } });
+    await expect(checked).resolves.toEqual({ defined: true, pass: false });
+  });
+});
+
+describe('the sandbox host', () => {
+  it.each([
+    ['', undefined],
+    ['  ', undefined],
+    ['sandbox.example', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://sandbox.example/', 'https://sandbox.example'],
+    ['http://127.0.0.1:6200', 'http://127.0.0.1:6200'],
+  ])('origin of the setting %j: %s', (setting, origin) => {
+    expect(sandboxOriginOf(setting)).toBe(origin);
+  });
+
+  it("counts the host page and the page written in its place as the frame's own loads", () => {
+    const loads = new SandboxLoads();
+    expect([loads.loaded(), loads.loaded(), loads.loaded()]).toEqual([false, false, true]);
   });
 });

@@ -161,11 +161,25 @@ describe('opening a row', () => {
         pageTitle: '保险理赔',
         pageUrl:
           'https://oa.example/m?soleTlovUserCode=TV1&processInstanceId=P1&taskId=T1&source=app' +
-          '&businessId=B1&taskName=审批&processDefinitionKey=K1',
+          '&businessId=B1&taskName=%E5%AE%A1%E6%89%B9&processDefinitionKey=K1',
         clientId: 'insurance',
         needSinglePointCode: true,
       },
     });
+  });
+
+  it('keeps every value of a row inside its own query field', () => {
+    const row = { ...self, taskName: '审批&taskId=X#1', taskId: 'T 1/2', businessId: 'B?1' };
+    const target = openTarget(0, 'todo', row, { ...context, tolvUserCode: 'a+b' });
+    const address = target.kind === 'h5PageWin' ? String(target.params.pageUrl) : '';
+    const query = new URL(address).searchParams;
+    expect(new URL(address).hash).toBe('');
+    expect(query.getAll('taskId')).toEqual(['T 1/2']);
+    expect([query.get('taskName'), query.get('businessId'), query.get('soleTlovUserCode')]).toEqual([
+      '审批&taskId=X#1',
+      'B?1',
+      'a+b',
+    ]);
   });
 
   it('opens the desktop page without the insurance parts when there is no mobile page', () => {

@@ -2,6 +2,7 @@
 // called, how it pages, how its answer is read, the time text of a row and where a row opens.
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
 import { readLocalDateTime } from '@widget/kit/dates';
+import { encodeQuery } from '@widget/kit/query';
 import { dateMembers } from '@widget/util/dateText';
 
 export type SourceIndex = 0 | 1 | 2 | 3 | 4;
@@ -197,17 +198,24 @@ export function openTarget(source: SourceIndex, mode: Mode, row: Row, context: O
     const mobile = textOf(row, 'mobileUrl');
     const variables = isRecord(row.variables) ? row.variables : {};
     const clientId = textOf(variables, 'sendClientId');
+    // each value encoded: an "&" or "#" in a task name must not cut the address
     let address =
       (mobile !== '' ? mobile : textOf(row, 'url')) +
-      `?soleTlovUserCode=${context.tolvUserCode}` +
-      `&processInstanceId=${textOf(row, 'processInstanceId')}` +
-      `&taskId=${textOf(row, 'taskId')}` +
-      `&source=${context.portalClientId}`;
+      '?' +
+      encodeQuery({
+        soleTlovUserCode: context.tolvUserCode,
+        processInstanceId: textOf(row, 'processInstanceId'),
+        taskId: textOf(row, 'taskId'),
+        source: context.portalClientId,
+      });
     if (mobile !== '' && clientId === 'insurance') {
       address +=
-        `&businessId=${textOf(row, 'businessId')}` +
-        `&taskName=${textOf(row, 'taskName')}` +
-        `&processDefinitionKey=${textOf(row, 'processDefinitionKey')}`;
+        '&' +
+        encodeQuery({
+          businessId: textOf(row, 'businessId'),
+          taskName: textOf(row, 'taskName'),
+          processDefinitionKey: textOf(row, 'processDefinitionKey'),
+        });
     }
     return {
       kind: 'h5PageWin',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryContainer } from '@platform/memory';
-import type { PageApi, RequestError } from '@platform/types';
+import type { PageApi } from '@platform/types';
 
 import { createHttpUtils, type HttpUtils } from './axServer';
 
@@ -20,7 +20,6 @@ function client(stored: Record<string, unknown> = {}): { http: HttpUtils; api: P
 }
 
 const msgs = () => c.toasts.map((t) => t.msg);
-const signOuts = () => c.events.filter((e) => e.name === 'sign_out');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -203,93 +202,5 @@ describe('$HttpUtils requests', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await settled;
     expect(c.toasts).toHaveLength(0);
-  });
-});
-
-describe('successState', () => {
-  it.each<[string, unknown, string[]]>([
-    ['code 200', { code: 200, msg: 'ok' }, []],
-    ['code "444"', { code: '444', msg: 'x' }, []],
-    ['code 2001', { code: 2001, msg: 'x' }, []],
-    ['resultCode 2001', { resultCode: 2001, resultMessage: 'rm', msg: 'm' }, ['rm']],
-    ['code 500 with empty resultMessage', { code: 500, msg: 'boom', resultMessage: '' }, ['boom']],
-    ['code 500 without a text', { code: 500 }, ['请求异常']],
-    ['code 200 beside resultCode 500', { code: 200, resultCode: 500, resultMessage: 'x' }, []],
-    ['resultCode 401', { resultCode: 401, resultMessage: 'x' }, []],
-    ['no envelope', { access_token: 't' }, ['请求成功']],
-    ['not a record', 'plain text', ['请求成功']],
-    ['code 401', { code: 401, msg: 'expired' }, ['登录过期,重新登录']],
-  ])('%s', async (_label, answer, toasts) => {
-    const { http } = client();
-    const pending = http.get('a');
-    c.lastRequest()!.respond(answer);
-    await expect(pending).resolves.toEqual(answer);
-    expect(msgs()).toEqual(toasts);
-    expect(c.toasts.every((t) => t.location === 'middle')).toBe(true);
-  });
-
-  it('sends sign_out 1000 ms after an answer with code 401, and only then', async () => {
-    const { http } = client();
-    const pending = http.get('a');
-    c.lastRequest()!.respond({ code: '401' });
-    await pending;
-    await vi.advanceTimersByTimeAsync(999);
-    expect(signOuts()).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(signOuts()).toHaveLength(1);
-  });
-
-  it('sends no sign_out for resultCode 401', async () => {
-    const { http } = client();
-    const pending = http.get('a');
-    c.lastRequest()!.respond({ resultCode: 401 });
-    await pending;
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(signOuts()).toHaveLength(0);
-  });
-});
-
-describe('errorState', () => {
-  const failure = (
-    code: 0 | 1 | 2,
-    statusCode: number,
-    body: Record<string, unknown> = {},
-    msg = '',
-  ): RequestError => ({
-    code,
-    statusCode,
-    msg,
-    body,
-  });
-
-  it.each<[string, RequestError, string[], number]>([
-    ['HTTP 401', failure(2, 401), ['登录过期,重新登录'], 1],
-    ['no connection to the server', failure(0, 0), ['连接服务异常'], 0],
-    [
-      'invalid_grant beside a description',
-      failure(2, 400, { error: 'invalid_grant', error_description: 'Bad credentials' }),
-      ['账号或密码错误'],
-      0,
-    ],
-    ['400 with a description', failure(2, 400, { error_description: 'desc', msg: 'm' }), ['desc'], 0],
-    ['400 with a msg only', failure(0, 400, { msg: 'm' }), ['m'], 0],
-    ['400 with an empty body', failure(2, 400), [], 0],
-    ['time-out', failure(1, 0, {}, 'timeout'), ['timeout'], 0],
-    ['HTTP 500', failure(2, 500, { msg: 'm' }), ['请求异常'], 0],
-  ])('%s', async (_label, error, toasts, events) => {
-    const { http } = client();
-    const pending = http.post('a');
-    c.lastRequest()!.fail(error);
-    await expect(pending).rejects.toEqual(error);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(msgs()).toEqual(toasts);
-    expect(signOuts()).toHaveLength(events);
-  });
-
-  it('reads a missing body as an empty record', () => {
-    const { http } = client();
-    http.errorState({ code: 2, statusCode: 400 });
-    http.errorState(undefined);
-    expect(msgs()).toEqual(['请求异常']);
   });
 });

@@ -65,7 +65,9 @@ const QUIET_RESULT_CODES = [200, 444, 401];
  * know whether the user has already been told something ask this.
  */
 export function answerToast(answer: unknown): string | undefined {
-  const record = isRecord(answer) ? answer : {};
+  // an answer that is no record carries no result: nothing was done
+  if (!isRecord(answer)) return FAILED_TEXT;
+  const record = answer;
   if (sameCode(record.code, 401)) return EXPIRED_TEXT;
   const quiet =
     QUIET_CODES.some((c) => sameCode(record.code, c)) ||

@@ -14,7 +14,15 @@ export interface DownloadOptions {
   cache?: boolean;
   /** Report progress through the callback. */
   report?: boolean;
+  /**
+   * The largest answer taken, in bytes: the download stops, and fails with `DOWNLOAD_TOO_LARGE`, as
+   * soon as the answer declares or reaches more.
+   */
+  maxBytes?: number;
 }
+
+/** The `msg` of a download stopped at its `maxBytes`. */
+export const DOWNLOAD_TOO_LARGE = 'download too large';
 
 export interface DownloadProgress {
   /** 0 running, 1 finished, 2 failed. */

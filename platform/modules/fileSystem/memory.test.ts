@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { normalFsPath } from './definitions';
+import { DOWNLOAD_TOO_LARGE, normalFsPath } from './definitions';
 import { MemoryFileSystem } from './memory';
 
 const text = (blob: Blob) => blob.text();
@@ -84,6 +84,43 @@ describe('the file system', () => {
     await fs.clearCache();
     expect(await fs.cacheSize()).toBe(400);
     expect(fs.paths()).toEqual(['fs://download/again.zip', 'fs://download/app.zip']);
+  });
+
+  it.each([
+    ['declares more than the cap', [[0, 101]]],
+    [
+      'grows past the cap',
+      [
+        [60, 0],
+        [101, 0],
+      ],
+    ],
+  ] as const)('stops a download that %s at once and saves nothing', async (_label, steps) => {
+    const fs = new MemoryFileSystem();
+    const done = fs.download({ url: 'https://x/big.zip', savePath: 'fs://download/big.zip', maxBytes: 100 });
+    await Promise.resolve();
+    const call = fs.downloads.pending()!;
+    for (const [loaded, total] of steps) call.args.progress(loaded, total);
+    // the download still runs on the wire, but the caller has its answer
+    await expect(done).rejects.toEqual({ code: 'failed', msg: DOWNLOAD_TOO_LARGE });
+    call.resolve(new Blob(['z'.repeat(200)]));
+    await Promise.resolve();
+    expect(fs.paths()).toEqual([]);
+  });
+
+  it('takes a download of exactly the cap, and refuses a cached copy above it', async () => {
+    const fs = new MemoryFileSystem();
+    fs.downloads.answerNext(new Blob(['z'.repeat(100)]));
+    await fs.download({
+      url: 'https://x/a.zip',
+      savePath: 'fs://download/a.zip',
+      maxBytes: 100,
+      cache: true,
+    });
+    await expect(
+      fs.download({ url: 'https://x/a.zip', savePath: 'fs://download/b.zip', maxBytes: 99, cache: true }),
+    ).rejects.toEqual({ code: 'failed', msg: DOWNLOAD_TOO_LARGE });
+    expect(fs.paths()).toEqual(['fs://download/a.zip']);
   });
 
   it('reports a failed download and saves nothing', async () => {

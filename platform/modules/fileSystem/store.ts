@@ -1,7 +1,7 @@
 // The file system over a key-value store of blobs: "fs://" files, and the download cache under
 // "cache://" keys. The browser keeps the store in IndexedDB, tests in a map.
 import type { DownloadOptions, DownloadProgress, FileSystemModule, FsError } from './definitions';
-import { isUnder, normalFsPath } from './definitions';
+import { DOWNLOAD_TOO_LARGE, isUnder, normalFsPath } from './definitions';
 
 export interface BlobStore {
   get(key: string): Promise<Blob | undefined>;
@@ -10,8 +10,15 @@ export interface BlobStore {
   keys(): Promise<string[]>;
 }
 
-/** Fetches an address; reports the bytes loaded and the total (0 when unknown). */
-export type Downloader = (url: string, onBytes: (loaded: number, total: number) => void) => Promise<Blob>;
+/**
+ * Fetches an address; reports the bytes loaded and the total (0 when unknown), and stops when the
+ * signal aborts.
+ */
+export type Downloader = (
+  url: string,
+  onBytes: (loaded: number, total: number) => void,
+  signal: AbortSignal,
+) => Promise<Blob>;
 
 const CACHE = 'cache://';
 
@@ -118,14 +125,31 @@ export class StoredFileSystem implements FileSystemModule {
       if (options.report && onProgress) onProgress({ ...progress, savePath });
     };
     const cacheKey = `${CACHE}${options.url}`;
+    const max = options.maxBytes;
+    const tooLarge = (bytes: number) => max !== undefined && bytes > max;
     try {
       let blob = options.cache ? await this.store.get(cacheKey) : undefined;
       if (!blob) {
-        blob = await this.downloader(options.url, (loaded, total) => {
-          report({ state: 0, percent: total > 0 ? Math.min(99, Math.floor((loaded * 100) / total)) : 0 });
-        });
+        // stopped as soon as the answer is known to be too large, not once it has all arrived
+        const stop = new AbortController();
+        const stopped = new Promise<never>((_resolve, reject) =>
+          stop.signal.addEventListener('abort', () => reject(fsError('failed', DOWNLOAD_TOO_LARGE))),
+        );
+        const fetched = this.downloader(
+          options.url,
+          (loaded, total) => {
+            if (tooLarge(loaded) || tooLarge(total)) return stop.abort();
+            report({ state: 0, percent: total > 0 ? Math.min(99, Math.floor((loaded * 100) / total)) : 0 });
+          },
+          stop.signal,
+        );
+        // the downloader's own failure after the stop is of no interest
+        fetched.catch(() => undefined);
+        blob = await Promise.race([fetched, stopped]);
+        if (tooLarge(blob.size)) throw fsError('failed', DOWNLOAD_TOO_LARGE);
         if (options.cache) await this.store.put(cacheKey, blob);
       }
+      if (tooLarge(blob.size)) throw fsError('failed', DOWNLOAD_TOO_LARGE);
       await this.writeFile(savePath, blob);
     } catch (error) {
       const msg = error instanceof Error ? error.message : isFsError(error) ? error.msg : String(error);

@@ -72,10 +72,13 @@ class RegisteringStore implements BlobStore {
   }
 }
 
-const fetchWithProgress: Downloader = async (url, onBytes) => {
-  const response = await fetch(url);
+const fetchWithProgress: Downloader = async (url, onBytes, signal) => {
+  const response = await fetch(url, { signal });
   if (!response.ok) throw fsError('failed', `download failed: HTTP ${response.status}`);
   const total = Number(response.headers.get('Content-Length') ?? 0) || 0;
+  // the declared length first: a caller may stop before any of the body comes
+  onBytes(0, total);
+  if (signal.aborted) throw fsError('failed', 'download stopped');
   if (!response.body) return response.blob();
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];

@@ -7,8 +7,8 @@ import type { H5PageWin } from './H5PageWin';
 const ORIGIN = 'http://127.0.0.1:5273';
 const URL_OF_PAGE = 'widget/html/page/h5PageWin';
 
-async function open(params: Record<string, unknown>) {
-  const h = new PageHarness();
+async function open(params: Record<string, unknown>, settings: Record<string, string> = {}) {
+  const h = new PageHarness({ settings });
   const page = await h.page<H5PageWin>('h5PageWin', params, URL_OF_PAGE);
   await h.settle();
   const frameWindow = { name: 'h5Path' };
@@ -63,6 +63,53 @@ describe('h5PageWin', () => {
     h.c.emit('H5getFNScanner', { data: 'twice' });
     await h.settle();
     expect(posted).toEqual([[{ channel: 'H5getFNScanner', payload: { data: 'SN-1' } }, ORIGIN]]);
+  });
+
+  it.each([
+    ['a foreign https host', 'https://evil.example/m?', {}, 'evil.example'],
+    [
+      'a company host over plain http',
+      'http://oa.corp.example/m?',
+      { companyHosts: 'oa.corp.example' },
+      'oa.corp.example',
+    ],
+    ['no address at all', '', {}, ''],
+  ])('asks no code and opens nothing on %s', async (_name, pageUrl, settings, host) => {
+    const { h, page } = await open({ ...internal, pageUrl }, settings);
+    expect(h.c.requests).toEqual([]);
+    expect(page.data.frameUrl).toBe('');
+    expect(page.data.refusal).toBe(`应用地址不是公司应用,已拒绝打开: ${host}`);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'fs://download/a.html',
+  ])('gives a download address that is no web page no frame: %s', async (pageUrl) => {
+    const { page } = await open({ pageTitle: '下载', pageUrl, isDownload: true, needSinglePointCode: false });
+    expect([page.data.frameUrl, page.data.refusal]).toEqual(['', '地址无效,已拒绝打开']);
+  });
+
+  it('opens a configured company host over https with its code', async () => {
+    const { h, page } = await open(
+      { ...internal, pageUrl: 'https://oa.corp.example/m?' },
+      { companyHosts: 'oa.corp.example' },
+    );
+    expect(h.c.requests.map((r) => r.request.url)).toContain('/api/paas-system/client/singlePointCode');
+    expect(page.data.frameUrl).toMatch(/^https:\/\/oa\.corp\.example\/m\?&tolvUserCode=/);
+  });
+
+  it('serves no device feature to a foreign page opened without a code', async () => {
+    const { h, page, posted, ask } = await open({
+      pageUrl: 'https://other.example/m?',
+      needSinglePointCode: false,
+    });
+    expect(page.data.frameUrl).toBe('https://other.example/m?&tolvUserCode=&userId=1001');
+    ask({ channel: 'localFeatures', funName: 'phoneType' }, undefined, 'https://other.example');
+    ask({ channel: 'localFeatures', funName: 'FNScanner' }, undefined, 'https://other.example');
+    await h.settle();
+    expect(posted).toEqual([]);
+    expect(h.c.openWindowLog.map((w) => w.options.name)).not.toContain('scanner');
   });
 
   it('gives a page opened as a download no bridge', async () => {

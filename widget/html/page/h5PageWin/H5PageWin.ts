@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { companyHosts, isCompanyAddress, knownAppAddresses } from '@widget/portal/links';
+import { companyHosts, hostOf, isCompanyAddress, isWebLink, knownAppAddresses } from '@widget/portal/links';
 import { textOf } from '@widget/kit/answer';
 import { isSignaturePictures, type SignaturePictures } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
@@ -43,6 +43,9 @@ const RESULT_OF: Record<BridgeRequest['funName'], ResultEvent | undefined> = {
   phoneType: undefined,
 };
 
+export const NOT_COMPANY_TEXT = '应用地址不是公司应用,已拒绝打开: ';
+export const NOT_WEB_TEXT = '地址无效,已拒绝打开';
+
 let signatureRequests = 0;
 
 export class H5PageWin implements PageLifecycle {
@@ -52,6 +55,8 @@ export class H5PageWin implements PageLifecycle {
     singlePointCode: '',
     /** The address loaded into the frame; '' until it is known. */
     frameUrl: '',
+    /** Why the address was not opened; '' while it is or may be. */
+    refusal: '',
   });
 
   private readonly params: H5Params;
@@ -94,6 +99,13 @@ export class H5PageWin implements PageLifecycle {
   }
 
   private async start(): Promise<void> {
+    const pageUrl = this.params.pageUrl ?? '';
+    // a sign-on code, the user's codes and id go only to the company's own hosts
+    if (this.params.needSinglePointCode === true && !isCompanyAddress(pageUrl, this.companyHosts())) {
+      return this.refuse(`${NOT_COMPANY_TEXT}${hostOf(pageUrl)}`);
+    }
+    // only a web page gets a frame: a script or data address would run beside the app
+    if (!isWebLink(pageUrl)) return this.refuse(NOT_WEB_TEXT);
     const record = readSignInRecord(this.api);
     const userCode = signInText(record, 'tolv_user_code');
     let code = '';
@@ -115,10 +127,14 @@ export class H5PageWin implements PageLifecycle {
     const address = routerPage(this.params, code, signInText(record, 'user_id'));
     this.origin = bridgeOrigin(address, {
       isDownload: this.params.isDownload === true,
-      withCode: this.params.needSinglePointCode === true,
       company: (a) => isCompanyAddress(a, this.companyHosts()),
     });
     this.data.frameUrl = address;
+  }
+
+  private refuse(text: string): void {
+    this.data.refusal = text;
+    logger.log('地址已拒绝打开', text);
   }
 
   private companyHosts() {

@@ -1,7 +1,7 @@
 // The device bridge between the hosted page and this window: which messages are taken, and the
 // answers' shape. A message counts only from this window's own frame, from the origin of the
 // address it loaded, with the expected shape; a page opened as a download gets no bridge, nor does
-// a page that was given a sign-on code on a host that is not the company's.
+// any page on a host that is not the company's.
 import { isRecord } from '@widget/kit/answer';
 
 export const BRIDGE_REQUEST = 'localFeatures';
@@ -34,7 +34,7 @@ export interface BridgeFrame {
 /** The origin whose messages the frame's bridge takes, or none. */
 export function bridgeOrigin(
   address: string,
-  options: { isDownload: boolean; withCode: boolean; company: (address: string) => boolean },
+  options: { isDownload: boolean; company: (address: string) => boolean },
 ): string | undefined {
   if (options.isDownload) return undefined;
   let url: URL;
@@ -44,7 +44,7 @@ export function bridgeOrigin(
     return undefined;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-  if (options.withCode && !options.company(address)) return undefined;
+  if (!options.company(address)) return undefined;
   return url.origin;
 }
 

@@ -1,5 +1,7 @@
-// The hosted page's address, built from the window's page parameters and the sign-on code. Values
-// are appended as they stand: the hosted applications read them so.
+// The hosted page's address, built from the window's page parameters and the sign-on code. The
+// fields follow the page's own address (behind its hash route where it has one), each value
+// percent-encoded so that no value can add a field of its own.
+import { encodeQuery } from '@widget/kit/query';
 
 export interface H5Params {
   pageTitle?: string;
@@ -14,8 +16,8 @@ export interface H5Params {
 export function routerPage(params: H5Params, code: string, userId: string): string {
   const url = params.pageUrl ?? '';
   if (params.isDownload === true) return url;
-  if (params.isPCUrl === true) return `${url}&tolvCode=${code}`;
+  if (params.isPCUrl === true) return `${url}&${encodeQuery({ tolvCode: code })}`;
   // only the number 1 marks an external app; the text "1" does not
-  if (params.isAscription === 1) return `${url}&clientId=${params.clientId ?? ''}&code=${code}`;
-  return `${url}&tolvUserCode=${code}&userId=${userId}`;
+  if (params.isAscription === 1) return `${url}&${encodeQuery({ clientId: params.clientId ?? '', code })}`;
+  return `${url}&${encodeQuery({ tolvUserCode: code, userId })}`;
 }

@@ -36,6 +36,12 @@ describe('address', () => {
       'https://oa.example/m?&tolvUserCode=&userId=U1',
     ],
     ['no address at all', {}, '', '&tolvUserCode=&userId=U1'],
+    [
+      'a code that would add a field',
+      { pageUrl: 'https://oa.example/m?' },
+      'C&userId=0#x',
+      'https://oa.example/m?&tolvUserCode=C%26userId%3D0%23x&userId=U1',
+    ],
   ])('%s', (_name, params, code, address) => {
     expect(routerPage(params, code, 'U1')).toBe(address);
   });
@@ -70,28 +76,13 @@ describe('bridge', () => {
   });
 
   it.each([
-    [
-      'a company page with a code',
-      'https://oa.example/m?&code=1',
-      { isDownload: false, withCode: true },
-      'https://oa.example',
-    ],
-    ['a download page', 'https://oa.example/file.pdf', { isDownload: true, withCode: false }, undefined],
-    [
-      'a code on a foreign host',
-      'https://evil.example/m?&code=1',
-      { isDownload: false, withCode: true },
-      undefined,
-    ],
-    [
-      'a foreign page without code',
-      'https://other.example/m',
-      { isDownload: false, withCode: false },
-      'https://other.example',
-    ],
-    ['no web address', 'javascript:alert(1)', { isDownload: false, withCode: false }, undefined],
-  ])('bridge origin of %s', (_name, address, options, origin) => {
-    expect(bridgeOrigin(address, { ...options, company })).toBe(origin);
+    ['a company page', 'https://oa.example/m?&code=1', false, 'https://oa.example'],
+    ['a download page', 'https://oa.example/file.pdf', true, undefined],
+    ['a foreign page with a code', 'https://evil.example/m?&code=1', false, undefined],
+    ['a foreign page without code', 'https://other.example/m', false, undefined],
+    ['no web address', 'javascript:alert(1)', false, undefined],
+  ])('bridge origin of %s', (_name, address, isDownload, origin) => {
+    expect(bridgeOrigin(address, { isDownload, company })).toBe(origin);
   });
 
   it('ignores every message of a frame without bridge', () => {

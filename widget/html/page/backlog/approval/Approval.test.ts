@@ -7,7 +7,7 @@ import type { Approval } from './Approval';
 
 const URL_OF_PAGE = 'widget/html/page/backlog/approval';
 
-async function open(finished = false) {
+async function open(finished = false, silent: 'none' | 'collect' | 'check' | 'frame' = 'none') {
   const h = new PageHarness();
   const lists = h.standins!.state.portalFlow.lists['1001'][1];
   const row = finished ? lists.done[0] : lists.todo[0];
@@ -20,14 +20,17 @@ async function open(finished = false) {
   const written: string[] = [];
   let check = { defined: true, pass: true };
   const agent: FormAgent = {
-    collect: async () => ({ Bizid: String(row.Bizid), fid: String(row.fid), method: 'mine', amount: '1' }),
+    collect: async () =>
+      silent === 'collect'
+        ? undefined
+        : { Bizid: String(row.Bizid), fid: String(row.fid), method: 'mine', amount: '1' },
     writeOpinion: async (text) => {
       written.push(text);
       return true;
     },
-    check: async () => check,
+    check: async () => (silent === 'check' ? undefined : check),
   };
-  page.attachForm(agent);
+  if (silent !== 'frame') page.attachForm(agent);
   const actions = () => h.c.requests.filter((r) => r.request.url.endsWith('/vrk/doAction'));
   return { h, page, written, actions, refuse: () => (check = { defined: true, pass: false }) };
 }
@@ -50,6 +53,35 @@ describe('approval', () => {
     expect(h.c.lastToast()?.msg).toBe('批复意见必填');
     expect(page.data.active).toBe(1);
     expect(actions()).toHaveLength(0);
+  });
+
+  it.each([
+    ['has not been drawn yet', 'frame'],
+    ['does not give its fields in time', 'collect'],
+    ['does not answer its check in time', 'check'],
+  ] as const)('says so and keeps the opinion when the form %s', async (_label, silent) => {
+    const { h, page, actions } = await open(false, silent);
+    page.setOpinion('已阅，同意付款');
+    h.c.toasts.length = 0;
+    await page.handleBtns({ capion: '同意', value: 'ACT_AGREE' });
+    expect(h.c.toasts.map((t) => t.msg)).toEqual(['表单未加载完成，请稍后重试']);
+    expect([actions(), page.data.approvalText, page.session.state.busy]).toEqual([
+      [],
+      '已阅，同意付款',
+      false,
+    ]);
+    expect(h.c.openFrameLog.some((f) => f.options.name === 'loading1')).toBe(false);
+  });
+
+  it('sends one action for a double tap, and none once the window leaves', async () => {
+    const { h, page, actions } = await open();
+    await Promise.all([
+      page.handleBtns({ capion: '同意', value: 'ACT_AGREE' }),
+      page.handleBtns({ capion: '同意', value: 'ACT_AGREE' }),
+    ]);
+    await h.settle();
+    expect(actions()).toHaveLength(1);
+    expect(h.c.events.filter((e) => e.name === 'pageBack')).toHaveLength(1);
   });
 
   it('stops when the form refuses, before the cover shows', async () => {

@@ -6,7 +6,9 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import type { FormAgent } from '@widget/portal/formAgent';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { officeOutcome } from '@widget/util/formOutcome';
 import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
@@ -25,6 +27,8 @@ export interface ApprovalRecord {
 
 const ACTION = 'WSClientAction.do/';
 const OPINION_REQUIRED = '批复意见必填';
+/** The business form did not answer (not drawn yet, gone, or too slow); the opinion stays. */
+export const FORM_NOT_READY = '表单未加载完成，请稍后重试';
 
 /** Whether an action returns or refuses the item, which needs an opinion. */
 export function isRefusal(caption: string): boolean {
@@ -55,8 +59,9 @@ export class Approval implements PageLifecycle {
     showBtn: true,
     /** The button bar's final height is taken 500 ms after the buttons arrive. */
     barMeasured: false,
-    submitting: false,
   });
+  /** One action at a time; an item done is shown read-only and sends nothing. */
+  readonly session: FormSession;
 
   readonly isFinished: boolean;
   /** The settings the view reads the sandbox origin from. */
@@ -69,6 +74,11 @@ export class Approval implements PageLifecycle {
 
   constructor(private readonly api: PageApi) {
     this.isFinished = api.pageParams.isFinished === true;
+    this.session = new FormSession(api, {
+      mode: this.isFinished ? 'view' : 'new',
+      needsRecord: () => false,
+      progressTitle: '正在提交...',
+    });
     this.settingsSource = api;
     this.row = isRecord(api.pageParams.data) ? api.pageParams.data : {};
     this.data.showBtn = !this.isFinished;
@@ -164,6 +174,11 @@ export class Approval implements PageLifecycle {
     this.agent = agent;
   }
 
+  /** The business form's frame went elsewhere and was emptied: nothing more is asked of it. */
+  formLeft(): void {
+    this.agent = undefined;
+  }
+
   /** The opinion as typed; the field holds at most 200 characters. */
   setOpinion(text: string): void {
     this.data.approvalText = text.slice(0, 200);
@@ -176,23 +191,32 @@ export class Approval implements PageLifecycle {
 
   /** An action button. */
   async handleBtns(button: ActionButton): Promise<void> {
-    if (this.isFinished || this.data.submitting || this.data.taskHtml === '' || !this.agent) return;
-    this.data.submitting = true;
-    try {
-      await this.act(this.agent, button);
-    } finally {
-      this.data.submitting = false;
+    if (this.data.taskHtml === '' || !this.session.canSend) return;
+    const agent = this.agent;
+    if (!agent) {
+      this.notReady();
+      return;
     }
+    // the page covers itself with loading1 for the request alone
+    const answer = await this.session.send(() => this.act(agent, button), { ownCover: true });
+    if (!answer) return;
+    this.api.toast({ msg: '提交成功', location: 'middle' });
+    this.goBack();
   }
 
-  private async act(agent: FormAgent, button: ActionButton): Promise<void> {
+  private notReady(): Outcome {
+    this.api.toast({ msg: FORM_NOT_READY, location: 'middle' });
+    return TOLD;
+  }
+
+  private async act(agent: FormAgent, button: ActionButton): Promise<Outcome> {
     const fields = await agent.collect();
-    if (!fields) return;
+    if (!fields) return this.notReady();
     const refusal = isRefusal(button.capion);
     if (refusal && this.data.approvalText === '') {
       this.api.toast({ msg: OPINION_REQUIRED, location: 'middle' });
       this.data.active = 1;
-      return;
+      return TOLD;
     }
     if (!refusal) this.data.active = 0;
     await agent.writeOpinion(this.data.approvalText);
@@ -204,20 +228,15 @@ export class Approval implements PageLifecycle {
       ActionId: button.value,
     };
     const check = await agent.check(button.capion);
-    if (!check.pass) return;
+    if (!check) return this.notReady();
+    // the form's own check may show its message in the form
+    if (!check.pass) return TOLD;
     this.utils.openFrame({ name: 'loading1', url: 'widget/html/comframes/' }, { title: '正在提交...' });
-    let answer: unknown;
     try {
-      answer = await this.http.get('paas-flow/vrk/doAction', params);
-    } catch (error) {
-      logger.log('审批提交失败', error);
-      return;
+      return await officeOutcome(this.http.get('paas-flow/vrk/doAction', params));
     } finally {
       this.api.closeFrame({ name: 'loading1' });
     }
-    if (!hasCode(answer, 200)) return;
-    this.api.toast({ msg: '提交成功', location: 'middle' });
-    this.goBack();
   }
 
   goBack(): void {

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
+import { isWebLink } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
 import { Cover, SUBMIT_TITLE } from '@widget/util/officeUploads';
@@ -80,6 +81,11 @@ export class MeetingInfo implements PageLifecycle {
   }
 
   openDownload(file: { fileLink: string }): void {
+    // a stored link opens only as a web address, never as script or data
+    if (!isWebLink(file.fileLink)) {
+      this.api.toast({ msg: '文件地址无效', location: 'middle' });
+      return;
+    }
     this.utils.openWinAnimation(
       { name: 'h5PageWin', url: 'widget/html/page/' },
       { pageTitle: '下载', pageUrl: file.fileLink, isDownload: true, needSinglePointCode: false },

@@ -1,9 +1,10 @@
 // One notice: its reading confirmed on the server, its body (Base64 HTML) shown once cleaned; a tap
-// on the body opens a landscape copy.
+// on the body opens a landscape copy, a tap on one of its links that link after a confirm.
 import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
+import { hostOf, isWebLink } from '@widget/portal/links';
 import { noticeBodyHtml } from '@widget/portal/noticeBody';
 import { createHttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/util/log';
@@ -48,6 +49,24 @@ export class NoticeInfo implements PageLifecycle {
           { pageTitle: '公告详情', innerHTML: this.data.bodyHtml, pageContent: toRaw(this.data.row) },
         ),
       600,
+    );
+  }
+
+  /**
+   * A link tapped in the body: the app itself never leaves for it. Once the user has seen where it
+   * leads and agreed, it opens in the hosted window as a plain page, without codes or device bridge.
+   */
+  async openLink(href: string): Promise<void> {
+    if (!isWebLink(href)) return;
+    const answer = await this.api.confirm({
+      title: '打开链接',
+      msg: `即将打开外部链接: ${hostOf(href)}`,
+      buttons: ['打开', '取消'],
+    });
+    if (answer.buttonIndex !== 1) return;
+    this.utils.openWinAnimation(
+      { name: 'h5PageWin', url: 'widget/html/page/' },
+      { pageTitle: '链接', pageUrl: href, isDownload: true, needSinglePointCode: false },
     );
   }
 

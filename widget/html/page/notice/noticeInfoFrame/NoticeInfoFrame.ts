@@ -6,6 +6,8 @@ import { isRecord, textOf } from '@widget/kit/answer';
 import { sanitizeNoticeHtml } from '@widget/portal/noticeBody';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
 
+const INERT_LINKS = '<base target="_blank">';
+
 export class NoticeInfoFrame implements PageLifecycle {
   readonly data = reactive({
     header: {} as HeaderStyle,
@@ -17,8 +19,10 @@ export class NoticeInfoFrame implements PageLifecycle {
   constructor(private readonly api: PageApi) {
     this.data.pageTitle = textOf(api.pageParams, 'pageTitle');
     this.data.row = isRecord(api.pageParams.pageContent) ? api.pageParams.pageContent : {};
-    // cleaned again: a page parameter is outside input like any other
-    this.data.html = sanitizeNoticeHtml(textOf(api.pageParams, 'innerHTML'));
+    // cleaned again: a page parameter is outside input like any other. Its links would open in a
+    // new window, which the frame's sandbox refuses: the copy is for reading, and a link opens from
+    // the notice itself after a confirm
+    this.data.html = INERT_LINKS + sanitizeNoticeHtml(textOf(api.pageParams, 'innerHTML'));
   }
 
   onReady(): void {

@@ -70,6 +70,35 @@ describe('pay slips', () => {
     expect(info.data.open).toBe(false);
   });
 
+  it.each([
+    ['with its message', { code: 200, msg: '验证码已过期' }, '验证码已过期'],
+    ['without a message', { code: 200, data: '' }, '验证失败'],
+    ['with data null', { code: 200, data: null, msg: '' }, '验证失败'],
+  ])('says so when the code is answered without a token, %s', async (_label, answer, text) => {
+    const page = await h.page<Wage>('wage');
+    await h.settle();
+    h.c.onRequest((request) => (request.url.includes('roll-auth') ? answer : undefined));
+    page.data.Vcode = '111111';
+    h.c.toasts.length = 0;
+    await page.getWageToken();
+    await h.settle();
+    expect(h.c.toasts.map((t) => t.msg)).toEqual([text]);
+    expect([page.data.checkShow, h.c.storage.get('wageToken')]).toEqual([true, undefined]);
+  });
+
+  it('sends one code confirmation for a double tap', async () => {
+    const page = await h.page<Wage>('wage');
+    await h.settle();
+    page.data.Vcode = h.standins!.state.pay.code;
+    const first = page.getWageToken();
+    const second = page.getWageToken();
+    await Promise.all([first, second]);
+    await h.settle();
+    expect(
+      h.standins!.requests.filter((r) => r.key === 'POST /api/paas-pay/salary/pay/roll-auth'),
+    ).toHaveLength(1);
+  });
+
   it('opens no sheet when the month request fails', async () => {
     h.standins!.fail('POST /api/paas-pay/salary/pay/roll-month', { status: 403 });
     const page = await h.page<Wage>('wage');

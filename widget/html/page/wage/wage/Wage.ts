@@ -3,14 +3,17 @@
 import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, isRecord, recordsOf } from '@widget/kit/answer';
+import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
+import { officeOutcome } from '@widget/util/formOutcome';
 import { logger } from '@widget/util/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 const BASE = 'paas-pay/salary/pay/';
 export const WAGE_TOKEN_KEY = 'wageToken';
+const TOKEN_MISSING_TEXT = '验证失败';
 
 export class Wage implements PageLifecycle {
   readonly data = reactive({
@@ -26,12 +29,14 @@ export class Wage implements PageLifecycle {
   private readonly http: HttpUtils;
   private readonly utils: Utils;
   private readonly countdown: CodeCountdown;
-  private confirming = false;
+  /** One code confirmation at a time, its failure said once. */
+  readonly session: FormSession;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.countdown = new CodeCountdown(api, this.data);
+    this.session = new FormSession(api, { mode: 'new', needsRecord: () => false });
   }
 
   onReady(): void {
@@ -75,21 +80,20 @@ export class Wage implements PageLifecycle {
 
   /** "确定": the code for a pay token; the page then starts afresh with it. */
   async getWageToken(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
-      const answer = await this.http.fromPost(BASE + 'roll-auth', { payKey: this.data.Vcode });
-      const token = dataOf(answer);
-      if (!hasCode(answer, 200) || (typeof token !== 'string' && !isRecord(token))) {
-        return logger.log('工资令牌未成功', answer);
-      }
-      this.api.storage.set(WAGE_TOKEN_KEY, token);
-      this.data.checkShow = false;
-      this.utils.openWin({ name: this.api.windowName, url: 'widget/html/page/wage/', reload: true }, {});
-    } catch (error) {
-      logger.log('工资令牌请求失败', error);
-    } finally {
-      this.confirming = false;
+    // no cover of its own: the sheet stays as it is while the code is checked
+    const answer = await this.session.send(
+      () => officeOutcome(this.http.fromPost(BASE + 'roll-auth', { payKey: this.data.Vcode })),
+      { ownCover: true },
+    );
+    if (!answer) return;
+    const token = dataOf(answer);
+    if ((typeof token !== 'string' || token === '') && !isRecord(token)) {
+      // a success without a token opens nothing: the user is told, the sheet stays for a retry
+      this.api.toast({ msg: textOf(answer, 'msg') || TOKEN_MISSING_TEXT, location: 'middle' });
+      return logger.log('工资令牌缺失', answer);
     }
+    this.api.storage.set(WAGE_TOKEN_KEY, token);
+    this.data.checkShow = false;
+    this.utils.openWin({ name: this.api.windowName, url: 'widget/html/page/wage/', reload: true }, {});
   }
 }

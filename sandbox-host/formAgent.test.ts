@@ -1,25 +1,10 @@
 // @vitest-environment happy-dom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
 
-import { beforeAll, describe, expect, it } from 'vitest';
+import { taskViewHtml } from '../standin/portal/taskViews';
+import { platformTask } from '../standin/portal/workflowSeed';
 
-import { taskViewHtml } from '../portal/taskViews';
-import { platformTask } from '../portal/workflowSeed';
-
-interface Agent {
-  collectFields(doc: Document): Record<string, string>;
-  writeOpinion(doc: Document, text: string): boolean;
-  runCheck(win: unknown, caption: string): { defined: boolean; pass: boolean };
-}
-
-let agent: Agent;
-
-beforeAll(() => {
-  const source = readFileSync(resolve(__dirname, 'sandbox/form-agent.js'), 'utf8');
-  new Function(source)();
-  agent = (window as unknown as { tolvFormAgent: Agent }).tolvFormAgent;
-});
+import * as agent from './formAgent';
 
 function form(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');

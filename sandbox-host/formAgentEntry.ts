@@ -1,0 +1,3 @@
+import { installFormAgent } from './formAgent';
+
+installFormAgent(window, document);

@@ -1,0 +1,3 @@
+import { installFormHost } from './formHost';
+
+installFormHost(window, document);

@@ -1,0 +1,3 @@
+import { installSubAppHost } from './subappHost';
+
+installSubAppHost(window, document);
