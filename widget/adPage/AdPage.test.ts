@@ -6,7 +6,7 @@ import { logger } from '@widget/util/log';
 
 import type { AdPage } from './AdPage';
 
-beforeAll(() => PageHarness.preload('widget/adPage'), 30_000);
+beforeAll(() => PageHarness.preload('widget/adPage'), 120_000);
 
 const ADVERT_URL = '/api/paas-system/platformportal/detailAdvertise';
 

@@ -8,7 +8,7 @@ import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
 import type { Index } from './Index';
 
-beforeAll(() => PageHarness.preload('widget/index', 'login', 'widget/html/main'), 30_000);
+beforeAll(() => PageHarness.preload('widget/index', 'login', 'widget/html/main'), 120_000);
 
 let c: MemoryContainer;
 

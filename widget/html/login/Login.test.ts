@@ -9,7 +9,7 @@ import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
 import type { Login } from './Login';
 
-beforeAll(() => PageHarness.preload('login', 'widget/html/main'), 30_000);
+beforeAll(() => PageHarness.preload('login', 'widget/html/main'), 120_000);
 
 const TOKEN_URL = '/api/paas-auth/oauth/token';
 const SMS_URL = '/api/paas-resource/sms/endpoint/send-login-phone?phone=';

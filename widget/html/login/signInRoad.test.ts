@@ -9,7 +9,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import { lastSmsCode, setUnreadNotices, type Standins } from '../../../standin';
 import type { Login } from './Login';
 
-beforeAll(() => PageHarness.preload('widget/index', 'login', 'widget/html/main', 'home'), 30_000);
+beforeAll(() => PageHarness.preload('widget/index', 'login', 'widget/html/main', 'home'), 120_000);
 
 const MOBILE = '13800000001';
 

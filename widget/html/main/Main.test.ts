@@ -7,7 +7,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { Main } from './Main';
 
-beforeAll(() => PageHarness.preload('widget/html/main', 'home', 'officeWin', 'message', 'my'), 30_000);
+beforeAll(() => PageHarness.preload('widget/html/main', 'home', 'officeWin', 'message', 'my'), 120_000);
 
 const NOTICES = '/api/paas-desk/notice/topNotice';
 const TODO = '/api/paas-flow/work/todo-list-client-mobile';

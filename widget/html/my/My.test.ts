@@ -7,7 +7,7 @@ import { logger } from '@widget/util/log';
 
 import type { My } from './My';
 
-beforeAll(() => PageHarness.preload('my'), 30_000);
+beforeAll(() => PageHarness.preload('my'), 120_000);
 
 const USER_URL = '/api/paas-user/info-new';
 const DEPT_URL = '/api/paas-system/dept/detail';

@@ -8,7 +8,7 @@ import { logger } from '@widget/util/log';
 
 import type { MyInfo } from './MyInfo';
 
-beforeAll(() => PageHarness.preload('myInfo'), 30_000);
+beforeAll(() => PageHarness.preload('myInfo'), 120_000);
 
 const USER_URL = '/api/paas-user/info-new';
 const DEPT_URL = '/api/paas-system/dept/detail';

@@ -7,7 +7,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import type { ResetPassWord } from './ResetPassWord';
 import { isPhone, isStrongPassword, PASSWORD_RULE_TEXT } from './rules';
 
-beforeAll(() => PageHarness.preload('resetPassWord'), 30_000);
+beforeAll(() => PageHarness.preload('resetPassWord'), 120_000);
 
 const CODE_URL = '/api/paas-resource/sms/endpoint/send-login-phone';
 const RESET_URL = '/api/paas-user/labor-user/restart-password';

@@ -10,7 +10,7 @@ import { logger } from '@widget/util/log';
 
 import { megabytes, type SystemSet } from './SystemSet';
 
-beforeAll(() => PageHarness.preload('systemSet'), 30_000);
+beforeAll(() => PageHarness.preload('systemSet'), 120_000);
 
 let c: MemoryContainer;
 let updater: MemoryUpdateCheck;

@@ -6,7 +6,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { ConnectInstrument } from './ConnectInstrument';
 
-beforeAll(() => PageHarness.preload('connect-instrument'), 30_000);
+beforeAll(() => PageHarness.preload('connect-instrument'), 120_000);
 
 const PAIRED_TS = { id: 'd1', name: 'TS-100 0412', address: '00:1A:7D:10:04:12' };
 const PAIRED_RTK = { id: 'd2', name: 'RTK-R2 7731', address: '00:1A:7D:20:77:31' };

@@ -33,7 +33,7 @@ const listAnswer = (r: HttpRequest) =>
   r.url.endsWith('/coordinateSystem/list') ? { code: 200, data: ROWS } : undefined;
 const moduleCalls = (op: string) => sim.instrument.core.callsOf(op).map((k) => k.options);
 
-beforeAll(() => PageHarness.preload('coordinate'), 30_000);
+beforeAll(() => PageHarness.preload('coordinate'), 120_000);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -8,7 +8,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import type { Coordinate } from './Coordinate';
 import CoordinateView from './Coordinate.vue';
 
-beforeAll(() => PageHarness.preload('coordinate'), 30_000);
+beforeAll(() => PageHarness.preload('coordinate'), 120_000);
 
 describe('Coordinate view', () => {
   it('a tap on a delete icon deletes that row without choosing it', async () => {

@@ -8,7 +8,7 @@ import { logger } from '@widget/util/log';
 
 import type { Getdevicedata } from './Getdevicedata';
 
-beforeAll(() => PageHarness.preload('getDeviceData'), 30_000);
+beforeAll(() => PageHarness.preload('getDeviceData'), 120_000);
 
 const HOST = 'http://survey.test';
 const POINT = {

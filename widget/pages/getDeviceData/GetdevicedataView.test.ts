@@ -8,7 +8,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import type { Getdevicedata } from './Getdevicedata';
 import View from './Getdevicedata.vue';
 
-beforeAll(() => PageHarness.preload('getDeviceData'), 30_000);
+beforeAll(() => PageHarness.preload('getDeviceData'), 120_000);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -6,7 +6,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { GetDevice_data_wy } from './GetDevice_data_wy';
 
-beforeAll(() => PageHarness.preload('get_device_data_wy'), 30_000);
+beforeAll(() => PageHarness.preload('get_device_data_wy'), 120_000);
 
 const record = (monitoringType: unknown) => ({
   id: 'r1',

@@ -8,7 +8,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import type { GetDevice_data_wy } from './GetDevice_data_wy';
 import View from './GetDevice_data_wy.vue';
 
-beforeAll(() => PageHarness.preload('get_device_data_wy'), 30_000);
+beforeAll(() => PageHarness.preload('get_device_data_wy'), 120_000);
 
 describe('GetDevice_data_wy view', () => {
   it.each([

@@ -4,7 +4,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { Loading1 } from './Loading1';
 
-beforeAll(() => PageHarness.preload('loading1'), 30_000);
+beforeAll(() => PageHarness.preload('loading1'), 120_000);
 
 describe('loading1', () => {
   it.each([

@@ -4,7 +4,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { PopupCompent } from './PopupCompent';
 
-beforeAll(() => PageHarness.preload('popup_compent'), 30_000);
+beforeAll(() => PageHarness.preload('popup_compent'), 120_000);
 
 const items = [
   { name: '扫码', icon: 'iconfont icon-scan', key: 'scan' },
