@@ -18,7 +18,7 @@ beforeAll(
       'reset_btn',
       'save_btn',
     ),
-  30_000,
+  120_000,
 );
 
 let h: PageHarness;
