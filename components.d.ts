@@ -29,6 +29,7 @@ declare module 'vue' {
     SandboxFrame: typeof import('./widget/portal/components/SandboxFrame.vue')['default']
     SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanBackTop: typeof import('vant/es')['BackTop']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

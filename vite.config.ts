@@ -8,6 +8,7 @@ import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
 import { workflowScripts } from './workflow-scripts/build.js';
 import { classicCalendarScripts } from './widget/script/ctScript/build.js';
 import { sandboxHost } from './sandbox-host/build.js';
+import { iconFont } from './scripts/iconFont.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -70,6 +71,7 @@ export default defineConfig({
     classicCalendarScripts(),
     // the second origin's pages, a deployable of their own in dist-sandbox/
     sandboxHost(),
+    iconFont(),
   ],
   resolve: {
     alias: {

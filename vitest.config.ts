@@ -20,6 +20,7 @@ export default defineConfig({
       'widget/**/*.test.ts',
       'standin/**/*.test.ts',
       'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
       'workflow-scripts/**/*.test.ts',
       'eslint/**/*.test.js',
       'sandbox-host/**/*.test.ts',

@@ -1,12 +1,29 @@
-// What the bench measures in a page: the compressed code and styles loaded before the page is
-// usable, the time from navigation to usable, and the time to open a window.
+// What the bench measures in a page: the compressed code, styles and fonts loaded before the page is
+// usable and the time from navigation to usable, on this machine as it is or as a slow phone.
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface PageFigures {
   compressedBytes: number;
   usableMs: number;
 }
+
+/** How the page's device is slowed down. */
+export interface Profile {
+  name: string;
+  /** CPU slow-down factor; 1 is this machine. */
+  cpu: number;
+  network?: { latencyMs: number; downloadKbps: number; uploadKbps: number };
+}
+
+export const UNTHROTTLED: Profile = { name: 'unthrottled', cpu: 1 };
+
+/** A slow phone: four times slower CPU on a slow 4G network (Chromium's own preset figures). */
+export const SLOW_PHONE: Profile = {
+  name: 'slow phone (4× CPU, slow 4G)',
+  cpu: 4,
+  network: { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 },
+};
 
 /**
  * "Usable" is the same test on both pages: the "登录" button is in place, enabled and laid out (a
@@ -28,26 +45,52 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * Notes the moment the check first holds. It runs once a frame, from the first frame on, and the
+ * same way in every page: a check on each DOM change would run as often as a page changes its DOM,
+ * which weighs on a page that builds more than one element.
+ */
 function readyScript(check: string): string {
-  // Notes the moment the check first holds, watching every DOM change from the first script on.
   return `(() => {
     const test = () => { try { return ${check}; } catch { return false; } };
-    const note = () => { if (window.__usableAt === undefined && test()) window.__usableAt = performance.now(); };
-    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
-    const tick = () => { note(); if (window.__usableAt === undefined) requestAnimationFrame(tick); };
+    const tick = () => {
+      if (test()) window.__usableAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   })();`;
 }
 
-export async function measurePage(browser: Browser, url: string, ready: ReadyCheck): Promise<PageFigures> {
+/** A fresh context, with an empty cache, on the profile's CPU and network. */
+export async function profiledPage(
+  browser: Browser,
+  profile: Profile,
+  viewport = { width: 390, height: 844 },
+): Promise<{ context: BrowserContext; page: Page }> {
   // the measuring scripts are evaluated in the page, which the app's content policy would refuse
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 }, bypassCSP: true });
+  const context = await browser.newContext({ viewport, bypassCSP: true });
   const page = await context.newPage();
-  await page.addInitScript({ content: readyScript(READY_CHECKS[ready]) });
+  const cdp = await context.newCDPSession(page);
+  if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    const { latencyMs, downloadKbps, uploadKbps } = profile.network;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: (downloadKbps * 1000) / 8,
+      uploadThroughput: (uploadKbps * 1000) / 8,
+    });
+  }
+  return { context, page };
+}
+
+/** Gzip sizes of the scripts, styles and fonts the page loads from now on. */
+export function watchCode(page: Page): () => Promise<number> {
   const loaded: Promise<number>[] = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'font') return;
     loaded.push(
       response
         .body()
@@ -55,14 +98,39 @@ export async function measurePage(browser: Browser, url: string, ready: ReadyChe
         .catch(() => 0),
     );
   });
+  return async () => (await Promise.all(loaded)).reduce((a, b) => a + b, 0);
+}
+
+export async function measurePage(
+  browser: Browser,
+  url: string,
+  ready: ReadyCheck,
+  profile: Profile = UNTHROTTLED,
+): Promise<PageFigures> {
+  const { context, page } = await profiledPage(browser, profile);
+  await page.addInitScript({ content: readyScript(READY_CHECKS[ready]) });
+  const code = watchCode(page);
   await page.goto(url);
-  await page.waitForFunction('window.__usableAt !== undefined', null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction('window.__usableAt !== undefined', null, { timeout: 30_000 });
   const usableMs = await page.evaluate<number>('window.__usableAt');
-  const sizes = await Promise.all(loaded);
+  const compressedBytes = await code();
   await context.close();
-  return { compressedBytes: sizes.reduce((a, b) => a + b, 0), usableMs };
+  return { compressedBytes, usableMs };
+}
+
+/** Runs the pages in turn, so that a slow spell of the machine weighs on all alike. */
+export async function interleaved(
+  browser: Browser,
+  pages: { url: string; ready: ReadyCheck }[],
+  runs: number,
+  profile: Profile,
+): Promise<PageFigures[][]> {
+  const figures: PageFigures[][] = pages.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [at, { url, ready }] of pages.entries())
+      figures[at].push(await measurePage(browser, url, ready, profile));
+  }
+  return figures;
 }
 
 // Kept as text: the bench runs under a loader that renames functions, which a page cannot follow.
@@ -90,9 +158,7 @@ function openScript(name: string): string {
  * page, mounts of one more small app (likewise laid out).
  */
 export async function measureOpen(browser: Browser, url: string, kind: 'app' | 'bare', count: number) {
-  // the measuring scripts are evaluated in the page, which the app's content policy would refuse
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 }, bypassCSP: true });
-  const page = await context.newPage();
+  const { context, page } = await profiledPage(browser, UNTHROTTLED, { width: 420, height: 800 });
   await page.goto(url);
   const times: number[] = [];
   if (kind === 'bare') {

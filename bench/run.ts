@@ -1,27 +1,44 @@
-// `npm run bench`: size and speed of the built app beside a bare page of the same stack, measured in
-// one run in headless Chromium, then the arithmetic figures of the measurement client.
+// `npm run bench`: size and speed of the built app beside bare pages of the same stack, measured in
+// one run in headless Chromium, then the arithmetic figures of the measurement client. A figure
+// over its budget says OVER BUDGET, and the run then ends with a failure.
 import { build } from 'vite';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { findChromium, chromiumArgs } from '../e2e/chromium';
-import { runChartBench } from './charts';
-import { runWorkbenchBench } from './workbench';
-import { measurePage, measureOpen, median, type PageFigures, type ReadyCheck } from './measure';
+import { runChartBench, BUDGET_CODE_KB as BUDGET_CHART_KB } from './charts';
+import { runListBench } from './lists';
+import { buildFigures } from './windows';
+import {
+  interleaved,
+  measureOpen,
+  median,
+  SLOW_PHONE,
+  UNTHROTTLED,
+  type PageFigures,
+  type Profile,
+} from './measure';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-const RUNS = 9;
+const RUNS: Record<string, number> = { [UNTHROTTLED.name]: 9, [SLOW_PHONE.name]: 7 };
 const OPENS = 15;
 /** The entry page waits this long before it opens the sign-in window, by design. */
 const ENTRY_DELAY_MS = 500;
 
-const BUDGET_SIGN_IN_KB = 150;
-const BUDGET_USABLE_FACTOR = 2;
+const BUDGET_SIGN_IN_KB = 100;
+const BUDGET_USABLE_FACTOR = 1.25;
 const BUDGET_OPEN_MS = 50;
+const BUDGET_WINDOW_KB = 150;
+/** The chart frame has a budget of its own. */
+const CHART_FRAME = 'pages/htmlDemo';
 
 async function buildBare(): Promise<string> {
-  const outDir = here('../node_modules/.bench-bare');
+  // a folder of this run's own: other checkouts may run the bench at the same time
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-bare-'));
   await build({
     root: here('./bare'),
     base: './',
@@ -40,78 +57,120 @@ function verdict(ok: boolean): string {
   return ok ? 'within budget' : 'OVER BUDGET';
 }
 
-/** Runs both pages in turn, so that a slow spell of the machine weighs on both alike. */
-async function collect(
-  browser: Browser,
-  pages: { url: string; ready: ReadyCheck }[],
-  runs: number,
-): Promise<PageFigures[][]> {
-  const figures: PageFigures[][] = pages.map(() => []);
-  for (let i = 0; i < runs; i++) {
-    for (const [at, { url, ready }] of pages.entries())
-      figures[at].push(await measurePage(browser, url, ready));
-  }
-  return figures;
+interface SignInFigures {
+  lines: string[];
+  ok: boolean;
+  bytes: number;
+  bareBytes: number;
+}
+
+/** The sign-in page against the bare page on one profile. */
+async function signInFigures(
+  browser: Parameters<typeof interleaved>[0],
+  app: string,
+  bare: string,
+  profile: Profile,
+): Promise<SignInFigures> {
+  const runs = RUNS[profile.name];
+  const [appRuns, bareRuns] = await interleaved(
+    browser,
+    [
+      { url: app, ready: 'signIn' },
+      { url: bare, ready: 'bare' },
+    ],
+    runs,
+    profile,
+  );
+  const of = (list: PageFigures[], pick: (f: PageFigures) => number) => median(list.map(pick));
+  const appUsable = of(appRuns, (r) => r.usableMs);
+  const bareUsable = of(bareRuns, (r) => r.usableMs);
+  const appOwn = appUsable - ENTRY_DELAY_MS;
+  const factor = appOwn / bareUsable;
+  const ok = factor <= BUDGET_USABLE_FACTOR;
+  return {
+    ok,
+    bytes: of(appRuns, (r) => r.compressedBytes),
+    bareBytes: of(bareRuns, (r) => r.compressedBytes),
+    lines: [
+      `${profile.name}: navigation to usable (median of ${runs}) ${appUsable.toFixed(0)} ms, of which the ` +
+        `entry page's ${ENTRY_DELAY_MS} ms wait; after it ${appOwn.toFixed(0)} ms   bare page: ` +
+        `${bareUsable.toFixed(0)} ms   ${factor.toFixed(2)}×, budget ${BUDGET_USABLE_FACTOR}×: ${verdict(ok)}`,
+    ],
+  };
 }
 
 async function main(): Promise<void> {
   const bareDir = await buildBare();
   const servers: StaticServer[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  let failed: boolean;
+  let failed = false;
+  const fail = (ok: boolean) => {
+    if (!ok) failed = true;
+    return ok;
+  };
   try {
     const app = await startStaticServer(here('../dist'));
     const bare = await startStaticServer(bareDir);
     servers.push(app, bare);
 
-    const [appRuns, bareRuns] = await collect(
-      browser,
-      [
-        { url: app.url, ready: 'signIn' },
-        { url: bare.url, ready: 'bare' },
-      ],
-      RUNS,
+    console.log('Sign-in page (readiness checked once a frame, alike in the app and the bare page)');
+    const fast = await signInFigures(browser, app.url, bare.url, UNTHROTTLED);
+    const slow = await signInFigures(browser, app.url, bare.url, SLOW_PHONE);
+    const sizeOk = fail(fast.bytes <= BUDGET_SIGN_IN_KB * 1024);
+    console.log(
+      `  code, styles and fonts before it shows (gzip): ${kb(fast.bytes)}   bare page: ${kb(fast.bareBytes)}   ` +
+        `budget ${BUDGET_SIGN_IN_KB} KB: ${verdict(sizeOk)}`,
     );
-    const appBytes = median(appRuns.map((r) => r.compressedBytes));
-    const bareBytes = median(bareRuns.map((r) => r.compressedBytes));
-    const appUsable = median(appRuns.map((r) => r.usableMs));
-    const bareUsable = median(bareRuns.map((r) => r.usableMs));
-    const appOwn = appUsable - ENTRY_DELAY_MS;
+    for (const figures of [fast, slow]) {
+      fail(figures.ok);
+      for (const line of figures.lines) console.log(`  ${line}`);
+    }
 
     const appOpen = median(await measureOpen(browser, app.url, 'app', OPENS));
     const bareOpen = median(await measureOpen(browser, bare.url, 'bare', OPENS));
-
-    const charts = await runChartBench(browser, app.url);
-
-    const sizeOk = appBytes <= BUDGET_SIGN_IN_KB * 1024;
-    const usableOk = appOwn <= BUDGET_USABLE_FACTOR * bareUsable;
-    const openOk = appOpen <= BUDGET_OPEN_MS;
-    failed = !(sizeOk && usableOk && openOk && charts.ok);
-
-    console.log('Sign-in page');
-    console.log(
-      `  code and styles before it shows (gzip): ${kb(appBytes)}   bare page: ${kb(bareBytes)}   ` +
-        `budget ${BUDGET_SIGN_IN_KB} KB: ${verdict(sizeOk)}`,
-    );
-    console.log(
-      `  navigation to usable (median of ${RUNS}): ${appUsable.toFixed(0)} ms, of which the entry page's ` +
-        `${ENTRY_DELAY_MS} ms wait; without it ${appOwn.toFixed(0)} ms   bare page: ${bareUsable.toFixed(0)} ms   ` +
-        `budget ${BUDGET_USABLE_FACTOR}× bare: ${verdict(usableOk)}`,
-    );
+    const openOk = fail(appOpen <= BUDGET_OPEN_MS);
     console.log(
       `Opening a window (median of ${OPENS}, before its animation): ${appOpen.toFixed(1)} ms   ` +
         `bare app mount: ${bareOpen.toFixed(1)} ms   budget ${BUDGET_OPEN_MS} ms: ${verdict(openOk)}`,
     );
 
-    const workbench = await runWorkbenchBench(browser);
-    console.log('Measurement workbench');
-    for (const line of workbench.lines) console.log(`  ${line}`);
-    if (!workbench.ok) failed = true;
+    const built = await buildFigures();
+    const { windows } = built;
+    const over = windows.filter((w) => w.page !== CHART_FRAME && w.bytes > BUDGET_WINDOW_KB * 1024);
+    const chartFrame = windows.find((w) => w.page === CHART_FRAME);
+    const windowsOk = fail(over.length === 0 && (chartFrame?.bytes ?? 0) <= BUDGET_CHART_KB * 1024);
+    console.log(
+      `Each window's own code on first open (gzip, beyond the app's start), ${windows.length} pages; ` +
+        `budget ${BUDGET_WINDOW_KB} KB, the chart frame ${BUDGET_CHART_KB} KB: ${verdict(windowsOk)}`,
+    );
+    console.log(
+      `  heaviest ten: ${windows
+        .slice(0, 10)
+        .map((w) => `${w.page} ${kb(w.bytes)}`)
+        .join(', ')}`,
+    );
+    for (const w of over) console.log(`  ${w.page} ${kb(w.bytes)}: OVER BUDGET`);
+
+    const drawn = new Set(['bar', 'line', 'pie']);
+    const partsOk = fail(!built.geo && built.seriesTypes.every((t) => drawn.has(t)));
+    console.log(
+      `Chart library in the build: series ${built.seriesTypes.join(', ')}; map parser ` +
+        `${built.geo ? 'present' : 'absent'} (only the series drawn, no geo, map or custom): ${verdict(partsOk)}`,
+    );
+
+    const lists = await runListBench(browser);
+    console.log('Long lists');
+    for (const line of lists.lines) console.log(`  ${line}`);
+    fail(lists.ok);
+
+    const charts = await runChartBench(browser, app.url);
     console.log('Statistics chart frame');
     for (const line of charts.lines) console.log(`  ${line}`);
+    fail(charts.ok);
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
+    await rm(bareDir, { recursive: true, force: true });
   }
 
   try {

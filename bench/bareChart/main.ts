@@ -1,26 +1,6 @@
 // The bare chart page measured beside the statistics frame: the same chart library drawing the same
 // two charts of the same record straight into the page, without a container or a view library.
-import { BarChart, LineChart } from 'echarts/charts';
-import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
-import { init, use, type ECharts } from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
-
-import {
-  mainChartOption,
-  xyChartOption,
-  type ChartOption,
-  type ChartRecord,
-} from '../../widget/pages/htmlDemo/chartOptions';
-
-use([
-  LineChart,
-  BarChart,
-  GridComponent,
-  TooltipComponent,
-  LegendComponent,
-  DataZoomComponent,
-  CanvasRenderer,
-]);
+import type { ChartRecord } from '../../widget/pages/htmlDemo/chartOptions';
 
 declare global {
   interface Window {
@@ -29,31 +9,11 @@ declare global {
   }
 }
 
-const charts = new Map<string, ECharts>();
-
-function draw(id: string, option: ChartOption): Promise<void> {
-  const element = document.getElementById(id) as HTMLElement;
-  // one chart per element, redrawn in place, as the frame does
-  let chart = charts.get(id);
-  if (!chart) {
-    chart = init(element);
-    charts.set(id, chart);
-  }
-  const drawn = chart;
-  return new Promise((resolve) => {
-    const finished = () => {
-      drawn.off('finished', finished);
-      resolve();
-    };
-    drawn.on('finished', finished);
-    drawn.setOption(option, { notMerge: true });
-  });
-}
-
 window.bareCharts = async (record) => {
   const started = performance.now();
-  const xy = xyChartOption(record);
-  await Promise.all([draw('main', mainChartOption(record)), xy ? draw('xy', xy) : Promise.resolve()]);
+  // the first call loads the library, as the frame's first open does
+  const { drawBoth } = await import('./draw');
+  await drawBoth(record);
   return performance.now() - started;
 };
 document.body.dataset.ready = '1';

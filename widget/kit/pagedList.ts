@@ -175,8 +175,10 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
       return;
     }
     this.shownFailure = undefined;
-    const rows = append ? [...state.rows, ...outcome.rows] : outcome.rows;
-    state.rows = rows;
+    // appended in place: what reads only the rows already shown is not disturbed by a new page
+    if (append) state.rows.push(...outcome.rows);
+    else state.rows = outcome.rows;
+    const rows = state.rows;
     state.page = outcome.rows.length === 0 ? query.page : query.page + 1;
     const judge = this.options.more ?? defaultMore;
     state.more = outcome.rows.length > 0 && judge(outcome, rows.length, query);

@@ -32,6 +32,13 @@ type Series = Array<{
 }>;
 
 describe('the main chart', () => {
+  it.each([
+    ['main', (r: ChartRecord) => mainChartOption(r)],
+    ['XY', (r: ChartRecord) => xyChartOption({ ...r, xcurrentArr: ['1'] })],
+  ])('draws the %s chart at once, without an entry animation', (_name, option) => {
+    expect(option(settlement)?.animation).toBe(false);
+  });
+
   it('draws the forecast, the changes and the cumulative values with gaps for missing values', () => {
     const option = mainChartOption(settlement);
     const series = option.series as Series;

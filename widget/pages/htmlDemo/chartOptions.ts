@@ -89,6 +89,8 @@ export function tooltipText(params: TooltipParam | TooltipParam[]): string {
 
 function frame(categories: string[], colors: string[]): ChartOption {
   return {
+    // each drawing shows at once: the charts are redrawn on every published record
+    animation: false,
     color: colors,
     tooltip: {
       trigger: 'axis',

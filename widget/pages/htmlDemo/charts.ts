@@ -1,6 +1,11 @@
 // The chart library as the statistics frame uses it: only the charts and components it draws with.
 import { BarChart, LineChart } from 'echarts/charts';
-import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendPlainComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import { init, use, type ECharts } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
@@ -11,8 +16,8 @@ use([
   BarChart,
   GridComponent,
   TooltipComponent,
-  LegendComponent,
-  DataZoomComponent,
+  LegendPlainComponent,
+  DataZoomInsideComponent,
   CanvasRenderer,
 ]);
 

@@ -78,17 +78,18 @@ export class Workpool implements PageLifecycle {
           badge: tab === 1 ? badgeText(data.waitProcess) : tab === 2 ? badgeText(data.processed) : '',
         })),
       ),
-      rows: computed((): PoolRow[] =>
-        this.list.state.rows.map((item) => ({
-          item,
-          ...rowTexts(item),
-          menu: item.menu,
-          business: businessButtonOf(item, this.startUser, this.list.state.tab),
-        })),
-      ),
+      rows: computed((): PoolRow[] => this.list.state.rows.map(this.rowOf)),
     });
     this.data = data;
   }
+
+  /** What a row shows of its work item. */
+  readonly rowOf = (item: PoolItem): PoolRow => ({
+    item,
+    ...rowTexts(item),
+    menu: item.menu,
+    business: businessButtonOf(item, this.startUser, this.list.state.tab),
+  });
 
   onShow(): void {
     this.list.reload();

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { MeetingInfo } from './MeetingInfo';
+
+// the page's first load compiles its view and the mobile kit
+beforeAll(() => import('./page'), 30_000);
 
 describe('a meeting file link', () => {
   it.each([

@@ -1,0 +1,343 @@
+// Long lists: the measurement to-do list and the work pool with 10,000 items in the stand-in. For
+// each appended page, the time from its answer's arrival to its rows shown and laid out; the 100th
+// page against the 1st, the JS heap with 1,000 rows loaded, and in the pool the tab switch and the
+// frame work of scrolling; the user picker likewise. Served with stand-ins of their own.
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+import type { Browser, Page } from 'playwright-core';
+
+import { createSite } from '../standin/site';
+import type { WorkRow } from '../standin/survey/seed';
+import { median } from './measure';
+
+const ITEMS = 10_000;
+const DONE = 50;
+const LOADED = 1000;
+const RUNS = 3;
+const USER = { id: '1001', mobile: '13800000001', password: 'Pass1234' };
+
+export const BUDGET_APPEND_FACTOR = 1.5;
+export const BUDGET_SWITCH_MS = 100;
+export const BUDGET_FRAME_MS = 16;
+
+const code = (i: number) => `BN-${String(i + 1).padStart(5, '0')}`;
+
+function poolItems(): WorkRow[] {
+  return Array.from({ length: ITEMS + DONE }, (_, i) => ({
+    id: String(90000 + i),
+    flag: 2,
+    type: 2,
+    code: code(i),
+    projectName: '滨江大道改造工程',
+    subName: '主线桥梁',
+    workName: `现场测量委托：第${i + 1}项`,
+    workTime: '2024-07-01 18:00:00',
+    status: i < ITEMS ? 1 : 2,
+    executor: USER.id,
+    executorName: '张伟',
+    actionFlag: 4,
+    actionBusinessId: `B${i}`,
+    relationId: `R${i}`,
+    initiator: '2000001',
+    initiatorName: '周建国',
+  }));
+}
+
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  const login = page.getByTestId('win-login');
+  await login.getByPlaceholder('请输入手机号').fill(USER.mobile);
+  await login.getByTestId('codeButton').click();
+  await page.getByRole('button', { name: '短信', exact: true }).click();
+  await page.waitForTimeout(300);
+  const answer = await page.request.get(`${origin}__standin/sms?phone=${USER.mobile}`);
+  const { code: sms } = (await answer.json()) as { code: string };
+  await login.getByPlaceholder('请输入密码').fill(USER.password);
+  await login.getByPlaceholder('请输入短信验证码').fill(sms);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForFunction(() => window.appAutomation?.windows().at(-1) === 'main');
+}
+
+// The measuring scripts go to the page as text: the bench's own build would add helpers of its own
+// to inline functions, which the page does not have.
+
+/**
+ * Logs each growth of a window's rows: the row count, and the milliseconds from the arrival of the
+ * latest answer of `path` to the rows in the DOM and laid out.
+ */
+const WATCH_APPENDS = `(t) => {
+  performance.setResourceTimingBufferSize(1000000);
+  performance.clearResourceTimings();
+  const log = (window.__appends = []);
+  let shown = 0;
+  const observer = new MutationObserver(() => {
+    const rows = document.querySelectorAll('[data-testid="win-' + t.win + '"] [data-testid="' + t.row + '"]');
+    if (rows.length <= shown) return;
+    shown = rows.length;
+    void rows[rows.length - 1].getBoundingClientRect();
+    const now = performance.now();
+    const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(t.path));
+    const answered = answers.length ? answers[answers.length - 1].responseEnd : now;
+    log.push({ rows: shown, ms: Math.max(0, now - answered) });
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  window.__stopAppends = () => observer.disconnect();
+}`;
+
+const SCROLL_FRAMES = `(w) => new Promise((resolve) => {
+  const scope = document.querySelector('[data-testid="win-' + w + '"]');
+  const scroller = [scope, ...scope.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 4);
+  if (!scroller) return resolve([]);
+  scroller.scrollTop = 0;
+  const frames = [];
+  const step = () => {
+    // the main thread's share of a frame: the scroll, the style and layout it forces
+    const start = performance.now();
+    scroller.scrollTop += 200;
+    void scroller.getBoundingClientRect();
+    void document.body.offsetHeight;
+    frames.push(performance.now() - start);
+    const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (end || frames.length > 2000) resolve(frames);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+const SHOWN_AFTER_ANSWER = `(t) => new Promise((resolve) => {
+  const check = () => {
+    const first = document.querySelector('[data-testid="win-' + t.win + '"] [data-testid="' + t.row + '"]');
+    if (!first || !first.textContent.includes(t.text)) return requestAnimationFrame(check);
+    const shown = performance.now();
+    const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(t.path));
+    const answered = answers.length ? answers[answers.length - 1].responseEnd : shown;
+    resolve(Math.max(0, shown - answered));
+  };
+  check();
+})`;
+
+function inPage<T>(page: Page, script: string, arg: unknown): Promise<T> {
+  return page.evaluate(`(${script})(${JSON.stringify(arg)})`) as Promise<T>;
+}
+
+/**
+ * Scrolls the window's list to its end, again each time its rows grew, until `count` rows are there.
+ * It touches only the list's scroller, so that it weighs little on what is measured meanwhile.
+ */
+const LOAD_ROWS = `(t) => new Promise((resolve, reject) => {
+  const scope = () => document.querySelector('[data-testid="win-' + t.win + '"]');
+  const count = () => (scope() ? scope().querySelectorAll('[data-testid="' + t.row + '"]').length : 0);
+  const scrollerOf = () => {
+    const first = scope() && scope().querySelector('[data-testid="' + t.row + '"]');
+    for (let el = first && first.parentElement; el; el = el.parentElement) {
+      const overflow = getComputedStyle(el).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el;
+    }
+    return undefined;
+  };
+  const started = Date.now();
+  let scroller;
+  let shown = -1;
+  let again;
+  const done = (error) => {
+    observer.disconnect();
+    clearTimeout(again);
+    if (error) reject(error);
+    else resolve();
+  };
+  // nothing runs while a page is on its way: a step follows the rows growing, or a quiet spell
+  const step = () => {
+    clearTimeout(again);
+    const rows = count();
+    if (rows >= t.count) return done();
+    if (Date.now() - started > t.timeout) return done(new Error('the rows did not come'));
+    if (rows !== shown) {
+      shown = rows;
+      scroller = scroller || scrollerOf();
+      if (scroller) {
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+    }
+    again = setTimeout(() => {
+      shown = -1;
+      step();
+    }, 400);
+  };
+  const observer = new MutationObserver(() => {
+    if (count() !== shown) setTimeout(step, 0);
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  step();
+})`;
+
+async function loadAll(page: Page, win: string, row: string, count: number): Promise<void> {
+  await inPage(page, LOAD_ROWS, { win, row, count, timeout: 120_000 });
+}
+
+/** Milliseconds from the answer of `path` arriving to the window's first row reading `text`. */
+async function shownAfterAnswer(
+  page: Page,
+  target: { win: string; row: string; path: string; text: string },
+  act: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate('performance.clearResourceTimings()');
+  await act();
+  return inPage<number>(page, SHOWN_AFTER_ANSWER, target);
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+interface ListTarget {
+  label: string;
+  win: string;
+  row: string;
+  path: string;
+  open(page: Page): Promise<void>;
+}
+
+interface AppendFigures {
+  first: number;
+  hundredth: number;
+  heap: number;
+}
+
+/** Opens the list's window afresh, loads 1,000 rows and reads its 1st and 100th page's times. */
+async function appendRun(page: Page, target: ListTarget): Promise<AppendFigures> {
+  await inPage(page, WATCH_APPENDS, target);
+  await target.open(page);
+  await loadAll(page, target.win, target.row, LOADED);
+  await page.evaluate('window.__stopAppends()');
+  const log = await page.evaluate<{ rows: number; ms: number }[]>('window.__appends');
+  const at = (rows: number) => log.find((entry) => entry.rows === rows)?.ms ?? Number.NaN;
+  return { first: at(10), hundredth: at(LOADED), heap: await heapUsed(page) };
+}
+
+async function closeTop(page: Page, win: string): Promise<void> {
+  await page.evaluate('window.appAutomation.backKey()');
+  await page.waitForFunction((w) => !window.appAutomation.windows().includes(w), win);
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const fine = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+
+export async function runListBench(browser: Browser): Promise<{ lines: string[]; ok: boolean }> {
+  const site = createSite(undefined, () => {});
+  site.standins.reset({ survey: { workItems: poolItems() } });
+  const server = serve({ fetch: site.fetch, hostname: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => server.once('listening', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  // the measuring scripts are evaluated in the page, which the app's content policy would refuse
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  let ok = true;
+  try {
+    await signIn(page, origin);
+    const targets: ListTarget[] = [
+      {
+        label: 'to-do list',
+        win: 'celiang',
+        row: 'work-row',
+        path: '/work/app/todo',
+        open: (p) => p.evaluate(() => window.appAutomation.openWin('celiang')),
+      },
+      {
+        label: 'work pool',
+        win: 'workpool',
+        row: 'pool-row',
+        path: '/work/app/page',
+        open: (p) =>
+          p.evaluate(() => window.appAutomation.openWin('workpool', {}, 'widget/pages/workpool/workpool')),
+      },
+    ];
+    // the entry page stores the measurement sign-in record the pool's requests carry
+    await targets[0].open(page);
+    await page.getByTestId('win-celiang').getByTestId('work-row').first().waitFor();
+    await closeTop(page, 'celiang');
+    for (const target of targets) {
+      const runs: AppendFigures[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        runs.push(await appendRun(page, target));
+        if (run < RUNS - 1) await closeTop(page, target.win);
+      }
+      const first = median(runs.map((r) => r.first));
+      const hundredth = median(runs.map((r) => r.hundredth));
+      const factor = hundredth / first;
+      const within = factor <= BUDGET_APPEND_FACTOR;
+      ok &&= within;
+      lines.push(
+        `${target.label}, ${ITEMS} items in the stand-in (median of ${RUNS}): answer to page shown, ` +
+          `1st page ${first.toFixed(1)} ms, 100th page ${hundredth.toFixed(1)} ms, ${factor.toFixed(2)}× ` +
+          `(budget ${BUDGET_APPEND_FACTOR}×: ${fine(within)}); JS heap with ${LOADED} rows ` +
+          `${mb(median(runs.map((r) => r.heap)))}`,
+      );
+      if (target.win === 'celiang') await closeTop(page, target.win);
+    }
+
+    // the work pool is open with its 1,000 rows
+    const poolFrames = median(await inPage<number[]>(page, SCROLL_FRAMES, 'workpool'));
+    const switches: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const tab = i % 2 === 0 ? 2 : 1;
+      const text = tab === 2 ? code(ITEMS) : code(0);
+      switches.push(
+        await shownAfterAnswer(page, { win: 'workpool', row: 'pool-row', path: '/work/app/page', text }, () =>
+          page.getByTestId(`pool-tab-${tab}`).click(),
+        ),
+      );
+    }
+    const poolSwitch = median(switches);
+    const switchOk = poolSwitch <= BUDGET_SWITCH_MS;
+    const poolFramesOk = poolFrames <= BUDGET_FRAME_MS;
+    lines.push(
+      `work pool, ${LOADED} rows loaded: a tab's first page shown ${poolSwitch.toFixed(1)} ms after its answer ` +
+        `(budget ${BUDGET_SWITCH_MS} ms: ${fine(switchOk)}); scrolling, median frame work ` +
+        `${poolFrames.toFixed(1)} ms (budget ${BUDGET_FRAME_MS} ms: ${fine(poolFramesOk)})`,
+    );
+
+    await page.evaluate(() =>
+      window.appAutomation.openWin('list_user', {}, 'widget/pages/list_user/list_user'),
+    );
+    await page.getByTestId('win-list_user').waitFor();
+    await loadAll(page, 'list_user', 'picker-card', 303);
+    const userFrames = median(await inPage<number[]>(page, SCROLL_FRAMES, 'list_user'));
+    const searches: number[] = [];
+    for (const [name, first] of [
+      ['周建国', '周建国'],
+      ['', '张伟'],
+      ['周建国', '周建国'],
+    ]) {
+      searches.push(
+        await shownAfterAnswer(
+          page,
+          { win: 'list_user', row: 'picker-card', path: '/api/paas-user/page', text: first },
+          async () => {
+            await page.getByTestId('user-search').fill(name);
+            await page.getByTestId('user-search-button').click();
+          },
+        ),
+      );
+    }
+    const userSearch = median(searches);
+    const searchOk = userSearch <= BUDGET_SWITCH_MS;
+    const userFramesOk = userFrames <= BUDGET_FRAME_MS;
+    lines.push(
+      `user picker, 303 users loaded: a search's first page shown ${userSearch.toFixed(1)} ms after its answer ` +
+        `(${fine(searchOk)}); scrolling, median frame work ${userFrames.toFixed(1)} ms (${fine(userFramesOk)})`,
+    );
+    ok &&= switchOk && poolFramesOk && searchOk && userFramesOk;
+    return { lines, ok };
+  } finally {
+    await context.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}

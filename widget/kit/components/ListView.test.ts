@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { h, nextTick } from 'vue';
+
+import type { PageOutcome } from '../answer';
+import { PagedList } from '../pagedList';
+import ListView from './ListView.vue';
+
+interface Item {
+  id: number;
+  name: string;
+}
+
+const pageOf = (page: number): Item[] =>
+  Array.from({ length: 10 }, (_, i) => ({ id: (page - 1) * 10 + i, name: `第${(page - 1) * 10 + i}行` }));
+
+/** A list whose answers the test gives, and a view that counts each row's drawings. */
+function mountList(props: Record<string, unknown> = {}) {
+  const answers: Array<(outcome: PageOutcome<Item>) => void> = [];
+  const list = new PagedList<Item>({
+    fetch: () => new Promise((resolve) => answers.push(resolve)),
+    onError: () => {},
+    more: (_outcome, shown) => shown < 30,
+  });
+  const drawn = new Map<number, number>();
+  const views: string[] = [];
+  const wrapper = mount(ListView, {
+    props: { list, ...props },
+    slots: {
+      row: ({ row: shown, view }: { row: unknown; view: unknown }) => {
+        const row = shown as Item;
+        drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1);
+        if (typeof view === 'string') views.push(view);
+        return h('div', { 'data-testid': 'row' }, row.name);
+      },
+    },
+  });
+  const answer = async (outcome: PageOutcome<Item>) => {
+    answers.shift()?.(outcome);
+    await flushPromises();
+  };
+  return { list, wrapper, drawn, views, answer };
+}
+
+describe('ListView', () => {
+  it('draws only the new rows when a page is appended', async () => {
+    const { list, wrapper, drawn, answer } = mountList();
+    list.load();
+    await answer({ ok: true, rows: pageOf(1) });
+    list.reachEnd();
+    await answer({ ok: true, rows: pageOf(2) });
+    expect(wrapper.findAll('[data-testid="row"]')).toHaveLength(20);
+    expect([...drawn.values()].every((n) => n === 1)).toBe(true);
+  });
+
+  it('redraws a row changed in place, and only that row', async () => {
+    const { list, wrapper, drawn, answer } = mountList();
+    list.load();
+    await answer({ ok: true, rows: pageOf(1) });
+    list.state.rows[3].name = '改过';
+    await nextTick();
+    expect(wrapper.findAll('[data-testid="row"]')[3].text()).toBe('改过');
+    expect(drawn.get(3)).toBe(2);
+    expect(drawn.get(4)).toBe(1);
+  });
+
+  it('makes each row its view once, and again when that row changes', async () => {
+    let made = 0;
+    const { list, views, answer } = mountList({
+      view: (row: Item) => {
+        made += 1;
+        return `${row.name}!`;
+      },
+    });
+    list.load();
+    await answer({ ok: true, rows: pageOf(1) });
+    list.reachEnd();
+    await answer({ ok: true, rows: pageOf(2) });
+    expect(made).toBe(20);
+    list.state.rows[0].name = '首行';
+    await nextTick();
+    expect(made).toBe(21);
+    expect(views.at(-1)).toBe('首行!');
+  });
+
+  it.each([
+    ['before the first answer', undefined, false],
+    ['after an empty answer', { ok: true, rows: [] } as PageOutcome<Item>, true],
+    ['after a failure', { ok: false, msg: '网络错误' } as PageOutcome<Item>, false],
+    ['with rows', { ok: true, rows: pageOf(1) } as PageOutcome<Item>, false],
+  ])('shows the empty text only for a loaded list without rows: %s', async (_name, outcome, shown) => {
+    const { list, wrapper, answer } = mountList({ empty: '暂无相关数据~' });
+    list.load();
+    if (outcome) await answer(outcome);
+    else await flushPromises();
+    expect(wrapper.find('[data-testid="list-empty"]').exists()).toBe(shown);
+    if (shown) {
+      expect(wrapper.text()).toContain('暂无相关数据~');
+      expect(wrapper.find('[data-testid="list-footer"]').exists()).toBe(false);
+    }
+  });
+
+  it('offers the back-to-top button only where asked, once a screen is scrolled', async () => {
+    const plain = mountList();
+    expect(plain.wrapper.find('[data-testid="list-back-top"]').exists()).toBe(false);
+    const { wrapper } = mountList({ backTop: true });
+    await nextTick();
+    const button = wrapper.find('[data-testid="list-back-top"]');
+    expect(button.exists()).toBe(true);
+    expect(button.classes()).not.toContain('van-back-top--active');
+    expect(button.attributes('aria-label')).toBe('返回顶部');
+  });
+});

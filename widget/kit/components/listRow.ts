@@ -1,0 +1,29 @@
+// One row of a list view: its own component, so that appending a page draws only the new rows and a
+// row changed in place redraws only itself. The row's look is the list page's slot, handed in as a
+// function rather than as slot content, which Vue would treat as changed on every draw of the list.
+import { computed, defineComponent, type PropType, type VNode } from 'vue';
+
+export interface RowScope<Row, View> {
+  row: Row;
+  index: number;
+  /** What the list's `view` makes of the row, or the row itself. */
+  view: View;
+}
+
+export default defineComponent({
+  name: 'ListRow',
+  props: {
+    row: { type: null as unknown as PropType<unknown>, required: true },
+    index: { type: Number, required: true },
+    view: { type: Function as PropType<(row: unknown) => unknown>, default: undefined },
+    render: {
+      type: Function as PropType<(scope: RowScope<unknown, unknown>) => VNode[]>,
+      required: true,
+    },
+  },
+  setup(props) {
+    // kept per row: a page that derives texts from its rows derives them once for each row
+    const view = computed(() => (props.view ? props.view(props.row) : props.row));
+    return () => props.render({ row: props.row, index: props.index, view: view.value });
+  },
+});
