@@ -16,5 +16,9 @@ export default defineConfig({
     // wide enough for the phone frame, tall enough for its full height
     viewport: { width: 900, height: 800 },
     trace: 'retain-on-failure',
+    // the phone knows where it is: without a position the home tab's weather lookup says it was
+    // refused, at a moment that depends on the machine's speed, among the toasts a test counts
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.657, longitude: 104.066 },
   },
 });
