@@ -11,11 +11,16 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AppTile: typeof import('./widget/portal/components/AppTile.vue')['default']
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
+    AxisInputs: typeof import('./widget/wgt/celiang/components/site-record/AxisInputs.vue')['default']
     BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
+    CheckedField: typeof import('./widget/wgt/celiang/components/checked-field/CheckedField.vue')['default']
+    DownloadGauge: typeof import('./widget/portal/components/DownloadGauge.vue')['default']
     EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
     FloatingAdd: typeof import('./widget/portal/components/FloatingAdd.vue')['default']
     FormBar: typeof import('./widget/kit/components/FormBar.vue')['default']
+    InboxList: typeof import('./widget/portal/components/InboxList.vue')['default']
     InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']
     NavAction: typeof import('./widget/kit/components/NavAction.vue')['default']
@@ -28,6 +33,10 @@ declare module 'vue' {
     ResultTabs: typeof import('./widget/wgt/celiang/components/burying-sections/ResultTabs.vue')['default']
     SandboxFrame: typeof import('./widget/portal/components/SandboxFrame.vue')['default']
     SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
+    StateListView: typeof import('./widget/wgt/celiang/components/state-list/StateListView.vue')['default']
+    StateTabs: typeof import('./widget/wgt/celiang/components/state-tabs/StateTabs.vue')['default']
+    SubEntryForm: typeof import('./widget/wgt/celiang/components/sub-entry/SubEntryForm.vue')['default']
+    ValueBoxes: typeof import('./widget/wgt/celiang/components/site-record/ValueBoxes.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
     VanBadge: typeof import('vant/es')['Badge']

@@ -13,5 +13,6 @@ if (mount) {
     defaults: { ...defaultSettings },
     appVersion: APP_VERSION,
     windowPages: windowPage,
+    frameBackground: widgetConfig.preferences.frameBackgroundColor,
   });
 }

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 for (const variant of ['arrangeCalender', 'arrangeCalender_msg', 'schedule']) {
   test(`${variant} draws the month, steps to the next and reports a tapped day`, async ({ page }) => {
-    await page.goto(`./script/ctScript/demo/${variant}.html`);
+    await page.goto(`./widget/script/ctScript/demo/${variant}.html`);
     const calendar = page.locator('#calendar');
     const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;

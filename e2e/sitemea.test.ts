@@ -96,8 +96,8 @@ test('a record of a survey order measured with the total station and by hand, su
   await expect.poll(() => topWindow(app)).toBe('sitemea');
   const list = app.getByTestId('win-sitemea');
   await list.getByTestId('tab-2').click();
-  const row = list.getByTestId('record-row').filter({ hasText: 'XCCL-2024-62001' });
-  await expect(row.getByTestId('record-tag')).toHaveText('已完成');
+  const row = list.getByTestId('state-row').filter({ hasText: 'XCCL-2024-62001' });
+  await expect(row.getByTestId('row-tag')).toHaveText('已完成');
   await row.getByText('XCCL-2024-62001').click();
   await expect.poll(() => topWindow(app)).toBe('meaorder_detail');
   const detail = app.getByTestId('win-meaorder_detail');

@@ -74,3 +74,30 @@ test('a work item reassigned to a picked user leaves the pool', async ({ app }) 
   await expect(pool.getByTestId('pool-row').first()).toBeVisible();
   await expect(pool.getByTestId('pool-row').filter({ hasText: code })).toHaveCount(0);
 });
+
+/** The texts in the window's elements of `selector` that do not fit their box. */
+function cutTexts(app: Page, win: string, selector: string): Promise<string[]> {
+  return app
+    .getByTestId(`win-${win}`)
+    .locator(selector)
+    .evaluateAll((cells) =>
+      cells.filter((c) => c.scrollWidth > c.clientWidth + 1).map((c) => c.textContent ?? ''),
+    );
+}
+
+test('picker cards, the board and its point list show their values and titles whole', async ({ app }) => {
+  await signIn(app, ENGINEER.mobile, ENGINEER.password);
+  await openCeliang(app);
+  const windows: [string, Record<string, unknown>, string][] = [
+    ['list_cezhan', { itemType: 1 }, '[data-testid="picker-card"] span'],
+    ['list_danju', { actionFlag: 4, itemId: null }, '[data-testid="picker-card"] span'],
+    ['projectkb', {}, '.board__grid--head span'],
+    ['projectkb_list', { itemId: 'DM801' }, '.points__grid--head span'],
+  ];
+  for (const [win, pageParams, selector] of windows) {
+    await automation(app, (auto, [w, p]) => auto.openWin(w, p), [win, pageParams] as const);
+    await topIs(app, win);
+    await expect(app.getByTestId(`win-${win}`).locator(selector).first()).toBeVisible();
+    expect(await cutTexts(app, win, selector), win).toEqual([]);
+  }
+});

@@ -115,6 +115,16 @@ test('the tree loads its branches from the server and reads the ticked nodes', a
   await expect(page.locator('#ticked')).toHaveText('编号：U112；公司：；名称：李娜');
 });
 
+test('a tree label without an action of its own stays on the page within the content policy', async ({
+  page,
+}) => {
+  const company = page.locator('.webfx-tree-item', { hasText: '工程总公司' });
+  await expect(company).toBeVisible();
+  await company.locator('a[id$=-anchor]').click();
+  await expect(company.locator('a[id$=-anchor]')).toBeFocused();
+  expect(new URL(page.url()).hash).toBe('');
+});
+
 test('a file chosen in the upload field is uploaded and listed in the hidden field', async ({
   page,
   request,

@@ -26,6 +26,8 @@ export interface ServiceOptions {
   keeper?: KeyKeeper;
   /** The network; the page's fetch unless given (tests give a scripted one). */
   fetch?: FetchLike;
+  /** What frames draw behind their pages (the widget's frame background); white unless given. */
+  frameBackground?: string;
 }
 
 function dialogBackend(dialogs: Dialogs): DialogBackend {
@@ -96,7 +98,7 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
     shell.showClosed();
   };
   const backend: ContainerBackend = {
-    surface: domSurface(shell.windows),
+    surface: domSurface(shell.windows, options.frameBackground),
     dialogs: dialogBackend(dialogs),
     device: deviceBackend(device, shell, permissions, closeApp),
     stores,
@@ -121,6 +123,8 @@ export interface StartOptions {
   appVersion: string;
   /** The usual page of a window, for the automation's `openWindow`. */
   windowPages: WindowPages;
+  /** What frames draw behind their pages; white unless given. */
+  frameBackground?: string;
 }
 
 /** Starts the app; pages, start page and defaults come from the app, so the container knows none of them. */
@@ -130,6 +134,7 @@ export async function startContainer(mount: HTMLElement, options: StartOptions):
     settings,
     pages: options.pages,
     modules: browserModules({ appVersion: options.appVersion }),
+    frameBackground: options.frameBackground,
   });
   window.appAutomation = createAutomation(services, options.windowPages);
   document.addEventListener('keydown', (event) => {

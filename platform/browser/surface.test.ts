@@ -60,4 +60,27 @@ describe('windows and frames in the phone screen', () => {
     await broken.slot.started;
     expect(document.querySelector('[data-win="broken"]')?.textContent).toBe('页面加载失败');
   });
+
+  it.each([
+    ['the widget gives a transparent one', 'rgba(0,0,0,0)', 'rgba(0, 0, 0, 0)'],
+    ['none is given', undefined, ''],
+  ])('draws frames on the background the app gives (%s)', async (_, frameBackground, drawn) => {
+    document.body.innerHTML = '<div id="app"></div>';
+    const services = createServices(document.getElementById('app')!, {
+      settings: {},
+      keeper: memoryKeyKeeper(),
+      pages: () => async () => ({ create: () => ({}), view: emptyView }) as never,
+      frameBackground,
+    });
+    const win = services.core.openWindow({ name: 'moreMeeting', url: 'widget/html/moreMeeting' });
+    await win.slot.started;
+    services.core.stack.openFrame(
+      win,
+      { name: 'addMeeting_btn', url: './addMeeting_btn', rect: { x: 0, y: 0, w: 80, h: 80 } },
+      'widget/html/moreMeeting',
+    );
+    const frame = document.querySelector<HTMLElement>('[data-frame="addMeeting_btn"]');
+    // without a background of its own the frame keeps the sheet's white
+    expect(frame?.style.background.replace(/\s/g, '')).toBe(drawn.replace(/\s/g, ''));
+  });
 });

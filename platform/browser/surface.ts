@@ -101,6 +101,7 @@ class DomWindow implements WindowView {
     private readonly layer: HTMLElement,
     readonly element: HTMLElement,
     private readonly label: string,
+    private readonly frameBackground: string | undefined,
   ) {
     this.freshHost();
   }
@@ -120,6 +121,7 @@ class DomWindow implements WindowView {
     element.dataset.frame = name;
     element.dataset.testid = `frame-${name}`;
     placeElement(element, rect);
+    if (this.frameBackground !== undefined) element.style.background = this.frameBackground;
     this.element.append(element);
     const frame = new DomFrame(element, this.element, options.url);
     this.frames.push(frame);
@@ -141,8 +143,11 @@ class DomWindow implements WindowView {
   }
 }
 
-/** The window layer of the phone's screen as the core's surface. */
-export function domSurface(layer: HTMLElement): Surface {
+/**
+ * The window layer of the phone's screen as the core's surface; frames draw `frameBackground`
+ * behind their pages (a transparent one lets a floating button or a backdrop show the window below).
+ */
+export function domSurface(layer: HTMLElement, frameBackground?: string): Surface {
   return {
     createWindow(name, options, below) {
       const element = el('div', 'app-window');
@@ -151,7 +156,7 @@ export function domSurface(layer: HTMLElement): Surface {
       element.classList.toggle('app-window--no-vscroll', options.vScrollBarEnabled === false);
       layer.append(element);
       slideIn(element, options.animation, below instanceof DomWindow ? below.element : undefined);
-      return new DomWindow(layer, element, options.url);
+      return new DomWindow(layer, element, options.url, frameBackground);
     },
   };
 }

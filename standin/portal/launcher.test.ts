@@ -86,6 +86,19 @@ describe('apps', () => {
       }),
     ]);
   });
+
+  it('serves each app icon a picture of its own, without lettering', async () => {
+    const icons = await Promise.all(
+      ['oa', 'pm'].map(async (id) => {
+        const response = await standins.app.request(`/standin-files/app-icons/${id}.svg`);
+        expect(response.headers.get('Content-Type')).toBe('image/svg+xml');
+        return response.text();
+      }),
+    );
+    for (const svg of icons) expect(svg).toMatch(/^<svg[\s\S]*<path[\s\S]*<\/svg>$/);
+    expect(icons.some((svg) => svg.includes('<text'))).toBe(false);
+    expect(icons[0]).not.toBe(icons[1]);
+  });
 });
 
 describe('packages', () => {

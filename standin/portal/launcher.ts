@@ -133,10 +133,21 @@ export function nextNavigation(stored: string[], optionData: string): string[] {
   return [...stored, ...ids.filter((id) => !stored.includes(id))];
 }
 
-const ICON = (label: string, colour: string) =>
+/** The pictograms of the portal's app icons: a document, a chart, a folder, a shield, a globe, a cube. */
+const GLYPHS = [
+  '<path d="M32 22h22l10 10v42H32z"/><path d="M40 46h16M40 56h16M40 66h10"/>',
+  '<path d="M26 72h44"/><path d="M34 66V48M48 66V32M62 66V42"/>',
+  '<path d="M24 34h18l6 6h24v30H24z"/>',
+  '<path d="M48 22l22 8v16c0 14-10 24-22 28-12-4-22-14-22-28V30z"/><path d="M38 48l7 7 13-14"/>',
+  '<circle cx="48" cy="48" r="24"/><path d="M24 48h48M48 24c-10 12-10 36 0 48M48 24c10 12 10 36 0 48"/>',
+  '<path d="M48 22l24 12v28L48 74 24 62V34z"/><path d="M24 34l24 12 24-12M48 46v28"/>',
+];
+
+const ICON = (index: number, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
   `<rect width="96" height="96" rx="22" fill="${colour}"/>` +
-  `<text x="48" y="60" font-size="36" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
+  `<g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">` +
+  `${GLYPHS[index % GLYPHS.length]}</g></svg>`;
 
 const COLOURS = ['#3b7cf6', '#f6a23b', '#34b36b', '#e0625f', '#8a63e6', '#2bb3c0'];
 
@@ -232,8 +243,7 @@ export const registerLauncher: RouteModule = (app, ctx) => {
       0,
       apps().findIndex((a) => a.clientId === id),
     );
-    const name = apps()[index]?.projectName ?? '应用';
-    return new Response(ICON(name.slice(0, 1), COLOURS[index % COLOURS.length]), {
+    return new Response(ICON(index, COLOURS[index % COLOURS.length]), {
       headers: { 'Content-Type': 'image/svg+xml' },
     });
   });

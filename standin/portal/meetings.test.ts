@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dateTimeText } from '../clock';
 import { createStandins, type Standins } from '../index';
 import { paasAuth, signIn } from '../testing';
-import { MEETING_BASE } from './meetings';
+import { MEETING_BASE, weekMeetings } from './meetings';
 
 let standins: Standins;
 type Answer = { code: number; data: unknown; msg: string };
@@ -129,7 +129,9 @@ describe('meeting service', () => {
 
   it('lists only the meetings a user takes part in, starting in the range', async () => {
     const zhang = await as('13800000001');
-    const ids = ((await zhang.get('meetinginfo/getMeetingInfoList', month())).data as Row[]).map((r) => r.id);
+    const ids = ((await zhang.get('meetinginfo/getMeetingInfoList', month())).data as Row[])
+      .map((r) => r.id)
+      .filter((id) => !id.startsWith('MT'));
     expect(ids).toEqual(['6003', '6001', '6002']);
     const today = dateTimeText().slice(0, 10);
     const one = (
@@ -138,9 +140,63 @@ describe('meeting service', () => {
         endDatetime: `${today} 23:59:59`,
       })
     ).data as Row[];
-    expect(one.map((r) => r.id)).toEqual(['6001']);
+    expect(one.map((r) => r.id).filter((id) => !id.startsWith('MT'))).toEqual(['6001']);
     // a meeting that is over: who never signed in shows 6
-    const past = ((await zhang.get('meetinginfo/getMeetingInfoList', month())).data as Row[])[0];
+    const rows = (await zhang.get('meetinginfo/getMeetingInfoList', month())).data as Row[];
+    const past = rows.find((r) => r.id === '6003')!;
     expect(past.meetingParticipantsList[0].meetingParticipantsStatus).toBe(6);
+  });
+
+  it.each([
+    ['an invitee gets their own record first', '13800000003', '66002'],
+    ['a host who does not take part gets none', '13800000001', undefined],
+  ])('in a list, %s', async (_name, mobile, first) => {
+    const user = await as(mobile);
+    const rows = (await user.get('meetinginfo/getMeetingInfoList', month())).data as Row[];
+    // 6002 is hosted by 张伟, who is not among its participants
+    const row = rows.find((r) => r.id === (mobile === '13800000003' ? '6001' : '6002'))!;
+    expect(row.meetingParticipantsList[0]?.id).toBe(first);
+    if (first === undefined) expect(row.meetingParticipantsList).toEqual([]);
+  });
+
+  it('answers the home week by pages with a top-level total from the store the calendar writes', async () => {
+    const zhang = await as('13800000001');
+    const created = (await zhang.post('meetinginfo/submit', {
+      ...meeting,
+      startDatetime: later(0, '23:58:00'),
+      endDatetime: later(0, '23:59:00'),
+    })) as Answer & { data: { id: string } };
+    const week = { startDatetime: later(-7, '00:00:00'), endDatetime: later(7, '23:59:59'), selectType: '0' };
+    const pages: Row[] = [];
+    let answer: Answer & { total?: number };
+    let current = 1;
+    do {
+      answer = await zhang.get('meetinginfo/getMeetingInfoList', {
+        ...week,
+        current: String(current++),
+        size: '10',
+      });
+      pages.push(...(answer.data as Row[]));
+    } while (pages.length < (answer.total ?? 0));
+    const all = (await zhang.get('meetinginfo/getMeetingInfoList', week)).data as Row[];
+    expect(answer.total).toBe(all.length);
+    expect(pages.map((r) => r.id)).toEqual(all.map((r) => r.id));
+    expect(pages.map((r) => r.id)).toContain(created.data.id);
+  });
+
+  it('signs in once with the ticket of the code', async () => {
+    const zhang = await as('13800000001');
+    const ticket = standins.state.meetings.meetings.find((m) => m.id === '6001')!.ticket;
+    const url = (t: string) =>
+      zhang.get('meeting/signin/submit', { meetingId: '6001', ticket: t, userCode: 'TV1001' });
+    expect(await url('wrong')).toMatchObject({ code: 400, msg: '签到码无效' });
+    expect(await url(ticket)).toMatchObject({ code: 200 });
+    expect(await url(ticket)).toMatchObject({ code: 400, msg: '您已签到' });
+  });
+
+  it('spreads the week meetings from Monday to Saturday', () => {
+    const meetings = weekMeetings(new Date(2024, 5, 12, 10));
+    expect(meetings[0].startDatetime).toBe('2024-06-10 09:00:00');
+    expect(meetings.every((m) => m.startDatetime.slice(0, 10) <= '2024-06-15')).toBe(true);
   });
 });

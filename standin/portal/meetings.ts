@@ -79,7 +79,63 @@ function invitee(id: string, code: string, name: string, phone: string): Partici
   return { id, code, name, phone, userType: 0, answer: 'none', confirmed: false, signedIn: false };
 }
 
-/** Meetings around today: one going on, one to come, one over. */
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+const minuteText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+
+const STAFF = [
+  ['TV1001', '张伟', '13800000001'],
+  ['TV1002', '李娜', '13800000002'],
+  ['TV1003', '王强', '13800000003'],
+] as const;
+
+/** What an invitee has done, in turn: nothing, seen it, joined, declined, signed in. */
+function story(p: Participant, turn: number): Participant {
+  const step = turn % 5;
+  return {
+    ...p,
+    confirmed: step > 0,
+    answer: step === 2 || step === 4 ? 'join' : step === 3 ? 'decline' : 'none',
+    signedIn: step === 4,
+  };
+}
+
+/**
+ * Meetings spread over the current week (Monday to Saturday), every member of staff invited with
+ * another story in each, so the states the clock and the answers give vary; the last one has no
+ * participants but its host.
+ */
+export function weekMeetings(now: Date): Meeting[] {
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  const rooms = ['三楼第一会议室', '五楼大会议室', '项目部会议室', '线上会议'];
+  const names = ['项目周例会', '安全生产专题会', '技术交底会', '成本分析会', '质量月度讲评'];
+  return Array.from({ length: 16 }, (_, i) => {
+    const start = new Date(monday.getTime() + (Math.floor(i / 3) * 24 + 9 + (i % 3) * 2) * 3_600_000);
+    const end = new Date(start.getTime() + 3_600_000);
+    return {
+      id: `MT${800 + i}`,
+      name: `${names[i % names.length]}（${i + 1}）`,
+      type: '1',
+      startDatetime: minuteText(start),
+      endDatetime: minuteText(end),
+      host: 'TV1002',
+      hostName: '李娜',
+      remind: '1',
+      custom: rooms[i % rooms.length],
+      content: '',
+      meetingFileList: [],
+      participants:
+        i === 15
+          ? []
+          : STAFF.map(([code, name, phone], k) =>
+              story(invitee(`M${800 + i}${k}`, code, name, phone), i + k),
+            ),
+      ticket: `TK${800 + i}`,
+    };
+  });
+}
+
+/** Meetings around today: one going on, one to come, one over; then the meetings of the week. */
 export function defaultMeetingSeed(now = new Date()): MeetingSeed {
   const base = {
     type: '3',
@@ -131,6 +187,7 @@ export function defaultMeetingSeed(now = new Date()): MeetingSeed {
         participants: [{ ...invitee('66004', 'TV1001', '张伟', '13800000001'), answer: 'join' }],
         ticket: 'tk-6003',
       },
+      ...weekMeetings(now),
     ],
   };
 }
@@ -160,14 +217,15 @@ function participantView(meeting: Meeting, p: Participant): Record<string, unkno
 
 function meetingView(meeting: Meeting, ownCode?: string): Record<string, unknown> {
   const { participants, ticket: _ticket, ...shown } = meeting;
-  // in lists the caller's own record comes first
+  // in lists the caller's own record comes first, and a caller without one (a host who does not
+  // take part) gets none: another person's record there would pass for theirs
+  const own = participants.filter((p) => p.code === ownCode);
   const ordered =
     ownCode === undefined
       ? participants
-      : [
-          ...participants.filter((p) => p.code === ownCode),
-          ...participants.filter((p) => p.code !== ownCode),
-        ];
+      : own.length === 0
+        ? []
+        : [...own, ...participants.filter((p) => p.code !== ownCode)];
   return { ...shown, meetingParticipantsList: ordered.map((p) => participantView(meeting, p)) };
 }
 
@@ -247,9 +305,8 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     return undefined;
   };
 
-  app.get(`${MEETING_BASE}/meetinginfo/getMeetingInfoList`, signedIn, async (c, next) => {
-    // the home tab's paged week is answered by the home meetings (portalExtras.ts)
-    if (c.req.query('current') !== undefined) return next();
+  // the calendar's month and the home tab's paged week, from the one store of meetings
+  app.get(`${MEETING_BASE}/meetinginfo/getMeetingInfoList`, signedIn, (c) => {
     const code = codeOf(ctx, c);
     const from = c.req.query('startDatetime') ?? '';
     const to = c.req.query('endDatetime') ?? '';
@@ -258,7 +315,17 @@ export const registerMeetings: RouteModule = (app, ctx) => {
       .filter((m) => (from === '' || m.startDatetime >= from) && (to === '' || m.startDatetime <= to))
       .sort((a, b) => a.startDatetime.localeCompare(b.startDatetime))
       .map((m) => meetingView(m, code));
-    return ok(c, rows);
+    if (c.req.query('current') === undefined) return ok(c, rows);
+    // a paged answer carries its total beside `data`
+    const current = Math.max(1, Number(c.req.query('current')) || 1);
+    const size = Math.max(1, Number(c.req.query('size') ?? 10) || 10);
+    return c.json({
+      code: 200,
+      success: true,
+      msg: '操作成功',
+      data: rows.slice((current - 1) * size, current * size),
+      total: rows.length,
+    });
   });
 
   app.get(`${MEETING_BASE}/meetinginfo/detail`, signedIn, (c) => {
@@ -293,15 +360,14 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     return ok(c, true);
   });
 
-  app.get(`${MEETING_BASE}/meeting/signin/submit`, signedIn, async (c, next) => {
+  app.get(`${MEETING_BASE}/meeting/signin/submit`, signedIn, (c) => {
     const meeting = ctx.state.meetings.meetings.find((m) => m.id === (c.req.query('meetingId') ?? ''));
-    // a code of one of the home meetings is theirs to check
-    if (!meeting) return next();
-    if (c.req.query('ticket') !== meeting.ticket) return refuse(c, 400, '签到码无效');
+    if (!meeting || c.req.query('ticket') !== meeting.ticket) return refuse(c, 400, '签到码无效');
     const code = codeOf(ctx, c);
     if (c.req.query('userCode') !== code) return refuse(c, 400, '签到人与当前用户不符');
     const p = meeting.participants.find((x) => x.code === code);
     if (!p) return refuse(c, 400, '您不在本次会议的参会人员中');
+    if (p.signedIn) return refuse(c, 400, '您已签到');
     if (parseDateTime(meeting.endDatetime) < Date.now()) return refuse(c, 400, '会议已结束');
     p.signedIn = true;
     p.answer = 'join';

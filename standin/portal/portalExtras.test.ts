@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
 import { paasAuth, signIn } from '../testing';
-import { weekMeetings } from './portalExtras';
 
 let standins: Standins;
 let token: unknown;
@@ -19,34 +18,6 @@ async function call(path: string, init: RequestInit = {}) {
   });
   return (await response.json()) as Record<string, unknown>;
 }
-
-const MEETING = '/api/schedule-meeting-gateway/schedule-meeting-service';
-
-describe('meetings', () => {
-  it('answers the week with a top-level total, the user first among participants', async () => {
-    const answer = await call(`${MEETING}/meetinginfo/getMeetingInfoList?current=1&size=10&selectType=0`);
-    expect(answer.total).toBe(16);
-    const rows = answer.data as { meetingParticipantsList: { userCode: string }[]; ticket?: string }[];
-    expect(rows).toHaveLength(10);
-    expect(rows.every((r) => r.ticket === undefined)).toBe(true);
-    expect(rows[0].meetingParticipantsList[0].userCode).toBe('TV1001');
-  });
-
-  it('signs in once with the ticket of the code', async () => {
-    const meeting = standins.state.homeMeetings[0];
-    const url = (ticket: string) =>
-      `${MEETING}/meeting/signin/submit?meetingId=${meeting.id}&ticket=${ticket}&userCode=TV1001`;
-    expect(await call(url('wrong'))).toMatchObject({ code: 400, msg: '签到码无效' });
-    expect(await call(url(meeting.ticket))).toMatchObject({ code: 200 });
-    expect(await call(url(meeting.ticket))).toMatchObject({ code: 400, msg: '您已签到' });
-  });
-
-  it('spreads the meetings over the current week', () => {
-    const meetings = weekMeetings(new Date(2024, 5, 12, 10), ['A']);
-    expect(meetings[0].startDatetime).toBe('2024-06-10 09:00:00');
-    expect(meetings.every((m) => m.startDatetime.slice(0, 10) <= '2024-06-16')).toBe(true);
-  });
-});
 
 describe('weather and member tree', () => {
   it('answers the weather with a page link for the right key only', async () => {

@@ -47,6 +47,13 @@ describe('home grid', () => {
     expect(list).toHaveLength(Math.min(8, list.length));
   });
 
+  it.each([...LOCAL_APPS, ...OFFICE_ENTRIES, ALL_APPS_ENTRY].map((e) => [e.projectName, e.projectImage]))(
+    '%s shows a picture the app ships',
+    (_name, address) => {
+      expect(address).toMatch(/^(\/widget\/assets\/(app|officewin)\/\w+\.svg|data:image\/svg\+xml)/);
+    },
+  );
+
   it('never reaches the eighth office entry "待办"', () => {
     expect(names(assembleGrid([], {}, context))).not.toContain('待办');
   });
@@ -133,9 +140,13 @@ describe('opening an entry', () => {
       },
     ],
     [
-      'internal with an absent mobile address tests only for the empty text',
+      'internal with an absent mobile address is taken as having none, not opened at "?"',
       { ascription: 2 },
-      { kind: 'h5', pc: false, params: { ...base, pageUrl: '?' } },
+      {
+        kind: 'h5',
+        pc: true,
+        params: { ...base, pageUrl: 'https://oa.example/pc/#/wel/index?', isPCUrl: true },
+      },
     ],
   ])('%s', (_name, extra, action) => {
     expect(openAppAction(server(extra), 'home')).toEqual(action);

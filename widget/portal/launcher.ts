@@ -2,6 +2,8 @@
 // from the portal's app lists, and what opening an entry does.
 import { isRecord, textOf } from '@widget/kit/answer';
 
+import { picture } from './pictures';
+
 /** One entry of the launcher: a portal app record or a fixed entry. */
 export interface AppEntry {
   projectName: string;
@@ -19,7 +21,7 @@ export interface AppEntry {
 
 const local = (projectName: string, folder: string, icon: string, isCloudApp: boolean): AppEntry => ({
   projectName,
-  projectImage: `image/app/${icon}.svg`,
+  projectImage: picture(`app/${icon}`),
   mobileAccessUrl: folder,
   localAppType: 1,
   isCloudApp,
@@ -39,7 +41,7 @@ export const LOCAL_APPS: readonly AppEntry[] = [
 
 const office = (projectName: string, folder: string, icon: string): AppEntry => ({
   projectName,
-  projectImage: `image/officewin/${icon}.svg`,
+  projectImage: picture(`officewin/${icon}`),
   mobileAccessUrl: folder,
   localAppType: 2,
 });
@@ -60,7 +62,7 @@ export const OFFICE_ENTRIES: readonly AppEntry[] = [
 
 export const ALL_APPS_ENTRY: AppEntry = {
   projectName: '全部',
-  projectImage: 'image/app/all.svg',
+  projectImage: picture('app/all'),
   mobileAccessUrl: '',
   localAppType: 1,
 };
@@ -159,8 +161,9 @@ export function openAppAction(entry: AppEntry, page: 'home' | 'allApp'): OpenAct
     }
     return { kind: 'h5', pc: false, params: { ...base, pageUrl: `${mobile}?`, isAscription: 1 } };
   }
-  if (mobile !== '') {
-    return { kind: 'h5', pc: false, params: { ...base, pageUrl: `${mobile ?? ''}?` } };
+  // an absent mobile address is no page to open: "?" alone would load nothing
+  if (mobile !== undefined && mobile !== '') {
+    return { kind: 'h5', pc: false, params: { ...base, pageUrl: `${mobile}?` } };
   }
   return {
     kind: 'h5',

@@ -3,16 +3,18 @@
 import { reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
-import { hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
+import type { PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
 
 import { createHttpUtils, type HttpUtils } from './axServer';
 import { CHECK_TITLE } from './formCheck';
+import { officeOutcome } from './formOutcome';
 import { createGetHardware } from './getHardware';
-import { logger } from './log';
 import { checkNote, noteRecord, splitPhotos, type NotePhoto } from './noteForm';
 import { takePhoto } from './officeDevice';
-import { Cover, FormUploads, SUBMIT_TITLE } from './officeUploads';
+import { OfficeSend } from './officeUploads';
 import { chooseRecipients, pickedUsers } from './pickedUsers';
 import { readSignInRecord, signInText } from './signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from './utils';
@@ -34,23 +36,24 @@ export abstract class NotePage {
     maxL: MAX_PHOTOS,
   });
 
+  /** A new note, an own note to change (once its detail has loaded), or a received one to read. */
+  readonly session: FormSession;
   protected readonly http: HttpUtils;
   protected readonly utils: Utils;
   protected readonly ownId: string;
   protected readonly ownName: string;
-  private readonly cover: Cover;
-  private readonly uploads: FormUploads;
-  private submitting = false;
+  private readonly sending: OfficeSend;
   private cameraOpen = false;
 
   constructor(
     protected readonly api: PageApi,
     private readonly formType: 'quickAdd' | 'quickAddInfo',
+    mode: PageMode,
   ) {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
-    this.cover = new Cover(api, this.utils);
-    this.uploads = new FormUploads(api, createGetHardware(api), formType, this.cover);
+    this.session = new FormSession(api, { mode });
+    this.sending = new OfficeSend(api, this.utils, createGetHardware(api), formType, this.session);
     const record = readSignInRecord(api);
     this.ownId = signInText(record, 'user_id');
     this.ownName = signInText(record, 'real_name');
@@ -82,7 +85,7 @@ export abstract class NotePage {
   }
 
   async addPicture(): Promise<void> {
-    if (this.data.photos.length >= MAX_PHOTOS || this.cameraOpen || this.submitting) return;
+    if (this.data.photos.length >= MAX_PHOTOS || this.cameraOpen || !this.session.canSend) return;
     this.cameraOpen = true;
     try {
       const photo = await takePhoto(this.api);
@@ -93,43 +96,31 @@ export abstract class NotePage {
   }
 
   fileDel(index: number): void {
-    if (!this.submitting) this.data.photos.splice(index, 1);
+    if (this.session.canSend) this.data.photos.splice(index, 1);
   }
 
+  /** "完成" or "确认修改". */
   async submitBtn(): Promise<void> {
-    if (this.submitting || this.uploads.busy) return;
+    // nothing for a received note, before an own note has loaded, or while a send runs
+    if (!this.session.canSend) return;
     const refused = checkNote(this.data);
     if (refused) return void this.api.alert({ title: CHECK_TITLE, msg: refused });
-    this.submitting = true;
-    try {
-      this.cover.open(SUBMIT_TITLE);
-      const { kept, fresh } = splitPhotos(this.data.photos);
-      const id = this.noteId();
-      const extra = id === undefined ? {} : { id };
-      let ids = kept;
-      if (fresh.length > 0) {
-        const uploaded = await this.uploads.run(fresh.map((p) => p.file));
-        if (!uploaded) return this.cover.close();
-        ids = [...kept, ...uploaded.map((u) => textOf(isRecord(u) ? u : {}, 'OssFileId'))];
-      }
-      // a new note without photos is sent without file ids; a changed one always names its pictures
-      const ossFileId = id === undefined && ids.length === 0 ? undefined : ids;
-      await this.send(noteRecord(this.data, this.ownName, { ...extra, ossFileId }));
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  private async send(record: Record<string, unknown>): Promise<void> {
-    try {
-      const answer = await this.http.post(SUBMIT_PATH, record);
-      this.cover.close();
-      if (!hasCode(answer, 200)) return logger.log('记录提交未成功', answer);
-      this.api.toast({ msg: '提交成功', location: 'middle' });
-      this.api.closeWindow();
-    } catch (error) {
-      this.cover.close();
-      logger.log('记录提交失败', error);
-    }
+    const { content, sendToUser, sendToUserName, location, deposit } = this.data;
+    const form = { content, sendToUser, sendToUserName, location, deposit };
+    const { kept, fresh } = splitPhotos(this.data.photos);
+    const id = this.noteId();
+    const sent = await this.sending.send(
+      fresh.map((p) => p.file),
+      (uploaded) => {
+        const ids = [...kept, ...uploaded.map((u) => textOf(isRecord(u) ? u : {}, 'OssFileId'))];
+        // a new note without photos is sent without file ids; a changed one always names its pictures
+        const ossFileId = id === undefined && ids.length === 0 ? undefined : ids;
+        const record = noteRecord(form, this.ownName, id === undefined ? { ossFileId } : { id, ossFileId });
+        return officeOutcome(this.http.post(SUBMIT_PATH, record));
+      },
+    );
+    if (!sent) return;
+    this.api.toast({ msg: '提交成功', location: 'middle' });
+    this.api.closeWindow();
   }
 }

@@ -2,46 +2,21 @@
 // `getUpload`; the results come back as `getUploadData` + page type, in the order they finish.
 // The page's cover stays up until the record's answer: `getUpload` closes `loading1` after each
 // upload, so the cover is opened again while the submission runs.
-import type { PageApi } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 
 import { dataOf, isRecord } from '@widget/kit/answer';
+import { TOLD, type FormSession, type Outcome } from '@widget/kit/formSession';
 import { resultEventName } from './deviceUtils';
 import type { GetHardware } from './getHardware';
+import { LoadingCover } from './loadingCover';
 import type { OssUploadData } from './randomClap';
 import { UploadRound } from './uploadRound';
 import type { Utils } from './utils';
 
-export const LOADING_FRAME = 'loading1';
 export const SUBMIT_TITLE = '正在提交...';
 
-/** The cover `loading1` over the calling window. */
-export class Cover {
-  private title = '';
-
-  constructor(
-    private readonly api: Pick<PageApi, 'closeFrame'>,
-    private readonly utils: Pick<Utils, 'openFrame'>,
-  ) {}
-
-  get shown(): boolean {
-    return this.title !== '';
-  }
-
-  open(title: string): void {
-    this.title = title;
-    this.utils.openFrame({ name: LOADING_FRAME, url: 'widget/html/comframes/' }, { title });
-  }
-
-  /** Opens the cover again when something else closed it while it should stay. */
-  keep(): void {
-    if (this.title !== '') this.open(this.title);
-  }
-
-  close(): void {
-    this.title = '';
-    this.api.closeFrame({ name: LOADING_FRAME });
-  }
-}
+/** Uploads one file; true once its result event is on its way. */
+export type Uploader = (file: string) => Promise<boolean>;
 
 export class FormUploads {
   private readonly round = new UploadRound<OssUploadData>();
@@ -51,7 +26,7 @@ export class FormUploads {
     private readonly api: Pick<PageApi, 'on'>,
     private readonly hardware: Pick<GetHardware, 'getUpload'>,
     private readonly pageType: string,
-    private readonly cover: Cover,
+    private readonly cover: LoadingCover,
   ) {
     api.on(resultEventName('getUploadData', pageType), (payload) => {
       const data = dataOf(payload);
@@ -70,13 +45,16 @@ export class FormUploads {
    * Uploads every file; resolves with the results in the order they finished, or undefined when an
    * upload failed (the submission is given up; what of it still arrives is ignored).
    */
-  run(files: readonly string[]): Promise<OssUploadData[] | undefined> {
+  run(
+    files: readonly string[],
+    upload: Uploader = (file) => this.hardware.getUpload(file, this.pageType),
+  ): Promise<OssUploadData[] | undefined> {
     const gen = this.round.begin(files.length);
     if (gen === undefined) return Promise.resolve(undefined);
     if (files.length === 0) return Promise.resolve([]);
     const result = new Promise<OssUploadData[] | undefined>((resolve) => (this.finish = resolve));
     for (const file of files) {
-      this.hardware.getUpload(file, this.pageType).then(
+      upload(file).then(
         (ok) => this.settled(gen, ok),
         () => this.settled(gen, false),
       );
@@ -93,5 +71,54 @@ export class FormUploads {
     const finish = this.finish;
     this.finish = undefined;
     finish?.(results);
+  }
+}
+
+/**
+ * The sends of an office form through its session: one at a time, under the cover `loading1` from
+ * the tap to the record's answer, the files of a submission uploaded first. A failed upload sends
+ * nothing (the upload has told the user why); what the user typed stays.
+ */
+export class OfficeSend {
+  readonly cover: LoadingCover;
+  private readonly uploads: FormUploads;
+
+  constructor(
+    api: Pick<PageApi, 'on' | 'closeFrame'>,
+    utils: Pick<Utils, 'openFrame'>,
+    hardware: Pick<GetHardware, 'getUpload'>,
+    pageType: string,
+    private readonly session: FormSession,
+  ) {
+    this.cover = new LoadingCover(api, utils);
+    this.uploads = new FormUploads(api, hardware, pageType, this.cover);
+  }
+
+  /**
+   * A send of files and then the record built from their upload results; its answer on success.
+   * `uploader` gives the upload of a store other than the portal's, or undefined after saying why not.
+   */
+  async send(
+    files: readonly string[],
+    post: (uploaded: OssUploadData[]) => Promise<Outcome>,
+    uploader?: () => Promise<Uploader | undefined>,
+  ): Promise<JsonRecord | undefined> {
+    // an earlier round's uploads still on their way: this tap waits for the user's next one
+    if (this.uploads.busy) return undefined;
+    return this.session.send(
+      async () => {
+        this.cover.open(SUBMIT_TITLE);
+        try {
+          // a store of its own (the low-code platform's) may first need its credential
+          const upload = uploader ? await uploader() : undefined;
+          if (uploader && !upload) return TOLD;
+          const uploaded = await this.uploads.run(files, upload);
+          return uploaded ? await post(uploaded) : TOLD;
+        } finally {
+          this.cover.close();
+        }
+      },
+      { ownCover: true },
+    );
   }
 }

@@ -1,6 +1,6 @@
 // What the person picker hands back: the chosen user records, as a list (iOS) or as its JSON
 // text (Android), and the two ways the receiving forms take them.
-import { isRecord } from '@widget/kit/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 
 /** A user of the company directory as the picker sends it. */
 export interface UserRecord {
@@ -16,8 +16,6 @@ export interface UserRecord {
 export const NOT_YOURSELF = '不能选自己';
 export const ONE_TRANSFEREE = '只能指定一个转办人';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** The chosen users of a picker payload; anything unreadable counts as no choice. */
 export function pickedUsers(payload: unknown): UserRecord[] {
   let list: unknown = payload;
@@ -29,7 +27,9 @@ export function pickedUsers(payload: unknown): UserRecord[] {
     }
   }
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((user) => ({ ...user, id: text(user.id), realName: text(user.realName) }));
+  return list
+    .filter(isRecord)
+    .map((user) => ({ ...user, id: textOf(user, 'id'), realName: textOf(user, 'realName') }));
 }
 
 /** The one transferee of a choice, or the toast that refuses it. */

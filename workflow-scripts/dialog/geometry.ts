@@ -78,6 +78,14 @@ export function loadingBoxPosition(
 
 export type Band = 'move' | 'right' | 'bottom' | 'corner' | 'none';
 
+/** A maximised dialog's width and height: the client area less the dialog's own borders. */
+export function maximisedSize(
+  client: { width: number; height: number },
+  borders: { x: number; y: number },
+): { width: number; height: number } {
+  return { width: Math.max(0, client.width - borders.x), height: Math.max(0, client.height - borders.y) };
+}
+
 /** What a press at (x, y) inside a dialog of that size arms. */
 export function pressBand(x: number, y: number, width: number, height: number, resizable: boolean): Band {
   if (y < TITLE_HEIGHT) return 'move';

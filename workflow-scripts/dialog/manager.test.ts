@@ -174,6 +174,44 @@ describe('moving, resizing, maximising', () => {
     expect(frameOf(dialog).style.visibility).toBe('visible');
   });
 
+  test.each([
+    ['right', 297, 100, ['360px', '200px']],
+    ['bottom', 150, 197, ['300px', '240px']],
+    ['corner', 297, 197, ['360px', '240px']],
+  ] as const)('a press on the %s band over the content frame resizes the dialog', (band, x, y, size) => {
+    manager.showDialog('a', null, 300, 200, '', true);
+    const [dialog] = dialogs();
+    Object.assign(dialog.style, { top: '0px', left: '0px' });
+    for (const side of ['clientWidth', 'offsetWidth'] as const)
+      vi.spyOn(dialog, side, 'get').mockImplementation(() => parseFloat(dialog.style.width));
+    for (const side of ['clientHeight', 'offsetHeight'] as const)
+      vi.spyOn(dialog, side, 'get').mockImplementation(() => parseFloat(dialog.style.height));
+    // the press lands on the band drawn over the frame, not on the 3-pixel border
+    const grip = dialog.querySelector<HTMLElement>(`.border [data-resize-band="${band}"]`)!;
+    const e = new MouseEvent('pointerdown', { bubbles: true });
+    Object.defineProperty(e, 'pageX', { value: x });
+    Object.defineProperty(e, 'pageY', { value: y });
+    grip.dispatchEvent(e);
+    press(dialog, x + 60, y + 40, 'pointermove');
+    expect([dialog.style.width, dialog.style.height]).toEqual(size);
+    expect(frameOf(dialog).style.visibility).not.toBe('hidden');
+    vi.restoreAllMocks();
+  });
+
+  test('a dialog that does not resize has no bands over its frame', () => {
+    manager.showDialog('a', null, 300, 200, '', false);
+    expect(dialogs()[0].querySelector('[data-resize-band]')).toBeNull();
+  });
+
+  test('a maximised dialog fills the client area with its borders', () => {
+    manager.showDialog('a', null, 300, 200, '');
+    const [dialog] = dialogs();
+    dialog.style.border = '3px solid #8aa6d6';
+    manager.maximise(dialog);
+    expect([dialog.style.width, dialog.style.height]).toEqual(['794px', '594px']);
+    expect((dialog.querySelector('.border') as HTMLElement).style.height).toBe('567px');
+  });
+
   test('restoring gives the geometry saved by the last maximise and sizes the content from it', () => {
     manager.showDialog('a', null, 300, 200, '');
     manager.showDialog('b', null, 400, 250, '');

@@ -1,20 +1,19 @@
 // The in-page dialog manager: floating dialogs drawn in the host page, each showing a server page
 // in an inline frame, with a modal cover, a loading box and a return value for a close handler.
 import { resolveFrom } from '../shared/address';
+import { applyDrag, armDrag, releaseDrag, showPointerShape } from './dragging';
 import {
   MIN_HEIGHT,
   MIN_WIDTH,
   contextPath,
-  cursorFor,
   dialogPosition,
   dialogSize,
   fitToContent,
-  loadingBoxPosition,
-  pressBand,
-  resized,
+  maximisedSize,
   visibleSize,
-  type Band,
 } from './geometry';
+import { scrollOf } from './hostPage';
+import { dialogMarkup, loadingBox, modalCover } from './markup';
 
 export type CloseHandler = (value: unknown, params: unknown) => void;
 
@@ -35,44 +34,7 @@ export interface ScriptState {
   old_scrollTop: number;
 }
 
-export const LOADING_TEXT = '数据载入中...';
-export const LOADING_HINT = 'Please wait until this screen is completely loaded.';
-
 type DialogWindow = Window & Record<string, unknown>;
-
-function scrollOf(doc: Document): { top: number; left: number } {
-  return {
-    top: doc.body?.scrollTop || doc.documentElement.scrollTop || 0,
-    left: doc.body?.scrollLeft || doc.documentElement.scrollLeft || 0,
-  };
-}
-
-/** The page whose document holds the dialogs, or undefined when an enclosing page is of another site. */
-export function findHostWindow(win: Window): Window | undefined {
-  try {
-    let at = win;
-    while (at.parent !== at.top) {
-      const frame = at.frameElement;
-      if (!frame) return undefined;
-      if (frame.tagName === 'FRAME') break;
-      at = at.parent;
-    }
-    if (at === at.top) return at;
-    const frame = at.frameElement;
-    if (!frame) return undefined;
-    return frame.tagName === 'IFRAME' ? at.parent : at;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The manager of a page that cannot reach its host: it carries its state and offers nothing. */
-export interface CrossSiteManager {
-  current: null;
-  dialogs: Record<string, DialogRecord>;
-  parentWindow: Window | undefined;
-  crosssite: true;
-}
 
 let sequence = 0;
 
@@ -166,51 +128,18 @@ export class DialogManager {
     const spot = dialogPosition(visible, { width, height }, scrollOf(doc));
     const resizable = !!bResize;
 
-    const dialog = doc.createElement('div');
-    dialog.className = 'window';
-    dialog.id = id;
-    Object.assign(dialog.style, {
-      top: `${spot.top}px`,
-      left: `${spot.left}px`,
-      width: `${width}px`,
-      height: `${height}px`,
+    const { dialog, title, close, max, min } = dialogMarkup(doc, {
+      id,
+      caption: String(sName ?? ''),
+      ...spot,
+      width,
+      height,
+      resizable,
+      tools: bMax !== false,
     });
-    const shadow = doc.createElement('div');
-    shadow.className = 'shadow';
-    const title = doc.createElement('div');
-    title.className = 'title';
-    const close = doc.createElement('div');
-    close.className = 'd-tool-close';
-    close.title = '关闭窗口';
-    title.appendChild(close);
-    if (bMax !== false) {
-      const max = doc.createElement('div');
-      max.className = 'd-tool-max';
-      max.id = 'id-tool-max';
-      max.title = '最大化';
-      const min = doc.createElement('div');
-      min.className = 'd-tool-min';
-      min.id = 'id-tool-min';
-      min.title = '还原';
-      min.style.display = 'none';
-      title.append(max, min);
-      max.addEventListener('click', () => this.maximise(dialog));
-      min.addEventListener('click', () => this.restore(dialog));
-    }
-    const caption = doc.createElement('span');
-    caption.textContent = String(sName ?? '');
-    title.appendChild(caption);
-    const area = doc.createElement('div');
-    area.className = 'border';
-    area.style.height = `${height - 26}px`;
-    const frame = doc.createElement('iframe');
-    frame.className = 'content';
-    frame.id = `${id}_iframe`;
-    frame.setAttribute('frameborder', '0');
-    frame.setAttribute('scrolling', resizable ? 'auto' : 'no');
-    frame.style.cssText = `width:100%;height:100%;border:0;overflow:${resizable ? 'auto' : 'hidden'}`;
-    area.appendChild(frame);
-    dialog.append(shadow, title, area);
+    max?.addEventListener('click', () => this.maximise(dialog));
+    min?.addEventListener('click', () => this.restore(dialog));
+    const frame = this.frameOf(dialog)!;
 
     dialog.addEventListener('click', () => this.setCurrent(dialog));
     dialog.addEventListener('pointerdown', (e) => this.moveDialog(e, dialog, resizable));
@@ -248,17 +177,7 @@ export class DialogManager {
     const doc = this.host;
     let cover = doc.getElementById('vorla_hiddenfocus');
     if (!cover) {
-      cover = doc.createElement('div');
-      cover.id = 'vorla_hiddenfocus';
-      const root = doc.documentElement;
-      cover.style.height = `${root.scrollHeight}px`;
-      cover.style.width = `${Math.max(0, root.scrollWidth - 18)}px`;
-      cover.style.overflow = 'hidden';
-      // keeps windowed controls of the page from showing through
-      const blank = doc.createElement('iframe');
-      blank.style.cssText = 'width:100%;height:100%;border:0;opacity:0';
-      blank.setAttribute('frameborder', '0');
-      cover.appendChild(blank);
+      cover = modalCover(doc);
       doc.body.appendChild(cover);
     }
     cover.className = 'hiddenfocus';
@@ -370,84 +289,20 @@ export class DialogManager {
     };
   }
 
-  private pagePoint(e: MouseEvent): { x: number; y: number } {
-    return { x: e.pageX, y: e.pageY };
-  }
-
   moveDialog(e: MouseEvent, dialog: HTMLElement, bResize?: unknown): void {
-    this.setCurrent(dialog);
-    const p = this.pagePoint(e);
-    const x = p.x - dialog.offsetLeft;
-    const y = p.y - dialog.offsetTop;
-    const band: Band = pressBand(x, y, dialog.offsetWidth, dialog.offsetHeight, !!bResize);
-    const frame = this.frameOf(dialog);
-    if (band === 'none') return;
-    if (band === 'move') {
-      // the page in the frame must not take the pointer while the dialog moves
-      if (frame) frame.style.visibility = 'hidden';
-      this.dragEffect = (px, py) => {
-        const top = py - y;
-        if (top <= 0) return;
-        dialog.style.left = `${px - x}px`;
-        dialog.style.top = `${top}px`;
-      };
-    } else {
-      const press = { ...p, width: dialog.clientWidth, height: dialog.clientHeight };
-      const area = this.areaOf(dialog);
-      this.dragEffect = (px, py) => {
-        if (band !== 'bottom')
-          dialog.style.width = `${resized(px, press.x, press.width, dialog.clientWidth)}px`;
-        if (band !== 'right') {
-          dialog.style.height = `${resized(py, press.y, press.height, dialog.clientHeight)}px`;
-          if (area) area.style.height = `${dialog.clientHeight - 25}px`;
-        }
-      };
-    }
-    this.iframeBody = frame;
-    this.dragging = true;
-    this.startedDragging = false;
-    const pointer = e as PointerEvent;
-    // moves outside the dialog (and over frames) must still reach it
-    if (pointer.pointerId !== undefined && dialog.setPointerCapture)
-      try {
-        dialog.setPointerCapture(pointer.pointerId);
-      } catch {
-        // a synthetic press has no pointer to capture
-      }
+    armDrag(this, e, dialog, !!bResize);
   }
 
   calcResize(e: MouseEvent, dialog: HTMLElement): void {
-    if (this.dragging) return;
-    const p = this.pagePoint(e);
-    dialog.style.cursor = cursorFor(
-      p.x - dialog.offsetLeft,
-      p.y - dialog.offsetTop,
-      dialog.offsetWidth,
-      dialog.offsetHeight,
-    );
+    showPointerShape(this, e, dialog);
   }
 
   moveCurrent(e: MouseEvent): void {
-    if (!this.dragging || !this.current || !this.dragEffect) return;
-    if (!this.startedDragging) {
-      this.current.className = 'dragging current window';
-      this.startedDragging = true;
-    }
-    const p = this.pagePoint(e);
-    this.dragEffect(p.x, p.y);
+    applyDrag(this, e);
   }
 
   releaseCurrent(e?: MouseEvent): void {
-    const dialog = this.current;
-    if (!dialog) return;
-    dialog.className = 'current window';
-    this.dragging = false;
-    this.startedDragging = false;
-    const frame = this.frameOf(dialog);
-    if (frame) frame.style.visibility = 'visible';
-    const pointer = e as PointerEvent | undefined;
-    if (pointer?.pointerId !== undefined && dialog.hasPointerCapture?.(pointer.pointerId))
-      dialog.releasePointerCapture(pointer.pointerId);
+    releaseDrag(this, e);
   }
 
   private hook(dialog: HTMLElement): void {
@@ -470,8 +325,12 @@ export class DialogManager {
     s.isMax = true;
     this.setTools(dialog, true);
     const root = this.win.document.documentElement;
-    const width = root.clientWidth || this.win.document.body.clientWidth;
-    const height = root.clientHeight || this.win.document.body.clientHeight;
+    const client = {
+      width: root.clientWidth || this.win.document.body.clientWidth,
+      height: root.clientHeight || this.win.document.body.clientHeight,
+    };
+    // the dialog's own borders lie outside its width and height: with them it fills the client area
+    const { width, height } = maximisedSize(client, bordersOf(dialog));
     Object.assign(dialog.style, {
       top: `${s.old_scrollTop}px`,
       left: '0px',
@@ -510,49 +369,16 @@ export class DialogManager {
   }
 }
 
-/** The loading box of showProgress and showCover, placed in the middle of the visible body. */
-export function loadingBox(doc: Document, screenHeight: number, picture?: string): HTMLElement {
-  const box = doc.createElement('div');
-  const body = doc.body;
-  const visible = { clientWidth: body.clientWidth, clientHeight: body.clientHeight };
-  if (visible.clientHeight === 0) visible.clientHeight = doc.documentElement.clientHeight;
-  if (visible.clientWidth === 0) visible.clientWidth = doc.documentElement.clientWidth;
-  const spot = loadingBoxPosition(visible, screenHeight, scrollOf(doc));
-  box.style.cssText = `position:absolute;z-index:10000;width:300px;height:100px;top:${spot.top}px;left:${spot.left}px;background:#fff;border:1px solid #8aa6d6;display:flex;align-items:center;justify-content:center;font-size:12px`;
-  if (picture) {
-    const img = doc.createElement('img');
-    img.src = picture;
-    img.alt = '请等待';
-    img.style.marginRight = '10px';
-    box.appendChild(img);
-  }
-  const texts = doc.createElement('div');
-  const strong = doc.createElement('b');
-  strong.textContent = LOADING_TEXT;
-  const small = doc.createElement('div');
-  small.style.fontSize = '10px';
-  small.textContent = LOADING_HINT;
-  texts.append(strong, small);
-  box.appendChild(texts);
-  return box;
-}
-
-/** For a page shown in the topmost dialog: the document beneath it. */
-export function getParentDocument(win: Window): Document | null {
-  const host = win.parent;
-  const box = host.document.getElementById('vorla_windows');
-  const dialogs = box ? Array.from(box.children) : [];
-  if (dialogs.length <= 1) return host.document;
-  const frame = dialogs[dialogs.length - 2].querySelector('iframe.content') as HTMLIFrameElement | null;
-  return frame?.contentDocument ?? null;
-}
-
-/** Marks an element and its descendants as not selectable; a content frame's inside is left alone. */
-export function makeUnselectable(el: Element): void {
-  el.setAttribute('unselectable', 'on');
-  (el as HTMLElement).style?.setProperty('user-select', 'none');
-  if (el.className === 'content') return;
-  for (const child of Array.from(el.children)) makeUnselectable(child);
+/** The widths of a dialog's borders as its style sheet draws them. */
+function bordersOf(dialog: HTMLElement): { x: number; y: number } {
+  const style = dialog.ownerDocument.defaultView?.getComputedStyle(dialog);
+  const px = (v: string | undefined) => parseFloat(v ?? '') || 0;
+  return {
+    x: px(style?.borderLeftWidth) + px(style?.borderRightWidth),
+    y: px(style?.borderTopWidth) + px(style?.borderBottomWidth),
+  };
 }
 
 export { contextPath };
+export { findHostWindow, getParentDocument, type CrossSiteManager } from './hostPage';
+export { LOADING_HINT, LOADING_TEXT, loadingBox, makeUnselectable } from './markup';

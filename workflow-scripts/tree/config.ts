@@ -40,7 +40,8 @@ export function defaultTreeConfig(): TreeConfig {
     tPlusIcon: 'images/Tplus.gif',
     blankIcon: 'images/blank.gif',
     defaultText: '<无标题结点>',
-    defaultAction: 'javascript:void(0);',
+    // no script address: the page's content policy refuses those; the click's default is prevented
+    defaultAction: '#',
     defaultBehavior: 'classic',
     usePersistence: true,
     loadingText: '正在加载...',

@@ -1,5 +1,6 @@
 // Lazy tree nodes whose children come as an XML document, the XML reader, and the request and
 // document objects.
+import type { PageWindow } from '../shared/page';
 import { parseTemplateString } from './config';
 import { WebFXTree, WebFXTreeItem, treeEnv, type WebFXTreeAbstractNode } from './nodes';
 
@@ -156,7 +157,22 @@ export async function _xmlFileLoaded(doc: Document | null, node: Lazy, src: stri
   const loadingItem = node._loadingItem;
   node._loadingItem = undefined;
   if (loadingItem && loadingItem.parentNode === node) loadingItem.remove();
-  if (node.errorText) win.status = node.errorText;
+  showLoadError(node, win);
+}
+
+/**
+ * The status bar no browser shows any more is still written for the pages that read it; the error
+ * also becomes the branch's tooltip and goes to the console. A load without error clears the tooltip.
+ */
+function showLoadError(node: Lazy, win: PageWindow): void {
+  const anchor = win.document.getElementById(`${node.id}-anchor`);
+  if (!node.errorText) {
+    anchor?.removeAttribute('title');
+    return;
+  }
+  win.status = node.errorText;
+  anchor?.setAttribute('title', node.errorText);
+  win.console.error(node.errorText);
 }
 
 export function _xmlTreeToJsTree(entry: Element): WebFXTreeAbstractNode {

@@ -2,6 +2,7 @@
 // removing, and the open states in cookies.
 import { escapeHtml } from '../shared/html';
 import type { PageWindow } from '../shared/page';
+import { listenToDocument } from './documentEvents';
 import {
   WebFXCookie,
   connectorIcon,
@@ -117,54 +118,9 @@ export class TreeHandler {
   }
 
   /** The node a page element of a drawn tree belongs to, by its id and suffix. */
-  private ownNode(el: Element | null, suffix: string): WebFXTreeAbstractNode | undefined {
+  ownNode(el: Element | null, suffix: string): WebFXTreeAbstractNode | undefined {
     if (!el?.id.startsWith(this.idPrefix) || !el.id.endsWith(suffix)) return undefined;
     return this.all[el.id.slice(0, el.id.length - suffix.length)];
-  }
-
-  /**
-   * The trees' events reach the registry through listeners on the document rather than handler
-   * attributes in the markup, so pages that allow no inline script show working trees too.
-   */
-  listen(doc: Document, signal?: AbortSignal): void {
-    const element = (e: Event) => (e.target instanceof Element ? e.target : null);
-    const row = (e: Event) => element(e)?.closest('.webfx-tree-item') ?? null;
-    const anchorOf = (node: WebFXTreeAbstractNode) => doc.getElementById(`${node.id}-anchor`);
-    const on = <K extends keyof DocumentEventMap>(type: K, run: (e: DocumentEventMap[K]) => void) =>
-      doc.addEventListener(type, run, { signal });
-    on('click', (e) => {
-      const el = element(e);
-      if (!el) return;
-      if (this.ownNode(el, '-plus')) this.toggle(el);
-      else if (this.ownNode(el, '-icon')) this.select(el);
-      else if (el instanceof HTMLInputElement) {
-        const radio = this.ownNode(el, 'selRadioObj');
-        const check = this.ownNode(el, 'selCheckObj');
-        const link = (radio ?? check) ? anchorOf((radio ?? check)!) : null;
-        if (radio && link) this.onRadioClick(el, link);
-        if (check && link) this.onCheckedClick(el, link);
-      } else {
-        const link = el.closest('a');
-        if (link?.getAttribute('data-tree-input') === '1' && this.ownNode(link, '-anchor'))
-          this.onAnchorFocus(link);
-      }
-    });
-    on('dblclick', (e) => {
-      const at = row(e);
-      if (at && this.ownNode(at, '')) this.toggle(at);
-    });
-    on('keydown', (e) => {
-      const at = row(e);
-      if (at && this.ownNode(at, '') && this.keydown(at, e) === false) e.preventDefault();
-    });
-    on('focusin', (e) => {
-      const el = element(e);
-      if (el && this.ownNode(el, '-anchor')) this.focus(el);
-    });
-    on('focusout', (e) => {
-      const el = element(e);
-      if (el && this.ownNode(el, '-anchor')) this.blur(el);
-    });
   }
 }
 
@@ -649,6 +605,6 @@ export function setupTree(win: Window): TreeEnv {
   // one set of page listeners: a second set-up (as in tests) replaces the first
   listening?.abort();
   listening = new AbortController();
-  env.handler.listen(doc, listening.signal);
+  listenToDocument(env.handler, doc, listening.signal);
   return env;
 }

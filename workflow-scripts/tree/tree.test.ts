@@ -83,7 +83,19 @@ describe('drawing', () => {
     expect(document.getElementById(`${a.id}-anchor`)!.textContent).toBe('x < y & "z"');
     expect(document.getElementById(`${b.id}-anchor`)!.textContent).toBe('<无标题结点>');
     expect(document.getElementById(`${root.id}-anchor`)!.querySelector('b')).not.toBeNull();
-    expect(document.getElementById(`${a.id}-anchor`)!.getAttribute('href')).toBe('javascript:void(0);');
+    expect(document.getElementById(`${a.id}-anchor`)!.getAttribute('href')).toBe('#');
+  });
+
+  test.each([
+    ['without an action stays on the page', undefined, true],
+    ["with the server page's own action is followed", '/flow/open?id=7', false],
+  ])('a label link %s', (_name, action, prevented) => {
+    const root = new WebFXTree('r');
+    const a = new WebFXTreeItem('a', action, root);
+    draw(root);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById(`${a.id}-anchor`)!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(prevented);
   });
 
   test.each<[{ radio?: string; checkbox?: string; checked?: string }, string | null]>([
@@ -378,6 +390,7 @@ describe('loading from XML', () => {
   });
 
   test('an answer that is not XML, twice, shows the load error and leaves a leaf; reload asks again', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     fresh(['0=0']);
     const root = new WebFXTree('r');
     const item = new WebFXLoadTreeItem('L', '/t?n=2', undefined, root);
@@ -390,6 +403,9 @@ describe('loading from XML', () => {
     await settle();
     expect(item.errorText).toBe('加载错误 "/t?n=2"');
     expect(window.status).toBe('加载错误 "/t?n=2"');
+    // no current browser shows the status bar: the branch's tooltip and the console say it too
+    expect(document.getElementById(`${item.id}-anchor`)!.title).toBe('加载错误 "/t?n=2"');
+    expect(consoleError).toHaveBeenCalledWith('加载错误 "/t?n=2"');
     expect([item.loaded, item.folder, item.childNodes.length]).toEqual([true, false, 0]);
     const before = FakeXhr.sent.length;
     item.expand();
@@ -399,6 +415,7 @@ describe('loading from XML', () => {
     expect(item.childNodes[0].text).toBe('正在加载...');
     await settle();
     expect(FakeXhr.sent.length).toBe(before + 1);
+    consoleError.mockRestore();
   });
 
   test('a document without TreeNode gives the empty error; the closed root then starts closed again', async () => {

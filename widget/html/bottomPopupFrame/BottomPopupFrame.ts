@@ -3,6 +3,7 @@
 import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
+import { SubmitGuard } from '@widget/kit/submitGuard';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
@@ -24,17 +25,19 @@ export class BottomPopupFrame implements PageLifecycle {
   private readonly hardware: GetHardware;
   private readonly utils: Utils;
   /** One tile's road at a time: a second tap while the camera is open does nothing. */
-  private busy = false;
+  private readonly guard: SubmitGuard;
+  private closed = false;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.hardware = createGetHardware(api);
     this.utils = createUtils(api);
+    this.guard = new SubmitGuard(api);
   }
 
   /** A closed pop-up takes no more taps. */
   onUnload(): void {
-    this.busy = true;
+    this.closed = true;
   }
 
   /** "问题上报": the snapshot token first; only a real token is kept and lets the report start. */
@@ -62,13 +65,8 @@ export class BottomPopupFrame implements PageLifecycle {
   }
 
   private async once(road: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await road();
-    } finally {
-      this.busy = false;
-    }
+    // the pop-up shows no indicator of its own: the camera or the form takes over the screen
+    if (!this.closed) await this.guard.run(road, { ownCover: true });
   }
 
   private async photoThen(folder: string, form: string): Promise<void> {

@@ -6,14 +6,16 @@ import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
 import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
+import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
+import { OfficeSend, type Uploader } from '@widget/util/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { LoadingCover } from '@widget/util/loadingCover';
 import {
   buildReport,
   type FeedbackSystem,
@@ -21,7 +23,6 @@ import {
   MAX_PICTURES,
   offeredSystems,
 } from './feedbackForm';
-import { SubmitGuard } from '@widget/kit/submitGuard';
 
 export const FEEDBACK_PAGE_TYPE = 'feedback';
 export const SYSTEMS_PATH = 'paas-system/client-integration/getSendErrorProjectList';
@@ -46,18 +47,14 @@ export class Feedback implements PageLifecycle {
     pictures: [] as FeedbackPicture[],
   });
 
+  /** One "完成" at a time; it ends with the report's answer or a failed upload. */
+  readonly session: FormSession;
   private readonly http: HttpUtils;
   private readonly utils: Utils;
   private readonly hardware: GetHardware;
-  private readonly loading: LoadingCover;
+  private readonly sending: OfficeSend;
   private readonly tolvCode: string;
   private lowCodeToken = '';
-  /** One "完成" at a time; it ends with the report's answer or a failed upload. */
-  /** One "完成" at a time; the page shows its own cover. */
-  private readonly guard: SubmitGuard;
-  /** Upload answers are taken only while this attempt's uploads run. */
-  private collecting = false;
-  private collected: unknown[] = [];
   private cameraOpen = false;
   private tokenRequest: Promise<void> | undefined;
 
@@ -65,8 +62,8 @@ export class Feedback implements PageLifecycle {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.hardware = createGetHardware(api);
-    this.loading = new LoadingCover(api, this.utils);
-    this.guard = new SubmitGuard(api);
+    this.session = new FormSession(api, { mode: 'new' });
+    this.sending = new OfficeSend(api, this.utils, this.hardware, FEEDBACK_PAGE_TYPE, this.session);
     this.tolvCode = signInText(readSignInRecord(api), 'tolv_user_code');
   }
 
@@ -76,7 +73,6 @@ export class Feedback implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    this.api.on('getUploadData' + FEEDBACK_PAGE_TYPE, (extra) => this.onUploaded(extra));
     void this.loadSystems();
     void this.fetchToken();
   }
@@ -127,77 +123,37 @@ export class Feedback implements PageLifecycle {
   }
 
   removePicture(index: number): void {
-    if (this.guard.busy) return;
+    if (this.session.state.busy) return;
     this.data.pictures.splice(index, 1);
   }
 
   /** "完成". */
   async submit(): Promise<void> {
-    if (this.guard.busy) return;
+    if (this.session.state.busy) return;
     const { system, description, pictures } = this.data;
     if (!system) return void this.api.alert({ title: '错误', msg: '请选择项目!' });
     if (description === '') return void this.api.alert({ title: '错误', msg: '请填写问题详情!' });
     if (pictures.length === 0) return void this.api.alert({ title: '错误', msg: '请上传问题页面截图!' });
-    await this.guard.run(
-      async () => {
-        this.loading.open('正在提交...');
-        const errorPicture = await this.uploadAll(pictures.map((p) => p.file));
-        if (!errorPicture) return this.loading.close();
-        await this.sendReport(buildReport(system, description, errorPicture));
-      },
-      { ownCover: true },
+    const sent = await this.sending.send(
+      pictures.map((p) => p.file),
+      (errorPicture) =>
+        officeOutcome(this.http.post(REPORT_PATH, buildReport(system, description, errorPicture))),
+      () => this.lowCodeUpload(),
     );
+    if (!sent) return;
+    this.api.toast({ msg: '提交成功', location: 'middle' });
+    this.api.closeWindow();
   }
 
-  /** Every picture at once; the upload answers in the order they came, or undefined on a failure. */
-  private async uploadAll(files: string[]): Promise<unknown[] | undefined> {
+  /** The pictures go to the low-code platform's store, under its token. */
+  private async lowCodeUpload(): Promise<Uploader | undefined> {
     if (this.lowCodeToken === '') await this.fetchToken();
     const token = this.lowCodeToken;
     if (token === '') {
       this.api.toast({ msg: '上传凭证获取失败，请稍后重试', location: 'middle' });
       return undefined;
     }
-    this.collected = [];
-    this.collecting = true;
-    let outstanding = files.length;
-    const uploads = files.map((file) =>
-      this.hardware.getLowCodeUpload(file, FEEDBACK_PAGE_TYPE, token).then(
-        (ok) => {
-          // each upload closes the cover; it stays up while others run
-          outstanding -= 1;
-          if (outstanding > 0) this.loading.open('正在提交...');
-          return ok;
-        },
-        () => false,
-      ),
-    );
-    const results = await Promise.all(uploads);
-    this.collecting = false;
-    if (results.some((ok) => !ok) || this.collected.length !== files.length) return undefined;
-    return this.collected;
-  }
-
-  private onUploaded(extra: unknown): void {
-    // answers of an attempt that already ended are not this report's pictures
-    if (!this.collecting) return;
-    this.collected.push(dataOf(extra));
-  }
-
-  private async sendReport(report: ReturnType<typeof buildReport>): Promise<void> {
-    this.loading.open('正在提交...');
-    try {
-      const answer = await this.http.post(REPORT_PATH, report);
-      this.loading.close();
-      if (hasCode(answer, 200)) {
-        this.api.toast({ msg: '提交成功', location: 'middle' });
-        this.api.closeWindow();
-      } else {
-        logger.log('问题反馈提交未成功', answer);
-      }
-    } catch (error) {
-      this.loading.close();
-      logger.log('问题反馈提交失败', error);
-    }
+    return (file) => this.hardware.getLowCodeUpload(file, FEEDBACK_PAGE_TYPE, token);
   }
 
   private async loadSystems(): Promise<void> {

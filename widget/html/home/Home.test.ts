@@ -70,6 +70,26 @@ describe('home', () => {
     expect(states.every((s) => [0, 1, 2, 4].includes(s))).toBe(true);
   });
 
+  it.each([
+    ['a reload', (h: PageHarness) => h.c.emit('submitOk', {})],
+    ['the next page', (_h: PageHarness, page: Home) => page.onscrolltolower()],
+  ])(
+    'keeps the meetings shown when %s is answered with another code, offering no retry',
+    async (_name, act) => {
+      const { h, page } = await open();
+      const shown = page.list.state.rows.map((m) => m.id);
+      h.standins!.fail(
+        'GET /api/schedule-meeting-gateway/schedule-meeting-service/meetinginfo/getMeetingInfoList',
+        { code: 500, msg: '服务繁忙', once: true },
+      );
+      act(h, page);
+      await h.settle();
+      expect(page.list.state.rows.map((m) => m.id)).toEqual(shown);
+      expect(page.list.state.failed).toBe(false);
+      expect(page.list.state.loading).toBe(false);
+    },
+  );
+
   it('refuses a scanned code of a foreign host and names it', async () => {
     const { h, page } = await open();
     const scan = page.openQRcode();

@@ -9,30 +9,17 @@ import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widge
 import { PagedList } from '@widget/kit/pagedList';
 import { AppOpener, SECURE_USER_KEY } from '@widget/portal/appOpener';
 import { appRecords, assembleGrid, type AppEntry } from '@widget/portal/launcher';
-import { companyHosts, isWebLink, knownAppAddresses, rememberAppAddresses } from '@widget/portal/links';
-import {
-  countRequest,
-  orgTestRequest,
-  passesOrgTest,
-  readCount,
-  type Mode,
-  type SourceIndex,
-  type SourceRequest,
-} from '@widget/portal/workflowSources';
+import { rememberAppAddresses } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
+import { createGetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import {
-  Counters,
-  meetingState,
-  openMeetings,
-  readScan,
-  weatherLocation,
-  type MeetingState,
-} from './homeRules';
+import { HomeCounters } from './homeCounters';
+import { meetingState, openMeetings, type MeetingState } from './homeRules';
+import { HomeScan } from './homeScan';
+import { CityWeather } from './homeWeather';
 
 export type Meeting = Record<string, unknown>;
 
@@ -64,18 +51,26 @@ export class Home implements PageLifecycle {
   private readonly settings: AppSettings;
   private readonly http: HttpUtils;
   private readonly utils: Utils;
-  private readonly hardware: GetHardware;
   private readonly opener: AppOpener;
-  private readonly counters = new Counters();
-  private readonly userCode: string;
+  private readonly counters: HomeCounters;
+  private readonly city: CityWeather;
+  private readonly scan: HomeScan;
 
   constructor(private readonly api: PageApi) {
     this.settings = appSettings(api);
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
-    this.hardware = createGetHardware(api);
     this.opener = new AppOpener(api, this.http, this.utils, this.data, 'home');
-    this.userCode = signInText(readSignInRecord(api), 'tolv_user_code');
+    this.counters = new HomeCounters(this.http, this.settings, this.data);
+    const services = {
+      api,
+      http: this.http,
+      utils: this.utils,
+      hardware: createGetHardware(api),
+      settings: this.settings,
+    };
+    this.city = new CityWeather(services, this.data);
+    this.scan = new HomeScan(services, signInText(readSignInRecord(api), 'tolv_user_code'));
   }
 
   onReady(): void {
@@ -89,7 +84,7 @@ export class Home implements PageLifecycle {
     this.api.on('refreshBacklogRemind', () => this.recount());
     this.api.on('updateNav', () => void this.getTheLatest());
     this.api.on('submitOk', () => this.list.reload());
-    this.api.on('emitPopuphome', (item) => this.onMenu(item));
+    this.api.on('emitPopuphome', (item) => this.scan.onMenu(item));
   }
 
   meetingState(meeting: Meeting): MeetingState {
@@ -173,7 +168,13 @@ export class Home implements PageLifecycle {
       endDatetime: week.end,
       selectType: '0',
     });
-    if (!hasCode(answer, 200) || !isRecord(answer)) return { ok: false, msg: textOf(answer, 'msg') };
+    if (hasCode(answer, 401)) return { ok: false, msg: textOf(answer, 'msg'), unauthorized: true };
+    if (!hasCode(answer, 200) || !isRecord(answer)) {
+      // another code is only noted: the rows stay as they are and the list asks nothing more by
+      // itself until it is pulled down or told to reload
+      logger.log('会议列表未成功', answer);
+      return { ok: true, rows: page === 1 ? [...this.list.state.rows] : [] };
+    }
     const total = Number(answer.total);
     const rows = openMeetings(answer.data);
     return Number.isFinite(total) ? { ok: true, rows, total } : { ok: true, rows };
@@ -227,162 +228,25 @@ export class Home implements PageLifecycle {
     void this.api.alert({ msg: '功能待开发' });
   }
 
-  // ---- counters
+  // ---- counters, city, menu and scan
 
-  /** Both counters from 0, every source asked again; answers of an earlier count are dropped. */
   recount(): void {
-    const generation = this.counters.restart();
-    this.showCounters();
-    const count = (source: SourceIndex, mode: Mode) =>
-      void this.ask(countRequest(source, mode)).then((answer) => {
-        this.counters.add(
-          generation,
-          mode === 'todo' ? 'backlog' : 'finished',
-          readCount(source, mode, answer),
-        );
-        this.showCounters();
-      });
-    for (const source of [0, 1, 2, 3] as const) count(source, 'todo');
-    void this.ask(orgTestRequest(this.settings.steelOrgDeptId)).then((answer) => {
-      if (generation === this.counters.generationNow && passesOrgTest(answer)) {
-        count(4, 'todo');
-        count(4, 'done');
-      }
-    });
-    for (const source of [0, 1, 2, 3] as const) count(source, 'done');
+    this.counters.recount();
   }
 
-  private showCounters(): void {
-    this.data.backlogNub = this.counters.backlogNub;
-    this.data.finishedNub = this.counters.finishedNub;
+  getLocationServices(): Promise<void> {
+    return this.city.getLocationServices();
   }
 
-  private async ask(request: SourceRequest): Promise<unknown> {
-    try {
-      return request.method === 'post'
-        ? await this.http.post(request.path, request.params)
-        : await this.http.get(request.path, request.params);
-    } catch {
-      return undefined;
-    }
+  openWeather(): Promise<void> {
+    return this.city.openWeather();
   }
-
-  // ---- city and weather
-
-  async getLocationServices(): Promise<void> {
-    if (!this.hardware.confirmPer(['location'])) return;
-    let location;
-    try {
-      location = this.api.loadModule('location');
-      location.agreePrivacy();
-      await location.init();
-    } catch (error) {
-      logger.log('定位模块不可用', error);
-      return;
-    }
-    try {
-      if (!(await location.isServiceEnabled())) {
-        this.api.toast({ msg: '未开启GPS,无法获取位置信息', location: 'middle' });
-        return;
-      }
-      const fix = await location.getLocation({ accuracy: '10m', autoStop: true, filter: 1 });
-      this.data.GPSLon = fix.lon;
-      this.data.GPSLat = fix.lat;
-      try {
-        const place = await location.reverseGeocode({ lon: fix.lon, lat: fix.lat });
-        this.data.GPSCity = textOf(place, 'city');
-      } catch (error) {
-        logger.log('逆地理编码失败', error);
-      }
-    } catch (error) {
-      const code = isRecord(error) ? String(error.code ?? '') : '';
-      const msg = isRecord(error) ? String(error.msg ?? '') : String(error);
-      this.api.toast({ msg: `错误码:${code} 错误信息说明:${msg}`, location: 'middle' });
-    }
-  }
-
-  async openWeather(): Promise<void> {
-    const { GPSLon, GPSLat } = this.data;
-    if (GPSLon === undefined || GPSLat === undefined) return;
-    let answer: unknown;
-    try {
-      answer = await this.http.getWeather(this.settings.weatherUrl, {
-        location: weatherLocation(GPSLon, GPSLat),
-        key: this.settings.weatherKey,
-      });
-    } catch {
-      return;
-    }
-    const link = textOf(answer, 'fxLink');
-    // a server-given link opens only as a web page
-    if (link === '' || !isWebLink(link)) return;
-    this.utils.openWinAnimation(
-      { name: 'h5PageWin', url: 'widget/html/page/' },
-      { pageTitle: '天气', pageUrl: link, needSinglePointCode: false, isDownload: true },
-    );
-  }
-
-  // ---- menu and scan
 
   openPopup(): void {
-    this.utils.openFrame(
-      { name: 'popup_compent', url: 'widget/html/comframes/' },
-      {
-        data: [
-          { icon: '', name: '扫码' },
-          { icon: '', name: '夜间模式' },
-        ],
-        pageType: 'home',
-        popupY: '10%',
-        popupX: '3%',
-      },
-    );
+    this.scan.openPopup();
   }
 
-  private onMenu(item: unknown): void {
-    if (textOf(item, 'name') === '扫码') void this.openQRcode();
-    else void this.api.alert({ msg: '功能开发中' });
-  }
-
-  async openQRcode(): Promise<void> {
-    if (!this.hardware.confirmPer(['camera'])) return;
-    let text: string;
-    try {
-      const result = await this.api.loadModule('scanner').open({ autorotation: true });
-      if (result.eventType !== 'success') return;
-      text = result.content;
-    } catch (error) {
-      void this.api.alert({ msg: JSON.stringify(error) });
-      return;
-    }
-    const scan = readScan(text, companyHosts(this.settings, knownAppAddresses(this.api)));
-    if (scan.kind === 'ignored') return;
-    if (scan.kind === 'refused') {
-      void this.api.alert({ title: '提示', msg: `二维码地址不是公司应用,已拒绝打开: ${scan.host}` });
-      return;
-    }
-    if (scan.kind === 'hostedApp') {
-      this.utils.openWinAnimation(
-        { name: 'h5PageWin', url: 'widget/html/page/' },
-        { pageTitle: '二维码页面', pageUrl: scan.url, clientId: scan.clientId, needSinglePointCode: true },
-      );
-      return;
-    }
-    const confirm = await this.api.confirm({
-      title: '扫码成功',
-      msg: '确认签到!',
-      buttons: ['确定', '取消'],
-    });
-    if (confirm.buttonIndex !== 1) return;
-    try {
-      const answer = await this.http.get(`${MEETING}meeting/signin/submit`, {
-        meetingId: scan.meetingId,
-        ticket: scan.ticket,
-        userCode: this.userCode,
-      });
-      this.api.toast({ msg: hasCode(answer, 200) ? '签到成功' : textOf(answer, 'msg'), location: 'middle' });
-    } catch (error) {
-      logger.log('会议签到失败', error);
-    }
+  openQRcode(): Promise<void> {
+    return this.scan.openQRcode();
   }
 }

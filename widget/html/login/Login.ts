@@ -7,6 +7,7 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { APP_VERSION } from '@widget/config/widget';
 import { appSettings } from '@widget/config/settings';
 import { hasCode, textOf } from '@widget/kit/answer';
+import { withQuery } from '@widget/kit/query';
 import { answerToast, createHttpUtils, TENANT_ID } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
@@ -164,9 +165,11 @@ export class Login implements PageLifecycle {
       return;
     }
     const stopIfLatest = this.countdown.start();
-    let path = 'paas-resource/sms/endpoint/send-login-phone?phone=' + phone;
-    if (this.data.maintenance) path += '&username=' + encodeURIComponent(this.data.account);
-    if (choice === 2) path += '&sendCode=vrk';
+    const path = withQuery('paas-resource/sms/endpoint/send-login-phone', {
+      phone,
+      username: this.data.maintenance ? this.data.account : undefined,
+      sendCode: choice === 2 ? 'vrk' : undefined,
+    });
     this.http.postUrl(path).then(
       (answer) => {
         if (hasCode(answer, 200)) this.api.toast({ msg: textOf(answer, 'msg'), location: 'middle' });

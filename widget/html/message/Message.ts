@@ -5,6 +5,7 @@ import { reactive, toRaw } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
+import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
 import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
@@ -56,6 +57,11 @@ export class Message implements PageLifecycle {
     }));
     const total = Number(isRecord(answer) && isRecord(answer.data) ? answer.data.total : undefined);
     return Number.isFinite(total) ? { ok: true, rows, total } : { ok: true, rows };
+  }
+
+  /** What a card shows of a message. */
+  card(row: MessageRow): InboxCard {
+    return inboxCard(row, { source: 'sysModel', time: 'showTime' }, this.urgency(row));
   }
 
   urgency(row: MessageRow) {

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { NOT_BUILT_TEXT } from '@widget/portal/launcher';
+import { picture } from '@widget/portal/pictures';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 export interface OfficeEntry {
@@ -50,6 +51,11 @@ export class OfficeWin implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
+  }
+
+  /** The entry's icon, a picture of the office folder. */
+  iconOf(app: OfficeEntry): string {
+    return picture(`officewin/${app.appIcon}`);
   }
 
   setSearchText(text: string): void {

@@ -8,7 +8,7 @@ export class QuickAdd extends NotePage implements PageLifecycle {
   private placeTyped = false;
 
   constructor(api: PageApi) {
-    super(api, 'quickAdd');
+    super(api, 'quickAdd', 'new');
     this.data.recordUser = this.ownName;
     this.data.recordTime = this.utils.getDateTimes();
   }

@@ -14,7 +14,8 @@ import {
   PASSWORD_RULE_TEXT,
   PHONE_FORMAT_TEXT,
 } from './rules';
-import { SubmitGuard } from '@widget/kit/submitGuard';
+import { FormSession } from '@widget/kit/formSession';
+import { officeOutcome } from '@widget/util/formOutcome';
 
 export const SEND_CODE_PATH = 'paas-resource/sms/endpoint/send-login-phone';
 export const RESET_PATH = 'paas-user/labor-user/restart-password';
@@ -34,13 +35,13 @@ export class ResetPassWord {
 
   private readonly http: HttpUtils;
   private readonly countdown: CodeCountdown;
-  /** One reset at a time, and none again once it succeeded; the central handler says what failed. */
-  private readonly guard: SubmitGuard;
+  /** One reset at a time, and none again once it succeeded; a failure is said once. */
+  readonly session: FormSession;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.countdown = new CodeCountdown(api, this.data);
-    this.guard = new SubmitGuard(api);
+    this.session = new FormSession(api, { mode: 'new' });
   }
 
   onUnload(): void {
@@ -93,27 +94,22 @@ export class ResetPassWord {
 
   /** "提交修改". */
   submit(): void {
-    if (this.guard.busy) return;
+    if (this.session.state.busy) return;
     const { userPhone, msgCode, userPass, verifyUserPass } = this.data;
     if (userPhone === '') return this.toast('请输入手机号');
     if (msgCode.length < 6) return this.toast('请输入6位数验证码');
     // the rule and the match are the server's to decide here
-    void this.guard.run(
-      async () => {
-        try {
-          const answer = await this.http.logoFromPost(RESET_PATH, {
-            phone: userPhone,
-            messageCode: msgCode,
-            newPassword: userPass,
-            newPassword1: verifyUserPass,
-          });
-          if (hasCode(answer, 200)) this.guard.finish({ text: '修改成功', delay: 1000 });
-        } catch (error) {
-          logger.log('重置密码请求失败', error);
-        }
-      },
-      { ownCover: true },
-    );
+    const form = {
+      phone: userPhone,
+      messageCode: msgCode,
+      newPassword: userPass,
+      newPassword1: verifyUserPass,
+    };
+    void this.session
+      .send(() => officeOutcome(this.http.logoFromPost(RESET_PATH, form)), { ownCover: true })
+      .then((answer) => {
+        if (answer) this.session.finish({ text: '修改成功', delay: 1000 });
+      });
   }
 
   /** "返回登录". */

@@ -14,6 +14,7 @@ import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { LoadingCover } from '@widget/util/loadingCover';
 import { sendEvent } from '@widget/kit/events';
+import { SubmitGuard } from '@widget/kit/submitGuard';
 
 export const DOWNLOAD_FOLDER = 'fs://download';
 const PACKAGE_PATH = DOWNLOAD_FOLDER + '/update.apk';
@@ -34,13 +35,16 @@ export class SystemSet implements PageLifecycle {
 
   private readonly utils: Utils;
   private readonly loading: LoadingCover;
-  private checking = false;
-  private downloading = false;
-  private clearing = false;
+  /** One update check at a time, its download included; the page shows its own cover. */
+  private readonly updating: SubmitGuard;
+  /** One cache clearing at a time. */
+  private readonly clearing: SubmitGuard;
 
   constructor(private readonly api: PageApi) {
     this.utils = createUtils(api);
     this.loading = new LoadingCover(api, this.utils);
+    this.updating = new SubmitGuard(api);
+    this.clearing = new SubmitGuard(api);
   }
 
   onReady(): void {
@@ -53,25 +57,23 @@ export class SystemSet implements PageLifecycle {
 
   /** "检查更新(仅检查安卓版本,iOS请打开AppStore更新)". */
   async checkUpdate(): Promise<void> {
-    if (this.checking || this.downloading) return;
-    this.checking = true;
-    this.loading.open('获取更新中...');
-    let info: UpdateInfo;
-    try {
-      info = await this.api.loadModule(UPDATE_CHECK_MODULE).check();
-    } catch (error) {
-      logger.log('检查更新失败', error);
-      this.loading.close();
-      this.checking = false;
-      void this.api.alert({ msg: '服务器繁忙，请稍后再试' });
-      return;
-    }
-    this.loading.close();
-    try {
-      await this.offer(info);
-    } finally {
-      this.checking = false;
-    }
+    await this.updating.run(
+      async () => {
+        this.loading.open('获取更新中...');
+        let info: UpdateInfo;
+        try {
+          info = await this.api.loadModule(UPDATE_CHECK_MODULE).check();
+        } catch (error) {
+          logger.log('检查更新失败', error);
+          this.loading.close();
+          void this.api.alert({ msg: '服务器繁忙，请稍后再试' });
+          return;
+        }
+        this.loading.close();
+        await this.offer(info);
+      },
+      { ownCover: true },
+    );
   }
 
   /** "问题反馈". */
@@ -81,13 +83,9 @@ export class SystemSet implements PageLifecycle {
 
   /** "清除缓存". */
   async clearCache(): Promise<void> {
-    if (this.clearing) return;
-    this.clearing = true;
-    try {
-      await this.askAndClear(this.api.loadModule(FILE_SYSTEM_MODULE));
-    } finally {
-      this.clearing = false;
-    }
+    await this.clearing.run(() => this.askAndClear(this.api.loadModule(FILE_SYSTEM_MODULE)), {
+      ownCover: true,
+    });
   }
 
   /** "退出登录": the entry page hears `logout` and opens the sign-in page. */
@@ -114,7 +112,6 @@ export class SystemSet implements PageLifecycle {
   }
 
   private async downloadAndInstall(source: string, updater: UpdateCheckModule): Promise<void> {
-    this.downloading = true;
     const fs = this.api.loadModule(FILE_SYSTEM_MODULE);
     try {
       const path = await fs.download({ url: source, savePath: PACKAGE_PATH, report: true }, (progress) => {
@@ -127,8 +124,6 @@ export class SystemSet implements PageLifecycle {
       logger.log('安装包下载失败', error);
       this.loading.close();
       this.api.toast({ msg: '下载失败，请稍后再试', location: 'middle' });
-    } finally {
-      this.downloading = false;
     }
   }
 

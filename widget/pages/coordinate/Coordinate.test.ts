@@ -98,7 +98,7 @@ describe('Coordinate', () => {
     const page = await start((r) => (r.url.includes('/delete/') ? { code: 200 } : listAnswer(r)));
     await c.flush();
     page.selectItem(page.data.dataList[1]);
-    page.deleteItem(page.data.dataList[1]);
+    void page.deleteItem(page.data.dataList[1]);
     await c.flush();
     expect(c.lastRequest()?.request.url).toBe(
       `${HOST}/api/survey-gateway/survey-manage/coordinateSystem/list/delete/2`,
@@ -109,12 +109,28 @@ describe('Coordinate', () => {
     expect(moduleCalls('updateCoordinateSystem')).toHaveLength(1);
   });
 
+  it('sends one deletion for a double tap, and a row id that is no plain number stays in its path part', async () => {
+    const page = start((r) => (r.url.includes('/delete/') ? undefined : listAnswer(r)));
+    await c.flush();
+    const row = { ...page.data.dataList[1], id: 'a/b?c' };
+    void page.deleteItem(row);
+    void page.deleteItem(row);
+    await c.flush();
+    const deletes = c.requests.filter((r) => r.request.url.includes('/delete/'));
+    expect(deletes.map((r) => r.request.url.replace(/^.*\/delete\//, ''))).toEqual(['a%2Fb%3Fc']);
+    deletes[0].respond({ code: 200 });
+    await c.flush();
+    void page.deleteItem(page.data.dataList[1]);
+    await c.flush();
+    expect(c.requests.filter((r) => r.request.url.includes('/delete/'))).toHaveLength(2);
+  });
+
   it('keeps the row when the deletion is refused', async () => {
     const page = await start((r) =>
       r.url.includes('/delete/') ? { code: 400, msg: '坐标系已被使用' } : listAnswer(r),
     );
     await c.flush();
-    page.deleteItem(page.data.dataList[2]);
+    void page.deleteItem(page.data.dataList[2]);
     await c.flush();
     expect(c.lastToast()?.msg).toBe('坐标系已被使用');
     expect(page.data.dataList).toHaveLength(3);

@@ -9,6 +9,9 @@ import {
   type TestModule,
 } from '@platform/modules/testModule/definitions';
 import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
+import { pathPart } from '@widget/kit/query';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 /** Rows whose `projectSubcompany` is "0" (text or number) are shared ones and cannot be deleted. */
@@ -25,10 +28,13 @@ export class Coordinate implements PageLifecycle {
 
   private readonly util: MeasureUtil;
   private readonly instrument: TestModule;
+  /** One deletion at a time: a second tap while one is under way sends nothing. */
+  readonly deletion: FormSession;
 
   constructor(private readonly api: PageApi) {
     this.util = createUtil(api);
     this.instrument = api.loadModule(TEST_MODULE);
+    this.deletion = new FormSession(api, { mode: 'new', progressTitle: '加载中...' });
     this.data.titleName = textOf(api.pageParams, 'titleName');
   }
 
@@ -38,7 +44,7 @@ export class Coordinate implements PageLifecycle {
 
   getData(): void {
     this.util.showProgress();
-    this.util.ajax({ url: '/coordinateSystem/list', method: 'get', data: { body: {} } }, (ret) => {
+    this.util.ajax({ url: '/coordinateSystem/list', method: 'get' }, (ret) => {
       this.util.hideProgress();
       if (!isOk(ret)) {
         this.util.toast(failureText(ret));
@@ -66,23 +72,15 @@ export class Coordinate implements PageLifecycle {
     this.instrument.startCoordinateSystem({}, () => undefined);
   }
 
-  deleteItem(row: CoordinateSystemRow): void {
-    const id = row.id === undefined || row.id === null ? '' : String(row.id);
-    this.util.showProgress();
-    this.util.ajax(
-      { url: `/coordinateSystem/list/delete/${encodeURIComponent(id)}`, method: 'get', data: { body: {} } },
-      (ret) => {
-        this.util.hideProgress();
-        if (!isOk(ret)) {
-          this.util.toast(failureText(ret));
-          return;
-        }
-        this.util.toast('删除成功');
-        // a deleted coordinate system must not stay on offer
-        this.data.dataList = this.data.dataList.filter((r) => r.id !== row.id);
-        if (this.data.selctData?.id === row.id) this.data.selctData = null;
-      },
+  async deleteItem(row: CoordinateSystemRow): Promise<void> {
+    const deleted = await this.deletion.send(() =>
+      askOutcome(this.util, { url: `/coordinateSystem/list/delete/${pathPart(row.id)}`, method: 'get' }),
     );
+    if (!deleted) return;
+    this.util.toast('删除成功');
+    // a deleted coordinate system must not stay on offer
+    this.data.dataList = this.data.dataList.filter((r) => r.id !== row.id);
+    if (this.data.selctData?.id === row.id) this.data.selctData = null;
   }
 
   goBack(): void {

@@ -51,15 +51,12 @@ export class Getdevicedata extends ReadingPage {
     const subId = this.data.subId;
     // without a sub-item there is nothing to ask for
     if (subId === '') return;
-    this.util.ajax(
-      { url: `/subitems/ancestorsById?id=${encodeURIComponent(subId)}`, method: 'get', data: { body: {} } },
-      (ret) => {
-        logger.log('已知点放羊' + JSON.stringify(subId));
-        if (isOk(ret)) this.data.subList = readSubItems(ret.data);
-        else this.util.toast(failureText(ret));
-        this.util.hideProgress();
-      },
-    );
+    this.util.ajax({ url: '/subitems/ancestorsById', method: 'get', query: { id: subId } }, (ret) => {
+      logger.log('已知点放羊' + JSON.stringify(subId));
+      if (isOk(ret)) this.data.subList = readSubItems(ret.data);
+      else this.util.toast(failureText(ret));
+      this.util.hideProgress();
+    });
   }
 
   /** One cell per ancestor: its type's label and its name. */

@@ -98,9 +98,9 @@ export class ListCeliang extends PagedPicker {
     const ticket = ++this.positionsAsked;
     this.$util.ajax(
       {
-        url: `/subitems/selectPosition/?id=${encodeURIComponent(this.state.buweiId)}`,
+        url: '/subitems/selectPosition/',
         method: 'get',
-        data: { body: this.body() },
+        query: { id: this.state.buweiId },
       },
       (ret) => {
         this.$util.hideProgress();

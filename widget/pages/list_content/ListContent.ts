@@ -129,9 +129,9 @@ export class ListContent implements PageLifecycle {
   private dictionary(code: string, callback: (ret: unknown) => void): void {
     this.$util.ajax(
       {
-        url: `${this.$util.HOST}/api/paas-system/dict-biz/dictionary?code=${encodeURIComponent(code)}`,
+        url: `${this.$util.HOST}/api/paas-system/dict-biz/dictionary`,
         method: 'get',
-        data: { body: {} },
+        query: { code },
       },
       callback,
     );

@@ -67,4 +67,11 @@ describe('list_coordinate', () => {
     expect(c.events).toEqual([]);
     expect(c.closeWindowLog).toEqual(['list_coordinate']);
   });
+
+  it('keeps a numeric sub-item id and name as received, in the request and in its answer', async () => {
+    const { c, page } = await openPicker<ListCoordinate>('list_coordinate', { subId: 113, subName: 3 });
+    expect(c.requests[0].request.body).toEqual({ kind: 'json', value: { subId: 113, status: 2 } });
+    page.okBtn();
+    expect(c.events[0].extra).toEqual({ subId: 113, subName: 3, list: [] });
+  });
 });

@@ -5,8 +5,9 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { toggleCheck, type Markable } from './checklist';
 
@@ -15,8 +16,9 @@ type CoordinateRow = JsonRecord & Markable;
 export class ListCoordinate implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly data = reactive({
-    subId: '',
-    subName: '',
+    /** As received: a numeric id stays a number. */
+    subId: '' as string | number,
+    subName: '' as string | number,
     list: [] as CoordinateRow[],
     checklist: [] as CoordinateRow[],
   });
@@ -27,10 +29,10 @@ export class ListCoordinate implements PageLifecycle {
   }
 
   onReady(): void {
-    const subId = textOf(this.api.pageParams, 'subId');
+    const subId = idOf(this.api.pageParams.subId) ?? '';
     if (subId === '') return;
     this.data.subId = subId;
-    this.data.subName = textOf(this.api.pageParams, 'subName');
+    this.data.subName = idOf(this.api.pageParams.subName) ?? '';
     this.init();
   }
 
@@ -38,8 +40,9 @@ export class ListCoordinate implements PageLifecycle {
     this.$util.showProgress();
     this.$util.ajax(
       {
-        url: '/coordinatefillinginfo/pageData?current=1&size=100',
+        url: '/coordinatefillinginfo/pageData',
         method: 'post',
+        query: { current: 1, size: 100 },
         data: { body: { subId: this.data.subId, status: 2 } },
       },
       (ret) => {

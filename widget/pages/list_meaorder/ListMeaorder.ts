@@ -10,7 +10,7 @@ export class ListMeaorder extends PagedPicker {
       name: 'list_meaorder',
       title: '选择测量委托单',
       endsBy: 'empty',
-      request: () => ({ url: '/surveyorder/recordedList', method: 'get', body: {} }),
+      request: () => ({ url: '/surveyorder/recordedList', method: 'get' }),
       card: meaorderCard,
     });
   }

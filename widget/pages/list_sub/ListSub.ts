@@ -4,8 +4,9 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { isMarked, levelEntries, type LevelEntry, type LevelNode } from './levelList';
 
@@ -13,7 +14,8 @@ export class ListSub implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly data = reactive({
     list: [] as LevelNode[],
-    subId: '',
+    /** As received: a numeric id stays a number. */
+    subId: '' as string | number,
     entries: computed((): Array<LevelEntry & { marked: boolean }> =>
       levelEntries(this.data.list).map((entry) => ({
         ...entry,
@@ -29,13 +31,13 @@ export class ListSub implements PageLifecycle {
 
   onReady(): void {
     this.init();
-    const subId = textOf(this.api.pageParams, 'subId');
+    const subId = idOf(this.api.pageParams.subId) ?? '';
     if (subId !== '') this.data.subId = subId;
   }
 
   init(): void {
     this.$util.showProgress();
-    this.$util.ajax({ url: '/subitems/allTree', method: 'get', data: { body: {} } }, (ret) => {
+    this.$util.ajax({ url: '/subitems/allTree', method: 'get' }, (ret) => {
       this.$util.hideProgress();
       if (isOk(ret))
         this.data.list = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as LevelNode[]) : [];
@@ -69,8 +71,9 @@ export class ListSub implements PageLifecycle {
     if (this.answered) return;
     this.answered = true;
     const raw = toRaw(node);
-    const subId = typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : '';
-    answerPick(this.api, 'list_sub', { subId, subName: textOf(raw, 'name'), indexArr: [...indexArr] });
+    const subId = idOf(raw.id) ?? '';
+    const subName = idOf(raw.name) ?? '';
+    answerPick(this.api, 'list_sub', { subId, subName, indexArr: [...indexArr] });
     this.api.closeWindow();
   }
 

@@ -107,4 +107,11 @@ describe('list_sub_meaorder', () => {
       pageParams: { subId: 'S11', subName: '主线桥梁' },
     });
   });
+
+  it('keeps a numeric id and name as received', async () => {
+    const { c, page } = await open({ subId: 11 });
+    expect(page.data.subId).toBe(11);
+    page.onGetResult({ id: 11, name: 2024 } as never);
+    expect(c.events[0].extra).toEqual({ subId: 11, subName: 2024 });
+  });
 });

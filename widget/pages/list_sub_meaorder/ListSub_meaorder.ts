@@ -4,7 +4,7 @@ import { shallowReactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
@@ -14,7 +14,8 @@ function roots(data: unknown): SubItemNode[] {
   return Array.isArray(data) ? (data.filter(isRecord) as SubItemNode[]) : [];
 }
 
-function idText(value: unknown): string | number {
+/** A node's id or name as received: a number stays a number; anything else is the empty text. */
+function received(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
 }
 
@@ -23,7 +24,7 @@ export class ListSub_meaorder implements PageLifecycle {
   readonly data = shallowReactive({
     list: [] as SubItemNode[],
     initialList: [] as SubItemNode[],
-    subId: '',
+    subId: '' as string | number,
     screenKey: [{ label: '分部分项', value: 'name' }] as ScreenKey[],
     /** Grows with every search, so the trees of a result are built anew and start closed. */
     generation: 0,
@@ -39,13 +40,13 @@ export class ListSub_meaorder implements PageLifecycle {
 
   onReady(): void {
     this.init();
-    const subId = textOf(this.api.pageParams, 'subId');
+    const subId = received(this.api.pageParams.subId);
     if (subId !== '') this.data.subId = subId;
   }
 
   init(): void {
     this.$util.showProgress();
-    this.$util.ajax({ url: '/subitems/allTree?mark=10', method: 'get', data: { body: {} } }, (ret) => {
+    this.$util.ajax({ url: '/subitems/allTree?mark=10', method: 'get' }, (ret) => {
       this.$util.hideProgress();
       if (!isOk(ret)) {
         this.$util.toast(failureText(ret));
@@ -62,14 +63,14 @@ export class ListSub_meaorder implements PageLifecycle {
   onGetResult(detail: SubItemNode): void {
     if (this.answered) return;
     this.answered = true;
-    answerPick(this.api, 'list_sub', { subId: idText(detail.id), subName: textOf(detail, 'name') });
+    answerPick(this.api, 'list_sub', { subId: received(detail.id), subName: received(detail.name) });
     this.api.closeWindow();
   }
 
   /** Answers with the node and its positions, then opens its coordinate data (no control calls it). */
   select(node: SubItemNode, indexArr: number[]): void {
-    const subId = idText(node.id);
-    const subName = textOf(node, 'name');
+    const subId = received(node.id);
+    const subName = received(node.name);
     answerPick(this.api, 'list_sub', { subId, subName, indexArr });
     // opened before this window closes: a closed window opens nothing
     this.api.openWindow({

@@ -25,7 +25,6 @@ export class ListUser extends PagedPicker<NameFilter> {
         url: `${this.$util.HOST}/api/paas-user/page`,
         method: 'get',
         query: { current: page, size: 10, realName: filter.realName },
-        body: {},
       }),
       card: userCard,
       filter: { realName: '' },

@@ -2,30 +2,14 @@
 // its tag and its footer.
 import type { JsonRecord } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
-import type { Route } from '@widget/kit/windows';
+import type { Route, StateRowView } from '@widget/wgt/celiang/utils/stateList';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
-export type TagKind = 'done' | 'draft' | 'progress';
-
-export interface OrderRowView {
-  row: JsonRecord;
-  top: string;
-  code: string;
-  subName: string;
-  bottom: string;
-  tag: string;
-  tagKind: TagKind;
-  /** Only the "未提交" tag opens something (the record form). */
-  tagOpens: boolean;
-  /** "查看结果" under a row whose record is complete. */
-  footer: boolean;
-}
-
-export function orderRowView(row: JsonRecord): OrderRowView {
+/** Only the "未提交" tag opens something (the record form). */
+export function orderRowView(row: JsonRecord): StateRowView {
   const recordDone = codeOf(row.recordStatus) === 2;
   const draft = !recordDone && codeOf(row.status) === 1;
   return {
-    row,
     top: textOf(row, 'projectName'),
     code: textOf(row, 'code'),
     subName: textOf(row, 'subName'),

@@ -30,7 +30,7 @@ afterEach(() => {
 describe('the survey order form', { timeout: 20_000 }, () => {
   it('saves a new order with its defaults, the sub-item without a coordinate list and contents without ids', async () => {
     const { h, page, sent, answer } = await open();
-    expect(page.rules.title).toBe('测量委托单新增');
+    expect(page.session.state.title).toBe('测量委托单新增');
     page.data.info.documentName = '承台复测';
     page.subNameSelect();
     answer('list_sub_meaorder', 'list_sub', { subId: 'S113', subName: '3号墩承台' });
@@ -80,7 +80,7 @@ describe('the survey order form', { timeout: 20_000 }, () => {
 
   it.each([2, '2'])('shows an order of status %j with nothing to save or submit', async (status) => {
     const { h, page, sent } = await open({ id: 'B60001', status });
-    expect(page.rules).toMatchObject({ title: '测量委托单详情', canSubmit: false });
+    expect(page.session.state).toMatchObject({ title: '测量委托单详情', canSubmit: false });
     expect(page.data.info.typeName).toBe('复测');
     await page.saveBtn(2);
     await page.saveBtn(1);
@@ -91,7 +91,7 @@ describe('the survey order form', { timeout: 20_000 }, () => {
   it('submits an order in process once with every loaded field, then closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { h, page, sent } = await open({ id: 'SO901', status: 1 });
-    expect(page.rules.title).toBe('测量委托单编辑');
+    expect(page.session.state.title).toBe('测量委托单编辑');
     void page.saveBtn(2);
     void page.saveBtn(2);
     await h.settle();
@@ -126,5 +126,22 @@ describe('the survey order form', { timeout: 20_000 }, () => {
     h.c.pendingDialog()?.answer(2);
     await sheet;
     expect(page.data.info).toMatchObject({ type: 2, typeName: '复测' });
+  });
+
+  it.each([
+    ['HTTP 401', { status: 401, body: { code: 401, msg: '请求未授权' } }],
+    ['code 401', { code: 401, msg: '未登录' }],
+  ] as const)('shows one sign-in alert and no toast when a save is answered with %s', async (_n, fault) => {
+    const { h, page, sent } = await open({ id: 'SO901', status: 1 });
+    h.standins!.fail('POST /api/survey-gateway/survey-manage/surveyorder/app/save', { ...fault, once: true });
+    const before = h.c.toasts.length;
+    await page.saveBtn(1);
+    await h.settle();
+    expect(sent('/surveyorder/app/save')).toHaveLength(1);
+    expect(h.c.dialogs.map((d) => d.options)).toEqual([
+      expect.objectContaining({ msg: '登录已失效，请重新登录' }),
+    ]);
+    expect(h.c.toasts.slice(before)).toEqual([]);
+    expect(h.c.windowNames()).toContain('meaorder_add');
   });
 });

@@ -1,15 +1,12 @@
 // The survey order form (window `meaorder_add`): a new order, one in process to edit, or one to view;
 // saved to stay in process or submitted. A viewed order offers neither and sends nothing.
-import { reactive, toRaw } from 'vue';
+import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask } from '@widget/wgt/celiang/utils/reply';
-import { modeRules, pageModeOf, type ModeRules } from '@widget/kit/pageMode';
+import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
-import type { QueryValues } from '@widget/kit/query';
-import { RecordGate } from '@widget/kit/recordGate';
-import { SubmitGuard } from '@widget/kit/submitGuard';
+import { ask, askOutcome, isExpired } from '@widget/wgt/celiang/utils/reply';
 import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -25,32 +22,27 @@ import {
 } from './orderForm';
 
 export const PAST_DAY_TEXT = '不能小于当前日期';
-const MODE_OF = { new: 1, edit: 2, view: 3 } as const;
 
 export class MeaorderAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
-  readonly data = reactive({
-    isAction: 1 as 1 | 2 | 3,
-    id: '',
-    status: null as unknown,
-    info: emptyOrderInfo(),
-  });
+  /** Mode, title, detail load and the one save or submit at a time. */
+  readonly session: FormSession;
+  readonly data;
   readonly typeList = typeList;
   readonly typeNameList = typeNameList;
-  /** The mode is fixed by the page parameters for the window's life. */
-  readonly rules: ModeRules;
-  readonly guard: SubmitGuard;
-  readonly gate: RecordGate;
   private readonly users: UserCenter;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
-    this.guard = new SubmitGuard(api, '正在提交...');
-    const mode = pageModeOf(api.pageParams);
-    this.rules = modeRules(mode, '测量委托单');
-    this.gate = new RecordGate(api, mode !== 'new');
-    this.data.isAction = MODE_OF[mode];
+    this.session = new FormSession(api, { title: '测量委托单', progressTitle: '正在提交...' });
+    this.data = reactive({
+      /** The system's number of the mode. */
+      isAction: computed(() => this.session.state.isAction),
+      id: '',
+      status: null as unknown,
+      info: emptyOrderInfo(),
+    });
   }
 
   async onReady(): Promise<void> {
@@ -65,8 +57,7 @@ export class MeaorderAdd implements PageLifecycle {
     }
     this.data.id = textOf(params, 'id');
     this.data.status = params.status ?? null;
-    const mode = this.rules.mode;
-    if (mode === 'new') {
+    if (this.session.mode === 'new') {
       void this.projectDetailApi();
       const user = this.users.getUserInfo();
       Object.assign(this.data.info, {
@@ -81,31 +72,24 @@ export class MeaorderAdd implements PageLifecycle {
     }
   }
 
-  private async get(url: string, query?: QueryValues): Promise<unknown> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
-      url,
-      method: 'get',
-      query,
-      data: { body: {} },
-    });
-    this.$util.hideProgress();
-    if (isOk(reply.answer) && isRecord(reply.answer.data)) return reply.answer.data;
-    this.$util.toast(failureText(reply.answer));
-    return undefined;
-  }
-
   async detailApi(): Promise<void> {
-    const order = await this.get('/surveyorder/app/detail', { id: this.data.id });
-    if (!isRecord(order)) return;
-    this.gate.take(order);
+    const order = await this.session.load(() =>
+      askOutcome(this.$util, { url: '/surveyorder/app/detail', method: 'get', query: { id: this.data.id } }),
+    );
+    if (!order) return;
     const name = typeNameOf(order.type);
     this.data.info = name === undefined ? order : { ...order, typeName: name };
   }
 
   async projectDetailApi(): Promise<void> {
-    const project = await this.get('/surveyCommon/query/projectName');
-    if (!isRecord(project)) return;
+    this.$util.showProgress();
+    const reply = await ask(this.$util, { url: '/surveyCommon/query/projectName', method: 'get' });
+    this.$util.hideProgress();
+    const project = isOk(reply.answer) ? reply.answer.data : undefined;
+    if (!isRecord(project)) {
+      if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+      return;
+    }
     this.data.info.projectId = project.projectId;
     this.data.info.projectName = project.projectName;
   }
@@ -183,7 +167,7 @@ export class MeaorderAdd implements PageLifecycle {
       this.api.closeWindow();
       return;
     }
-    if (!this.rules.canSubmit || !this.gate.open || this.guard.busy) return;
+    if (!this.session.canSend) return;
     const msg = orderCheck(this.data.info);
     if (msg) {
       this.$util.toast(msg);
@@ -192,9 +176,10 @@ export class MeaorderAdd implements PageLifecycle {
     this.data.info.orderContent = withoutContentIds(this.data.info.orderContent);
     const body = structuredClone(toRaw(this.data.info));
     const url = code === 1 ? '/surveyorder/app/save' : '/surveyorder/app/submit';
-    const reply = await this.guard.run(() => ask(this.$util, { url, method: 'post', data: { body } }));
-    if (!reply) return;
-    if (isOk(reply.answer)) this.guard.finish();
-    else this.$util.toast(failureText(reply.answer));
+    // an expired sign-in has the client's one alert and nothing more
+    const saved = await this.session.send(() =>
+      askOutcome(this.$util, { url, method: 'post', data: { body } }),
+    );
+    if (saved) this.session.finish();
   }
 }

@@ -45,7 +45,6 @@ export class MeaorderDetail implements PageLifecycle {
       url: '/surveyorder/app/detailV2',
       method: 'get',
       query: { id: this.data.id },
-      data: { body: {} },
     });
     this.$util.hideProgress();
     if (!isOk(reply.answer) || !isRecord(reply.answer.data)) {

@@ -34,7 +34,6 @@ export class Meaorder implements PageLifecycle {
           url: '/board/app/observe/page',
           method: 'get',
           query: { current: page, size: 10 },
-          data: { body: {} },
         }),
       onError: (msg) => this.$util.toast(msg),
     });
@@ -105,7 +104,6 @@ export class Meaorder implements PageLifecycle {
     const { answer } = await ask(this.$util, {
       url: '/board/app/today/work',
       method: 'get',
-      data: { body: {} },
     });
     if (!isOk(answer)) return;
     this.data.waitProcess = numberOf(answer.data, 'waitProcess') ?? 0;

@@ -99,4 +99,21 @@ describe('the site measurement record list', { timeout: 20_000 }, () => {
     expect(h.c.windowNames().at(-1)).toBe(win);
     expect(h.c.handle(win).pageParams).toEqual(pageParams);
   });
+
+  it('takes the badge, like the rows, only from the latest answer', async () => {
+    const h = new PageHarness({ standins: false, signedIn: false });
+    const page = await h.page<Sitemea>('sitemea');
+    const answer = (i: number, total: number, code: string) =>
+      h.c.requests[i].respond({ code: 200, data: { total, records: [{ id: code, code, status: 1 }] } });
+    answer(0, 5, 'first');
+    await h.settle();
+    page.search({ key: 'code', value: 'A' });
+    page.search({ key: 'code', value: 'B' });
+    answer(2, 2, 'B');
+    await h.settle();
+    answer(1, 99, 'A');
+    await h.settle();
+    expect(page.list.state.rows.map((r) => r.code)).toEqual(['B']);
+    expect(page.states.badgeText('1')).toBe('2');
+  });
 });

@@ -1,24 +1,11 @@
 // What a site measurement record row shows and opens.
 import type { JsonRecord } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
-import type { Route } from '@widget/kit/windows';
+import type { Route, StateRowView, TagKind } from '@widget/wgt/celiang/utils/stateList';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
-export type TagKind = 'done' | 'draft' | 'progress';
-
-export interface RecordRowView {
-  row: JsonRecord;
-  top: string;
-  code: string;
-  subName: string;
-  bottom: string;
-  tag: string;
-  tagKind: TagKind;
-  /** "查看结果" under a row whose record is complete. */
-  footer: boolean;
-}
-
-export function recordRowView(row: JsonRecord): RecordRowView {
+/** The tag is part of the row's text area: a tap on it opens the row. */
+export function recordRowView(row: JsonRecord): StateRowView {
   const recordDone = codeOf(row.recordStatus) === 2;
   const status = codeOf(row.status);
   const [tag, tagKind]: [string, TagKind] = recordDone
@@ -29,13 +16,13 @@ export function recordRowView(row: JsonRecord): RecordRowView {
         ? ['已完成', 'done']
         : ['处理中', 'progress'];
   return {
-    row,
     top: textOf(row, 'projectName'),
     code: textOf(row, 'code'),
     subName: textOf(row, 'subName'),
     bottom: ['createUserName', 'businessTime', 'measuringTime'].map((f) => textOf(row, f)).join(' '),
     tag,
     tagKind,
+    tagOpens: false,
     footer: recordDone,
   };
 }

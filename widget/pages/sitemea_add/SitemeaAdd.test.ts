@@ -48,7 +48,7 @@ afterEach(() => {
 describe('the site measurement record form', { timeout: 20_000 }, () => {
   it('starts a new record with the project, today, the time of opening and the signed-in user', async () => {
     const { page } = await open();
-    expect(page.rules.title).toBe('现场测量新增');
+    expect(page.session.state.title).toBe('现场测量新增');
     expect(page.data.isAction).toBe(1);
     expect(page.data.info).toMatchObject({
       projectId: 'PJ101',
@@ -109,7 +109,7 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
       held[kind]();
       await h.settle();
     }
-    expect(page.rules.title).toBe('现场测量编辑');
+    expect(page.session.state.title).toBe('现场测量编辑');
     expect(page.data.cezhanDetail).toMatchObject({ controlIdStation: 'C01' });
     expect(page.data.celiangList).toHaveLength(1);
     expect(page.data.hidden.weather).toBe('晴');
@@ -120,7 +120,7 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
 
   it.each([2, '2'])('shows a record of status %j read-only and sends nothing', async (status) => {
     const { h, page, saves } = await open({ id: 'R60010', status });
-    expect(page.rules).toMatchObject({ title: '现场测量详情', canSubmit: false });
+    expect(page.session.state).toMatchObject({ title: '现场测量详情', canSubmit: false });
     expect(page.data.info.id).toBe('R60010');
     expect(page.data.hidden.weather).toBe('');
     await page.saveBtn(2);
@@ -192,6 +192,35 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     await page.saveBtn(1);
     expect(h.c.lastToast()?.msg).toBe('请检查测量环境信息输入');
     expect(saves()).toEqual([]);
+  });
+
+  it('keeps the last accepted value of a point and of the check point when a typed text is refused', async () => {
+    const { h, page, answer } = await open();
+    page.addTest();
+    Object.assign(page.data.celiangList[0], { designX: '100', designY: '200', designH: '10' });
+    page.checkInsertInput(0, 'measuredX', '100.0031');
+    page.checkInsertInput(0, 'measuredX', '100.00312');
+    expect(h.c.lastToast()?.msg).toBe('只能为数字，最多含4位小数');
+    expect(page.data.celiangList[0]).toMatchObject({ measuredX: '100.0031', differenceX: '3.1000' });
+    page.controlIdCheckCodeSelect();
+    answer('list_cezhan', { id: 'C3', code: 'GPS-3', controlX: 10, controlY: 20, controlH: 3, itemType: 3 });
+    page.measureInsertInput({ id: 'measuredY', value: '20.5' });
+    page.measureInsertInput({ id: 'measuredY', value: '20.5x' });
+    expect(page.data.cezhanDetail).toMatchObject({ measuredY: '20.5', differentY: '500.0000' });
+  });
+
+  it.each([
+    ['absent', undefined, true],
+    ['null', null, true],
+    ['the empty text', '', false],
+    ['0', 0, false],
+  ])('hands a point over for reading when a design X is %s: %s', async (_n, designX, opens) => {
+    const { h, page } = await open();
+    page.addTest();
+    Object.assign(page.data.celiangList[0], { designX, designY: '200', designH: '10' });
+    if (designX === undefined) delete page.data.celiangList[0].designX;
+    page.getDeviceData(0);
+    expect(h.c.windowNames().includes('getDeviceData')).toBe(opens);
   });
 
   it('takes an instrument reading into its point and computes it; a card without a design point stops the reading', async () => {
@@ -348,7 +377,7 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
   it('saves nothing over an edited record that did not load', async () => {
     const { h, page, saves } = await open({ id: 'R-missing', status: 1 });
     expect(h.c.lastToast()?.msg).toBe('记录不存在');
-    expect(page.gate.open).toBe(false);
+    expect(page.session.gate.open).toBe(false);
     await page.saveBtn(1);
     await h.settle();
     expect(saves()).toEqual([]);
@@ -374,4 +403,37 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
   ] as const)('says %j after a failed save as %s', (reply, msg) => {
     expect(saveFailureText(reply)).toBe(msg);
   });
+
+  it.each([
+    ['HTTP 401', { status: 401, body: { code: 401, msg: '请求未授权' } }],
+    ['HTTP 401 without a body', { status: 401 }],
+    ['code 401', { code: 401, msg: '未登录' }],
+  ] as const)('shows one sign-in alert and no toast when a save is answered with %s', async (_n, fault) => {
+    const { h, page } = await open();
+    h.standins!.fail('POST /api/survey-gateway/survey-manage/surveyrecord/app/save', {
+      ...fault,
+      once: true,
+    });
+    const before = h.c.toasts.length;
+    await page.saveBtn(1);
+    await h.settle();
+    expect(h.c.dialogs.map((d) => d.options)).toEqual([
+      expect.objectContaining({ msg: '登录已失效，请重新登录' }),
+    ]);
+    expect(h.c.toasts.slice(before)).toEqual([]);
+    expect(h.c.progress.shown).toBe(false);
+  });
+
+  it.each([{ id: 'R60010' }, { id: 'R60010', status: null }])(
+    'opened with %j follows the loaded submitted record into view mode and sends nothing',
+    async (pageParams) => {
+      const { h, page, saves } = await open(pageParams);
+      expect(page.session.state).toMatchObject({ mode: 'view', canSubmit: false, title: '现场测量详情' });
+      expect(page.data.isAction).toBe(3);
+      await page.saveBtn(1);
+      await page.saveBtn(2);
+      await h.settle();
+      expect(saves()).toEqual([]);
+    },
+  );
 });

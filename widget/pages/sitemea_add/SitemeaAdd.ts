@@ -1,17 +1,14 @@
 // The site measurement record form (window `sitemea_add`): the record's basic data, its survey order,
 // the environment, the people, the station check and the measured points with their differences and
 // deviations; a record is saved or submitted whole.
-import { reactive, toRaw } from 'vue';
+import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, PickerResult } from '@platform/types';
 import { asText as inputText, failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask, type Reply } from '@widget/wgt/celiang/utils/reply';
-import { modeRules, pageModeOf, type ModeRules } from '@widget/kit/pageMode';
+import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
+import { logger } from '@widget/kit/log';
 import { pick } from '@widget/kit/pickResult';
-import { RecordGate } from '@widget/kit/recordGate';
-import { SubmitGuard } from '@widget/kit/submitGuard';
 import { measurePage as pageUrl } from '@widget/kit/windows';
-import { logger } from '@widget/util/log';
 import {
   currentDevice,
   DEVICE_INFO,
@@ -40,6 +37,7 @@ import {
   type MeasurementInfo,
   type StationInfo,
 } from '@widget/wgt/celiang/utils/siteRecord/model';
+import { ask, askOutcome, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
@@ -62,12 +60,10 @@ export const HIDDEN_INPUTS = [
 ] as const;
 export type HiddenInput = (typeof HIDDEN_INPUTS)[number];
 
-type Mode = 1 | 2 | 3;
-const MODE_OF = { new: 1, edit: 2, view: 3 } as const;
-
-function createData() {
+function createData(isAction: ComputedRef<1 | 2 | 3>) {
   return reactive({
-    isAction: 1 as Mode,
+    /** The system's number of the mode, which follows the loaded record. */
+    isAction,
     id: '',
     status: null as unknown,
     meaorderId: '',
@@ -105,21 +101,20 @@ export function saveFailureText(reply: Reply): string {
 
 export class SitemeaAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
-  readonly data: SitemeaAddData = createData();
-  /** The mode is fixed by the page parameters for the window's life. */
-  readonly rules: ModeRules;
-  readonly guard: SubmitGuard;
-  readonly gate: RecordGate;
+  /** Mode, title, detail load and the one save or submit at a time. */
+  readonly session: FormSession;
+  readonly data: SitemeaAddData;
   private readonly users: UserCenter;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
-    this.guard = new SubmitGuard(api, '正在提交...');
-    const mode = pageModeOf(api.pageParams);
-    this.rules = modeRules(mode, '现场测量');
-    this.gate = new RecordGate(api, mode === 'edit');
-    this.data.isAction = MODE_OF[mode];
+    this.session = new FormSession(api, {
+      title: '现场测量',
+      progressTitle: '正在提交...',
+      needsRecord: (mode) => mode === 'edit',
+    });
+    this.data = createData(computed(() => this.session.state.isAction));
   }
 
   async onReady(): Promise<void> {
@@ -134,8 +129,7 @@ export class SitemeaAdd implements PageLifecycle {
       const record = await readHandOver(this.api);
       if (record) this.users.setUserInfo(record);
     }
-    const mode = this.rules.mode;
-    if (mode === 'new') {
+    if (this.session.mode === 'new') {
       void this.projectDetailApi();
       const user = this.users.getUserInfo();
       const info = this.data.info;
@@ -158,7 +152,7 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   get readonly(): boolean {
-    return this.rules.readonly;
+    return this.session.readonly;
   }
 
   /** The instrument as the page knows it; any change of it drops the equipment picked. */
@@ -172,23 +166,21 @@ export class SitemeaAdd implements PageLifecycle {
     this.data.info.instrument = null;
   }
 
-  /** A detail by id: its record, or the answer that did not bring one. */
-  private async load(url: string, id: string): Promise<{ record?: JsonRecord; answer: unknown }> {
+  /** A detail by id: its record, or the reply that did not bring one. */
+  private async load(url: string, id: string): Promise<{ record?: JsonRecord; reply: Reply }> {
     this.$util.showProgress();
-    const reply = await ask(this.$util, { url, method: 'get', query: { id }, data: { body: {} } });
+    const reply = await ask(this.$util, { url, method: 'get', query: { id } });
     this.$util.hideProgress();
     const answer = reply.answer;
-    return isOk(answer) && isRecord(answer.data) ? { record: answer.data, answer } : { answer };
+    return isOk(answer) && isRecord(answer.data) ? { record: answer.data, reply } : { reply };
   }
 
+  /** The record: an edited one that did not load cannot be saved over; a submitted one is only shown. */
   async detailApi(): Promise<void> {
-    const { record, answer } = await this.load('/surveyrecord/app/detail', this.data.id);
-    if (!record) {
-      // an edited record that did not load cannot be saved over
-      this.gate.fail(answer);
-      return;
-    }
-    this.gate.take(record);
+    const record = await this.session.load(() =>
+      askOutcome(this.$util, { url: '/surveyrecord/app/detail', method: 'get', query: { id: this.data.id } }),
+    );
+    if (!record) return;
     this.data.info = record;
     this.data.meaorderDetail = isRecord(record.surveyOrder) ? record.surveyOrder : {};
     this.data.cezhanDetail = isRecord(record.stationInfoAppVO) ? record.stationInfoAppVO : emptyStationInfo();
@@ -199,9 +191,9 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   async meaorderDetailApi(): Promise<void> {
-    const { record, answer } = await this.load('/surveyorder/app/detail', this.data.meaorderId);
+    const { record, reply } = await this.load('/surveyorder/app/detail', this.data.meaorderId);
     if (record) this.takeOrder(record);
-    else this.$util.toast(failureText(answer));
+    else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
   }
 
   private takeOrder(order: JsonRecord): void {
@@ -215,13 +207,12 @@ export class SitemeaAdd implements PageLifecycle {
     const reply = await ask(this.$util, {
       url: '/surveyCommon/query/projectName',
       method: 'get',
-      data: { body: {} },
     });
     this.$util.hideProgress();
     if (isOk(reply.answer)) {
       this.data.info.projectId = textOf(reply.answer.data, 'projectId');
       this.data.info.projectName = textOf(reply.answer.data, 'projectName');
-    } else {
+    } else if (!isExpired(reply)) {
       this.$util.toast(failureText(reply.answer));
     }
   }
@@ -256,18 +247,19 @@ export class SitemeaAdd implements PageLifecycle {
     pick(this.api, { window: 'list_meaorder', event: 'list_meaorder' }, (row) => this.takeOrder(row));
   }
 
-  /** A point's measured value, typed or read (already in the point). */
-  checkInsertInput(index: number, field: MeasuredField): void {
+  /** A point's measured value: the text typed, or without one the value read into the point. */
+  checkInsertInput(index: number, field: MeasuredField, typed?: string): void {
     const point = this.data.celiangList[index];
     if (!point) return;
-    const outcome = pointInput(point, field);
+    const outcome = pointInput(point, field, typed);
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
 
-  /** The check point's measured value (already in the station part). */
-  measureInsertInput(event: { id: string }): void {
+  /** The check point's measured value as typed; a refused one leaves the last accepted in place. */
+  measureInsertInput(event: { id: string; value?: string }): void {
     const field = MEASURED_FIELDS.find((f) => f === event.id);
     if (!field) return;
+    if (event.value !== undefined) this.data.cezhanDetail[field] = event.value;
     const outcome = stationInput(this.data.cezhanDetail, this.data.info, field);
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
@@ -357,9 +349,8 @@ export class SitemeaAdd implements PageLifecycle {
   /** Hands a card's point to the reading window, once every card has a design point. */
   getDeviceData(index: number): void {
     const list = this.data.celiangList;
-    if (
-      list.some((p) => p.designX === '' || p.designX === 0 || p.designX === undefined || p.designX === null)
-    ) {
+    // only an empty text or 0 counts as no design point here; a point without X may still be read
+    if (list.some((p) => p.designX === '' || p.designX === 0)) {
       this.api.toast({ msg: CHOOSE_POINT_TEXT });
       return;
     }
@@ -395,14 +386,15 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   checkBeforeSubmit(): boolean {
-    const msg = checkBeforeSubmit(this.data.errorInfo, this.data.cezhanDetail, this.data.celiangList);
+    const { errorInfo, info, cezhanDetail, celiangList } = this.data;
+    const msg = checkBeforeSubmit(errorInfo, info, cezhanDetail, celiangList);
     if (msg) this.$util.toast(msg);
     return msg === undefined;
   }
 
   /** Save (1) or submit (2); nothing goes out in view mode, before an edited record has loaded, or twice. */
   async saveBtn(operateType: 1 | 2): Promise<void> {
-    if (!this.rules.canSubmit || !this.gate.open || this.guard.busy) return;
+    if (!this.session.canSend) return;
     if (!this.checkBeforeSubmit()) return;
     const body = {
       ...plain(this.data.info),
@@ -410,12 +402,15 @@ export class SitemeaAdd implements PageLifecycle {
       measurementInfos: plain(this.data.celiangList),
       operateType,
     };
-    const reply = await this.guard.run(() =>
-      ask(this.$util, { url: '/surveyrecord/app/save', method: 'post', data: { body } }),
-    );
-    if (!reply) return;
-    if (isOk(reply.answer)) this.guard.finish();
-    else this.$util.toast(saveFailureText(reply));
+    const saved = await this.session.send(async (): Promise<Outcome> => {
+      const reply = await ask(this.$util, { url: '/surveyrecord/app/save', method: 'post', data: { body } });
+      // an expired sign-in has the client's one alert and nothing more
+      if (isExpired(reply)) return { ok: false, expired: true };
+      if (isOk(reply.answer)) return { ok: true, answer: reply.answer };
+      this.$util.toast(saveFailureText(reply));
+      return TOLD;
+    });
+    if (saved) this.session.finish();
   }
 
   monitoringInstrumentNameSelect(): void {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
@@ -12,6 +12,14 @@ async function mounted(pageParams: Record<string, unknown>) {
   const page = await h.page<SitemeaAdd>('sitemea_add', pageParams);
   await h.settle();
   return mount(View, { props: { page } });
+}
+
+async function typeInto(view: Awaited<ReturnType<typeof mounted>>, testid: string, text: string) {
+  const input = view.findAll(`[data-testid="${testid}"] input`).at(-1)!;
+  (input.element as HTMLInputElement).value = text;
+  await input.trigger('input');
+  await flushPromises();
+  return (input.element as HTMLInputElement).value;
 }
 
 describe('the record form’s screen', { timeout: 20_000 }, () => {
@@ -27,9 +35,24 @@ describe('the record form’s screen', { timeout: 20_000 }, () => {
     expect(view.text()).not.toContain('保存');
     expect(view.find('[data-testid="submit"]').exists()).toBe(false);
     expect(view.findAll('textarea[placeholder="请输入相关内容"]')).toHaveLength(0);
-    expect(view.find('#hidden-pressure').exists()).toBe(false);
+    expect(view.find('#pressure').exists()).toBe(false);
     expect(view.find('[data-testid="second-layout"]').attributes('hidden')).toBeDefined();
     expect(view.findAll('[data-testid="point-card"]')).toHaveLength(1);
     expect(view.find('[data-testid="point-horizontal"]').text()).toContain('5.06');
+  });
+
+  it.each([
+    ['a point', 'point-measuredX'],
+    ['the check point', 'check-measuredX'],
+  ])('puts the last accepted value of %s back on screen at once', async (_n, testid) => {
+    const view = await mounted({ id: 'R60001', status: 1 });
+    const page = view.props('page') as SitemeaAdd;
+    Object.assign(page.data.cezhanDetail, { controlIdCheck: 'C3', controlIdCheckX: '10' });
+    page.addTest();
+    Object.assign(page.data.celiangList.at(-1)!, { designX: '100', designY: '200', designH: '10' });
+    await flushPromises();
+    expect(await typeInto(view, testid, '12.3456')).toBe('12.3456');
+    expect(await typeInto(view, testid, '12.34567')).toBe('12.3456');
+    expect(await typeInto(view, testid, '12.34561')).toBe('12.3456');
   });
 });

@@ -1,18 +1,24 @@
 // The point entry page (window `sitemea_liang_add`): one measurement point with its design point,
 // measured coordinates, exact differences and deviations, sent by "确定" as `sitemea_liang_add`.
-import { reactive, toRaw } from 'vue';
+import { reactive } from 'vue';
 
-import type { PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { isRecord } from '@widget/kit/answer';
-import { answerPick, pick } from '@widget/kit/pickResult';
+import { pick } from '@widget/kit/pickResult';
+import type { InputOutcome } from '@widget/wgt/celiang/utils/siteRecord/checks';
 import {
+  AXES,
   designOf,
   emptyPointEntry,
   MEASURED_FIELDS,
-  measuredInputs,
-  type MeasurementInfo,
+  type MeasuredField,
 } from '@widget/wgt/celiang/utils/siteRecord/model';
-import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import {
+  shownValue,
+  SubEntryPage,
+  type EntryRow,
+  type EntryScreen,
+} from '@widget/wgt/celiang/utils/siteRecord/subEntry';
 
 import { pointEntryCheck, pointEntryInput } from './pointEntry';
 
@@ -22,37 +28,66 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export class SitemeaLiangAdd implements PageLifecycle {
-  readonly $util: MeasureUtil;
-  readonly data = reactive({
-    info: emptyPointEntry() as MeasurementInfo,
-    subId: null as unknown,
-    upIndex: null as unknown,
-    inputs: measuredInputs({}),
-  });
+const DESIGNS = [
+  { title: '设计坐标X(m)：', field: 'designX' },
+  { title: '设计坐标Y(m)：', field: 'designY' },
+  { title: '设计高层H(m)：', field: 'designH' },
+] as const;
 
-  constructor(private readonly api: PageApi) {
-    this.$util = createUtil(api);
-  }
+export class SitemeaLiangAdd extends SubEntryPage {
+  /** `subId` for the picker (null when none was given); `upIndex` the edited point's place from 1. */
+  readonly state = reactive({ subId: null as unknown, upIndex: null as unknown });
 
-  onReady(): void {
-    this.apiready();
+  constructor(api: PageApi) {
+    super(api, LIANG_EVENT, emptyPointEntry(), {
+      mode: given(api.pageParams.index) ? 'edit' : 'new',
+      title: () => '测量信息新增',
+    });
   }
 
   apiready(): void {
     const params = this.api.pageParams;
-    if (given(params.subId)) this.data.subId = params.subId;
-    if (isRecord(params.data)) {
-      this.data.info = { ...params.data };
-      this.data.inputs = measuredInputs(params.data);
-    }
-    if (given(params.index)) this.data.upIndex = params.index;
+    if (given(params.subId)) this.state.subId = params.subId;
+    if (isRecord(params.data)) this.takeOver(params.data);
+    if (given(params.index)) this.state.upIndex = params.index;
+  }
+
+  get screen(): EntryScreen {
+    const info = this.data.info;
+    const name = shownValue(info.coordinateInfoName);
+    // an existing point keeps its design point: its name is shown, not offered for choosing
+    const place: EntryRow =
+      this.state.upIndex === null
+        ? {
+            title: '测量部位：',
+            value: name,
+            select: () => this.coordinateInfoNameSelect(),
+            testid: 'select-point',
+          }
+        : { title: '测量部位：', value: name };
+    const cell = (title: string, field: string) => ({ title, value: shownValue(info[field]) });
+    return {
+      above: [{ title: '测量部位', rows: [place, ...DESIGNS.map((d) => cell(d.title, d.field))] }],
+      inputsTitle: '实测坐标',
+      underInputs: AXES.map((a) => cell(`差值▲${a}(mm)：`, `difference${a}`)),
+      below: [
+        {
+          title: '实测偏差',
+          rows: [
+            cell('▲D：', 'measuredHorizontal'),
+            cell('▲H：', 'measuredHighRise'),
+            cell('限差▲X(mm)：', 'horizontalLimt'),
+            cell('限差▲H(mm)：', 'elevationLimit'),
+          ],
+        },
+      ],
+    };
   }
 
   coordinateInfoNameSelect(): void {
     pick(
       this.api,
-      { window: 'list_celiang', event: 'list_celiang', pageParams: { subId: this.data.subId } },
+      { window: 'list_celiang', event: 'list_celiang', pageParams: { subId: this.state.subId } },
       (row) => {
         // the results stay; each is computed again at the next change of its input
         Object.assign(this.data.info, designOf(row));
@@ -62,24 +97,22 @@ export class SitemeaLiangAdd implements PageLifecycle {
 
   measureInsertInput(event: { id: string }): void {
     const field = MEASURED_FIELDS.find((f) => f === event.id);
-    if (!field) return;
-    const outcome = pointEntryInput(this.data.info, this.data.inputs, field);
-    if (!outcome.ok) this.$util.toast(outcome.msg);
+    if (field) super.changed(field);
   }
 
-  okBtn(): void {
+  protected override changed(field: MeasuredField): void {
+    this.measureInsertInput({ id: field });
+  }
+
+  protected checkInput(field: MeasuredField): InputOutcome {
+    return pointEntryInput(this.data.info, this.data.inputs, field);
+  }
+
+  protected override answer(): JsonRecord | string {
     const msg = pointEntryCheck(this.data.info, this.data.inputs);
-    if (msg) {
-      this.$util.toast(msg);
-      return;
-    }
-    const point = structuredClone(toRaw(this.data.info));
-    if (given(this.data.upIndex)) point.upIndex = this.data.upIndex;
-    answerPick(this.api, LIANG_EVENT, point);
-    this.api.closeWindow();
-  }
-
-  callBtn(): void {
-    this.api.closeWindow();
+    if (msg) return msg;
+    const point = super.answer() as JsonRecord;
+    if (given(this.state.upIndex)) point.upIndex = this.state.upIndex;
+    return point;
   }
 }

@@ -60,4 +60,11 @@ describe('the station entry page', { timeout: 20_000 }, () => {
     expect(heard).toEqual([]);
     expect(h.c.windowNames()).not.toContain('sitemea_zhan_add');
   });
+
+  it('hands back a part with its own fields only, adding none it did not have', async () => {
+    const part = { controlIdBack: 'C2', controlIdBackCode: 'GPS-2', measuredX: '10.002', extra: 'kept' };
+    const { page, heard } = await open({ data: part });
+    page.okBtn();
+    expect(heard).toEqual([{ ...part, requester: 'form#1' }]);
+  });
 });

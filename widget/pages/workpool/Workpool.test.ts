@@ -148,6 +148,11 @@ describe('workpool actions', () => {
     await c.flush();
     const sent = c.requests.filter((r) => !isList(r.request));
     expect(sent.map((r) => r.request.url.replace(/^.*survey-manage/, ''))).toEqual([path]);
+    // a GET carries neither a body nor its content type
+    expect(sent[0].request.method).toBe('GET');
+    expect(Object.keys(sent[0].request.headers ?? {}).map((k) => k.toLowerCase())).not.toContain(
+      'content-type',
+    );
     sent[0].respond({ code: 200 });
     await done;
     expect(c.lastToast()?.msg).toBe('操作成功');
@@ -178,6 +183,21 @@ describe('workpool actions', () => {
     await done;
     expect(c.lastToast()?.msg).toBe('该任务已处理');
     expect(c.requests.filter((r) => isList(r.request))).toHaveLength(1);
+  });
+
+  it('shows only the sign-in alert when a termination meets an expired sign-in', async () => {
+    const { c, page } = await loaded([item('W1')]);
+    const done = page.runAction({ id: 3, name: '任务终止' }, page.data.rows[0].item);
+    await c.flush();
+    c.pendingDialog()!.answer(2);
+    await c.flush();
+    const toasts = c.toasts.length;
+    c.lastRequest()!.respond({ code: 401, msg: '请求未授权' }, 401);
+    await done;
+    await c.flush();
+    expect(c.toasts.slice(toasts)).toEqual([]);
+    expect(c.pendingDialog()?.options.msg).toBe('登录已失效，请重新登录');
+    expect(c.progress.shown).toBe(false);
   });
 
   it('sends nothing when the confirm is cancelled', async () => {

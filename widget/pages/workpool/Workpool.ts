@@ -6,8 +6,10 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
+import { FormSession, TOLD } from '@widget/kit/formSession';
+import { ask, askOutcome, isExpired } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
+import { pathPart } from '@widget/kit/query';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
@@ -51,14 +53,15 @@ export class Workpool implements PageLifecycle {
   private readonly startUser: string | undefined;
   readonly data;
   private asked = 0;
-  /** An action's request or dialog is under way: further taps send nothing. */
-  private acting = false;
+  /** Reassign, link, terminate and return: one at a time, from the first tap to its answer. */
+  readonly actions: FormSession;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.startUser = this.userId();
+    this.actions = new FormSession(api, { mode: 'new' });
     this.list = new PagedList<PoolItem, Record<string, string>, Tab>({
       fetch: (query) => this.fetch(query),
       onError: (msg) => this.$util.toast(msg),
@@ -71,9 +74,9 @@ export class Workpool implements PageLifecycle {
       waitProcess: 0,
       processed: 0,
       screenKey: SCREEN_KEY,
-      tabs: computed((): Array<{ tab: Tab; label: string; badge: string }> =>
+      tabs: computed((): Array<{ key: Tab; label: string; badge: string }> =>
         TABS.map(({ tab, label }) => ({
-          tab,
+          key: tab,
           label,
           badge: tab === 1 ? badgeText(data.waitProcess) : tab === 2 ? badgeText(data.processed) : '',
         })),
@@ -151,7 +154,6 @@ export class Workpool implements PageLifecycle {
       });
       return;
     }
-    const id = encodeURIComponent(String(idOf(raw.id) ?? ''));
     if (entry.id === 4) {
       const path = returnPathOf(raw.actionFlag);
       // a kind without a return path: nothing can be sent
@@ -160,9 +162,8 @@ export class Workpool implements PageLifecycle {
         return;
       }
       await this.confirmed('确定要退回该任务吗？', {
-        url: `${path}${id}`,
+        url: `${path}${pathPart(idOf(raw.id))}`,
         method: 'get',
-        data: { body: {} },
       });
       return;
     }
@@ -187,24 +188,25 @@ export class Workpool implements PageLifecycle {
     this.api.closeWindow();
   }
 
+  /** A confirmed request; a failure is said once, an expired sign-in only by the client's alert. */
   private async confirmed(msg: string, request: Parameters<MeasureUtil['ajax']>[0]): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      const { buttonIndex } = await this.api.confirm({ title: '提示', msg, buttons: ['取消', '确定'] });
-      if (buttonIndex !== 2) return;
-      this.$util.showProgress('正在提交...');
-      const { answer } = await ask(this.$util, request);
-      this.$util.hideProgress();
-      if (isOk(answer)) {
-        this.$util.toast('操作成功');
-        this.list.reload();
-      } else {
-        this.$util.toast(failureText(answer));
-      }
-    } finally {
-      this.acting = false;
-    }
+    const done = await this.actions.send(
+      async () => {
+        const { buttonIndex } = await this.api.confirm({ title: '提示', msg, buttons: ['取消', '确定'] });
+        if (buttonIndex !== 2) return TOLD;
+        this.$util.showProgress('正在提交...');
+        try {
+          return await askOutcome(this.$util, request);
+        } finally {
+          this.$util.hideProgress();
+        }
+      },
+      // the confirm comes first: no indicator may cover it
+      { ownCover: true },
+    );
+    if (!done) return;
+    this.$util.toast('操作成功');
+    this.list.reload();
   }
 
   private userId(): string | undefined {

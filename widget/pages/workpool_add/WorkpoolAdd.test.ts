@@ -128,4 +128,45 @@ describe('workpool_add', () => {
     expect(c.closeWindowLog).toEqual([]);
     expect(page.data.form.executorName).toBe('张伟');
   });
+
+  it.each([
+    [
+      'a numeric id and no code',
+      { id: 3001, documentName: '现场测量记录' },
+      { relationId: 3001, documentName: '现场测量记录', code: null },
+      '现场测量记录',
+    ],
+    ['no name and no code', { id: 'SR9' }, { relationId: 'SR9', documentName: null, code: null }, 'SR9'],
+    [
+      'a code',
+      { id: 'SR3', documentName: '记录', code: 'CL-1' },
+      { relationId: 'SR3', documentName: '记录', code: 'CL-1' },
+      'CL-1',
+    ],
+  ])('links a document with %s as the picker gave it, and shows it chosen', async (_n, row, sent, shown) => {
+    const { h, c, page } = await open({ ...PENDING, actionType: 2 });
+    page.choose();
+    await h.settle();
+    c.emit('list_danju', { ...row, requester: c.handle('list_danju').pageParams.requester });
+    expect(page.data.chosen).toBe(shown);
+    await page.submit();
+    await h.settle();
+    expect(sentTo(c, '/work/app/relevReceipts')).toEqual([expect.objectContaining(sent)]);
+  });
+
+  it('reassigns to a user with a numeric id as a number', async () => {
+    const { h, c, page } = await open({ ...PENDING, actionType: 1 });
+    page.choose();
+    await h.settle();
+    c.emit('list_user', {
+      id: 1003,
+      realName: '王强',
+      requester: c.handle('list_user').pageParams.requester,
+    });
+    await page.submit();
+    await h.settle();
+    expect(sentTo(c, '/work/app/redeploy')).toEqual([
+      expect.objectContaining({ executor: 1003, executorName: '王强' }),
+    ]);
+  });
 });

@@ -1,13 +1,13 @@
 // `workpool_add`: completes a work pool action on one item: "任务转派" hands it to a user picked in
 // `list_user`, "关联单据" links a document picked in `list_danju`. One request however often "确定"
-// is tapped; a failure keeps the choice for another try.
+// is tapped; a failure keeps the choice for another try. Chosen ids and texts go out as the pickers
+// gave them: a numeric id stays a number, and a field the document lacks stays null.
 import { computed, reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { failureText, isOk, textOf } from '@widget/kit/answer';
-import { ask } from '@widget/wgt/celiang/utils/reply';
+import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
-import { SubmitGuard } from '@widget/kit/submitGuard';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
@@ -17,19 +17,29 @@ const LINK_TITLE = '关联单据';
 /** The request body, its fields in the order the gateway reads them. */
 export interface WorkpoolAddBody {
   id: string | number | null;
-  executor: string;
-  executorName: string;
-  relationId: string;
+  /** The empty text until a user is chosen. */
+  executor: string | number;
+  executorName: string | number;
+  /** The empty text until a document is chosen. */
+  relationId: string | number;
   actionFlag: string | number | null;
   actionFlagExtend: string | number | null;
-  documentName: string | null;
-  code: string | null;
+  documentName: string | number | null;
+  code: string | number | null;
   itemId: null;
 }
 
+/** A chosen id as the picker gave it; a row without one leaves the empty text, which asks for a choice. */
+function chosenId(value: unknown): string | number {
+  return idOf(value) ?? '';
+}
+
+const nothing = (value: unknown) => value === '' || value === null || value === undefined;
+
 export class WorkpoolAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
-  readonly guard: SubmitGuard;
+  /** The one send at a time, its progress, the failure said once, "操作成功" and the close. */
+  readonly session: FormSession;
   /** 1 reassign; anything else links a document. */
   readonly actionType: number;
   /** The document picker's item id, never sent in the body. */
@@ -38,9 +48,15 @@ export class WorkpoolAdd implements PageLifecycle {
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
-    this.guard = new SubmitGuard(api, '正在提交...');
     const params = api.pageParams;
     this.actionType = codeOf(params.actionType) === 1 ? 1 : 2;
+    const reassign = this.actionType === 1;
+    // a new action each time: nothing to load, nothing to view
+    this.session = new FormSession(api, {
+      mode: 'new',
+      title: () => (reassign ? REASSIGN_TITLE : LINK_TITLE),
+      progressTitle: '正在提交...',
+    });
     this.itemId = idOf(params.itemId);
     const form: WorkpoolAddBody = {
       id: idOf(params.id),
@@ -53,14 +69,17 @@ export class WorkpoolAdd implements PageLifecycle {
       code: null,
       itemId: null,
     };
-    const reassign = this.actionType === 1;
     this.data = reactive({
       form,
-      title: reassign ? REASSIGN_TITLE : LINK_TITLE,
+      title: computed(() => this.session.state.title),
       label: reassign ? '转派人员：' : '选择单据：',
       chosen: computed((): string => {
         const shown: WorkpoolAddBody = this.data.form;
-        return (reassign ? shown.executorName : (shown.code ?? '')) || '请选择';
+        if (reassign) return nothing(shown.executorName) ? '请选择' : String(shown.executorName);
+        if (nothing(shown.relationId)) return '请选择';
+        // a document without a code is still shown as chosen, by its name or else its id
+        const seen = [shown.code, shown.documentName, shown.relationId].find((v) => !nothing(v));
+        return String(seen);
       }),
     });
   }
@@ -72,8 +91,8 @@ export class WorkpoolAdd implements PageLifecycle {
   choose(): void {
     if (this.actionType === 1) {
       pick(this.api, { window: 'list_user', event: 'list_user' }, (user) => {
-        this.data.form.executor = textOf(user, 'id');
-        this.data.form.executorName = textOf(user, 'realName');
+        this.data.form.executor = chosenId(user.id);
+        this.data.form.executorName = idOf(user.realName) ?? '';
       });
       return;
     }
@@ -85,9 +104,9 @@ export class WorkpoolAdd implements PageLifecycle {
         pageParams: { actionFlag: this.data.form.actionFlag, itemId: this.itemId },
       },
       (document) => {
-        this.data.form.relationId = textOf(document, 'id');
-        this.data.form.documentName = textOf(document, 'documentName');
-        this.data.form.code = textOf(document, 'code');
+        this.data.form.relationId = chosenId(document.id);
+        this.data.form.documentName = idOf(document.documentName);
+        this.data.form.code = idOf(document.code);
       },
     );
   }
@@ -95,23 +114,23 @@ export class WorkpoolAdd implements PageLifecycle {
   /** "确定". */
   async submit(): Promise<void> {
     const form = this.data.form;
-    if (this.actionType === 1 && form.executor === '') {
+    if (this.session.state.busy) return;
+    if (this.actionType === 1 && nothing(form.executor)) {
       this.$util.toast('请选择转派人员');
       return;
     }
-    if (this.actionType !== 1 && form.relationId === '') {
+    if (this.actionType !== 1 && nothing(form.relationId)) {
       this.$util.toast('请选择关联单据');
       return;
     }
-    await this.guard.run(async () => {
-      const { answer } = await ask(this.$util, {
+    const sent = await this.session.send(() =>
+      askOutcome(this.$util, {
         url: this.actionType === 1 ? '/work/app/redeploy' : '/work/app/relevReceipts',
         method: 'post',
         data: { body: { ...form } },
-      });
-      if (isOk(answer)) this.guard.finish();
-      else this.$util.toast(failureText(answer));
-    });
+      }),
+    );
+    if (sent) this.session.finish();
   }
 
   /** "返回" and the back arrow. */

@@ -11,7 +11,8 @@ export const CALENDAR_VARIANTS = ['arrangeCalender', 'arrangeCalender_msg', 'sch
 export type CalendarVariant = (typeof CALENDAR_VARIANTS)[number];
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
-const OUT = 'script/ctScript';
+// served where the app's own folders are: widget/script/ctScript/js/calender/<variant>.js
+export const CALENDAR_OUT = 'widget/script/ctScript';
 
 /** The variant's classic script: one function run at load that sets `window.Schedule`. */
 export async function buildClassicScript(variant: CalendarVariant): Promise<string> {
@@ -44,14 +45,18 @@ export function classicCalendarScripts(): Plugin {
       for (const variant of CALENDAR_VARIANTS) {
         this.emitFile({
           type: 'asset',
-          fileName: `${OUT}/js/calender/${variant}.js`,
+          fileName: `${CALENDAR_OUT}/js/calender/${variant}.js`,
           source: await buildClassicScript(variant),
         });
-        this.emitFile({ type: 'asset', fileName: `${OUT}/demo/${variant}.html`, source: demoPage(variant) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${CALENDAR_OUT}/demo/${variant}.html`,
+          source: demoPage(variant),
+        });
       }
       for (const file of ['demo.css', 'demo.js']) {
         const source = readFileSync(here(`./demo/${file}`));
-        this.emitFile({ type: 'asset', fileName: `${OUT}/demo/${file}`, source });
+        this.emitFile({ type: 'asset', fileName: `${CALENDAR_OUT}/demo/${file}`, source });
       }
     },
   };

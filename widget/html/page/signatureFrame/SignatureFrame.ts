@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { DRAWING_BOARD_MODULE, type DrawingBoardModule } from '@platform/modules/drawingBoard/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord } from '@widget/kit/answer';
+import { SubmitGuard } from '@widget/kit/submitGuard';
 import { logger } from '@widget/util/log';
 import { createUtils, type Utils } from '@widget/util/utils';
 
@@ -33,15 +34,18 @@ export interface SignaturePicture {
 const isTrue = (value: unknown) => value === true || value === 'true';
 
 export class SignatureFrame implements PageLifecycle {
-  readonly data = reactive({ background, saving: false });
+  readonly data = reactive({ background });
 
   private readonly utils: Utils;
+  /** One save at a time; the page shows its own progress. */
+  private readonly guard: SubmitGuard;
   private board: DrawingBoardModule | undefined;
   private readonly pictures: SignaturePicture[] = [];
   private leaving = false;
 
   constructor(private readonly api: PageApi) {
     this.utils = createUtils(api);
+    this.guard = new SubmitGuard(api);
   }
 
   onReady(): void {
@@ -57,11 +61,16 @@ export class SignatureFrame implements PageLifecycle {
 
   /** Saves the drawing and hands it to the opener. */
   savePic(): void {
-    if (this.data.saving || this.leaving || !this.board) return;
+    if (this.leaving || !this.board) return;
     const board = this.board;
-    this.data.saving = true;
-    this.api.showProgress({ title: '保存中...' });
-    this.api.setTimeout(() => void this.save(board), SAVE_DELAY_MS);
+    void this.guard.run(
+      async () => {
+        this.api.showProgress({ title: '保存中...' });
+        await new Promise<void>((resolve) => this.api.setTimeout(resolve, SAVE_DELAY_MS));
+        await this.save(board);
+      },
+      { ownCover: true },
+    );
   }
 
   /** Wipes the drawing; the window stays. */
@@ -113,7 +122,6 @@ export class SignatureFrame implements PageLifecycle {
     }
     if (path === '' || this.leaving) {
       // the board stays for another try; the indicator must not stay up
-      this.data.saving = false;
       this.api.hideProgress();
       if (!this.leaving) this.api.toast({ msg: '保存失败，请重试', location: 'middle' });
       return;

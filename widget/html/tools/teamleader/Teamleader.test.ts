@@ -28,4 +28,21 @@ describe('teamleader', () => {
     });
     expect(h.c.frameNames('teamleader')).not.toContain('loading1');
   });
+
+  it('opens with the first group expanded, folds groups by their arrow and opens the way to found members', async () => {
+    const h = new PageHarness();
+    const page = await h.page<Teamleader>('teamleader', {}, 'widget/html/tools/teamleader');
+    await h.settle();
+    const shown = () => page.rows.map(({ node }) => node.dep_name || node.user_name);
+    expect(shown()).toEqual(['工程管理部', '刘洋', '陈静', '技术组', '安全质量部']);
+    const group = (name: string) => page.rows.find(({ node }) => node.dep_name === name)!.node;
+    page.toggleExpand(group('技术组'));
+    expect(shown()).toContain('周磊');
+    page.toggleExpand(group('工程管理部'));
+    expect(shown()).toEqual(['工程管理部', '安全质量部']);
+    page.setSearchText('孙');
+    expect(shown()).toEqual(['安全质量部', '孙悦']);
+    page.setSearchText('');
+    expect(shown()).toEqual(['工程管理部', '安全质量部']);
+  });
 });

@@ -9,7 +9,16 @@ import { logger } from '@widget/util/log';
 import { readSignInRecord } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { filterTree, preticked, pruneTree, resultEvent, type MemberNode } from './memberTree';
+import {
+  filterTree,
+  initialExpanded,
+  preticked,
+  pruneTree,
+  resultEvent,
+  visibleRows,
+  type MemberNode,
+  type TreeRow,
+} from './memberTree';
 
 export class Teamleader implements PageLifecycle {
   readonly data = reactive({
@@ -19,6 +28,8 @@ export class Teamleader implements PageLifecycle {
     /** The ticked members, in the order ticked. */
     selection: [] as MemberNode[],
     current: '',
+    /** The groups opened, by `rowNum`. */
+    expanded: [] as string[],
   });
   private readonly utils: Utils;
 
@@ -39,6 +50,7 @@ export class Teamleader implements PageLifecycle {
       const answer = await createHttpUtils(this.api).post('kofUserAndProj/queryUserListById', { id });
       if (isRecord(answer) && sameCode(answer.resultCode, 200)) {
         this.data.tree = pruneTree(answer.resultData);
+        this.data.expanded = initialExpanded(this.data.tree);
         this.api.emit('treedataOK');
       }
     } catch (error) {
@@ -57,6 +69,19 @@ export class Teamleader implements PageLifecycle {
   /** The tree as the search shows it. */
   get shown(): MemberNode[] {
     return filterTree(this.data.tree, this.data.searchText);
+  }
+
+  /** The rows drawn; while a search filters the tree, every group on a found member's way is open. */
+  get rows(): TreeRow[] {
+    const searching = this.data.searchText !== '';
+    return visibleRows(this.shown, (group) => searching || this.data.expanded.includes(group.rowNum));
+  }
+
+  /** The arrow of a group: opens or closes it. */
+  toggleExpand(group: MemberNode): void {
+    const at = this.data.expanded.indexOf(group.rowNum);
+    if (at >= 0) this.data.expanded.splice(at, 1);
+    else this.data.expanded.push(group.rowNum);
   }
 
   setSearchText(text: string): void {

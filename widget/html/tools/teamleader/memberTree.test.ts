@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { filterTree, preticked, pruneTree, resultEvent } from './memberTree';
+import { filterTree, initialExpanded, preticked, pruneTree, resultEvent } from './memberTree';
 
 const tree = [
   {
@@ -42,6 +42,18 @@ describe('member tree', () => {
     ]);
     expect(filterTree(pruned, '无此人')).toEqual([]);
     expect(filterTree(pruned, '')).toBe(pruned);
+  });
+
+  it.each([
+    ['a first child that is a member opens its group', pruneTree(tree), ['1']],
+    [
+      'a first child that is a group opens with its group',
+      [{ rowNum: '1', dep_name: 'A', userList: [{ rowNum: '1-1', dep_name: 'A1', userList: [] }] }],
+      ['1', '1-1'],
+    ],
+    ['an empty tree opens nothing', [], []],
+  ])('%s', (_name, nodes, open) => {
+    expect(initialExpanded(nodes)).toEqual(open);
   });
 
   it('ticks only direct children of the top-level groups', () => {

@@ -1,5 +1,5 @@
-// The member tree of the team-leader picker: empty groups pruned, the search filter, the members
-// named by `checkIds`, and the result event.
+// The member tree of the team-leader picker: empty groups pruned, the search filter, the groups
+// open at start, the rows as drawn, the members named by `checkIds`, and the result event.
 import { isRecord, textOf } from '@widget/kit/answer';
 
 export interface MemberNode {
@@ -47,6 +47,37 @@ export function filterTree(nodes: MemberNode[], text: string): MemberNode[] {
     }
   }
   return out;
+}
+
+/**
+ * The groups open when the tree is first shown: the node keyed like the first child of the first
+ * top-level group is expanded, and with it the groups above it.
+ */
+export function initialExpanded(nodes: MemberNode[]): string[] {
+  const top = nodes[0];
+  const first = top?.userList?.[0];
+  if (!top || !first) return [];
+  return first.userList ? [top.rowNum, first.rowNum] : [top.rowNum];
+}
+
+export interface TreeRow {
+  node: MemberNode;
+  depth: number;
+  /** A group whose children are shown. */
+  open: boolean;
+}
+
+/** The rows drawn: each node with its depth, the children of open groups below their group. */
+export function visibleRows(
+  nodes: MemberNode[],
+  isOpen: (group: MemberNode) => boolean,
+  depth = 0,
+): TreeRow[] {
+  return nodes.flatMap((node) => {
+    const open = node.userList !== undefined && isOpen(node);
+    const row = { node, depth, open };
+    return open ? [row, ...visibleRows(node.userList ?? [], isOpen, depth + 1)] : [row];
+  });
 }
 
 /** The members named by `checkIds` among the direct children of the top-level nodes, in id order. */

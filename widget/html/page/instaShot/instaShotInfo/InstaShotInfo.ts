@@ -3,15 +3,16 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
+import { isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
 import { CHECK_TITLE } from '@widget/util/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
-import { logger } from '@widget/util/log';
 import { takePhoto, type FormPhoto } from '@widget/util/officeDevice';
-import { Cover, FormUploads, SUBMIT_TITLE } from '@widget/util/officeUploads';
+import { OfficeSend } from '@widget/util/officeUploads';
 import { chooseTransferee, pickedUsers } from '@widget/util/pickedUsers';
+import { shotOutcome } from '@widget/util/shotOutcome';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -51,19 +52,19 @@ export class InstaShotInfo implements PageLifecycle {
     maxL: MAX_PICTURES,
   });
 
+  /** A handling or a transfer of the report, once its detail has loaded. */
+  readonly session: FormSession;
   private readonly shot: HttpUtilsShot;
   private readonly utils: Utils;
-  private readonly cover: Cover;
-  private readonly uploads: FormUploads;
+  private readonly sending: OfficeSend;
   private readonly ownId: string;
-  private submitting = false;
   private cameraOpen = false;
 
   constructor(private readonly api: PageApi) {
     this.shot = createHttpUtilsShot(api);
     this.utils = createUtils(api);
-    this.cover = new Cover(api, this.utils);
-    this.uploads = new FormUploads(api, createGetHardware(api), PAGE_TYPE, this.cover);
+    this.session = new FormSession(api, { mode: 'edit' });
+    this.sending = new OfficeSend(api, this.utils, createGetHardware(api), PAGE_TYPE, this.session);
     this.ownId = signInText(readSignInRecord(api), 'user_id');
   }
 
@@ -89,7 +90,7 @@ export class InstaShotInfo implements PageLifecycle {
   }
 
   async addPicture(): Promise<void> {
-    if (this.data.processFiles.length >= MAX_PICTURES || this.cameraOpen || this.submitting) return;
+    if (this.data.processFiles.length >= MAX_PICTURES || this.cameraOpen || this.session.state.busy) return;
     this.cameraOpen = true;
     try {
       const photo = await takePhoto(this.api);
@@ -100,38 +101,35 @@ export class InstaShotInfo implements PageLifecycle {
   }
 
   fileDel(index: number): void {
-    if (!this.submitting) this.data.processFiles.splice(index, 1);
+    if (!this.session.state.busy) this.data.processFiles.splice(index, 1);
   }
 
   /** "确定" of the transfer sheet. */
   async turnBtn(): Promise<void> {
-    if (this.submitting) return;
+    if (this.session.state.busy) return;
     const refused = checkTransfer(this.data.transferee.id);
     if (refused) return void this.api.toast({ msg: refused, location: 'middle' });
-    await this.sending(() =>
-      this.post(
-        'transfer',
-        transferRecord(this.reportId, this.data.transferee, this.data.transferText),
-        '转办成功',
-      ),
-    );
+    const record = transferRecord(this.reportId, this.data.transferee, this.data.transferText);
+    const sent = await this.sending.send([], () => shotOutcome(this.shot.post(BASE + 'transfer', record)));
+    if (sent) this.goSendBack('转办成功');
   }
 
   /** "提交": the handling. */
   async submitBtn(): Promise<void> {
-    if (this.submitting || this.uploads.busy) return;
+    if (this.session.state.busy) return;
     const refused = checkHandling(this.data.processText);
     if (refused) return void this.api.alert({ title: CHECK_TITLE, msg: refused });
-    await this.sending(async () => {
-      const files = this.data.processFiles.map((p) => p.file);
-      let record = handlingRecord(this.reportId, this.data.processText);
-      if (files.length > 0) {
-        const uploaded = await this.uploads.run(files);
-        if (!uploaded) return this.cover.close();
-        record = handlingRecord(this.reportId, this.data.processText, uploaded);
-      }
-      await this.post('submit', record, '提交成功');
-    });
+    const description = this.data.processText;
+    const files = this.data.processFiles.map((p) => p.file);
+    const sent = await this.sending.send(files, (uploaded) =>
+      shotOutcome(
+        this.shot.post(
+          BASE + 'submit',
+          handlingRecord(this.reportId, description, files.length > 0 ? uploaded : undefined),
+        ),
+      ),
+    );
+    if (sent) this.goSendBack('提交成功');
   }
 
   private get reportId(): unknown {
@@ -139,52 +137,28 @@ export class InstaShotInfo implements PageLifecycle {
     return isRecord(row) ? row.id : undefined;
   }
 
-  private async sending(work: () => Promise<void>): Promise<void> {
-    this.submitting = true;
-    this.cover.open(SUBMIT_TITLE);
-    try {
-      await work();
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  private async post(path: 'submit' | 'transfer', record: JsonRecord, success: string): Promise<void> {
-    try {
-      const answer = await this.shot.post(BASE + path, record);
-      this.cover.close();
-      if (!hasCode(answer, 200)) return logger.log('随手拍处理未成功', answer);
-      this.api.toast({ msg: success, location: 'middle' });
-      this.goSendBack();
-    } catch (error) {
-      this.cover.close();
-      logger.log('随手拍处理失败', error);
-    }
-  }
-
-  private goSendBack(): void {
+  private goSendBack(success: string): void {
+    this.api.toast({ msg: success, location: 'middle' });
     this.api.emit('backFrominstaShotInfo');
     this.api.emit('pageBack');
     this.api.closeWindow();
   }
 
   private async getDetail(): Promise<void> {
-    try {
-      const answer = await this.shot.get(BASE + 'detail', { id: this.reportId as string });
-      const detail = dataOf(answer);
-      if (!hasCode(answer, 200) || !isRecord(detail)) return logger.log('随手拍详情未成功', answer);
-      this.data.detail = detail;
-      this.data.files = pathsOf(detail.randomClapFileVOList);
-      this.data.transferors = recordsOf(detail.randomClapTransferors);
-      this.data.showProcessing = sameCode(detail.isProcessing, 1);
-      this.data.answered = sameCode(detail.processingStatus, 2);
-      if (this.data.answered) {
-        this.data.finishedFiles = pathsOf(detail.randomClapProcessFileVOList);
-        this.data.processFiles = pathsOf(detail.randomClapProcessFileVOList);
-        this.data.processText = textOf(detail, 'processingInstructions');
-      }
-    } catch (error) {
-      logger.log('随手拍详情请求失败', error);
+    const detail = await this.session.load(
+      () => shotOutcome(this.shot.get(BASE + 'detail', { id: textOf(this.api.pageParams.data, 'id') })),
+      { progress: false },
+    );
+    if (!detail) return;
+    this.data.detail = detail;
+    this.data.files = pathsOf(detail.randomClapFileVOList);
+    this.data.transferors = recordsOf(detail.randomClapTransferors);
+    this.data.showProcessing = sameCode(detail.isProcessing, 1);
+    this.data.answered = sameCode(detail.processingStatus, 2);
+    if (this.data.answered) {
+      this.data.finishedFiles = pathsOf(detail.randomClapProcessFileVOList);
+      this.data.processFiles = pathsOf(detail.randomClapProcessFileVOList);
+      this.data.processText = textOf(detail, 'processingInstructions');
     }
   }
 }

@@ -4,13 +4,15 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CHECK_TITLE } from '@widget/util/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
 import { logger } from '@widget/util/log';
-import { Cover, FormUploads, SUBMIT_TITLE } from '@widget/util/officeUploads';
+import { OfficeSend } from '@widget/util/officeUploads';
 import { lookUpPlace, previewOf, takePhoto, type FormPhoto } from '@widget/util/officeDevice';
+import { shotOutcome } from '@widget/util/shotOutcome';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -34,21 +36,20 @@ export class Snapshot implements PageLifecycle {
     realName: '',
   });
 
+  readonly session: FormSession;
   private readonly http: HttpUtils;
   private readonly shot: HttpUtilsShot;
   private readonly utils: Utils;
-  private readonly cover: Cover;
-  private readonly uploads: FormUploads;
+  private readonly sending: OfficeSend;
   private placeTyped = false;
-  private submitting = false;
   private cameraOpen = false;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.shot = createHttpUtilsShot(api);
     this.utils = createUtils(api);
-    this.cover = new Cover(api, this.utils);
-    this.uploads = new FormUploads(api, createGetHardware(api), PAGE_TYPE, this.cover);
+    this.session = new FormSession(api, { mode: 'new' });
+    this.sending = new OfficeSend(api, this.utils, createGetHardware(api), PAGE_TYPE, this.session);
     this.data.realName = signInText(readSignInRecord(api), 'real_name');
   }
 
@@ -71,7 +72,7 @@ export class Snapshot implements PageLifecycle {
   }
 
   async addPicture(): Promise<void> {
-    if (this.data.fileList.length >= MAX_PICTURES || this.cameraOpen || this.submitting) return;
+    if (this.data.fileList.length >= MAX_PICTURES || this.cameraOpen || this.session.state.busy) return;
     this.cameraOpen = true;
     try {
       const photo = await takePhoto(this.api);
@@ -82,44 +83,29 @@ export class Snapshot implements PageLifecycle {
   }
 
   fileDel(index: number): void {
-    if (!this.submitting) this.data.fileList.splice(index, 1);
+    if (!this.session.state.busy) this.data.fileList.splice(index, 1);
   }
 
   async submitBtn(): Promise<void> {
-    if (this.submitting || this.uploads.busy) return;
+    if (this.session.state.busy) return;
     const failed = checkReport(this.data);
     if (failed) return void this.api.alert({ title: CHECK_TITLE, msg: failed });
-    this.submitting = true;
-    try {
-      this.cover.open(SUBMIT_TITLE);
-      const reporter = {
-        realName: this.data.realName,
-        orgName: this.data.detailFullName + this.data.mainDeptName,
-      };
-      const files = this.data.fileList.map((p) => p.file);
-      let record = reportRecord(this.data, reporter);
-      if (files.length > 0) {
-        const uploaded = await this.uploads.run(files);
-        if (!uploaded) return this.cover.close();
-        record = reportRecord(this.data, reporter, uploaded);
-      }
-      await this.send(record);
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  private async send(record: Record<string, unknown>): Promise<void> {
-    try {
-      const answer = await this.shot.post(SUBMIT_PATH, record);
-      this.cover.close();
-      if (!hasCode(answer, 200)) return logger.log('随手拍提交未成功', answer);
-      this.api.toast({ msg: '提交成功', location: 'middle' });
-      this.api.closeWindow();
-    } catch (error) {
-      this.cover.close();
-      logger.log('随手拍提交失败', error);
-    }
+    const reporter = {
+      realName: this.data.realName,
+      orgName: this.data.detailFullName + this.data.mainDeptName,
+    };
+    // the record is what the form held at the tap; the pictures join it once uploaded
+    const { problemTypes, textContent, GPSText, reportedTypes } = this.data;
+    const typed = { problemTypes, textContent, GPSText, reportedTypes };
+    const files = this.data.fileList.map((p) => p.file);
+    const sent = await this.sending.send(files, (uploaded) =>
+      shotOutcome(
+        this.shot.post(SUBMIT_PATH, reportRecord(typed, reporter, files.length > 0 ? uploaded : undefined)),
+      ),
+    );
+    if (!sent) return;
+    this.api.toast({ msg: '提交成功', location: 'middle' });
+    this.api.closeWindow();
   }
 
   private async takeHandedPhotos(): Promise<void> {
@@ -137,7 +123,7 @@ export class Snapshot implements PageLifecycle {
   }
 
   private async loadProfile(): Promise<void> {
-    this.cover.open('正在加载...');
+    this.sending.cover.open('正在加载...');
     try {
       const answer = await this.http.get('paas-user/info-new');
       if (hasCode(answer, 200)) this.data.mainDeptName = textOf(dataOf(answer), 'mainDeptName');
@@ -146,7 +132,7 @@ export class Snapshot implements PageLifecycle {
       logger.log('用户信息请求失败', error);
     } finally {
       // the cover of a submit started meanwhile stays
-      if (!this.submitting) this.cover.close();
+      if (!this.session.state.busy) this.sending.cover.close();
     }
   }
 

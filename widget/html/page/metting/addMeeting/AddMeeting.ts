@@ -4,13 +4,15 @@ import { reactive } from 'vue';
 
 import { FILE_PICKER_MODULE } from '@platform/modules/filePicker/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CHECK_TITLE } from '@widget/util/formCheck';
+import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
-import { Cover, FormUploads, SUBMIT_TITLE } from '@widget/util/officeUploads';
+import { OfficeSend } from '@widget/util/officeUploads';
 import { pickedUsers } from '@widget/util/pickedUsers';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
@@ -55,18 +57,17 @@ export class AddMeeting implements PageLifecycle {
     maxL: MAX_FILES,
   });
 
+  readonly session: FormSession;
   private readonly http: HttpUtils;
   private readonly utils: Utils;
-  private readonly cover: Cover;
-  private readonly uploads: FormUploads;
+  private readonly sending: OfficeSend;
   private readonly host: { code: string; name: string };
-  private submitting = false;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
-    this.cover = new Cover(api, this.utils);
-    this.uploads = new FormUploads(api, createGetHardware(api), FILE_PAGE_TYPE, this.cover);
+    this.session = new FormSession(api, { mode: 'new' });
+    this.sending = new OfficeSend(api, this.utils, createGetHardware(api), FILE_PAGE_TYPE, this.session);
     const record = readSignInRecord(api);
     this.host = { code: signInText(record, 'tolv_user_code'), name: signInText(record, 'real_name') };
     this.data.hostName = this.host.name;
@@ -123,7 +124,7 @@ export class AddMeeting implements PageLifecycle {
   }
 
   async addFile(): Promise<void> {
-    if (this.data.fileList.length >= MAX_FILES || this.submitting) return;
+    if (this.data.fileList.length >= MAX_FILES || this.session.state.busy) return;
     try {
       const picker = this.api.loadModule(FILE_PICKER_MODULE);
       const result = await picker.open();
@@ -138,41 +139,30 @@ export class AddMeeting implements PageLifecycle {
   }
 
   fileDel(index: number): void {
-    if (!this.submitting) this.data.fileList.splice(index, 1);
+    if (!this.session.state.busy) this.data.fileList.splice(index, 1);
   }
 
   /** "提交". */
   async testParams(): Promise<void> {
-    if (this.submitting || this.uploads.busy) return;
+    if (this.session.state.busy) return;
     const refused = checkMeeting(this.data);
     if (refused) return void this.api.alert({ title: CHECK_TITLE, msg: refused });
-    this.submitting = true;
-    try {
-      this.cover.open(SUBMIT_TITLE);
-      const files = this.data.fileList.map((f) => f.file);
-      let ossFileData: ReturnType<typeof meetingFile>[] = [];
-      if (files.length > 0) {
-        const uploaded = await this.uploads.run(files);
-        if (!uploaded) return this.cover.close();
-        ossFileData = uploaded.map((u) => meetingFile(isRecord(u) ? u : {}));
-      }
-      await this.submitData(meetingRecord(this.data, this.host, ossFileData));
-    } finally {
-      this.submitting = false;
-    }
+    // the meeting as the form held it at the tap; its files join it once uploaded
+    const files = this.data.fileList.map((f) => f.file);
+    const meeting = meetingRecord(this.data, this.host, []);
+    const sent = await this.sending.send(files, (uploaded) =>
+      this.submitData({
+        ...meeting,
+        meetingFileList: uploaded.map((u) => meetingFile(isRecord(u) ? u : {})),
+      }),
+    );
+    if (!sent) return;
+    this.api.toast({ msg: '提交成功', location: 'middle' });
+    this.goBack();
   }
 
-  private async submitData(record: Record<string, unknown>): Promise<void> {
-    try {
-      const answer = await this.http.post(SUBMIT_PATH, record);
-      this.cover.close();
-      if (!hasCode(answer, 200)) return logger.log('会议提交未成功', answer);
-      this.api.toast({ msg: '提交成功', location: 'middle' });
-      this.goBack();
-    } catch (error) {
-      this.cover.close();
-      logger.log('会议提交失败', error);
-    }
+  private submitData(record: Record<string, unknown>) {
+    return officeOutcome(this.http.post(SUBMIT_PATH, record));
   }
 
   private async askFileAccess(): Promise<void> {

@@ -3,11 +3,14 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
+import { isRecord, recordsOf, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { isWebLink } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
+import { officeOutcome } from '@widget/util/formOutcome';
+import { createGetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/util/log';
-import { Cover, SUBMIT_TITLE } from '@widget/util/officeUploads';
+import { OfficeSend } from '@widget/util/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -40,23 +43,24 @@ export interface MeetingView {
 export class MeetingInfo implements PageLifecycle {
   readonly data = reactive({
     header: {} as HeaderStyle,
-    loaded: false,
     listData: {} as MeetingView,
     hostBtn: false,
     joinIcon: '' as JoinIcon,
   });
 
+  /** The answer to the invitation, once the meeting's detail has arrived. */
+  readonly session: FormSession;
   private readonly http: HttpUtils;
   private readonly utils: Utils;
-  private readonly cover: Cover;
+  private readonly sending: OfficeSend;
   private readonly me: Me;
   private detail: JsonRecord = {};
-  private submitting = false;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
-    this.cover = new Cover(api, this.utils);
+    this.session = new FormSession(api, { mode: 'edit' });
+    this.sending = new OfficeSend(api, this.utils, createGetHardware(api), 'meetingInfo', this.session);
     const record = readSignInRecord(api);
     this.me = {
       realName: signInText(record, 'real_name'),
@@ -94,57 +98,45 @@ export class MeetingInfo implements PageLifecycle {
 
   /** "参加" (1) or "不参加" (0), once the detail has arrived. */
   async submitBtn(isJoin: 0 | 1): Promise<void> {
-    if (!this.data.loaded || this.data.hostBtn || this.submitting) return;
+    if (!this.session.canSend || this.data.hostBtn) return;
     const own = ownRecord(this.detail, this.me);
     const refused = refusedAnswer(isJoin, own, this.data.joinIcon);
     if (refused) return void this.api.alert({ msg: refused });
-    this.submitting = true;
-    this.cover.open(SUBMIT_TITLE);
-    try {
-      const body: JsonRecord = { isJoin };
-      if (own?.id !== undefined) body.id = own.id as string;
-      const answer = await this.http.post(BASE + 'meetingparticipants/update', body);
-      this.cover.close();
-      if (hasCode(answer, 200)) this.goBack();
-      else logger.log('参会答复未成功', answer);
-    } catch (error) {
-      this.cover.close();
-      logger.log('参会答复失败', error);
-    } finally {
-      this.submitting = false;
-    }
+    const body: JsonRecord = { isJoin };
+    if (own?.id !== undefined) body.id = own.id as string;
+    const sent = await this.sending.send([], () =>
+      officeOutcome(this.http.post(BASE + 'meetingparticipants/update', body)),
+    );
+    if (sent) this.goBack();
   }
 
   private async getInfo(): Promise<void> {
-    try {
-      const answer = await this.http.get(BASE + 'meetinginfo/detail', { id: textOf(this.meetingData, 'id') });
-      const detail = dataOf(answer);
-      if (!hasCode(answer, 200) || !isRecord(detail)) return logger.log('会议详情未成功', answer);
-      this.detail = detail;
-      const start = textOf(detail, 'startDatetime');
-      const end = textOf(detail, 'endDatetime');
-      this.data.listData = {
-        name: textOf(detail, 'name'),
-        startTime: start.slice(11, 16),
-        endTime: end.slice(11, 16),
-        startDate: start.slice(0, 10),
-        endDate: end.slice(0, 10),
-        TimeDifference: this.utils.TimeDifference(start, end),
-        hostName: textOf(detail, 'hostName'),
-        meetingParticipants: participantLine(detail),
-        custom: textOf(detail, 'custom'),
-        content: textOf(detail, 'content'),
-        files: recordsOf(detail.meetingFileList).map((f) => ({
-          fileLink: textOf(f, 'fileLink'),
-          fileName: textOf(f, 'fileName'),
-        })),
-      };
-      this.data.hostBtn = isHost(detail, this.me);
-      this.data.joinIcon = this.data.hostBtn ? '' : joinIconOf(ownRecord(detail, this.me));
-      this.data.loaded = true;
-    } catch (error) {
-      logger.log('会议详情请求失败', error);
-    }
+    const detail = await this.session.load(
+      () => officeOutcome(this.http.get(BASE + 'meetinginfo/detail', { id: textOf(this.meetingData, 'id') })),
+      { progress: false },
+    );
+    if (!detail) return;
+    this.detail = detail;
+    const start = textOf(detail, 'startDatetime');
+    const end = textOf(detail, 'endDatetime');
+    this.data.listData = {
+      name: textOf(detail, 'name'),
+      startTime: start.slice(11, 16),
+      endTime: end.slice(11, 16),
+      startDate: start.slice(0, 10),
+      endDate: end.slice(0, 10),
+      TimeDifference: this.utils.TimeDifference(start, end),
+      hostName: textOf(detail, 'hostName'),
+      meetingParticipants: participantLine(detail),
+      custom: textOf(detail, 'custom'),
+      content: textOf(detail, 'content'),
+      files: recordsOf(detail.meetingFileList).map((f) => ({
+        fileLink: textOf(f, 'fileLink'),
+        fileName: textOf(f, 'fileName'),
+      })),
+    };
+    this.data.hostBtn = isHost(detail, this.me);
+    this.data.joinIcon = this.data.hostBtn ? '' : joinIconOf(ownRecord(detail, this.me));
   }
 
   private async confirmationMeeting(): Promise<void> {

@@ -10,6 +10,9 @@ const LIST = 'GET /api/schedule-meeting-gateway/schedule-meeting-service/meeting
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 0, 31, 9, 0), toFake: ['Date'] });
   h = new PageHarness();
+  // the three meetings around today, without the week's, and one across midnight
+  const store = h.standins!.state.meetings;
+  store.meetings = store.meetings.filter((m) => m.id.startsWith('600'));
   h.standins!.state.meetings.meetings.push({
     ...h.standins!.state.meetings.meetings[0],
     id: '7001',
@@ -65,6 +68,19 @@ describe('meeting calendar', () => {
     await h.settle();
     expect(page.data.shown.minDate).toBe('2025-01-01');
     expect(page.data.listData.map((m) => m.id)).toEqual(['6001', '7001']);
+  });
+
+  it.each([
+    ['a refused answer', { code: 500, msg: '服务繁忙', once: true }],
+    ['a failed request', { status: 502, once: true }],
+  ])('keeps the marks and the day list of the month shown after %s', async (_name, fault) => {
+    const page = await h.page<MoreMeeting>('moreMeeting');
+    await h.settle();
+    h.standins!.fail(LIST, fault);
+    page.goNow();
+    await h.settle();
+    expect(page.data.listData.map((m) => m.id)).toEqual(['6001', '7001']);
+    expect(page.data.weeks.flat().find((d) => d?.date === '2025-01-31')?.topInfo).toBe('●');
   });
 
   it('reloads on submitOk and closes the add button with the window', async () => {

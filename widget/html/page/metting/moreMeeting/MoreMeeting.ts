@@ -78,12 +78,15 @@ export class MoreMeeting implements PageLifecycle {
     this.utils.openWinAnimation({ name: 'meetingInfo', url: FOLDER }, { data: toRaw(row) });
   }
 
-  /** The shown month from today and the offset; the selected day keeps today's number. */
+  /**
+   * The shown month from today and the offset; the selected day keeps today's number. The marks and
+   * the day list stay until the month's answer comes: a refused or failed request leaves them, and
+   * meetings of another month mark no day of this one.
+   */
   setMinMaxDay(): void {
     this.data.shown = shownMonth(this.today, this.data.cont);
     this.data.clickDate = this.data.shown.defaultDate;
-    this.data.allData = [];
-    this.data.listData = [];
+    this.data.listData = meetingsOn(this.data.allData, this.data.clickDate);
     this.redraw();
     void this.getList();
   }

@@ -4,6 +4,7 @@ import { reactive, toRaw } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
+import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -51,6 +52,11 @@ export class Notice implements PageLifecycle {
     const total = Number(isRecord(answer) && isRecord(answer.data) ? answer.data.total : undefined);
     // a page whose rows are all of the other state still counts as a page
     return { ok: true, rows, total: Number.isFinite(total) ? total : 0 };
+  }
+
+  /** What a card shows of a notice. */
+  card(row: NoticeRow): InboxCard {
+    return inboxCard(row, { source: 'createDeptName', time: 'updateTime' }, this.status(row));
   }
 
   status(row: NoticeRow) {

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { NoticeInfo } from './NoticeInfo';
+
+// the page's first load compiles its view and the mobile kit
+beforeAll(() => import('./page'), 30_000);
 
 async function open() {
   const h = new PageHarness();

@@ -1,7 +1,8 @@
 // One quick note: the user's own note can be changed and sent again; a received one is shown only.
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
-import { logger } from '@widget/util/log';
+import { dataOf, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
+import type { Outcome } from '@widget/kit/formSession';
+import { officeOutcome } from '@widget/util/formOutcome';
 import { storedPhoto } from '@widget/util/noteForm';
 import { NotePage } from '@widget/util/notePage';
 
@@ -12,12 +13,13 @@ export class QuickAddInfo extends NotePage implements PageLifecycle {
   readonly pageType: 0 | 1;
 
   constructor(api: PageApi) {
-    super(api, 'quickAddInfo');
-    this.pageType = sameCode(api.pageParams.pageType, 1) ? 1 : 0;
+    const pageType = sameCode(api.pageParams.pageType, 1) ? 1 : 0;
+    super(api, 'quickAddInfo', pageType === 1 ? 'view' : 'edit');
+    this.pageType = pageType;
   }
 
   get readonly(): boolean {
-    return this.pageType === 1;
+    return this.session.readonly;
   }
 
   onReady(): void {
@@ -29,30 +31,30 @@ export class QuickAddInfo extends NotePage implements PageLifecycle {
     this.data.location = text;
   }
 
-  override async submitBtn(): Promise<void> {
-    if (!this.readonly) await super.submitBtn();
-  }
-
   protected noteId(): unknown {
     const row = this.api.pageParams.data;
     return isRecord(row) ? row.id : undefined;
   }
 
   private async loadDetail(): Promise<void> {
-    try {
-      const answer = await this.http.get(DETAIL_PATH, { id: String(this.noteId() ?? '') });
-      const note = dataOf(answer);
-      if (!hasCode(answer, 200) || !isRecord(note)) return logger.log('记录详情未成功', answer);
-      const host = this.http.options.host;
-      this.data.photos = recordsOf(note.ossFileList).map((entry) => storedPhoto(host, entry));
-      this.data.content = textOf(note, 'content');
-      this.data.sendToUser = textOf(note, 'sendToUser');
-      this.data.sendToUserName = textOf(note, 'sendToUserName');
-      this.data.recordUser = textOf(note, 'recordUser');
-      this.data.recordTime = textOf(note, 'updateTime').slice(0, 16);
-      this.data.location = textOf(note, 'location');
-    } catch (error) {
-      logger.log('记录详情请求失败', error);
-    }
+    const note = await this.session.load(() => this.detail(), { progress: false });
+    if (!note) return;
+    const host = this.http.options.host;
+    this.data.photos = recordsOf(note.ossFileList).map((entry) => storedPhoto(host, entry));
+    this.data.content = textOf(note, 'content');
+    this.data.sendToUser = textOf(note, 'sendToUser');
+    this.data.sendToUserName = textOf(note, 'sendToUserName');
+    this.data.recordUser = textOf(note, 'recordUser');
+    this.data.recordTime = textOf(note, 'updateTime').slice(0, 16);
+    this.data.location = textOf(note, 'location');
+  }
+
+  /** The note's detail; it is the row's note even when the service leaves its id out. */
+  private async detail(): Promise<Outcome> {
+    const id = this.noteId();
+    const outcome = await officeOutcome(this.http.get(DETAIL_PATH, { id: String(id ?? '') }));
+    const note = outcome.ok ? dataOf(outcome.answer) : undefined;
+    if (!outcome.ok || !isRecord(note) || textOf(note, 'id') !== '') return outcome;
+    return { ok: true, answer: { ...outcome.answer, data: { ...note, id } } };
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildClassicScript } from '../../build';
+import { buildClassicScript, CALENDAR_VARIANTS, classicCalendarScripts } from '../../build';
 import { Schedule as Arrange } from './arrangeCalender';
 import { Schedule as ArrangeMsg } from './arrangeCalender_msg';
 import { Schedule as Plain } from './schedule';
@@ -176,4 +176,14 @@ describe('month-calendar scripts', () => {
     });
     expect(dayNode('2024-06-10').parentElement?.querySelector('.leader')?.textContent).toBe('甲,乙');
   });
+
+  it('ships each script under widget/script/ctScript/js/calender/ with its demo beside', async () => {
+    const names: string[] = [];
+    const hook = classicCalendarScripts().generateBundle as unknown as (this: object) => Promise<void>;
+    await hook.call({ emitFile: (file: { fileName: string }) => names.push(file.fileName) });
+    for (const variant of CALENDAR_VARIANTS) {
+      expect(names).toContain(`widget/script/ctScript/js/calender/${variant}.js`);
+      expect(names).toContain(`widget/script/ctScript/demo/${variant}.html`);
+    }
+  }, 30_000);
 });

@@ -19,7 +19,8 @@ export interface PickerRequest {
   url: string;
   method: AjaxOptions['method'];
   query?: QueryValues;
-  body: JsonRecord;
+  /** The JSON body of a POST; a GET has none. */
+  body?: JsonRecord;
 }
 
 export interface PagedPickerShape<F extends object> {
@@ -101,7 +102,7 @@ export class PagedPicker<F extends object = Record<string, never>> implements Pa
         url: request.url,
         method: request.method,
         query: request.query ?? { current: query.page, size: 10 },
-        data: { body: request.body },
+        data: request.body === undefined ? undefined : { body: request.body },
       });
     } finally {
       this.$util.hideProgress();

@@ -134,6 +134,15 @@ describe('the check point’s measured value', () => {
 });
 
 describe('the check before sending', () => {
+  it.each([
+    [{ stationHeight: '-' }, '请检查测量环境信息输入'],
+    [{ targetElevation: '12.' }, '请检查测量环境信息输入'],
+    [{ stationHeight: '1.5', targetElevation: '-0.25' }, undefined],
+    [{ stationHeight: '', targetElevation: null }, undefined],
+  ])('with heights %j gives %s', (info, want) => {
+    expect(checkBeforeSubmit(emptyErrorInfo(), info, {}, [])).toBe(want);
+  });
+
   const errors = emptyErrorInfo();
   it.each([
     ['an empty record', errors, {}, [], undefined],
@@ -162,6 +171,6 @@ describe('the check before sending', () => {
       undefined,
     ],
   ])('with %s gives %s', (_n, errorInfo, station, points, want) => {
-    expect(checkBeforeSubmit(errorInfo, station, points)).toBe(want);
+    expect(checkBeforeSubmit(errorInfo, {}, station, points)).toBe(want);
   });
 });

@@ -1,6 +1,7 @@
 // The checks of a site measurement record while it is typed and before it is sent. Each check works
 // on the form's record holders in place and says what to tell the user; the page shows the toast.
 import { asText } from '@widget/kit/answer';
+
 import { computeCheckDifferences, computePointAxis, differenceMm, hasValue } from './computations';
 import {
   axisOf,
@@ -69,16 +70,23 @@ export type InputOutcome = { ok: true } | { ok: false; msg: string };
 const ACCEPTED: InputOutcome = { ok: true };
 
 /**
- * A point's measured value (already in the point) on one axis: refused without a design point
- * (the three measured values are emptied) or when it is no number of at most four decimals (the
- * results keep their values); else that axis's difference and deviation are computed.
+ * A point's measured value on one axis, typed (`typed`) or read into the point: refused without a
+ * design point (the three measured values are emptied) or when it is no number of at most four
+ * decimals (the results keep their values, and a typed text stays out of the point); else that
+ * axis's difference and deviation are computed.
  */
-export function pointInput(point: MeasurementInfo, field: MeasuredField): InputOutcome {
+export function pointInput(point: MeasurementInfo, field: MeasuredField, typed?: string): InputOutcome {
   if (!['designX', 'designY', 'designH'].some((f) => hasValue(point[f]))) {
     for (const f of MEASURED_FIELDS) point[f] = '';
     return { ok: false, msg: MSG_NO_CHECK_POINT };
   }
-  if (!FOUR_DECIMALS.test(asText(point[field]))) return { ok: false, msg: MSG_FOUR_DECIMALS };
+  if (typed !== undefined) {
+    // a typed text enters the point only once accepted: point and screen keep the last accepted value
+    if (!FOUR_DECIMALS.test(typed)) return { ok: false, msg: MSG_FOUR_DECIMALS };
+    point[field] = typed;
+  } else if (!FOUR_DECIMALS.test(asText(point[field]))) {
+    return { ok: false, msg: MSG_FOUR_DECIMALS };
+  }
   const axis = axisOf(field);
   if (axis) computePointAxis(point, axis);
   return ACCEPTED;
@@ -126,10 +134,13 @@ function incomplete(value: unknown): boolean {
  */
 export function checkBeforeSubmit(
   errorInfo: ErrorInfo,
+  info: SurveyRecordInfo,
   station: StationInfo,
   points: readonly MeasurementInfo[],
 ): string | undefined {
   if (ENVIRONMENT_FIELDS.some((f) => errorInfo[f] !== '')) return MSG_CHECK_ENVIRONMENT;
+  // the heights pass the four-decimal rule while typed, so "-" or "12." shows no error under them
+  if (incomplete(info.stationHeight) || incomplete(info.targetElevation)) return MSG_CHECK_ENVIRONMENT;
   if (MEASURED_FIELDS.some((f) => incomplete(station[f]))) return MSG_CHECK_STATION;
   if (points.some((p) => MEASURED_FIELDS.some((f) => incomplete(p[f])))) return MSG_CHECK_POINTS;
   return undefined;

@@ -47,6 +47,9 @@ describe('planar deviation', () => {
     ['246.8568', '-4.0000', '246.89'],
     [3.1, -4, '5.06'],
     ['123456789.1234', '987654321.9876', '995340463.62'],
+    // differences far beyond a double's range still have their exact root
+    [`3${'0'.repeat(200)}`, `4${'0'.repeat(200)}`, `5${'0'.repeat(200)}.00`],
+    [`-1${'0'.repeat(300)}.5`, '', `1${'0'.repeat(300)}.50`],
   ])('√(%s² + %s²) is %s', (dx, dy, want) => {
     expect(planarDeviation(dx, dy)).toBe(want);
   });

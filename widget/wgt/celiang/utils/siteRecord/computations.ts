@@ -33,13 +33,15 @@ function scaled(value: unknown): { int: bigint; scale: number } | undefined {
   return { int: sign === '-' ? -int : int, scale: fraction.length };
 }
 
+/** ⌊√n⌋ for any size: Newton's steps from a power of two at or above the root. */
 function isqrt(n: bigint): bigint {
   if (n < 2n) return n;
-  let x = BigInt(Math.floor(Math.sqrt(Number(n))));
-  // the double's root is close; settle it exactly
-  while (x * x > n) x--;
-  while ((x + 1n) * (x + 1n) <= n) x++;
-  return x;
+  let x = 1n << BigInt(Math.ceil(n.toString(2).length / 2));
+  for (;;) {
+    const next = (x + n / x) >> 1n;
+    if (next >= x) return x;
+    x = next;
+  }
 }
 
 /**
