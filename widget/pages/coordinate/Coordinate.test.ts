@@ -110,7 +110,7 @@ describe('Coordinate', () => {
   });
 
   it('sends one deletion for a double tap, and a row id that is no plain number stays in its path part', async () => {
-    const page = start((r) => (r.url.includes('/delete/') ? undefined : listAnswer(r)));
+    const page = await start((r) => (r.url.includes('/delete/') ? undefined : listAnswer(r)));
     await c.flush();
     const row = { ...page.data.dataList[1], id: 'a/b?c' };
     void page.deleteItem(row);
