@@ -3,6 +3,7 @@ import { startContainer } from '@platform/browser/container';
 import { defaultSettings } from '@widget/config/settings';
 import { APP_VERSION, widgetConfig } from '@widget/config/widget';
 import { pageLoader, windowPage } from './pages';
+import '@widget/theme.css';
 
 const mount = document.getElementById('app');
 if (mount) {

@@ -51,6 +51,27 @@ async function answerPicker(
   );
 }
 
+/**
+ * The contrast of a title-bar action against the bar behind it: the action's text colour against the
+ * bar's background, by the relative luminance of both.
+ */
+async function contrastOnBar(action: Locator): Promise<number> {
+  return action.evaluate((el) => {
+    const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const bar = el.closest('.van-nav-bar');
+    const text = luminance(getComputedStyle(el.querySelector('span') ?? el).color);
+    const back = luminance(getComputedStyle(bar ?? document.body).backgroundColor);
+    return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+  });
+}
+
 async function signOutAndIn(app: Page, mobile: string): Promise<void> {
   await automation(app, (auto) => auto.emit('logout'));
   await signIn(app, mobile);
@@ -75,9 +96,11 @@ test('a burying order is issued, surveyed by its burying person with two points 
   let celiang = await openCeliang(app);
   await celiang.getByTestId('grid-buriedpoint').click();
   let list = await openWindow(app, 'buriedpoint');
+  expect(await contrastOnBar(list.getByTestId('order-add'))).toBeGreaterThanOrEqual(3);
   await list.getByTestId('order-add').click();
   const order = await openWindow(app, 'buriedpoint_add');
   await expect(order.getByText('新增埋点委托单')).toBeVisible();
+  expect(await contrastOnBar(order.getByTestId('order-submit'))).toBeGreaterThanOrEqual(3);
   await order.getByTestId('field-documentName').locator('input').fill(DOCUMENT);
   await order.getByTestId('field-subName').click();
   await answerPicker(app, 'list_sub_meaorder', 'list_sub', { subId: 'S113', subName: '3号墩承台' }, (win) =>
@@ -123,6 +146,8 @@ test('a burying order is issued, surveyed by its burying person with two points 
   survey = await openWindow(app, 'meaburied_add');
   await expect(survey.getByText('测量埋点编辑')).toBeVisible();
   await expect(survey.getByTestId('point-entry')).toHaveCount(2);
+  // the burying person's only way to submit
+  expect(await contrastOnBar(survey.getByTestId('survey-submit'))).toBeGreaterThanOrEqual(3);
   await survey.getByTestId('survey-submit').click();
   await openWindow(app, 'celiang');
 

@@ -18,6 +18,8 @@ function placeElement(element: HTMLElement, rect: Rect): void {
 /** A page drawn at the top of `target`; its native modules draw into a layer of its window. */
 function pageHost(target: HTMLElement, windowElement: HTMLElement, label: string): PageHost {
   const mountPoint = el('div', 'app-page');
+  // a page scrolls in its own box: one a keyboard can reach scrolls by keys as well
+  mountPoint.tabIndex = 0;
   target.querySelector(':scope > .app-page')?.remove();
   target.prepend(mountPoint);
   let app: App | undefined;

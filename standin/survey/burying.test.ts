@@ -129,6 +129,23 @@ describe('burying orders', () => {
     expect(todo.data.records[0]).toMatchObject({ flag: 2, actionFlag: 5, actionBusinessId: id, status: 1 });
   });
 
+  it('offers an order to the burying order picker once it is issued, to anyone signed in', async () => {
+    const picked = async () => {
+      const rows: Json[] = [];
+      for (let current = 1; ; current++) {
+        const { data } = await call(BURIER, 'POST', `/buryingorder/recordedList?current=${current}&size=10`);
+        if (data.records.length === 0) return rows.map((r) => r.id);
+        rows.push(...data.records);
+      }
+    };
+    const saved = await saveOrder();
+    expect(await picked()).not.toContain(saved.id);
+    const { id } = await saveOrder({ operateType: 2 });
+    const ids = await picked();
+    expect(ids).toContain(id);
+    expect(ids).toEqual(standins.state.burying.orders.filter((o) => o.status === 2).map((o) => o.id));
+  });
+
   it.each([
     ['no name', { documentName: '' }, '单据名称不能为空'],
     ['no place', { subId: '' }, '施工地点部位不能为空'],

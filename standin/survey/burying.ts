@@ -173,6 +173,14 @@ export const registerBurying: RouteModule = (app, ctx) => {
     return page(c, rows.filter(searched));
   });
 
+  // the burying order picker: every issued order, whoever issued it, from the same store
+  app.post(`${GATEWAY}/buryingorder/recordedList`, checked, (c) =>
+    page(
+      c,
+      ctx.state.burying.orders.filter((o) => o.status === 2),
+    ),
+  );
+
   app.get(`${GATEWAY}/buryingorder/app/detailV2`, checked, (c) => {
     const row = findOrder(c.req.query('id'));
     return row ? ok(c, orderDetail(ctx.state.burying, row)) : refuse(c, 400, '埋点委托单不存在');

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandins, type Standins } from '../index';
 import { signIn } from '../testing';
 import { gatewayCaller, type Json } from './gatewayTesting';
+import { defaultMonitoringSeed } from './monitoringSeed';
 
 const END = '2026-06-30';
 
@@ -147,6 +148,24 @@ describe('observation records', () => {
     expect(gaps.slice(0, 19).every((g) => g === 1)).toBe(true);
     expect(gaps.some((g) => g > 1)).toBe(true);
     expect(first.records[0]).toMatchObject({ status: 2, pointNum: 24, filledByName: expect.any(String) });
+  });
+
+  it('seeds real times of day', async () => {
+    const { records, observations } = defaultMonitoringSeed(END);
+    expect(records.map((r) => r.observationTime).filter((t) => !/^\d{2}:\d{2}:\d{2}$/.test(t))).toEqual([]);
+    const times = observations.map((o) => o.time.slice(11));
+    expect(times.filter((t) => !/^(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(t))).toEqual([]);
+  });
+
+  it('holds the records the seeded work of displacement monitoring leads to', async () => {
+    const work = standins.state.survey.workItems.filter((w) => w.flag === 2 && w.actionFlag === 2);
+    expect(work.length).toBeGreaterThan(0);
+    for (const w of work) {
+      const record = await detail(w.relationId, w.actionBusinessId);
+      expect(record).toMatchObject({ id: w.relationId, itemId: w.actionBusinessId });
+      // work handled leads to a submitted record, work to do to one still to fill in
+      expect(record.status === 2).toBe(w.status === 2);
+    }
   });
 
   it('has a saved and a not yet observed record on an item', async () => {

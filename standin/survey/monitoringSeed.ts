@@ -249,6 +249,28 @@ const PLANS: ItemPlan[] = [
   },
 ];
 
+/** A monitoring item and one of its records, as a measurement work item names them. */
+export interface WorkRecord {
+  itemId: string;
+  recordId: string;
+}
+
+/**
+ * The records the seeded work items of displacement monitoring lead to: the saved and the not yet
+ * observed record of an item being monitored for work to do, the first submitted records of two
+ * items for work done.
+ */
+export const WORK_RECORDS: { pending: WorkRecord[]; handled: WorkRecord[] } = {
+  pending: [
+    { itemId: 'M103', recordId: 'M103-SAVED' },
+    { itemId: 'M103', recordId: 'M103-NEXT' },
+  ],
+  handled: [
+    { itemId: 'M101', recordId: 'M101-R001' },
+    { itemId: 'M102', recordId: 'M102-R001' },
+  ],
+};
+
 const GAPS = [1, 2, 2, 3, 3, 4, 7];
 const WEATHER = ['晴', '多云', '阴', '小雨', '晴'];
 
@@ -319,7 +341,7 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
     const id = `${plan.id}-R${String(n + 1).padStart(3, '0')}`;
     const date = dateText(day);
     const observer = n % 5 === 4 ? li : zhang;
-    const time = `0${8 + (n % 3)}:${String(10 + ((n * 7) % 45)).padStart(2, '0')}:00`;
+    const time = `${String(8 + (n % 3)).padStart(2, '0')}:${String(10 + ((n * 7) % 45)).padStart(2, '0')}:00`;
     seed.records.push({
       id,
       itemId: plan.id,
@@ -359,7 +381,7 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
     const date = dateText(end);
     seed.records.push({
       ...seed.records[seed.records.length - 1],
-      id: `${plan.id}-R${String(days.length + 1).padStart(3, '0')}`,
+      id: WORK_RECORDS.pending[0].recordId,
       code: `JCJL-${date.replace(/-/g, '')}-${plan.id.slice(1)}`,
       documentName: `${plan.location}${date}监测记录`,
       checkTime: date,
@@ -370,7 +392,7 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
     const nextDate = dateText(end + 1);
     seed.records.push({
       ...seed.records[seed.records.length - 1],
-      id: `${plan.id}-R${String(days.length + 2).padStart(3, '0')}`,
+      id: WORK_RECORDS.pending[1].recordId,
       code: `JCJL-${nextDate.replace(/-/g, '')}-${plan.id.slice(1)}`,
       documentName: `${plan.location}${nextDate}监测记录`,
       checkTime: nextDate,
@@ -378,6 +400,7 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
       weather: '',
       createUser: '',
       createUserName: '',
+      monitoringInstrumentName: '',
     });
   }
 }

@@ -1,11 +1,10 @@
-// The records the measurement pickers list: burying orders, control points, related documents of
-// the three kinds, survey orders and instruments; each list spans a few pages.
+// The records the measurement pickers list: control points, related documents of the three kinds,
+// survey orders and instruments; each list spans a few pages.
 import type { WorkRow } from './seed';
 
 export type Row = Record<string, unknown> & { id: string };
 
 export interface PickerSeed {
-  buryingOrders: Row[];
   controlPoints: Row[];
   /** Displacement observation records; `itemId` names the monitoring item. */
   observationRecords: Row[];
@@ -45,17 +44,6 @@ export function observationRecordsFor(workItems: readonly WorkRow[]): Row[] {
 
 export function defaultPickerSeed(workItems: readonly WorkRow[]): PickerSeed {
   return {
-    buryingOrders: times(23, (i) => ({
-      id: `BO${1001 + i}`,
-      code: i === 5 ? '' : `MD-2024-${String(i + 1).padStart(3, '0')}`,
-      documentName: i === 6 ? '' : `埋点委托${i + 1}`,
-      subId: pick(['S113', 'S211', 'S111'], i),
-      subName: pick(SITES, i),
-      type: (i % 2) + 1,
-      entrustmentDate: day(i),
-      buriedPerson: pick(['1003', '1002', '1001'], i),
-      buriedPersonName: pick(['王强', '李娜', '张伟'], i),
-    })),
     controlPoints: times(27, (i) => ({
       id: `CP${101 + i}`,
       code: `KZ${String(i + 1).padStart(2, '0')}`,

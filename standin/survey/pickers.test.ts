@@ -27,7 +27,6 @@ async function all(method: 'GET' | 'POST', path: string, body?: unknown): Promis
 
 describe('the picker lists', () => {
   it.each([
-    ['POST', '/buryingorder/recordedList', 23],
     ['GET', '/surveyorder/recordedList', 24],
     ['POST', '/companyequipmentinfo/isidleList', 14],
     ['POST', '/projectequipmentinfo/list', 21],
@@ -50,11 +49,11 @@ describe('the picker lists', () => {
       'POST',
       '/displacementmonitoringrecord/recordList?current=1&size=10',
       {
-        itemId: 'B60003',
+        itemId: 'M101',
       },
     );
     expect(first.total).toBe(25);
-    expect(first.records.every((row) => row.itemId === 'B60003')).toBe(true);
+    expect(first.records.every((row) => row.itemId === 'M101')).toBe(true);
     const everything = await client.page(
       'POST',
       '/displacementmonitoringrecord/recordList?current=1&size=10',

@@ -1,5 +1,5 @@
-// The lists of the measurement pickers, ten rows a page: burying orders, control points, related
-// documents by business kind, survey orders and instruments.
+// The lists of the measurement pickers, ten rows a page: control points, related documents by
+// business kind, survey orders and instruments (the burying orders are the burying module's).
 import { ok } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule, StandinContext } from '../core';
@@ -43,7 +43,6 @@ export const registerPickers: RouteModule = (app, ctx) => {
   const list = (method: 'get' | 'post', path: string, rows: () => Row[]) =>
     app[method](`${GATEWAY}${path}`, checked, (c) => ok(c, pageOf(c, rows())));
 
-  list('post', '/buryingorder/recordedList', () => ctx.state.pickers.buryingOrders);
   list('get', '/surveyorder/recordedList', () => ctx.state.pickers.surveyOrders);
   list('post', '/companyequipmentinfo/isidleList', () => ctx.state.pickers.companyEquipment);
   list('post', '/projectequipmentinfo/list', () => ctx.state.pickers.projectEquipment);

@@ -1,8 +1,12 @@
 // The survey gateway's default seed: the department tree of the tenant and each staff member's
 // measurement work to do, every warning type and every business kind among them.
 import { DEFAULT_USERS } from '../portal/seed';
+import { WORK_RECORDS } from './monitoringSeed';
 import { CHIEF } from './staff';
 import { poolWorkItems } from './workpoolSeed';
+import type { WorkRow } from './workRow';
+
+export type { WorkRow } from './workRow';
 
 /** A node of `/api/paas-system/dept/userDeptTree`. */
 export interface DeptRow {
@@ -11,34 +15,6 @@ export interface DeptRow {
   parentId: string;
   hasChildren: boolean;
   children?: DeptRow[];
-}
-
-/** A measurement work item (to-do list row). */
-export interface WorkRow {
-  id: string;
-  flag: number;
-  type?: number;
-  code: string;
-  projectName: string;
-  subName: string;
-  workName?: string;
-  workDesc?: string;
-  workTime: string;
-  status: number;
-  executor: string;
-  executorName: string;
-  actionFlag: number;
-  actionFlagExtend?: number;
-  actionBusinessId: string;
-  relationId: string;
-  /** Who handed the item out; a returned item goes back to them. */
-  initiator?: string;
-  initiatorName?: string;
-  /** The department whose to-do list holds it; the executor's own when absent. */
-  deptId?: string;
-  /** The linked document's name and number. */
-  documentName?: string;
-  documentCode?: string;
 }
 
 export interface SurveySeed {
@@ -120,15 +96,31 @@ function workItems(userId: string, name: string, count: number, firstId: number)
   });
 }
 
+/**
+ * Work of displacement monitoring leads to records the monitoring gateway holds: work to do to a
+ * record still to be filled in, work handled to a submitted one.
+ */
+function linkMonitoringWork(rows: WorkRow[]): WorkRow[] {
+  let k = 0;
+  for (const row of rows) {
+    if (row.flag !== 2 || row.actionFlag !== 2) continue;
+    const targets = row.status === 2 ? WORK_RECORDS.handled : WORK_RECORDS.pending;
+    const target = targets[k++ % targets.length];
+    row.actionBusinessId = target.itemId;
+    row.relationId = target.recordId;
+  }
+  return rows;
+}
+
 export function defaultSurveySeed(): SurveySeed {
   const [zhang, li, wang] = DEFAULT_USERS;
   return {
     deptTrees: { '000000': structuredClone(TREE) },
-    workItems: [
+    workItems: linkMonitoringWork([
       ...workItems(zhang.id, zhang.realName, 32, 60001),
       ...workItems(li.id, li.realName, 4, 61001),
       ...workItems(wang.id, wang.realName, 23, 62001),
       ...poolWorkItems(zhang, wang),
-    ],
+    ]),
   };
 }

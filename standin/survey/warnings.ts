@@ -5,7 +5,7 @@ import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { codeFilter, paged, textField } from './monitoring';
-import { warningView } from './monitoringState';
+import { warningView } from './monitoringAnswers';
 import type { WarningRow } from './monitoringSeed';
 import { GATEWAY } from './routes';
 

@@ -2,7 +2,7 @@
 // items the demo users initiated (the work pool's "我发起的") and a few in a second department, so
 // the organisation switch shows another to-do list.
 import { CHIEF, defaultStaff } from './staff';
-import type { WorkRow } from './seed';
+import type { WorkRow } from './workRow';
 
 const PROJECTS = [
   ['滨江大道改造工程', '主线桥梁'],

@@ -36,7 +36,7 @@ describe('Buriedpoint view', () => {
     expect(opened(h.c)).toEqual([{ name: 'meaburied_add', pageParams: { id: 'A', status: 1 } }]);
     await tags[1].trigger('click');
     expect(opened(h.c).at(-1)).toEqual({ name: 'buriedpoint_details', pageParams: { id: 'B', status: 2 } });
-    expect(view.findAll('[data-testid="tab-badge"]').map((b) => b.text())).toEqual(['2']);
+    expect(view.findAll('[data-testid^="badge-"]').map((b) => b.text())).toEqual(['2']);
     view.unmount();
   });
 });

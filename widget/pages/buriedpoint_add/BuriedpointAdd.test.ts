@@ -41,7 +41,8 @@ describe('a new order', () => {
       businessTime: today,
       entrustmentDate: today,
       createUser: '1001',
-      createUserName: 'zhangwei',
+      // the person's name, not the account "zhangwei"
+      createUserName: '张伟',
       type: 1,
       typeName: '位移观测',
     });

@@ -5,13 +5,13 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { isOk, isRecord, failureText } from '@widget/kit/answer';
-import { ask, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
-import { modeRules, pageModeOf, type PageMode } from '@widget/kit/pageMode';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
-import { RecordGate } from '@widget/kit/recordGate';
-import { SubmitGuard } from '@widget/kit/submitGuard';
+import { HANDOVER_KEY } from '@widget/kit/records';
 import { measurePage } from '@widget/kit/windows';
+import type { PageMode } from '@widget/kit/pageMode';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { ORDER_TYPES, readData, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -29,41 +29,39 @@ import {
   userPicked,
 } from './orderForm';
 
-const IS_ACTION: Record<PageMode, 1 | 2 | 3> = { new: 1, edit: 2, view: 3 };
-
 type DateField = 'businessTime' | 'entrustmentDate' | 'measurementDate';
 
-function createData(mode: PageMode, params: JsonRecord, gate: RecordGate, guard: SubmitGuard) {
-  const rules = modeRules(mode);
+function createData(params: JsonRecord, session: FormSession) {
   const workId = idOf(params.workId);
   return reactive({
-    isAction: IS_ACTION[mode],
+    isAction: computed(() => session.state.isAction),
     id: idOf(params.id),
     status: idOf(params.status),
-    title: orderTitle(mode),
-    readonly: rules.readonly,
+    title: computed(() => session.state.title),
+    readonly: computed(() => session.state.readonly),
     info: emptyOrder(workId === null ? undefined : String(workId)),
-    /** "保存" and "提交" show: never in view mode, nor before an order's detail has loaded. */
-    canSubmit: computed(() => rules.canSubmit && gate.open),
-    busy: computed(() => guard.busy),
+    /** "保存" and "提交" work: never in view mode, nor before an order's detail has loaded. */
+    canSubmit: computed(() => session.state.canSubmit && session.gate.open),
+    busy: computed(() => session.state.busy),
   });
 }
 
 export class BuriedpointAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
-  readonly mode: PageMode;
-  readonly gate: RecordGate;
-  readonly guard: SubmitGuard;
+  /** New, edit (an `id`) or view (`status` 2); an order edited or shown is sent only once loaded. */
+  readonly session: FormSession;
   readonly data: ReturnType<typeof createData>;
   private readonly users: UserCenter;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
-    this.mode = pageModeOf(api.pageParams);
-    this.gate = new RecordGate(api, this.mode !== 'new');
-    this.guard = new SubmitGuard(api, '正在提交...');
-    this.data = createData(this.mode, api.pageParams, this.gate, this.guard);
+    this.session = new FormSession(api, { title: orderTitle, progressTitle: '正在提交...' });
+    this.data = createData(api.pageParams, this.session);
+  }
+
+  get mode(): PageMode {
+    return this.session.mode;
   }
 
   onReady(): void {
@@ -74,7 +72,7 @@ export class BuriedpointAdd implements PageLifecycle {
     if (this.mode === 'new') {
       void this.projectDetailApi();
       const today = this.$util.toDate(0) ?? '';
-      Object.assign(this.data.info, newOrderDefaults(this.users.getUserInfo(), today));
+      Object.assign(this.data.info, newOrderDefaults(this.users.getUserInfo(), today, this.realName()));
     } else {
       void this.detailApi();
     }
@@ -87,16 +85,14 @@ export class BuriedpointAdd implements PageLifecycle {
   }
 
   async detailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await this.get('/buryingorder/app/detailV2', { id: this.data.id });
-    this.$util.hideProgress();
-    const data = isOk(reply.answer) ? reply.answer.data : undefined;
-    if (isRecord(data) && this.gate.take(data)) {
-      this.data.info = withTypeName(data) as OrderRecord;
-      return;
-    }
-    // an expired sign-in has the client's own alert
-    if (!isExpired(reply)) this.gate.fail(isRecord(data) ? undefined : reply.answer);
+    const data = await this.session.load(() =>
+      askOutcome(this.$util, {
+        url: '/buryingorder/app/detailV2',
+        query: { id: this.data.id },
+        method: 'get',
+      }),
+    );
+    if (data) this.data.info = withTypeName(data) as OrderRecord;
   }
 
   async projectDetailApi(): Promise<void> {
@@ -167,23 +163,31 @@ export class BuriedpointAdd implements PageLifecycle {
 
   /** "保存" (1) and "提交" (2): the same checks, then the whole record once. */
   async saveBtn(operateType: 1 | 2): Promise<void> {
-    if (!this.data.canSubmit || this.guard.busy) return;
+    if (!this.session.canSend) return;
     const problem = orderCheck(this.data.info);
     if (problem) {
       this.$util.toast(problem);
       return;
     }
-    await this.guard.run(async () => {
+    const saved = await this.session.send(() => {
       this.data.info.operateType = operateType;
       const body = orderSaveBody(structuredClone(toRaw(this.data.info)), operateType);
-      const reply = await ask(this.$util, { url: '/buryingorder/app/save', method: 'post', data: { body } });
-      if (isOk(reply.answer)) this.guard.finish();
-      else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+      return askOutcome(this.$util, { url: '/buryingorder/app/save', method: 'post', data: { body } });
     });
+    if (saved) this.session.finish();
   }
 
   callBtn(): void {
     this.api.closeWindow();
+  }
+
+  /** The signed-in user's real name, from the office sign-in record left for the measurement part. */
+  private realName(): string {
+    try {
+      return textOf(JSON.parse(this.api.prefs.getSync(HANDOVER_KEY) ?? '') as unknown, 'real_name');
+    } catch {
+      return '';
+    }
   }
 
   private take(fields: JsonRecord | undefined): void {
@@ -199,9 +203,5 @@ export class BuriedpointAdd implements PageLifecycle {
       ...(typeof current === 'string' && current !== '' ? { date: current } : {}),
     });
     if (picked) this.data.info[field] = this.$util.riqiDate(picked);
-  }
-
-  private get(url: string, query: Record<string, string | number | null>): Promise<Reply> {
-    return ask(this.$util, { url, query, method: 'get', data: { body: {} } });
   }
 }

@@ -45,6 +45,14 @@ describe('a new order', () => {
     expect(emptyOrder('W1').workId).toBe('W1');
   });
 
+  it.each([
+    ['the real name', '张伟', '张伟'],
+    ['the account when no real name is known', '', 'zhangwei'],
+  ])('names the handler by %s', (_name, realName, shown) => {
+    const defaults = newOrderDefaults({ user_id: '1001', user_name: 'zhangwei' }, '2024-07-01', realName);
+    expect(defaults).toMatchObject({ createUser: '1001', createUserName: shown });
+  });
+
   it('takes an empty sign-in record as no user', () => {
     expect(newOrderDefaults('', '2024-07-01')).toMatchObject({ createUser: '', createUserName: '' });
   });

@@ -45,12 +45,16 @@ export function emptyOrder(workId?: string): OrderRecord {
   return order;
 }
 
-/** A new order's defaults: today's dates, the signed-in user as handler, displacement observation. */
-export function newOrderDefaults(user: unknown, today: string): JsonRecord {
+/**
+ * A new order's defaults: today's dates, the signed-in user as handler, displacement observation.
+ * "办理人员" is read by people and kept with the orders as a name: the user's real name from the
+ * office sign-in record, the account only when that record names none.
+ */
+export function newOrderDefaults(user: unknown, today: string, realName = ''): JsonRecord {
   return {
     businessTime: today,
     createUser: textOf(user, 'user_id'),
-    createUserName: textOf(user, 'user_name'),
+    createUserName: realName || textOf(user, 'user_name'),
     type: 1,
     typeName: '位移观测',
     entrustmentDate: today,

@@ -60,8 +60,12 @@ export class Disobserva implements PageLifecycle {
   readonly list: PagedList<JsonRecord, ItemSearch, DetectionTab>;
   readonly data;
 
+  /** The search bar's toast and field sheet. */
+  readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
+
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
+    this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.list = new PagedList<JsonRecord, ItemSearch, DetectionTab>({
       tab: 2,
       fetch: ({ page, filter, tab }) =>

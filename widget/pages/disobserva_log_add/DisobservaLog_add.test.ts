@@ -44,7 +44,7 @@ function fillAll(page: DisobservaLog_add): void {
 describe('disobserva_log_add', { timeout: 20_000 }, () => {
   it('opens a new record with today and the user, replaced by what the record carries', async () => {
     const { page, id } = await open();
-    expect(page.rules.title).toBe('监测记录新增');
+    expect(page.session.state.title).toBe('监测记录新增');
     expect(page.data.info).toMatchObject({ id, monitoringType: 1, createUserName: 'zhangwei' });
     expect(page.data.info.monitoringRecords).toHaveLength(24);
     expect(page.data.info.monitoringRecords[0]).toMatchObject({
@@ -54,13 +54,35 @@ describe('disobserva_log_add', { timeout: 20_000 }, () => {
     expect(page.data.info.observationTime).toMatch(/^\d{2}:\d{2}:\d{2}$/);
   });
 
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['null', null],
+  ])(
+    'keeps the signed-in user and the connected instrument where the new record answers them %s',
+    async (_name, empty) => {
+      const { h, page } = await open('M101', {}, (harness) => {
+        const record = harness.standins!.state.monitoring.records.at(-1)!;
+        Object.assign(record, { createUser: empty, createUserName: empty, monitoringInstrumentName: empty });
+        harness.c.globalData.set('deviceInfo', DEVICE);
+      });
+      fillAll(page);
+      await page.saveBtn(1);
+      await h.settle();
+      expect(bodyOf(requestsTo(h, '/displacementmonitoringrecord/save')[0])).toMatchObject({
+        createUser: expect.stringMatching(/.+/),
+        createUserName: 'zhangwei',
+        monitoringInstrumentName: DEVICE.displayName,
+      });
+    },
+  );
+
   it.each<[unknown, string, boolean]>([
     [2, '监测记录详情', false],
     ['1', '监测记录编辑', true],
     [0, '监测记录新增', true],
   ])('takes status %s as %s', async (status, title, canSubmit) => {
     const { page } = await open('M101', { status });
-    expect([page.rules.title, page.rules.canSubmit]).toEqual([title, canSubmit]);
+    expect([page.session.state.title, page.session.state.canSubmit]).toEqual([title, canSubmit]);
   });
 
   it('takes a reading for the point it names and derives its values', async () => {

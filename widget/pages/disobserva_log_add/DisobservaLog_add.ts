@@ -1,7 +1,7 @@
 // The observation record form (window `disobserva_log_add`): a crew fills in one observation record,
 // typing each point's value or reading it from the connected instrument, and saves or submits it.
 import type { JsonRecord } from '@platform/types';
-import { isRecord, numberOf, textOf } from '@widget/kit/answer';
+import { isRecord, numberOf } from '@widget/kit/answer';
 import { ObservationRecordPage } from '@widget/wgt/celiang/utils/monitoring/recordPage';
 import { codeOf, type PointObservation } from '@widget/wgt/celiang/utils/monitoring/record';
 import { readDeviceInfo, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
@@ -63,12 +63,5 @@ export class DisobservaLog_add extends ObservationRecordPage {
   /** The settlement value's "自动获取" is hidden when the opener says the item is horizontal. */
   get readingHidden(): boolean {
     return codeOf(this.data.type) === 2;
-  }
-
-  /** The first cell of a point's history: its first time, or the record's date and time. */
-  firstTime(point: PointObservation): string {
-    const first = textOf(point, 'firstMeasurementTime');
-    if (first !== '') return first;
-    return `${textOf(this.data.info, 'checkTime')} ${textOf(this.data.info, 'observationTime').slice(0, 5)}`;
   }
 }

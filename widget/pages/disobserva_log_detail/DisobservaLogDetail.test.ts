@@ -16,7 +16,7 @@ async function open(params: Record<string, unknown>) {
 describe('disobserva_log_detail', { timeout: 20_000 }, () => {
   it('shows an observed record read-only with its values derived anew', async () => {
     const { h, page } = await open({ pid: 'M101', status: 2, type: 1 });
-    expect(page.rules).toMatchObject({ title: '监测记录详情', canSubmit: false });
+    expect(page.session.state).toMatchObject({ title: '监测记录详情', canSubmit: false });
     const point = page.data.info.monitoringRecords[0];
     expect(page.cell(point, 'currentDisplacement')).toMatch(/^-?\d+\.\d{4}$/);
     await page.saveBtn(2);
@@ -56,7 +56,7 @@ describe('disobserva_log_detail', { timeout: 20_000 }, () => {
       status: null,
     });
     await h.settle();
-    expect(page.rules.title).toBe('监测记录新增');
+    expect(page.session.state.title).toBe('监测记录新增');
     await page.saveBtn(2);
     expect(toastTexts(h)).toEqual(['请填写观测值']);
     await page.saveBtn(1);

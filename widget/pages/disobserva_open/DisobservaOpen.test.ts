@@ -115,6 +115,30 @@ describe('disobserva_open', { timeout: 20_000 }, () => {
     expect(published(h).at(-1)).toMatchObject({ itemId: 'M101', pointId: '', x: [] });
   });
 
+  it('shows no warnings or summary of the point chosen before when the next point’s statistics fail', async () => {
+    const { h, page } = await open();
+    const choose = async (k: number) => {
+      const switching = page.switchCharData();
+      await h.c.flush();
+      h.c.pendingDialog()?.answer(k);
+      await switching;
+      await h.settle();
+    };
+    // the third point is seeded beyond its cumulative alarm value
+    await choose(3);
+    expect(page.data.warnings.length).toBeGreaterThan(0);
+    expect(page.data.str).toContain('CJ-03');
+    h.standins!.fail(
+      'GET /api/survey-gateway/survey-manage/displacementmonitoringrecord/displacementStatistics',
+      { code: 500, msg: '统计失败', once: true },
+    );
+    await choose(2);
+    expect(page.data.pointName).toBe('CJ-02');
+    expect(toastTexts(h)).toContain('统计失败');
+    expect(page.data.warnings).toEqual([]);
+    expect(page.data.str).toBe('');
+  });
+
   it('shows the banner from the closing day on, and hides it on ×', async () => {
     expect((await open('M102')).page.data.banner).toBe(true);
     const { page } = await open('M101');

@@ -6,50 +6,32 @@ import { reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle, Rect } from '@platform/types';
 import { UI_LINE_CHART_MODULE, type UILineChartModule } from '@platform/modules/UILineChart/definitions';
 import { dataOf, failureText, isOk, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
-import { sendEvent } from '@widget/kit/events';
-import { writeGlobal } from '@widget/kit/globals';
-import { ask, isExpired, replyPage, type Reply } from '@widget/wgt/celiang/utils/reply';
+import { logger } from '@widget/kit/log';
 import { PagedList } from '@widget/kit/pagedList';
 import { pathPart } from '@widget/kit/query';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { measurePage as pageUrl } from '@widget/kit/windows';
-import {
-  emptyStatistics,
-  exponentialHandel,
-  prepareStatistics,
-  type DisplacementStatistics,
-  type PreparedStatistics,
-} from '@widget/wgt/celiang/utils/monitoring/statistics';
-import { logger } from '@widget/util/log';
 import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
+import { exponentialHandel } from '@widget/wgt/celiang/utils/monitoring/statistics';
+import { ask, isExpired, replyPage, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import {
-  closingDateText,
   daysSince,
-  FREQUENCY_CHOICES,
-  frequencyBody,
   getMaxVal,
   getMinVal,
   getStepVal,
   isPastOrToday,
   pastClosingDate,
   recordDateText,
-  type Frequency,
 } from './itemRules';
+import { customFrequency, ItemSettings } from './itemSettings';
+import { PointChart, type MonitoringPoint } from './pointChart';
 
-export const CHART_FRAME = 'test';
+export { CHART_FRAME, type MonitoringPoint } from './pointChart';
+
 const SETTLEMENT_HEIGHT = 260;
 const HORIZONTAL_HEIGHT = 530;
-
-export interface MonitoringPoint {
-  id: string;
-  monitoringPoint: string;
-}
-
-function customFrequency(): Frequency {
-  return { type: 0, intervalTime: '', frequencyDay: '', monitoringFrequency: '' };
-}
 
 /** Empty counts show "0". */
 function count(record: JsonRecord, field: string): string {
@@ -81,15 +63,30 @@ export class DisobservaOpen implements PageLifecycle {
   });
   /** The line-chart view module, obtained at start and drawn with nowhere. */
   lineChart: UILineChartModule | undefined;
+  /** The chosen point's statistics, chart frame and warnings. */
+  readonly chart: PointChart;
+  /** Frequency, closing date and stop. */
+  readonly settings: ItemSettings;
   private loads = 0;
-  private statsTicket = 0;
-  /** The statistics shown last, before their series names; renamed once the item is known. */
-  private lastStatistics: { data: DisplacementStatistics; pointId: string } | undefined;
-  private chartRect: Partial<Rect> | undefined;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
     this.guard = new SubmitGuard(api, '加载中...');
+    const fail = (reply: Reply) => this.fail(reply);
+    this.chart = new PointChart(this.data, {
+      api,
+      load: (options) => this.counted(options),
+      fail,
+      answered: () => (this.records.state.refreshing = false),
+    });
+    this.settings = new ItemSettings(this.data, {
+      api,
+      util: this.$util,
+      guard: this.guard,
+      fail,
+      reloadItem: () => this.getDetail(),
+      reloadAll: () => this.onShow(),
+    });
     this.records = new PagedList<JsonRecord>({
       fetch: async ({ page }) => {
         const outcome = replyPage(
@@ -114,8 +111,7 @@ export class DisobservaOpen implements PageLifecycle {
     } catch (error) {
       logger.log(`UILineChart: ${String(error)}`);
     }
-    // the frame must not show another item's statistics while this item's load
-    this.publish(emptyStatistics(this.data.pid));
+    this.chart.start();
   }
 
   onShow(): void {
@@ -154,9 +150,7 @@ export class DisobservaOpen implements PageLifecycle {
       const horizontal = !sameCode(this.data.info.monitoringType, 1);
       this.data.chartHeight = `${horizontal ? HORIZONTAL_HEIGHT : SETTLEMENT_HEIGHT}px`;
       this.warLineDis(true, this.data.info.closingDate);
-      this.placeChart();
-      // statistics that came before the item get the item's series names now
-      if (this.lastStatistics) this.publishStatistics(this.lastStatistics.data, this.lastStatistics.pointId);
+      this.chart.takeItem();
     });
     void this.counted({
       url: '/monitoringpoints/listByItemId',
@@ -164,61 +158,17 @@ export class DisobservaOpen implements PageLifecycle {
       method: 'get',
     }).then((reply) => {
       if (!isOk(reply.answer)) return this.fail(reply);
-      this.data.points = recordsOf(dataOf(reply.answer)).map((p) => ({
+      const points: MonitoringPoint[] = recordsOf(dataOf(reply.answer)).map((p) => ({
         id: textOf(p, 'id'),
         monitoringPoint: textOf(p, 'monitoringPoint'),
       }));
-      const first = this.data.points[0];
-      this.data.pointName = first?.monitoringPoint ?? '';
-      this.data.pointId = first?.id ?? '';
-      if (first) this.getChartData(first.id);
-      else {
-        this.statsTicket++;
-        this.lastStatistics = undefined;
-        this.data.warnings = [];
-        this.data.str = '';
-        this.publish(emptyStatistics(this.data.pid, this.data.info.monitoringType));
-      }
+      this.chart.takePoints(points);
     });
   }
 
-  /** The statistics of a point: prepared and published, unless another point was chosen meanwhile. */
+  /** The statistics of a point (the first after every point list, or the chosen one). */
   getChartData(pointId: string): void {
-    const ticket = ++this.statsTicket;
-    void this.counted({
-      url: '/displacementmonitoringrecord/displacementStatistics',
-      query: { id: pointId },
-      method: 'get',
-    }).then((reply) => {
-      if (ticket !== this.statsTicket || pointId !== this.data.pointId) return;
-      this.records.state.refreshing = false;
-      if (!isOk(reply.answer) || !isRecord(dataOf(reply.answer))) {
-        this.fail(reply);
-        this.lastStatistics = undefined;
-        this.publish(emptyStatistics(this.data.pid, this.data.info.monitoringType));
-        return;
-      }
-      const data = dataOf(reply.answer) as DisplacementStatistics;
-      this.lastStatistics = { data, pointId };
-      this.publishStatistics(data, pointId);
-      this.data.warnings = recordsOf(data.warningAccounts);
-      this.data.str = textOf(data, 'str');
-    });
-  }
-
-  private publishStatistics(data: DisplacementStatistics, pointId: string): void {
-    this.publish(
-      prepareStatistics(data, {
-        itemId: this.data.pid,
-        pointId,
-        monitoringType: this.data.info.monitoringType,
-      }),
-    );
-  }
-
-  private publish(record: PreparedStatistics): void {
-    sendEvent(this.api, 'chartData', record);
-    writeGlobal(this.api, 'chartData', record);
+    this.chart.load(pointId);
   }
 
   /** The run of the forecast (kept as the page's operation). */
@@ -226,18 +176,8 @@ export class DisobservaOpen implements PageLifecycle {
     return exponentialHandel(dates, values);
   }
 
-  async switchCharData(): Promise<void> {
-    const points = [...this.data.points];
-    const { buttonIndex } = await this.api.actionSheet({
-      title: '选择观测点',
-      cancelTitle: '取消',
-      buttons: points.map((p) => p.monitoringPoint),
-    });
-    const point = points[buttonIndex - 1];
-    if (!point) return;
-    this.data.pointName = point.monitoringPoint;
-    this.data.pointId = point.id;
-    this.getChartData(point.id);
+  switchCharData(): Promise<void> {
+    return this.chart.choose();
   }
 
   onrefresherrefresh(): void {
@@ -254,28 +194,12 @@ export class DisobservaOpen implements PageLifecycle {
 
   tabClick(tab: '1' | '2'): void {
     this.data.tab = tab === '2' ? 2 : 1;
-    if (this.data.tab === 1) {
-      this.chartRect = undefined;
-      this.api.closeFrame({ name: CHART_FRAME });
-    }
+    if (this.data.tab === 1) this.chart.close();
   }
 
-  /** Where the chart frame stands in the window, as the view lays it out; it opens the first time. */
+  /** Where the chart frame stands in the window, as the view lays it out. */
   placeChart(rect?: Partial<Rect>): void {
-    if (rect) this.chartRect = rect;
-    if (this.data.tab !== 2 || !this.chartRect) return;
-    const frameRect = { ...this.chartRect, h: parseInt(this.data.chartHeight, 10) };
-    if (this.api.frames().some((f) => f.name === CHART_FRAME)) {
-      this.api.updateFrame({ name: CHART_FRAME, rect: frameRect });
-      return;
-    }
-    this.api.openFrame({
-      name: CHART_FRAME,
-      url: pageUrl('htmlDemo'),
-      rect: frameRect,
-      pageParams: { itemId: this.data.pid },
-      bounces: false,
-    });
+    this.chart.place(rect);
   }
 
   /** A record row: observed ones read-only, others for entry while the item is monitored. */
@@ -320,86 +244,32 @@ export class DisobservaOpen implements PageLifecycle {
     else this.fail(reply);
   }
 
-  async close(): Promise<void> {
-    const { buttonIndex } = await this.api.confirm({
-      title: '提示',
-      msg: '确定要结束监测吗？',
-      buttons: ['取消', '确定'],
-    });
-    if (buttonIndex === 2) await this.closeApi(this.data.pid);
+  close(): Promise<void> {
+    return this.settings.close();
   }
 
-  async closeApi(id: string): Promise<void> {
-    const reply = await this.guard.run(() =>
-      ask(this.$util, {
-        url: '/displacementmonitoring/stop',
-        query: { ids: id },
-        method: 'post',
-        data: { body: {} },
-      }),
-    );
-    if (!reply) return;
-    if (isOk(reply.answer)) this.onShow();
-    else this.fail(reply);
+  closeApi(id: string): Promise<void> {
+    return this.settings.stop(id);
   }
 
   showModel(): void {
-    this.data.showFrequency = true;
+    this.settings.showFrequency();
   }
 
-  /** The radio chosen in the frequency dialog (an index into its choices). */
   radiogroupChanged(choice: number): void {
-    const value = FREQUENCY_CHOICES[choice]?.value;
-    if (!value) return;
-    this.data.frequency =
-      value.type === 0 && this.data.frequency.type === 0 ? this.data.frequency : { ...value };
+    this.settings.chooseFrequency(choice);
   }
 
   cancelFrequency(): void {
-    this.data.showFrequency = false;
+    this.settings.cancelFrequency();
   }
 
-  async onSubmitFrequencyData(): Promise<void> {
-    const outcome = frequencyBody(this.data.frequency);
-    if ('error' in outcome) {
-      this.data.frequencyError = outcome.error;
-      return;
-    }
-    this.data.frequencyError = '';
-    const body = { ...outcome.body, id: this.data.pid };
-    if (body.monitoringFrequency === textOf(this.data.info, 'monitoringFrequency')) {
-      this.$util.toast('修改成功');
-      this.data.showFrequency = false;
-      return;
-    }
-    const reply = await this.guard.run(() =>
-      ask(this.$util, { url: '/displacementmonitoring/app/upFrequency', method: 'post', data: { body } }),
-    );
-    if (!reply) return;
-    this.data.showFrequency = false;
-    if (isOk(reply.answer)) {
-      this.$util.toast('修改成功');
-      this.getDetail();
-    } else this.fail(reply);
+  onSubmitFrequencyData(): Promise<void> {
+    return this.settings.submitFrequency();
   }
 
-  async onChangeClosingDate(): Promise<void> {
-    const picked = await this.api.openPicker({ type: 'date', title: '监测截止日' });
-    if (!picked) return;
-    const reply = await this.guard.run(
-      () =>
-        ask(this.$util, {
-          url: '/displacementmonitoring/update',
-          method: 'post',
-          data: { body: { id: this.data.pid, closingDate: closingDateText(picked) } },
-        }),
-      { title: '正在提交...' },
-    );
-    if (!reply) return;
-    if (isOk(reply.answer)) {
-      this.$util.toast('修改成功');
-      this.getDetail();
-    } else this.fail(reply);
+  onChangeClosingDate(): Promise<void> {
+    return this.settings.changeClosingDate();
   }
 
   warLineDis(show: boolean, closingDate?: unknown): void {

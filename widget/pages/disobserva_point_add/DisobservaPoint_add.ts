@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, numberOf, sameCode, textOf } from '@widget/kit/answer';
 import { sendEvent } from '@widget/kit/events';
+import { FormSession } from '@widget/kit/formSession';
 
 import { apartDay, pointFormValues } from './pointValues';
 
@@ -31,7 +32,12 @@ export class DisobservaPoint_add implements PageLifecycle {
     index: null as number | null,
   });
 
-  constructor(private readonly api: PageApi) {}
+  /** A point is always entered anew, also when one is handed over to edit; nothing is loaded. */
+  readonly session: FormSession;
+
+  constructor(private readonly api: PageApi) {
+    this.session = new FormSession(api, { mode: 'new', title: () => '监测测量信息新增' });
+  }
 
   onReady(): void {
     const params = this.api.pageParams;

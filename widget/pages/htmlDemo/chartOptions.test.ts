@@ -26,7 +26,7 @@ const settlement: ChartRecord = {
 type Series = Array<{
   name: string;
   type: string;
-  data: Array<number | null>;
+  data: Array<number | string | null>;
   barWidth?: number;
   itemStyle?: object;
 }>;
@@ -47,9 +47,13 @@ describe('the main chart', () => {
       ['本次沉降', 'line'],
       ['累计沉降', 'bar'],
     ]);
-    expect(series[0].data).toEqual([null, 1, 2, 2.5, 2.7, 2.8, 2.9, 3]);
-    expect(series[1].data).toEqual([0.5, null, 1]);
-    expect(series[2]).toMatchObject({ data: [-1, -2, null], barWidth: 10, itemStyle: { borderRadius: 20 } });
+    expect(series[0].data).toEqual([null, '1.0000', '2.0000', '2.5', '2.7', '2.8', '2.9', '3.0']);
+    expect(series[1].data).toEqual(['0.5000', null, '1.0000']);
+    expect(series[2]).toMatchObject({
+      data: ['-1.0000', '-2.0000', null],
+      barWidth: 10,
+      itemStyle: { borderRadius: 20 },
+    });
     expect(option.color).toEqual(['#396BF5', '#0BAE26', '#009847']);
     expect(option.xAxis).toMatchObject({
       type: 'category',
@@ -122,6 +126,18 @@ describe('tooltips', () => {
     expect(escapeHtml("it's")).toBe('it&#39;s');
   });
 
+  it.each([
+    ['-2.7100', '-2.7100 mm'],
+    ['-10.0000', '-10.0000 mm'],
+    [' 1.2345', '1.2345 mm'],
+  ])('shows the forecast value %s with its four decimals', (value, shown) => {
+    const series = mainChartOption({ ...settlement, exponential: [value] }).series as Series;
+    const tooltip = mainChartOption(settlement).tooltip as { formatter: (p: unknown) => string };
+    expect(
+      tooltip.formatter([{ axisValueLabel: 'd', seriesName: '指数回归', data: series[0].data[0] }]),
+    ).toBe(`d<br/>指数回归: ${shown}`);
+  });
+
   it('goes through the chart option', () => {
     const tooltip = mainChartOption(settlement).tooltip as { formatter: (p: unknown) => string };
     expect(tooltip.formatter([{ axisValueLabel: '<x>', seriesName: 'n', data: '2' }])).toBe(
@@ -131,9 +147,9 @@ describe('tooltips', () => {
 });
 
 describe('chartValue', () => {
-  it.each<[unknown, number | null]>([
+  it.each<[unknown, number | string | null]>([
     [1.5, 1.5],
-    ['-2.0000', -2],
+    ['-2.0000', '-2.0000'],
     ['', null],
     [null, null],
     ['abc', null],

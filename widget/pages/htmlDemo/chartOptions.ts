@@ -59,10 +59,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** A series value: a number, or null for a gap. */
-export function chartValue(value: unknown): number | null {
+/**
+ * A series value: a number, a decimal text kept as written (the chart reads it as a number, and the
+ * tooltip shows "-2.7100" rather than "-2.71"), or null for a gap.
+ */
+export function chartValue(value: unknown): number | string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value);
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return value.trim();
   return null;
 }
 

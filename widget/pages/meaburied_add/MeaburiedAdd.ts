@@ -5,12 +5,11 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { failureText, isOk, isRecord, recordsOf, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
+import { isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
 import { modeRules, type PageMode } from '@widget/kit/pageMode';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
-import { RecordGate } from '@widget/kit/recordGate';
-import { SubmitGuard } from '@widget/kit/submitGuard';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { pointsOf, readData, type SectionRow } from '@widget/wgt/celiang/utils/buryingOrder';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
@@ -38,25 +37,31 @@ function createData(params: JsonRecord) {
 
 export class MeaburiedAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
-  readonly gate: RecordGate;
-  readonly guard: SubmitGuard;
+  /**
+   * Read-only for `status` 2; otherwise the survey is saved, and in the edit mode submitted, only
+   * once the order it belongs to has loaded. Whether it is new or edited the loaded order says.
+   */
+  readonly session: FormSession;
   readonly data: ReturnType<typeof createData>;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
-    // a survey is never saved without the order it belongs to
-    this.gate = new RecordGate(api, true);
-    this.guard = new SubmitGuard(api, '正在提交...');
     this.data = createData(api.pageParams);
+    this.session = new FormSession(api, {
+      mode: sameCode(api.pageParams.status, 2) ? 'view' : 'edit',
+      // "详情" until the order has loaded
+      title: () => modeRules(this.data.mode ?? 'view', '测量埋点').title,
+      needsRecord: () => true,
+      progressTitle: '正在提交...',
+    });
   }
 
   get isAction(): 1 | 2 | 3 | undefined {
     return this.data.mode ? IS_ACTION[this.data.mode] : undefined;
   }
 
-  /** "详情" until the order has loaded. */
   get title(): string {
-    return modeRules(this.data.mode ?? 'view', '测量埋点').title;
+    return this.session.state.title;
   }
 
   /** The detail mode: tabs, read-only content. */
@@ -66,12 +71,12 @@ export class MeaburiedAdd implements PageLifecycle {
 
   /** "保存" works once the order has loaded, but not in the detail mode. */
   get canSave(): boolean {
-    return this.gate.open && (this.data.mode === 'new' || this.data.mode === 'edit');
+    return this.session.gate.open && (this.data.mode === 'new' || this.data.mode === 'edit');
   }
 
   /** "提交" shows in the edit mode only. */
   get canSubmit(): boolean {
-    return this.gate.open && this.data.mode === 'edit';
+    return this.session.gate.open && this.data.mode === 'edit';
   }
 
   onReady(): void {
@@ -80,38 +85,31 @@ export class MeaburiedAdd implements PageLifecycle {
 
   /** The order with its survey, and the form built from it. */
   async detailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
-      url: '/buryingorder/app/detailV2',
-      query: { id: this.data.id },
-      method: 'get',
-      data: { body: {} },
-    });
-    this.$util.hideProgress();
-    const data = isOk(reply.answer) ? reply.answer.data : undefined;
-    if (isRecord(data) && this.gate.take(data)) {
-      const form = buildSurveyForm(data, this.data.status);
-      this.data.info = form.info;
-      this.data.surveyBurying = form.surveyBurying;
-      this.data.orderCode = form.orderCode;
-      this.data.maidianList = form.points;
-      this.data.mode = form.mode;
-      return;
-    }
-    // an expired sign-in has the client's own alert
-    if (!isExpired(reply)) this.gate.fail(isRecord(data) ? undefined : reply.answer);
+    const data = await this.session.load(() =>
+      askOutcome(this.$util, {
+        url: '/buryingorder/app/detailV2',
+        query: { id: this.data.id },
+        method: 'get',
+      }),
+    );
+    if (!data) return;
+    const form = buildSurveyForm(data, this.data.status);
+    this.data.info = form.info;
+    this.data.surveyBurying = form.surveyBurying;
+    this.data.orderCode = form.orderCode;
+    this.data.maidianList = form.points;
+    this.data.mode = form.mode;
   }
 
   /** "保存" (1) and "提交" (2): the survey's named fields once. */
   async saveBtn(operateType: 1 | 2): Promise<void> {
-    if (!(operateType === 1 ? this.canSave : this.canSubmit) || this.guard.busy) return;
-    await this.guard.run(async () => {
+    if (!(operateType === 1 ? this.canSave : this.canSubmit)) return;
+    const saved = await this.session.send(() => {
       const { info, orderCode, maidianList, workId } = this.data;
       const body = structuredClone(surveySaveBody(info, orderCode, maidianList, operateType, workId));
-      const reply = await ask(this.$util, { url: '/surveyburying/app/save', method: 'post', data: { body } });
-      if (isOk(reply.answer)) this.guard.finish();
-      else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+      return askOutcome(this.$util, { url: '/surveyburying/app/save', method: 'post', data: { body } });
     });
+    if (saved) this.session.finish();
   }
 
   /** "+ 新增埋点": the embedded point form; its point is appended when it comes. */

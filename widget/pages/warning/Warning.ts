@@ -20,8 +20,12 @@ export class Warning implements PageLifecycle {
     screenKey: [{ value: 'code', label: '单据编号' }],
   });
 
+  /** The search bar's toast and field sheet. */
+  readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
+
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
+    this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.list = new PagedList<JsonRecord, { code: string }, HandlingTab>({
       tab: '1',
       filter: { code: '' },

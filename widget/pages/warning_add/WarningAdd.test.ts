@@ -41,7 +41,7 @@ describe('warning_add', { timeout: 20_000 }, () => {
     ['only its detail says so', {}],
   ])('opens a handled warning read-only when %s', async (_name, params) => {
     const { h, page } = await open((w) => w.handlingStatus === 2, params);
-    expect([page.title, page.data.isAction, page.handled]).toEqual(['预警详情', 3, true]);
+    expect([page.title, page.isAction, page.handled]).toEqual(['预警详情', 3, true]);
     await page.okBtn();
     expect(requestsTo(h, '/warningaccount/app/save')).toEqual([]);
   });

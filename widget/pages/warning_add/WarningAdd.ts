@@ -3,10 +3,9 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, failureText, isOk, isRecord, sameCode, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
-import { RecordGate } from '@widget/kit/recordGate';
-import { SubmitGuard } from '@widget/kit/submitGuard';
+import { failureText, sameCode, textOf } from '@widget/kit/answer';
+import { FormSession } from '@widget/kit/formSession';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 export const OPINION_LIMIT = 300;
@@ -17,12 +16,13 @@ function emptyWarning(): JsonRecord {
 
 export class WarningAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
-  readonly guard: SubmitGuard;
-  readonly gate: RecordGate;
+  /**
+   * View mode for a warning handled (`handlingStatus` 2), handle mode otherwise; a warning opened
+   * without its state (a to-do row) follows the loaded one, so a handled warning is not handled again.
+   */
+  readonly session: FormSession;
   readonly data = reactive({
     info: emptyWarning(),
-    /** 2 handle, 3 view. */
-    isAction: 2 as 2 | 3,
     /** The opinion as typed. */
     opinion: '',
   });
@@ -30,32 +30,39 @@ export class WarningAdd implements PageLifecycle {
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
-    this.guard = new SubmitGuard(api, '正在提交...');
-    this.gate = new RecordGate(api, true);
-  }
-
-  onReady(): void {
-    const params = this.api.pageParams;
-    if (sameCode(params.handlingStatus, 2)) this.data.isAction = 3;
-    void ask(this.$util, {
-      url: '/warningaccount/detail',
-      query: { id: textOf(params, 'id') },
-      method: 'get',
-    }).then((reply) => {
-      const data = dataOf(reply.answer);
-      if (!isOk(reply.answer) || !isRecord(data) || !this.gate.take(data)) {
-        if (!isExpired(reply)) this.gate.fail(reply.answer);
-        return;
-      }
-      this.data.info = data;
-      this.data.opinion = textOf(data, 'handlingOpinions');
-      // a handled warning is not handled again, whoever opened it
-      if (sameCode(data.handlingStatus, 2)) this.data.isAction = 3;
+    this.session = new FormSession(api, {
+      statusField: 'handlingStatus',
+      title: (mode) => (mode === 'view' ? '预警详情' : '预警处理'),
+      progressTitle: '正在提交...',
+      needsRecord: () => true,
     });
   }
 
+  onReady(): void {
+    void this.session
+      .load(
+        () =>
+          askOutcome(this.$util, {
+            url: '/warningaccount/detail',
+            query: { id: textOf(this.api.pageParams, 'id') },
+            method: 'get',
+          }),
+        { progress: false },
+      )
+      .then((data) => {
+        if (!data) return;
+        this.data.info = data;
+        this.data.opinion = textOf(data, 'handlingOpinions');
+      });
+  }
+
+  /** 2 handle, 3 view. */
+  get isAction(): 2 | 3 {
+    return this.session.mode === 'view' ? 3 : 2;
+  }
+
   get title(): string {
-    return this.data.isAction === 3 ? '预警详情' : '预警处理';
+    return this.session.state.title;
   }
 
   get handled(): boolean {
@@ -69,27 +76,26 @@ export class WarningAdd implements PageLifecycle {
   }
 
   async okBtn(): Promise<void> {
-    if (this.data.isAction !== 2) return;
+    if (this.isAction !== 2) return;
     const opinion = this.data.opinion;
     if (opinion === '') {
       this.$util.toast('请输入处理意见');
       return;
     }
-    if (!this.gate.open) {
-      this.$util.toast(this.gate.state.failure || failureText(undefined));
+    const gate = this.session.gate;
+    if (!gate.open) {
+      this.$util.toast(gate.state.failure || failureText(undefined));
       return;
     }
     this.data.info.handlingOpinions = opinion;
-    const reply = await this.guard.run(() =>
-      ask(this.$util, {
+    const saved = await this.session.send(() =>
+      askOutcome(this.$util, {
         url: '/warningaccount/app/save',
         method: 'post',
         data: { body: { ...toRaw(this.data.info) } },
       }),
     );
-    if (!reply) return;
-    if (isOk(reply.answer)) this.guard.finish();
-    else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+    if (saved) this.session.finish();
   }
 
   callBtn(): void {

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 
-import { SIGN_BUTTON_EVENT, type SignAction, type SignButtonRequest } from './signButtons';
+import { SIGN_ACTION_NAMES, SIGN_BUTTON_EVENT, type SignAction, type SignButtonRequest } from './signButtons';
 
 export class SignatureButton implements PageLifecycle {
   readonly data;
@@ -13,7 +13,7 @@ export class SignatureButton implements PageLifecycle {
     private readonly action: SignAction,
     picture: string,
   ) {
-    this.data = reactive({ picture });
+    this.data = reactive({ picture, name: SIGN_ACTION_NAMES[action] });
   }
 
   onReady(): void {}

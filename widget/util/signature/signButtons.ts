@@ -12,6 +12,13 @@ export interface SignButtonRequest {
   win: string;
 }
 
+/** What each button's picture says, for those who hear the screen rather than see it. */
+export const SIGN_ACTION_NAMES: Readonly<Record<SignAction, string>> = {
+  quit: '关闭',
+  clear: '清除',
+  savePic: '确认',
+};
+
 export function isSignAction(value: unknown): value is SignAction {
   return typeof value === 'string' && (SIGN_ACTIONS as readonly string[]).includes(value);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { badgeIndex, searchBody } from './buryingList';
+import { PageHarness } from '@widget/kit/testing/harness';
+
+import { badgeIndex, searchBody, type BuryingListPage } from './buryingList';
 
 describe('searchBody', () => {
   it('empties the other search field and keeps the tab', () => {
@@ -28,5 +30,24 @@ describe('badgeIndex', () => {
     [undefined, 1],
   ])('puts status %s on badge %s', (status, index) => {
     expect(badgeIndex(status)).toBe(index);
+  });
+});
+
+describe.each(['buriedpoint', 'meaburied'])('the list %s', (window) => {
+  it('shows "加载中..." while any of its loads runs, and hides it in every outcome', async () => {
+    const h = new PageHarness({ standins: false });
+    const page = await h.page<BuryingListPage>(window);
+    await h.c.flush();
+    expect(h.c.progress).toMatchObject({ shown: true, log: [{ title: '加载中...' }] });
+    page.tabClick('2');
+    await h.c.flush();
+    const [first, second] = h.c.requests;
+    first.respond({ code: 200, data: { records: [], total: 0 } });
+    await h.c.flush();
+    // the second load still runs
+    expect(h.c.progress.shown).toBe(true);
+    second.respond({ code: 500, msg: '服务繁忙' });
+    await h.settle();
+    expect(h.c.progress.shown).toBe(false);
   });
 });

@@ -62,9 +62,11 @@ export class BuryingOrderList {
   readonly list: PagedList<JsonRecord, JsonRecord, BuryingTab>;
   readonly badges = reactive([0, 0]);
   private readonly asked = [0, 0];
+  /** Loads under way; they share one progress indicator. */
+  private loads = 0;
 
   constructor(
-    private readonly util: Pick<MeasureUtil, 'ajax' | 'toast'>,
+    private readonly util: Pick<MeasureUtil, 'ajax' | 'toast' | 'showProgress' | 'hideProgress'>,
     private readonly tabField: 'status' | 'buryingStatus',
   ) {
     this.list = new PagedList<JsonRecord, JsonRecord, BuryingTab>({
@@ -90,12 +92,18 @@ export class BuryingOrderList {
   private async fetch(query: PageQuery<JsonRecord, BuryingTab>): Promise<PageOutcome<JsonRecord>> {
     const badge = badgeIndex(query.tab);
     const ticket = ++this.asked[badge];
-    const outcome = await askPage(this.util, {
-      url: '/buryingorder/app/list',
-      method: 'post',
-      query: { current: query.page, size: 10 },
-      data: { body: { ...query.filter, [this.tabField]: query.tab } },
-    });
+    if (this.loads++ === 0) this.util.showProgress();
+    let outcome: PageOutcome<JsonRecord>;
+    try {
+      outcome = await askPage(this.util, {
+        url: '/buryingorder/app/list',
+        method: 'post',
+        query: { current: query.page, size: 10 },
+        data: { body: { ...query.filter, [this.tabField]: query.tab } },
+      });
+    } finally {
+      if (--this.loads === 0) this.util.hideProgress();
+    }
     // an answer that a newer request of the same tab overtook does not set its count
     if (outcome.ok && outcome.total !== undefined && ticket === this.asked[badge])
       this.badges[badge] = outcome.total;
@@ -167,6 +175,9 @@ export abstract class BuryingListPage implements PageLifecycle {
   search(detail: { key: string; value: string }): void {
     this.orders.search(detail);
   }
+
+  /** A tap on a card. */
+  abstract detail(row: JsonRecord): void;
 
   onrefresherrefresh(): void {
     this.list.refresh();

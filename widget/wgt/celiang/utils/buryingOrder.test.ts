@@ -1,6 +1,26 @@
 import { describe, expect, it } from 'vitest';
 
-import { pointViews, processView, surveyOf, withTypeName } from './buryingOrder';
+import type { AjaxOptions } from './ajax';
+import { pointViews, processView, readData, surveyOf, withTypeName } from './buryingOrder';
+
+describe('readData', () => {
+  it('reads with no body, its progress shown meanwhile, and gives the answer’s data', async () => {
+    const asked: AjaxOptions[] = [];
+    const shown: string[] = [];
+    const util = {
+      ajax: (options: AjaxOptions, back: (answer: unknown) => void) => {
+        asked.push(options);
+        back({ code: 200, data: { id: 'BO1' } });
+      },
+      showProgress: () => void shown.push('show'),
+      hideProgress: () => void shown.push('hide'),
+      toast: () => {},
+    };
+    expect(await readData(util, '/buryingorder/app/detail', { id: 'BO1' })).toEqual({ data: { id: 'BO1' } });
+    expect(asked).toEqual([{ url: '/buryingorder/app/detail', query: { id: 'BO1' }, method: 'get' }]);
+    expect(shown).toEqual(['show', 'hide']);
+  });
+});
 
 describe('withTypeName', () => {
   it.each([

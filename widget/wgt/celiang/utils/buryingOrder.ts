@@ -91,7 +91,7 @@ export async function readData(
   query: QueryValues,
 ): Promise<{ data: unknown } | undefined> {
   util.showProgress();
-  const reply = await ask(util, { url, query, method: 'get', data: { body: {} } });
+  const reply = await ask(util, { url, query, method: 'get' });
   util.hideProgress();
   if (isOk(reply.answer)) return { data: reply.answer.data };
   if (!isExpired(reply)) util.toast(failureText(reply.answer));

@@ -108,14 +108,16 @@ describe('settlement values', () => {
     expect(triple(computed(settlement(point, checkTime)))).toEqual(expected);
   });
 
-  it.each<[string, unknown]>([
-    ['empty', ''],
-    ['absent', undefined],
-    ['null', null],
-    ['not a number', '12.3x'],
-  ])('derives nothing from a current value that is %s and empties the old values', (_name, current) => {
+  it.each<[string, Partial<PointObservation>]>([
+    ['an empty current value', { currentObservation: '' }],
+    ['an absent current value', { currentObservation: undefined }],
+    ['a null current value', { currentObservation: null }],
+    ['a current value that is not a number', { currentObservation: '12.3x' }],
+    ['an empty previous value', { lastObservation: '' }],
+    ['a previous value that is not a number', { lastObservation: 'n/a' }],
+  ])('derives nothing from %s and empties the old values', (_name, point) => {
     const record = settlement({
-      currentObservation: current,
+      ...point,
       currentDisplacement: '9.0000',
       displacementRate: '3.0000',
       horizontalDisplacement: '1.0000',
@@ -131,7 +133,7 @@ describe('settlement values', () => {
     ['a point added on the phone', { monitoringPointsId: undefined }],
     ['a first observation (no previous time)', { lastMeasurementTime: null }],
     ['a first observation (no previous value)', { lastObservation: null }],
-    ['an empty previous value', { lastObservation: '' }],
+    ['a first observation (previous value absent)', { lastObservation: undefined }],
   ])('leaves %s as it is', (_name, point) => {
     const record = settlement({ ...point, currentDisplacement: 'kept', displacementRate: 'kept' });
     expect(triple(computed(record))).toEqual(['kept', 'kept', undefined]);
@@ -169,23 +171,21 @@ describe('horizontal values', () => {
     expect(triple(point)).toEqual(['', '', '']);
   });
 
-  it('takes a previous value of 0 as a value', () => {
-    const point = computed(
-      horizontal({
-        currentObservationX: 0.002,
-        xhorizontal: { initialValue: 0, lastObservation: 0 },
-      }),
-    );
-    expect(triple(point.xhorizontal ?? {})).toEqual(['2.0000', '1.0000', '2.0000']);
-  });
-
   it.each<[string, Partial<PointObservation>]>([
     ['an empty X part', { xhorizontal: {} }],
     ['a Y part without previous value', { yhorizontal: { initialValue: 1, lastObservation: '' } }],
+    ['a Y part whose previous value is null', { yhorizontal: { initialValue: 1, lastObservation: null } }],
+    // coordinates near 3,500,000 m against a previous 0 would give displacements of kilometres
+    [
+      'an X part whose previous value is the number 0',
+      { currentObservationX: '3500000.002', xhorizontal: { initialValue: 0, lastObservation: 0 } },
+    ],
     ['no parts', { xhorizontal: undefined }],
   ])('derives nothing for %s', (_name, point) => {
     const record = horizontal({ ...point, currentDisplacement: 'kept' });
-    expect(computed(record).currentDisplacement).toBe('kept');
+    const result = computed(record);
+    expect(result.currentDisplacement).toBe('kept');
+    expect(result.xhorizontal?.currentDisplacement).toBeUndefined();
   });
 
   it('gives rates of 0.0000 when a date is unreadable, still computing the displacements', () => {
@@ -199,6 +199,7 @@ describe('apartDay', () => {
   it.each<[unknown, unknown, number | undefined]>([
     ['2021-07-01', '2021-07-04', 3],
     ['2021-07-01 23:59:59', '2021-07-02 00:00:01', 1],
+    ['2021-07-01T09:30:00', '2021-07-04T08:00:00', 3],
     ['2021-07-04', '2021-07-04', 1],
     ['2021-07-05', '2021-07-04', 1],
     ['2024-2-28', '2024-3-1', 2],

@@ -57,6 +57,11 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A horizontal part's previous value; absent, null, empty and the number 0 mean none yet. */
+function hasPreviousAxisValue(part: AxisPart | undefined): boolean {
+  return part !== undefined && present(part.lastObservation) && part.lastObservation !== 0;
+}
+
 interface AxisResult {
   triple: DerivedTriple;
   /** Metres, for the vector values; undefined where the axis derived nothing. */
@@ -88,8 +93,7 @@ function horizontalValues(point: PointObservation, days: number | undefined): Po
   const xPart = point.xhorizontal;
   const yPart = point.yhorizontal;
   // without a previous value in both parts this is the point's first observation
-  if (!xPart || !yPart || !present(xPart.lastObservation) || !present(yPart.lastObservation))
-    return undefined;
+  if (!xPart || !yPart || !hasPreviousAxisValue(xPart) || !hasPreviousAxisValue(yPart)) return undefined;
   const x = axis(point.currentObservationX, xPart, days);
   const y = axis(point.currentObservationY, yPart, days);
   const values: PointValues = { ...EMPTY, xhorizontal: x.triple, yhorizontal: y.triple };
@@ -104,9 +108,10 @@ function horizontalValues(point: PointObservation, days: number | undefined): Po
 }
 
 function settlementValues(point: PointObservation, days: number | undefined): PointValues | undefined {
-  if (!isObservedValue(point.lastObservation)) return undefined;
+  // a settlement point's previous value of 0 is a reading; only absent or null means a first one
+  if (point.lastObservation === undefined || point.lastObservation === null) return undefined;
   const current = point.currentObservation;
-  if (!isObservedValue(current)) return { ...EMPTY };
+  if (!isObservedValue(current) || !isObservedValue(point.lastObservation)) return { ...EMPTY };
   const displacement = floatSub(current, point.lastObservation);
   const rate = days === undefined ? NaN : (Number(displacement) / days) * 1000;
   return {

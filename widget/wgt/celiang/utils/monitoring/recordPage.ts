@@ -6,15 +6,15 @@ import { reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, failureText, isOk, isRecord, numberOf, recordsOf, textOf } from '@widget/kit/answer';
 import { listen } from '@widget/kit/events';
-import { ask, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
-import { modeRules, type ModeRules, type PageMode } from '@widget/kit/pageMode';
+import { FormSession } from '@widget/kit/formSession';
+import type { PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
-import { RecordGate } from '@widget/kit/recordGate';
-import { SubmitGuard } from '@widget/kit/submitGuard';
 import { measurePage as pageUrl } from '@widget/kit/windows';
+import { ask, askOutcome, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { currentDevice, type DeviceInfo } from '../deviceInfo';
 import { UserCenter } from '../user';
 import { createUtil, type MeasureUtil } from '../util';
+import './appEvents';
 import { calculatedMonitoringValue } from './monitoringValue';
 import {
   codeOf,
@@ -37,11 +37,37 @@ export function recordMode(status: unknown): PageMode {
 
 const POINT_FORM = 'disobserva_point_add';
 
+type SessionApi = ConstructorParameters<typeof FormSession>[0];
+
+/**
+ * The container handle as the form session reads it. A record's mode comes from its own state (1
+ * edit, 2 view, any other new, whether or not an id is given), yet a record opened without its state
+ * still follows the loaded one; so the session sees the state as given and an id only in edit mode.
+ */
+function recordSessionApi(api: PageApi): SessionApi {
+  const status = api.pageParams.status ?? null;
+  return {
+    pageParams: { status, id: recordMode(status) === 'edit' ? 'edit' : '' },
+    globalData: api.globalData,
+    showProgress: (options) => api.showProgress(options),
+    hideProgress: () => api.hideProgress(),
+    toast: (options) => api.toast(options),
+    setTimeout: (run, ms) => api.setTimeout(run, ms),
+    emit: (name, payload) => api.emit(name, payload),
+    closeWindow: (name) => api.closeWindow(name),
+  };
+}
+
+/**
+ * Fields a record nobody has filled in yet may answer empty or null: the form keeps who fills it in
+ * now and the instrument connected, rather than sending a record without its observer.
+ */
+const KEPT_WHEN_EMPTY = ['createUser', 'createUserName', 'monitoringInstrumentName'] as const;
+
 export abstract class ObservationRecordPage implements PageLifecycle {
   readonly $util: MeasureUtil;
-  readonly guard: SubmitGuard;
-  readonly gate: RecordGate;
-  readonly rules: ModeRules;
+  /** Mode, detail load and the one save or submit at a time; every opener names a gateway record. */
+  readonly session: FormSession;
   readonly data = reactive({
     info: defaultObservationRecord() as ObservationRecord,
     pid: '',
@@ -58,17 +84,18 @@ export abstract class ObservationRecordPage implements PageLifecycle {
     caption: '连接仪器',
     isAppoint: undefined as unknown,
   });
-  /** 1 new, 2 edit, 3 view. */
-  readonly isAction: 1 | 2 | 3;
-
   constructor(protected readonly api: PageApi) {
     this.$util = createUtil(api);
-    const params = api.pageParams;
-    this.rules = modeRules(recordMode(params.status), '监测记录');
-    this.isAction = this.rules.mode === 'new' ? 1 : this.rules.mode === 'edit' ? 2 : 3;
-    this.guard = new SubmitGuard(api, '正在提交...');
-    // every opener names a record of the gateway, so nothing is sent before it has loaded
-    this.gate = new RecordGate(api, true);
+    this.session = new FormSession(recordSessionApi(api), {
+      title: '监测记录',
+      progressTitle: '正在提交...',
+      needsRecord: () => true,
+    });
+  }
+
+  /** 1 new, 2 edit, 3 view. */
+  get isAction(): 1 | 2 | 3 {
+    return this.session.state.isAction;
   }
 
   /** Whether submit runs the tests only (the detail page), or save as well (the form). */
@@ -82,7 +109,7 @@ export abstract class ObservationRecordPage implements PageLifecycle {
     this.data.id = textOf(params, 'id');
     this.data.type = params.type ?? null;
     this.data.status = params.status ?? null;
-    if (this.rules.mode === 'new') {
+    if (this.session.mode === 'new') {
       const user = new UserCenter(this.api).getUserInfo();
       info.checkTime = this.$util.toDate(0) ?? '';
       info.observationTime = this.$util.toDate(1) ?? '';
@@ -115,28 +142,36 @@ export abstract class ObservationRecordPage implements PageLifecycle {
   }
 
   getDetail(): void {
-    this.$util.showProgress();
-    void ask(this.$util, {
-      url: '/displacementmonitoringrecord/detail',
-      query: { id: this.data.id, itemId: this.data.pid },
-      method: 'get',
-    }).then((reply) => {
-      this.$util.hideProgress();
-      const data = dataOf(reply.answer);
-      if (!isOk(reply.answer) || !isRecord(data)) {
-        if (!isExpired(reply)) this.gate.fail(reply.answer);
-        return;
-      }
-      const points = recordsOf(data.monitoringRecords).map((p) => ({
-        ...p,
-        statusName: statusNameOf(p.status),
-      }));
-      const taken: JsonRecord = { ...data, monitoringRecords: points };
-      if (textOf(taken, 'observationTime') === '') taken.observationTime = this.$util.toDate(1) ?? '';
-      Object.assign(this.data.info, taken);
-      this.data.info.monitoringRecords.forEach((_p, i) => this.calculatedMonitoringValue(i));
-      if (!this.gate.take(data)) this.gate.fail({ msg: '监测记录不存在' });
-    });
+    void this.session
+      .load(() =>
+        askOutcome(this.$util, {
+          url: '/displacementmonitoringrecord/detail',
+          query: { id: this.data.id, itemId: this.data.pid },
+          method: 'get',
+        }),
+      )
+      .then((data) => {
+        if (data) this.takeRecord(data);
+      });
+  }
+
+  /** The loaded record over the form's own: its points named by state, their values derived anew. */
+  private takeRecord(data: JsonRecord): void {
+    const points = recordsOf(data.monitoringRecords).map((p) => ({
+      ...p,
+      statusName: statusNameOf(p.status),
+    }));
+    const taken: JsonRecord = { ...data, monitoringRecords: points };
+    if (textOf(taken, 'observationTime') === '') taken.observationTime = this.$util.toDate(1) ?? '';
+    for (const field of KEPT_WHEN_EMPTY) if (textOf(taken, field) === '') delete taken[field];
+    Object.assign(this.data.info, taken);
+    this.data.info.monitoringRecords.forEach((_p, i) => this.calculatedMonitoringValue(i));
+  }
+
+  /** A value typed into a point's field; its derived values follow once the input is left. */
+  setPointValue(index: number, field: string, value: string): void {
+    const point = this.data.info.monitoringRecords[index];
+    if (point) point[field] = value;
   }
 
   calculatedMonitoringValue(index: number): void {
@@ -145,9 +180,10 @@ export abstract class ObservationRecordPage implements PageLifecycle {
 
   /** 1 save, 2 submit: once however often tapped, and only for a loaded record. */
   async saveBtn(operation: 1 | 2): Promise<void> {
-    if (!this.rules.canSubmit || this.guard.busy) return;
-    if (!this.gate.open) {
-      this.$util.toast(this.gate.state.failure || '监测记录未加载，请稍后再试');
+    const { gate, state } = this.session;
+    if (!state.canSubmit || state.busy) return;
+    if (!gate.open) {
+      this.$util.toast(gate.state.failure || '监测记录未加载，请稍后再试');
       return;
     }
     if (operation === 2 || this.checkOnSave) {
@@ -158,16 +194,14 @@ export abstract class ObservationRecordPage implements PageLifecycle {
       }
     }
     const path = operation === 1 ? 'save' : 'submit';
-    const reply = await this.guard.run(() =>
-      ask(this.$util, {
+    const saved = await this.session.send(() =>
+      askOutcome(this.$util, {
         url: `/displacementmonitoringrecord/${path}`,
         method: 'post',
         data: { body: JSON.parse(JSON.stringify(toRaw(this.data.info))) as JsonRecord },
       }),
     );
-    if (!reply) return;
-    if (isOk(reply.answer)) this.guard.finish();
-    else this.fail(reply);
+    if (saved) this.session.finish();
   }
 
   protected fail(reply: Reply): void {
@@ -316,7 +350,7 @@ export abstract class ObservationRecordPage implements PageLifecycle {
   }
 
   pointEdit(index: number): void {
-    if (this.rules.mode === 'view') return;
+    if (this.session.mode === 'view') return;
     const point = this.data.info.monitoringRecords[index];
     if (!point) return;
     const fields = [

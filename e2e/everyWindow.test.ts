@@ -1,0 +1,242 @@
+// Every window as a person sees it at 390×844: each window of the registry in its main states runs
+// through the accessibility engine and the layout rules it lacks, and leaves a screenshot in
+// `screens/` (written afresh by `npm run screens`).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { pageFolders } from './everyWindow/folders';
+import { excepted } from './everyWindow/exceptions';
+import { layoutFindings } from './everyWindow/layout';
+import { seenElsewhere, windowStates, type WindowState } from './everyWindow/windows';
+import { automation, expect, test as base, windowsSettled } from './fixtures';
+import { signIn, topWindow } from './signInSteps';
+
+const ENGINEER = '13800000001';
+const SCREENS = join(import.meta.dirname, '..', 'screens');
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * Windows and states whose findings are mended in their own pages and in the kit's list view by
+ * the developers of those pages, with what is still seen; each fails here as soon as it passes,
+ * so it leaves the list the day it is mended.
+ */
+const pending: Record<string, string> = {
+  'main (home)': '',
+  'main (office)': '',
+  'main (record pop-up)': '',
+  'main (messages)': '',
+  'main (my)': '',
+  'notice (rows)':
+    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'notice (empty)':
+    'a scrolling box no keyboard reaches; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'backlog (rows)':
+    'counts or coordinates cut; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'approval (loaded)': 'frame-title; label; select-name; tabs pointing at panels never drawn',
+  'finished (rows)':
+    'counts or coordinates cut; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'instaShotList (rows)':
+    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'instaShotList (empty)':
+    'a scrolling box no keyboard reaches; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'instaShotInfo (loaded)': 'text #c8c9cc on #ffffff',
+  'instaShotInfo (failed)': 'text #c8c9cc on #ffffff',
+  'quickAddList (rows)':
+    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
+  'moreMeeting (rows)': 'text #ffffff on #f5b461',
+  'meetingInfo (loaded)': 'label',
+  'personnelList (shown)':
+    'aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
+  'wage (shown)': 'aria-dialog-name',
+  'celiang (rows)': 'list rows not articles of their feed',
+  'celiang (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'projectkb (loaded)':
+    'a scrolling box no keyboard reaches; counts or coordinates cut; list rows not articles of their feed',
+  'projectkb_list (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'workpool (rows)': 'aria-required-children',
+  'list_cezhan (rows)': 'counts or coordinates cut; list rows not articles of their feed',
+  'list_celiang (rows)': 'list rows not articles of their feed',
+  'list_danju (rows)': 'counts or coordinates cut; list rows not articles of their feed',
+  'list_user (rows)': 'list rows not articles of their feed',
+  'list_yiqi (rows)': 'list rows not articles of their feed',
+  'list_meaorder (rows)': 'list rows not articles of their feed',
+  'list_buriedpoint (rows)': 'list rows not articles of their feed',
+  'meaorder (rows)':
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
+  'meaorder (empty)':
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
+  'sitemea (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'sitemea (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'disobserva (rows)':
+    'list rows not articles of their feed; text #396bf5 on #eaf0fe; the list footer in the kit grey',
+  'disobserva (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'disobserva_open (loaded)': 'list rows not articles of their feed',
+  'disobserva_log (rows)': 'a scrolling box no keyboard reaches; list rows not articles of their feed',
+  'warning (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'buriedpoint (rows)':
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
+  'buriedpoint (empty)':
+    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
+  'buriedpoint_add (new)': 'a title-bar action in the bar’s own colour',
+  'buriedpoint_add (edit)': 'a title-bar action in the bar’s own colour',
+  'meaburied (rows)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'meaburied (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
+  'meaburied_add (edit)': 'a title-bar action in the bar’s own colour',
+};
+
+/** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
+const windowOf = (folder: string) => (folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!);
+
+const test = base.extend<object, { phone: Page }>({
+  // the windows only look: the seed stays as it is, and the one sign-in of the worker stays valid
+  freshStandins: async ({ site }, use) => {
+    site.standins.clearFaults();
+    await use();
+  },
+  phone: [
+    async ({ browser, site }, use) => {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        baseURL: site.origin,
+        // the site of the crews' reports, for the pages that ask where the phone is
+        permissions: ['geolocation'],
+        geolocation: { latitude: 31.2304, longitude: 121.4737 },
+      });
+      const phone = await context.newPage();
+      await phone.goto('./');
+      await phone.waitForFunction(() => window.appAutomation?.windows()[0] === 'root');
+      await automation(phone, (auto) => auto.grantPermissions(['location', 'camera', 'storage', 'photos']));
+      await signIn(phone, ENGINEER);
+      // the measurement windows read the sign-in the entry page hands over
+      await automation(phone, (auto) => auto.openWindow('celiang'));
+      await expect.poll(() => topWindow(phone)).toBe('celiang');
+      await use(phone);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.describe.configure({ mode: 'parallel' });
+
+test('every folder of the registry is a window seen here or seen inside one', () => {
+  const seen = new Set(windowStates.map((s) => s.window));
+  const unseen = pageFolders().filter(
+    (folder) => !seen.has(windowOf(folder)) && !Object.hasOwn(seenElsewhere, folder),
+  );
+  expect(unseen).toEqual([]);
+});
+
+const measurementWindows = new Set(
+  pageFolders()
+    .filter((folder) => folder.startsWith('widget/pages/'))
+    .map(windowOf),
+);
+
+/** Opens the window afresh over the signed-in main window, answering as the state asks. */
+async function openState(phone: Page, state: WindowState): Promise<void> {
+  await phone.unrouteAll();
+  for (const answer of state.answers ?? [])
+    await phone.route(
+      (url) => url.href.includes(answer.url),
+      (route) => route.fulfill({ status: answer.status ?? 200, json: answer.body }),
+    );
+  await phone.goto('./');
+  await expect.poll(() => topWindow(phone)).toBe('main');
+  // the measurement windows start from the sign-in the entry page hands over, as when a person
+  // comes from it; one window's expired sign-in then never reaches the next
+  if (measurementWindows.has(state.window) && state.window !== 'celiang') {
+    await automation(phone, (auto) => auto.openWindow('celiang'));
+    await expect.poll(() => topWindow(phone)).toBe('celiang');
+    await phone.waitForLoadState('networkidle');
+  }
+  if (state.window !== 'main')
+    await automation(
+      phone,
+      (auto, arg) => {
+        for (const [key, value] of Object.entries(arg.globalData)) auto.setGlobalData(key, value);
+        auto.openWindow(arg.window, arg.pageParams, arg.url);
+      },
+      {
+        window: state.window,
+        pageParams: state.pageParams ?? {},
+        url: state.url,
+        globalData: state.globalData ?? {},
+      },
+    );
+  await expect.poll(() => topWindow(phone)).toBe(state.window);
+  if (state.tap) await phone.getByTestId(state.tap).click();
+  await windowsSettled(phone);
+  // what the window asks for when it shows has come and been drawn
+  await phone.waitForLoadState('networkidle');
+  await phone.waitForFunction(() => !document.querySelector('.van-loading, .van-pull-refresh__loading'));
+  await windowsSettled(phone);
+  // drawn once nothing has changed on the screen for a while (a cover fading out, a bar action
+  // that shows once the record has come)
+  await phone.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet: ReturnType<typeof setTimeout>;
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 400);
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        quiet = setTimeout(done, 400);
+        setTimeout(done, 4000);
+      }),
+  );
+  await windowsSettled(phone);
+}
+
+interface Finding {
+  rule: string;
+  selector: string;
+  detail: string;
+}
+
+async function findings(phone: Page, state: WindowState): Promise<Finding[]> {
+  const root = `[data-testid="win-${state.window}"]`;
+  const axe = await new AxeBuilder({ page: phone }).include(root).analyze();
+  const seen: Finding[] = axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => ({
+        rule: v.id,
+        selector: node.target.join(' '),
+        detail: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? v.help,
+      })),
+    );
+  seen.push(...(await phone.evaluate(layoutFindings, root)));
+  // a page or frame that is not found draws the container's placeholder in its place
+  for (const missing of await phone.locator(`${root} [data-testid="placeholder-title"]`).allTextContents())
+    seen.push({ rule: 'page-missing', selector: missing, detail: `${missing} is drawn as a placeholder` });
+  return seen.filter((f) => !excepted(state.window, f.rule, f.selector));
+}
+
+for (const state of windowStates) {
+  test(`${state.window} (${state.state}) reads at 390×844`, async ({ phone }) => {
+    await openState(phone, state);
+    mkdirSync(SCREENS, { recursive: true });
+    await phone.screenshot({ path: join(SCREENS, `${state.window}--${state.state}.png`) });
+    const found = await findings(phone, state);
+    const key = `${state.window} (${state.state})`;
+    if (Object.hasOwn(pending, key)) {
+      expect(found, `${key} passes now: take it off the pending list`).not.toEqual([]);
+      return;
+    }
+    expect(found).toEqual([]);
+  });
+}

@@ -1,0 +1,217 @@
+// The layout rules the accessibility engine does not check, run in the page over one window: what a
+// person at a phone sees of its controls, its title bar and its texts.
+
+export interface LayoutFinding {
+  rule: 'outside-viewport' | 'covered' | 'title-bar-colour' | 'text-cut' | 'label-not-drawn';
+  /** A selector a person can find the element by in the screenshot's window. */
+  selector: string;
+  detail: string;
+}
+
+/**
+ * Runs in the browser (it sees nothing of this module's scope): the findings of the layout rules
+ * over the element `root`, at the current scroll positions.
+ */
+export function layoutFindings(rootSelector: string): LayoutFinding[] {
+  const root = document.querySelector(rootSelector);
+  if (!root) return [];
+  const findings: LayoutFinding[] = [];
+  const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  const SLACK = 1;
+
+  const describe = (element: Element): string => {
+    const parts: string[] = [];
+    for (let at: Element | null = element; at && at !== root && parts.length < 4; at = at.parentElement) {
+      const testId = at.getAttribute('data-testid');
+      if (testId) {
+        parts.unshift(`[data-testid="${testId}"]`);
+        break;
+      }
+      const classes = [...at.classList].filter((c) => !/--|^v-/.test(c)).slice(0, 2);
+      parts.unshift(at.tagName.toLowerCase() + classes.map((c) => `.${c}`).join(''));
+    }
+    return parts.join(' > ');
+  };
+  const textOf = (element: Element): string => (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+  const shown = (element: Element): boolean => {
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && element.checkVisibility({ opacityProperty: true });
+  };
+
+  /** Scrolls along an axis: a control beyond the edge there is reached by scrolling. */
+  const scrolls = (element: Element, axis: 'x' | 'y'): boolean => {
+    const style = getComputedStyle(element);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  };
+
+  /**
+   * The part of the screen through which an element can be seen: the viewport cut by every
+   * ancestor that clips without scrolling. Null when the element lies in a scrolling box along
+   * that axis (it can be scrolled into view), per axis.
+   */
+  const clipOf = (element: Element) => {
+    const clip = { ...viewport, scrollX: false, scrollY: false };
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const rect = at.getBoundingClientRect();
+      if (scrolls(at, 'x')) clip.scrollX = true;
+      else if (style.overflowX !== 'visible' && !clip.scrollX) {
+        clip.left = Math.max(clip.left, rect.left);
+        clip.right = Math.min(clip.right, rect.right);
+      }
+      if (scrolls(at, 'y')) clip.scrollY = true;
+      else if (style.overflowY !== 'visible' && !clip.scrollY) {
+        clip.top = Math.max(clip.top, rect.top);
+        clip.bottom = Math.min(clip.bottom, rect.bottom);
+      }
+    }
+    return clip;
+  };
+
+  /**
+   * What covers a control at the middle of what shows of it, if anything does. A toast passes over
+   * everything for a moment and lets taps through; a dialog or pop-up covers the window on purpose
+   * while it asks.
+   */
+  const coveringAt = (control: Element, clip: ReturnType<typeof clipOf>): Element | undefined => {
+    const rect = control.getBoundingClientRect();
+    const left = Math.max(rect.left, clip.left, 0);
+    const right = Math.min(rect.right, clip.right, viewport.right);
+    const top = Math.max(rect.top, clip.top, 0);
+    const bottom = Math.min(rect.bottom, clip.bottom, viewport.bottom);
+    if (right - left < 2 || bottom - top < 2) return undefined;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit || control.contains(hit) || hit.contains(control)) return undefined;
+    if (hit.closest('.van-toast, .van-overlay, .van-popup, .dialog-host')) return undefined;
+    return hit;
+  };
+
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'textarea',
+    'select',
+    '[role="button"]',
+    '[role="tab"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    '[role="switch"]',
+    '.van-cell--clickable',
+    '.van-nav-bar__left',
+    '.van-nav-bar__right',
+  ].join(',');
+
+  for (const control of root.querySelectorAll(CONTROLS)) {
+    if (!shown(control)) continue;
+    const rect = control.getBoundingClientRect();
+    const clip = clipOf(control);
+    // wholly clipped by a box that does not scroll: hidden on purpose (a banner's other slides)
+    const hiddenX = !clip.scrollX && (rect.right <= clip.left || rect.left >= clip.right);
+    const hiddenY = !clip.scrollY && (rect.bottom <= clip.top || rect.top >= clip.bottom);
+    if (hiddenX || hiddenY) {
+      if (clip.left <= viewport.left + SLACK && clip.right >= viewport.right - SLACK) {
+        if (rect.left >= viewport.right || rect.right <= viewport.left || rect.top >= viewport.bottom)
+          findings.push({
+            rule: 'outside-viewport',
+            selector: describe(control),
+            detail: `at ${Math.round(rect.left)},${Math.round(rect.top)} on a ${viewport.right}×${viewport.bottom} screen`,
+          });
+      }
+      continue;
+    }
+    const cutX = !clip.scrollX && (rect.left < clip.left - SLACK || rect.right > clip.right + SLACK);
+    if (cutX) {
+      findings.push({
+        rule: 'outside-viewport',
+        selector: describe(control),
+        detail: `spans ${Math.round(rect.left)}–${Math.round(rect.right)} px, the screen shows ${Math.round(clip.left)}–${Math.round(clip.right)}`,
+      });
+      continue;
+    }
+    // a control under a bar that stays put while its box scrolls is reached by scrolling it out
+    let hit = coveringAt(control, clip);
+    if (hit && (clip.scrollY || clip.scrollX)) {
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      hit = coveringAt(control, clipOf(control));
+    }
+    if (!hit) continue;
+    findings.push({
+      rule: 'covered',
+      selector: describe(control),
+      detail: `covered by ${describe(hit)}`,
+    });
+  }
+
+  // title-bar controls in a colour of their own against the bar
+  const rgb = (colour: string): [number, number, number, number] | undefined => {
+    const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(colour);
+    return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : undefined;
+  };
+  const luminance = ([r, g, b]: [number, number, number, number]) => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const backgroundOf = (element: Element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const colour = rgb(getComputedStyle(at).backgroundColor);
+      if (colour && colour[3] > 0.5) return colour;
+    }
+    return [255, 255, 255, 1] as [number, number, number, number];
+  };
+  for (const bar of root.querySelectorAll('.van-nav-bar')) {
+    if (!shown(bar)) continue;
+    const background = backgroundOf(bar);
+    for (const part of bar.querySelectorAll('.van-nav-bar__left *, .van-nav-bar__right *')) {
+      const drawsText = [...part.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && textOf(n as Element),
+      );
+      if (!shown(part) || !(drawsText || part.classList.contains('van-icon'))) continue;
+      const colour = rgb(getComputedStyle(part).color);
+      if (!colour) continue;
+      const [light, dark] = [luminance(colour), luminance(background)].sort((a, b) => b - a);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      if (ratio < 3)
+        findings.push({
+          rule: 'title-bar-colour',
+          selector: describe(part),
+          detail: `"${textOf(part) || 'icon'}" at ${ratio.toFixed(2)}:1 against its bar`,
+        });
+    }
+  }
+
+  // texts cut with an ellipsis
+  for (const element of root.querySelectorAll('*')) {
+    if (element.children.length > 0 && !textOf(element)) continue;
+    const style = getComputedStyle(element);
+    const clampLines = Number(style.webkitLineClamp) || 0;
+    const cutOneLine =
+      style.textOverflow === 'ellipsis' &&
+      style.overflowX !== 'visible' &&
+      element.scrollWidth > element.clientWidth + SLACK;
+    const cutLines = clampLines > 0 && element.scrollHeight > element.clientHeight + SLACK;
+    if ((cutOneLine || cutLines) && shown(element) && textOf(element))
+      findings.push({ rule: 'text-cut', selector: describe(element), detail: `"${textOf(element)}" cut` });
+  }
+
+  // a label or title handed to a component that draws nothing for it falls through as an attribute,
+  // and a title attribute shows nothing on a touch screen
+  for (const element of root.querySelectorAll('[label], [title]')) {
+    if (/^(OPTION|OPTGROUP|TRACK|IFRAME|svg)$/i.test(element.tagName) || !shown(element)) continue;
+    for (const name of ['label', 'title']) {
+      const value = element.getAttribute(name)?.trim();
+      if (value && !textOf(element).includes(value))
+        findings.push({
+          rule: 'label-not-drawn',
+          selector: describe(element),
+          detail: `${name} "${value}" is not drawn`,
+        });
+    }
+  }
+  return findings;
+}
