@@ -3,7 +3,7 @@ import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 
-import pageBoundaries from './eslint/pageBoundaries.js';
+import layers from './eslint/layers.js';
 
 const widgetImports = ['@widget/*', '**/widget/**'];
 
@@ -43,36 +43,28 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  // boundaries: no page imports another page's folder; the container, the stand-ins and the
-  // protocol know nothing of the app; the two backends know only the core
+  // the app's layers point one way: a page → its part's shared code → the kit → the container's
+  // types and module definitions; the container, the stand-ins and the protocol know nothing of
+  // the app; the two backends know only the core
+  {
+    files: ['widget/**/*.ts', 'widget/**/*.vue'],
+    plugins: { local: layers },
+  },
   {
     files: ['widget/**/*.ts', 'widget/**/*.vue'],
     // a test of a road across pages may take them all in hand
     ignores: ['**/*.test.ts'],
-    plugins: { local: { rules: { 'page-boundaries': pageBoundaries } } },
-    rules: { 'local/page-boundaries': 'error' },
+    rules: { 'local/page-boundaries': 'error', 'local/shared-layers': 'error' },
+  },
+  {
+    files: ['widget/kit/**/*.ts', 'widget/kit/**/*.vue'],
+    rules: { 'local/kit-bottom': 'error' },
   },
   {
     files: ['widget/**/*.ts', 'widget/**/*.vue'],
+    // tests run pages on the memory container, the harness and the stand-ins
     ignores: ['**/*.test.ts', '**/page.cases.ts', 'widget/kit/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@platform/*', '!@platform/types', '!@platform/modules'],
-              message: 'a page sees the container through its types and module definitions',
-            },
-            {
-              group: ['@platform/modules/*/*', '!@platform/modules/*/definitions'],
-              message: 'a page sees a module through its definitions',
-            },
-            { group: ['**/standin/**'], message: 'the app knows nothing of the stand-ins' },
-          ],
-        },
-      ],
-    },
+    rules: { 'local/container-face': 'error' },
   },
   {
     files: ['platform/**/*.ts', 'platform/**/*.vue', 'protocol/**/*.ts'],

@@ -22,6 +22,7 @@ export default defineConfig({
       'bench/**/*.test.ts',
       'scripts/**/*.test.ts',
       'workflow-scripts/**/*.test.ts',
+      'eslint/**/*.test.js',
       'sandbox-host/**/*.test.ts',
     ],
     environment: 'node',

@@ -1,6 +1,6 @@
 // `window.appAutomation`: a handle for browser tests and people trying the app.
 import type { ConnectionType, FrameInfo, Orientation, StatusBarStyle, SystemType } from '@platform/types';
-import type { ContainerServices } from './container';
+import type { ContainerServices } from './services';
 
 /** The usual page of a window by its name; the app knows where its windows live. */
 export type WindowPages = (name: string) => string;

@@ -13,19 +13,10 @@ import { type KeyKeeper, indexedDbKeyKeeper, memoryKeyKeeper } from './keyKeeper
 import { browserModules } from './modules';
 import { Permissions } from './permissions';
 import { createSecureStore } from './secureStore';
+import type { ContainerServices } from './services';
 import { startupSettings } from './settings';
 import { Shell } from './shell';
 import { domSurface } from './surface';
-
-/** The browser's services around the core: what the automation and the start reach. */
-export interface ContainerServices {
-  core: ContainerCore;
-  shell: Shell;
-  device: Device;
-  dialogs: Dialogs;
-  permissions: Permissions;
-  stores: PageStores;
-}
 
 export interface ServiceOptions {
   settings: Settings;

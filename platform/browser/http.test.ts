@@ -13,8 +13,9 @@ function send(request: Parameters<typeof sendRequest>[0], fetch: FetchLike): Pro
   return new Promise((resolve) => sendRequest(request, fetch, resolve));
 }
 
+// what both containers put on the wire is the contract suite's; here, what only this one does
 describe('the browser wire', () => {
-  it('sends multipart files from the file store, an unknown path as an empty file, with the browser’s own content type', async () => {
+  it('sends multipart files from the file store, an unknown path as an empty file', async () => {
     registerFile('fs://savePath/a.jpg', new Blob(['abc']));
     const sent: Sent[] = [];
     await send(
@@ -40,24 +41,5 @@ describe('the browser wire', () => {
     expect(form.get('n')).toBe('1');
     expect(await (form.get('file') as Blob).text()).toBe('abc');
     expect((form.get('other') as Blob).size).toBe(0);
-    expect(sent[0].init.headers).toEqual({});
-  });
-
-  it('aborts the fetch when the page gives up', async () => {
-    let signal: AbortSignal | undefined;
-    const outcome = new Promise<Outcome>((resolve) => {
-      const sent = sendRequest(
-        { method: 'GET', url: '/slow' },
-        (_url, init) =>
-          new Promise((_resolve, reject) => {
-            signal = init.signal ?? undefined;
-            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-          }),
-        resolve,
-      );
-      sent.abort();
-    });
-    expect(signal?.aborted).toBe(true);
-    expect(await outcome).toMatchObject({ ok: false, error: { code: 0 } });
   });
 });

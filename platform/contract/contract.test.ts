@@ -331,6 +331,19 @@ describe.each(drivers)('the %s container', (_kind, make) => {
       await expect(d.api('root').request({ method: 'POST', url: '/p' })).rejects.toEqual(failure);
     });
 
+    it('send multipart fields and files with the wire’s own content type, a given one dropped', async () => {
+      d.serve(() => new Response('{"code":200}'));
+      const files = [{ field: 'file', path: 'fs://savePath/a.jpg' }];
+      const body = { kind: 'multipart', fields: { id: '7' }, files } as const;
+      await d
+        .api('root')
+        .request({ method: 'POST', url: '/up', headers: { 'Content-Type': 'text/plain' }, body });
+      expect(d.sent[0].headers.get('content-type')).toMatch(/^multipart\/form-data; ?boundary=/);
+      const text = await d.sent[0].text();
+      expect(text).toMatch(/name="id"\r\n\r\n7\r\n/);
+      expect(text).toMatch(/name="file"; filename="/);
+    });
+
     it('fail at once without a connection', async () => {
       d.setConnection('none');
       await expect(d.api('root').request({ method: 'GET', url: '/p' })).rejects.toMatchObject({ code: 0 });
@@ -353,6 +366,18 @@ describe.each(drivers)('the %s container', (_kind, make) => {
       expect(failures).toEqual([{ code: 1, statusCode: 0, msg: '请求超时', body: {} }]);
       await vi.advanceTimersByTimeAsync(55_000);
       expect(failures).toHaveLength(2);
+    });
+
+    it('end a request on the wire once the page has given up on it', async () => {
+      vi.useFakeTimers();
+      d.serve(() => undefined);
+      const failed = d
+        .api('root')
+        .request({ method: 'GET', url: '/slow', timeout: 1 })
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await failed).toMatchObject({ code: 1 });
+      expect(d.aborted).toEqual(['/slow']);
     });
   });
 

@@ -2,7 +2,8 @@
 // that record their lifecycle, a scripted server on the wire, the back key, toasts and dialogs.
 import { defineComponent, h } from 'vue';
 import type { PageApi, PageDefinition, PageLoader, Settings, SystemType } from '@platform/types';
-import { createServices, type ContainerServices } from '@platform/browser/container';
+import { createServices } from '@platform/browser/container';
+import type { ContainerServices } from '@platform/browser/services';
 import { memoryKeyKeeper } from '@platform/browser/keyKeeper';
 import { MemoryContainer } from '@platform/memory';
 
@@ -23,6 +24,8 @@ export interface ContractDriver {
   /** What the server sees and answers. */
   serve(server: Server): void;
   readonly sent: Request[];
+  /** The addresses of the requests the wire gave up on, in order. */
+  readonly aborted: string[];
   toasts(): string[];
   /** Taps the button of the open dialog with that text. */
   answerDialog(button: string): Promise<void>;
@@ -64,6 +67,7 @@ abstract class BaseDriver {
   readonly log: string[] = [];
   readonly apis = new Map<string, PageApi>();
   readonly sent: Request[] = [];
+  readonly aborted: string[] = [];
   private server: Server = () => new Response('{}');
 
   protected readonly definition = {
@@ -85,6 +89,7 @@ abstract class BaseDriver {
 
   protected answer(request: Request): Promise<Response> {
     this.sent.push(request.clone());
+    request.signal.addEventListener('abort', () => this.aborted.push(new URL(request.url).pathname));
     const answer = this.server(request);
     // a request the server holds stays unanswered; the page's time-out or an abort ends it
     if (answer === undefined) {

@@ -1,7 +1,7 @@
 // The `PageApi` handle of one page slot, the same in every container. Window and frame calls act on
 // the slot's own window; once its page has ended (closed, or its window reloaded) the handle opens
 // and closes nothing, runs no timer and answers no request.
-import type { HttpRequest, ModuleName, NativeModules, PageApi } from '@platform/types';
+import type { HttpRequest, ModuleFactory, ModuleName, NativeModules, PageApi } from '@platform/types';
 import type { ContainerBackend } from './backend';
 import type { EventBus } from './eventBus';
 import { failure, NO_CONNECTION_MSG, TIMEOUT_MSG, timeoutOf, wireRequest, type Outcome } from './http';
@@ -143,7 +143,10 @@ export function createHandle(slot: PageSlot, ctx: HandleContext): PageApi {
 
     loadModule<N extends ModuleName>(name: N): NativeModules[N] {
       if (!slot.modules.has(name)) {
-        const factory = Object.hasOwn(backend.modules, name) ? backend.modules[name] : undefined;
+        // typed by the name, so the core compiles also where no module has declared itself
+        const factory: ModuleFactory<N> | undefined = Object.hasOwn(backend.modules, name)
+          ? backend.modules[name]
+          : undefined;
         if (!factory) throw unavailableModule(name);
         slot.modules.set(name, factory({ api, element: slot.host.moduleElement?.() }));
       }

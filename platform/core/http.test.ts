@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outcomeOf, timeoutOf, withQuery, wireRequest } from './http';
+import { buildInit, outcomeOf, timeoutOf, withQuery, wireRequest } from './http';
 
 describe('the wire form of a request', () => {
   it.each([
@@ -15,6 +15,20 @@ describe('the wire form of a request', () => {
     const body = { kind: 'json', value: { x: 1 } } as const;
     expect(wireRequest({ method: 'GET', url: '/x', body })).toEqual({ method: 'GET', url: '/x' });
     expect(wireRequest({ method: 'POST', url: '/x', body })).toEqual({ method: 'POST', url: '/x', body });
+  });
+
+  it('names each file part after its path and leaves the multipart content type to the wire', () => {
+    const { init } = buildInit(
+      {
+        method: 'POST',
+        url: '/up',
+        headers: { 'content-type': 'multipart/form-data' },
+        body: { kind: 'multipart', fields: {}, files: [{ field: 'file', path: 'fs://savePath/a.jpg' }] },
+      },
+      () => new Blob(['abc']),
+    );
+    expect(init.headers).toEqual({});
+    expect(((init.body as FormData).get('file') as File).name).toBe('a.jpg');
   });
 
   it.each([

@@ -16,14 +16,18 @@ function fakeFile(file: FilePart): Blob {
   return new Blob([file.path], { type: 'application/octet-stream' });
 }
 
-export function toFetchRequest(request: HttpRequest): Request {
+export function toFetchRequest(request: HttpRequest, signal?: AbortSignal): Request {
   const { url, init } = buildInit(request, fakeFile);
-  return new Request(absolute(url), init);
+  return new Request(absolute(url), { ...init, signal });
 }
 
-export async function fetchOutcome(fetchLike: FetchLike, request: HttpRequest): Promise<Outcome> {
+export async function fetchOutcome(
+  fetchLike: FetchLike,
+  request: HttpRequest,
+  signal?: AbortSignal,
+): Promise<Outcome> {
   try {
-    return await responseOutcome(await fetchLike(toFetchRequest(request)));
+    return await responseOutcome(await fetchLike(toFetchRequest(request, signal)));
   } catch (error) {
     return { ok: false, error: asFailure(error) };
   }

@@ -132,113 +132,37 @@ describe('automatic answers', () => {
   });
 });
 
+// what both containers put on the wire is the contract suite's; here, what only this one does
 describe('requests sent to a fetch function', () => {
-  /** Echoes what arrived, as text the test can compare. */
+  /** Echoes the multipart parts that arrived, each file as its name and content. */
   async function echo(request: Request): Promise<Response> {
-    const url = new URL(request.url);
-    if (url.pathname === '/down') throw new TypeError('fetch failed');
-    if (url.pathname === '/status') return new Response('{"message":"nope"}', { status: 403 });
-    if (url.pathname === '/text') return new Response('plain words');
-    const type = request.headers.get('content-type') ?? '';
-    let body: unknown = null;
-    if (type.startsWith('multipart/form-data')) {
-      const form = await request.formData();
-      body = await Promise.all(
-        [...form.entries()].map(async ([k, v]) => [
-          k,
-          typeof v === 'string' ? v : `${v.name}:${await v.text()}`,
-        ]),
-      );
-    } else if (request.method !== 'GET') body = await request.text();
-    return Response.json({
-      method: request.method,
-      url: request.url,
-      type,
-      body,
-      auth: request.headers.get('authorization'),
-    });
+    const form = await request.formData();
+    const body = await Promise.all(
+      [...form.entries()].map(async ([k, v]) => [
+        k,
+        typeof v === 'string' ? v : `${v.name}:${await v.text()}`,
+      ]),
+    );
+    return Response.json({ body });
   }
-
-  it.each([
-    [
-      'a GET with its query',
-      {
-        method: 'GET',
-        url: '/api/list',
-        query: { page: 2, q: 'a b' },
-        headers: { Authorization: 'Bearer t' },
-      },
-      {
-        method: 'GET',
-        url: 'http://localhost/api/list?page=2&q=a+b',
-        type: '',
-        body: null,
-        auth: 'Bearer t',
-      },
-    ],
-    [
-      'a JSON body',
-      { method: 'POST', url: 'https://portal.example/x', body: { kind: 'json', value: { a: 1 } } },
-      {
-        method: 'POST',
-        url: 'https://portal.example/x',
-        type: 'application/json;charset=UTF-8',
-        body: '{"a":1}',
-        auth: null,
-      },
-    ],
-    [
-      'form values',
-      { method: 'PUT', url: 'api/form', body: { kind: 'form', values: { a: '1', b: '两' } } },
-      {
-        method: 'PUT',
-        url: 'http://localhost/api/form',
-        type: 'application/x-www-form-urlencoded',
-        body: 'a=1&b=%E4%B8%A4',
-        auth: null,
-      },
-    ],
-  ] as const)('sends %s as a browser would', async (_name, request, arrived) => {
-    const { c, api } = setUp();
-    c.useFetch(echo);
-    const outcome = send(api, request as HttpRequest);
-    await c.flush();
-    expect(outcome).toEqual({ value: arrived });
-  });
 
   it('sends multipart files as small blobs named after their path', async () => {
     const { c, api } = setUp();
     c.useFetch(echo);
+    const files = [
+      { field: 'front', path: 'fs://savePath/a.jpg' },
+      { field: 'back', path: 'fs://savePath/b.jpg' },
+    ];
     const outcome = send(api, {
       method: 'POST',
       url: '/upload',
-      headers: { 'Content-Type': 'application/json' },
-      body: {
-        kind: 'multipart',
-        fields: { id: '7' },
-        files: [{ field: 'file', path: 'fs://savePath/a.jpg' }],
-      },
+      body: { kind: 'multipart', fields: {}, files },
     });
-    await c.flush();
+    // reading the form back takes the fetch implementation a few turns of the event loop
+    await vi.waitFor(() => expect(outcome.value).toBeDefined());
     expect((outcome.value as { body: unknown }).body).toEqual([
-      ['id', '7'],
-      ['file', 'a.jpg:fs://savePath/a.jpg'],
+      ['front', 'a.jpg:fs://savePath/a.jpg'],
+      ['back', 'b.jpg:fs://savePath/b.jpg'],
     ]);
-  });
-
-  it.each([
-    [
-      'an error status',
-      '/status',
-      { error: { code: 2, statusCode: 403, msg: '{"message":"nope"}', body: { message: 'nope' } } },
-    ],
-    ['a fetch that throws', '/down', { error: { code: 0, statusCode: 0, msg: 'fetch failed', body: {} } }],
-    ['a text answer', '/text', { error: { code: 2, statusCode: 200, msg: 'plain words', body: {} } }],
-  ])('maps %s', async (_name, url, expected) => {
-    const { c, api } = setUp();
-    c.useFetch(echo);
-    const outcome = send(api, { method: 'POST', url });
-    await c.flush();
-    expect(outcome).toEqual(expected);
   });
 });

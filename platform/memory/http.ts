@@ -60,10 +60,16 @@ export class MemoryHttp {
 
   send(request: HttpRequest, from: string, settle: OutcomeListener): SentRequest {
     const entry = new RequestEntry(structuredClone(request), from, settle);
+    const wire = new AbortController();
     this.requests.push(entry);
-    this.answer(entry);
-    // the page gave up (its time-out): the request counts as settled
-    return { abort: () => entry.settle({ ok: false, error: failure(1, 0, TIMEOUT_MSG) }) };
+    this.answer(entry, wire.signal);
+    // the page gave up (its time-out): the request counts as settled, and a fetch under way ends
+    return {
+      abort: () => {
+        entry.settle({ ok: false, error: failure(1, 0, TIMEOUT_MSG) });
+        wire.abort();
+      },
+    };
   }
 
   /** Handlers are asked in the order added; the first that gives an answer settles the request. */
@@ -83,7 +89,7 @@ export class MemoryHttp {
     return this.requests.filter((r) => !r.settled);
   }
 
-  private answer(entry: RequestEntry): void {
+  private answer(entry: RequestEntry, signal: AbortSignal): void {
     for (const handler of this.handlers) {
       let answer: unknown;
       try {
@@ -102,6 +108,8 @@ export class MemoryHttp {
       return;
     }
     const fetchLike = this.fetchLike;
-    if (fetchLike) void fetchOutcome(fetchLike, entry.request).then((outcome) => entry.settle(outcome));
+    if (fetchLike) {
+      void fetchOutcome(fetchLike, entry.request, signal).then((outcome) => entry.settle(outcome));
+    }
   }
 }

@@ -1,35 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
-import { AdPage } from './AdPage';
+import type { AdPage } from './AdPage';
+
+beforeAll(() => PageHarness.preload('widget/adPage'), 120_000);
 
 const ADVERT_URL = '/api/paas-system/platformportal/detailAdvertise';
 
+let h: PageHarness;
 let c: MemoryContainer;
 
 beforeEach(() => {
   vi.useFakeTimers();
   logger.setSink(() => {});
-  c = new MemoryContainer({ settings: { advertId: '1554004758033272833' } });
+  h = new PageHarness({ standins: false, settings: { advertId: '1554004758033272833' } });
+  c = h.c;
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-function splash(): AdPage {
-  const page = new AdPage(c.open('adPage', 'widget/adPage'));
-  page.onReady();
-  return page;
-}
+const splash = () => h.page<AdPage>('adPage', {}, 'widget/adPage');
 
 const routes = () => c.openWindowLog.filter((w) => w.from === 'adPage').map((w) => w.options);
 
 describe('advert', () => {
   it('asks for the advert by the id setting and shows its picture at window size', async () => {
-    const page = splash();
+    const page = await splash();
     const request = c.lastRequest()!;
     expect(request.request).toMatchObject({
       method: 'GET',
@@ -41,8 +42,8 @@ describe('advert', () => {
     expect(page.data).toMatchObject({ advertiseUrl: 'https://ads.example/a.png', width: 375, height: 667 });
   });
 
-  it('counts the badge from 07 to 00 and stops at the ninth tick', () => {
-    const page = splash();
+  it('counts the badge from 07 to 00 and stops at the ninth tick', async () => {
+    const page = await splash();
     expect(page.data.badge).toBe('跳过:08s');
     const badges: string[] = [];
     for (let i = 0; i < 10; i++) {
@@ -73,18 +74,21 @@ describe('routing', () => {
     ],
     ['an empty record', {}, { name: 'login', url: './html/login' }],
     ['no record', undefined, { name: 'login', url: './html/login' }],
-  ])('with %s routes 500 ms after 8000 ms, without an answer from the portal', (_label, record, target) => {
-    if (record) c.storage.set('mh_Info', record);
-    splash();
-    vi.advanceTimersByTime(8000);
-    expect(c.progress.log.at(-1)).toBe('hide');
-    expect(routes()).toEqual([]);
-    vi.advanceTimersByTime(500);
-    expect(routes()).toEqual([expect.objectContaining({ ...target, animation: { type: 'none' } })]);
-  });
+  ])(
+    'with %s routes 500 ms after 8000 ms, without an answer from the portal',
+    async (_label, record, target) => {
+      if (record) c.storage.set('mh_Info', record);
+      await splash();
+      vi.advanceTimersByTime(8000);
+      expect(c.progress.log.at(-1)).toBe('hide');
+      expect(routes()).toEqual([]);
+      vi.advanceTimersByTime(500);
+      expect(routes()).toEqual([expect.objectContaining({ ...target, animation: { type: 'none' } })]);
+    },
+  );
 
-  it('a tap on the badge routes once, 500 ms later; the cancelled timer does not route again', () => {
-    const page = splash();
+  it('a tap on the badge routes once, 500 ms later; the cancelled timer does not route again', async () => {
+    const page = await splash();
     vi.advanceTimersByTime(3000);
     page.skip();
     vi.advanceTimersByTime(500);
@@ -94,16 +98,16 @@ describe('routing', () => {
     expect(routes()).toHaveLength(1);
   });
 
-  it('a tap after the timer fired, but before its route opened, does not route twice', () => {
-    const page = splash();
+  it('a tap after the timer fired, but before its route opened, does not route twice', async () => {
+    const page = await splash();
     vi.advanceTimersByTime(8200);
     page.skip();
     vi.advanceTimersByTime(1000);
     expect(routes()).toHaveLength(1);
   });
 
-  it('openResetPassWord cancels the routing timer; the countdown goes on', () => {
-    const page = splash();
+  it('openResetPassWord cancels the routing timer; the countdown goes on', async () => {
+    const page = await splash();
     c.handle('root').emit('openResetPassWord');
     vi.advanceTimersByTime(10_000);
     expect(routes()).toEqual([]);

@@ -1,17 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import type { SystemType } from '@platform/types';
 
+import { PageHarness } from '@widget/kit/testing/harness';
 import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
-import { Index } from './Index';
+import type { Index } from './Index';
+
+beforeAll(() => PageHarness.preload('widget/index', 'login', 'widget/html/main'), 120_000);
 
 let c: MemoryContainer;
 
-function start(options: { systemType?: SystemType; permissions?: Record<string, boolean> } = {}): Index {
-  c = new MemoryContainer(options);
-  return new Index(c.handle('root'));
+/** The start page as the container runs it in root, on what `stored` left in storage. */
+async function start(
+  options: { systemType?: SystemType; permissions?: Record<string, boolean> } = {},
+  stored: (c: MemoryContainer) => void = () => undefined,
+): Promise<Index> {
+  const h = new PageHarness({ standins: false, startPage: true, ...options });
+  c = h.c;
+  stored(c);
+  await c.flush();
+  const page = c.pageOf<Index>('root');
+  if (!page) throw new Error('the start page did not start');
+  return page;
 }
 
 const opened = () => c.openWindowLog.map((entry) => entry.options);
@@ -26,9 +38,7 @@ afterEach(() => {
 
 describe('start', () => {
   it('opens main on its first tab 500 ms after start when a record is stored', async () => {
-    c = new MemoryContainer();
-    c.storage.set('mh_Info', { access_token: 'tok-1' });
-    new Index(c.handle('root')).onReady();
+    await start({}, (c) => c.storage.set('mh_Info', { access_token: 'tok-1' }));
     await vi.advanceTimersByTimeAsync(499);
     expect(opened()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -47,9 +57,9 @@ describe('start', () => {
     ['an empty record', {}],
     ['an empty record as text', '{}'],
   ])('opens login 500 ms after start with %s', async (_label, record) => {
-    c = new MemoryContainer();
-    if (record !== undefined) c.storage.set('mh_Info', record);
-    new Index(c.handle('root')).onReady();
+    await start({}, (c) => {
+      if (record !== undefined) c.storage.set('mh_Info', record);
+    });
     await vi.advanceTimersByTimeAsync(500);
     expect(opened()).toEqual([
       expect.objectContaining({ name: 'login', url: './html/login', reload: false }),
@@ -61,9 +71,8 @@ describe('start', () => {
     ['android', {}, []],
     ['android', { camera: false, storage: false }, ['camera', 'storage']],
     ['ios', { location: false, photos: false, storage: false }, ['location', 'photos']],
-  ])('on %s asks for the missing permissions %j', (systemType, permissions, asked) => {
-    const page = start({ systemType, permissions });
-    page.onReady();
+  ])('on %s asks for the missing permissions %j', async (systemType, permissions, asked) => {
+    const page = await start({ systemType, permissions });
     expect(page.permissionNames()).toEqual([
       'location',
       'camera',
@@ -73,8 +82,7 @@ describe('start', () => {
   });
 
   it('routes by the record alone when permissions are refused', async () => {
-    const page = start({ permissions: { location: false, camera: false, storage: false } });
-    page.onReady();
+    await start({ permissions: { location: false, camera: false, storage: false } });
     await vi.advanceTimersByTimeAsync(500);
     expect(opened().map((o) => o.name)).toEqual(['login']);
   });
@@ -84,18 +92,18 @@ describe('sign-out', () => {
   it.each(['sign_out', 'logout'])(
     '%s ends the sign-in and reopens login, keeping the remembered user',
     async (event) => {
-      c = new MemoryContainer();
       const record = { access_token: 'tok-1' };
-      c.storage.set('mh_Info', record);
-      c.storage.set('mh_User', { name: '', userPhone: '13812345678' });
-      c.storage.set('wageToken', 'pay-1');
-      c.storage.set('snapshotToken', 'snap-1');
-      c.storage.set('secure_User', { userName: 'x' });
-      c.prefs.set('mh_Info_avm', JSON.stringify(record));
-      c.prefs.set('userInfo', { user_id: 'u1' });
-      c.prefs.set('access_token', 'bearer tok-1');
+      await start({}, (c) => {
+        c.storage.set('mh_Info', record);
+        c.storage.set('mh_User', { name: '', userPhone: '13812345678' });
+        c.storage.set('wageToken', 'pay-1');
+        c.storage.set('snapshotToken', 'snap-1');
+        c.storage.set('secure_User', { userName: 'x' });
+        c.prefs.set('mh_Info_avm', JSON.stringify(record));
+        c.prefs.set('userInfo', { user_id: 'u1' });
+        c.prefs.set('access_token', 'bearer tok-1');
+      });
       await c.secureStore.set(PASSWORD_KEY, 'Pass1234');
-      new Index(c.handle('root')).onReady();
       await vi.advanceTimersByTimeAsync(500);
       const settings = c.open('settings', 'widget/html/settings');
       settings.emit(event);

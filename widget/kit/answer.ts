@@ -13,11 +13,19 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A code by value: a number as it is, a numeric text as its number ("2" and 2 alike); NaN when it
+ * is none, so that no code equals it and no table has an entry for it.
+ */
+export function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
 /** True when a number or numeric text equals the given number ("200" and 200 alike). */
 export function sameCode(value: unknown, code: number): boolean {
-  if (typeof value === 'number') return value === code;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value) === code;
-  return false;
+  return codeOf(value) === code;
 }
 
 /** The answer's `code` equals the given one. */
@@ -41,13 +49,15 @@ export function failureText(answer: unknown, fallback = NETWORK_ERROR): string {
   return fallback;
 }
 
+/** A value as text: a text as it is, a finite number written out, anything else ''. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** A field as text: '' when missing or not a text or number. */
 export function textOf(record: unknown, field: string): string {
-  if (!isRecord(record)) return '';
-  const value = record[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return isRecord(record) ? asText(record[field]) : '';
 }
 
 /** A field as a finite number (numeric texts read too), else undefined. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryContainer } from '@platform/memory';
 
+import { asText, codeOf, sameCode, textOf } from './answer';
 import { encodeQuery, pathPart, withQuery } from './query';
 import { modeRules, pageModeOf } from './pageMode';
 import { pick, answerPick, REQUESTER } from './pickResult';
@@ -10,6 +11,39 @@ import { StartGate } from './startGate';
 import { SubmitGuard } from './submitGuard';
 
 afterEach(() => vi.useRealTimers());
+
+describe('answer readers', () => {
+  // one reading of a code for every page: a bad code equals none and finds no table entry
+  it.each([
+    [2, 2],
+    ['2', 2],
+    [' 2 ', 2],
+    ['', NaN],
+    ['abc', NaN],
+    [null, NaN],
+    [undefined, NaN],
+    [true, NaN],
+    [{}, NaN],
+  ])('reads the code %j as %d', (value, code) => {
+    expect(codeOf(value)).toBe(code);
+    expect(({ 2: 'two' } as Record<number, string>)[codeOf(value)]).toBe(code === 2 ? 'two' : undefined);
+    expect(sameCode(value, 2)).toBe(code === 2);
+  });
+
+  it.each([
+    ['12.5', '12.5'],
+    [0, '0'],
+    [-3.25, '-3.25'],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ x: 1 }, ''],
+  ])('shows %j as %j, alone or as a field', (value, text) => {
+    expect(asText(value)).toBe(text);
+    expect(textOf({ f: value }, 'f')).toBe(text);
+  });
+});
 
 describe('query', () => {
   it.each([

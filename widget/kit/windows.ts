@@ -1,5 +1,12 @@
 // Where each window's page lives: the measurement windows under widget/pages/<name>/<name>, the
 // start and the measurement entry under their own names, the office windows under widget/html.
+import type { JsonRecord } from '@platform/types';
+
+/** A window to open by name, with the page parameters to open it with. */
+export interface Route {
+  win: string;
+  pageParams: JsonRecord;
+}
 
 const SPECIAL: Readonly<Record<string, string>> = {
   root: 'widget/index',

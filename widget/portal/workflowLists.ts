@@ -18,7 +18,7 @@ import {
   openTarget,
   orgTestRequest,
   passesOrgTest,
-  readPage,
+  readSourcePage,
   SOURCES,
   UNKNOWN_USER_TEXT,
   type Mode,
@@ -123,7 +123,7 @@ export class WorkflowLists {
   private async fetch(source: SourceIndex, page: number): Promise<PageOutcome<Row>> {
     const answer = await this.ask(listRequest(source, this.mode, page));
     if (answer === undefined) return { ok: false, msg: '' };
-    const result = readPage(source, this.mode, answer, page);
+    const result = readSourcePage(source, this.mode, answer, page);
     const holder = this.state.holders[SOURCES[source].holder];
     if (result.kind === 'unknownUser') {
       this.api.toast({ msg: UNKNOWN_USER_TEXT, location: 'middle' });

@@ -5,7 +5,7 @@ import {
   listRequest,
   openTarget,
   readCount,
-  readPage,
+  readSourcePage,
   withTimeText,
   type Mode,
   type SourceIndex,
@@ -72,18 +72,18 @@ describe('reading a page', () => {
     [3, 'done', answer({ data: rows(20), total: 40 }), 2, 20, 40, false],
     [4, 'todo', answer({ data: rows(10), total: 11 }), 1, 10, 11, true],
   ] as const)('source %i %s', (source, mode, body, page, count, total, hasMore) => {
-    const result = readPage(source, mode, body, page);
+    const result = readSourcePage(source, mode, body, page);
     expect(result).toMatchObject({ kind: 'rows', total, hasMore });
     expect(result.kind === 'rows' && result.rows).toHaveLength(count);
   });
 
   it('treats a full bare page of the integrated platform as possibly followed by another', () => {
-    const full = readPage(1, 'todo', answer(rows(20).map((r) => ({ ...r, time: '' }))), 1);
+    const full = readSourcePage(1, 'todo', answer(rows(20).map((r) => ({ ...r, time: '' }))), 1);
     expect(full).toMatchObject({ kind: 'rows', total: 20, hasMore: true });
     // the caption counts every row loaded
-    const rest = readPage(1, 'todo', answer(rows(5).map((r) => ({ ...r, time: '' }))), 2);
+    const rest = readSourcePage(1, 'todo', answer(rows(5).map((r) => ({ ...r, time: '' }))), 2);
     expect(rest).toMatchObject({ kind: 'rows', total: 25, hasMore: false });
-    expect(readPage(1, 'todo', answer([]), 2)).toMatchObject({ total: 20, hasMore: false });
+    expect(readSourcePage(1, 'todo', answer([]), 2)).toMatchObject({ total: 20, hasMore: false });
   });
 
   it.each([
@@ -95,11 +95,11 @@ describe('reading a page', () => {
     ['not an object', 1, 'oops', { kind: 'refused' }],
     ['a bare list that is no list', 1, answer({ records: [] }), { kind: 'refused' }],
   ] as const)('%s', (_name, source, body, result) => {
-    expect(readPage(source as SourceIndex, 'todo', body, 1)).toEqual(result);
+    expect(readSourcePage(source as SourceIndex, 'todo', body, 1)).toEqual(result);
   });
 
   it('keeps only record rows', () => {
-    const result = readPage(2, 'todo', answer({ list: [null, 'x', { id: 'a' }], total: 1 }), 1);
+    const result = readSourcePage(2, 'todo', answer({ list: [null, 'x', { id: 'a' }], total: 1 }), 1);
     expect(result.kind === 'rows' && result.rows.map((r) => r.id)).toEqual(['a']);
   });
 });

@@ -100,7 +100,7 @@ const ROW_FIELD: Record<SourceIndex, string> = {
 };
 
 /** One page's answer read: its rows (with their time texts), the caption's total, more pages or not. */
-export function readPage(
+export function readSourcePage(
   source: SourceIndex,
   mode: Mode,
   answer: unknown,

@@ -1,29 +1,11 @@
 // The browser's one simulated instrument world: the Bluetooth adapter with its devices and the
 // instrument behind it, driven from `window.appAutomation.instrument` and from the phone's panel.
 import { registerAutomation } from '../automation';
-import type { ConnectOptions } from '../bluetoothModule/definitions';
 import type { SimCall } from '../bluetoothModule/simCore';
 import { BluetoothSimulator } from '../bluetoothModule/simulator';
-import type { CoordinateSystemRow } from './definitions';
 import { mountSimulatorPanel } from './simPanel';
 import { InstrumentSimulator, type QueuedReading, type Target } from './simulator';
-
-export interface InstrumentWorld {
-  bluetooth: BluetoothSimulator;
-  instrument: InstrumentSimulator;
-}
-
-export interface InstrumentState {
-  bluetoothOn: boolean;
-  mode: 'classic' | 'ble';
-  connected: (ConnectOptions & { kind: 'ts' | 'rtk' }) | null;
-  target: Target;
-  rtkPosType: number | null;
-  queued: number;
-  setupMode: number | null;
-  rtkMode: 'base' | 'rover' | null;
-  coordinateSystem: CoordinateSystemRow | null;
-}
+import { stateOf, type InstrumentState, type InstrumentWorld } from './world';
 
 /** `window.appAutomation.instrument`. An operation name limits a fault to that operation. */
 export interface InstrumentAutomation {
@@ -46,21 +28,6 @@ export interface InstrumentAutomation {
 }
 
 let world: InstrumentWorld | undefined;
-
-export function stateOf(w: InstrumentWorld): InstrumentState {
-  const link = w.bluetooth.connection;
-  return {
-    bluetoothOn: w.bluetooth.enabled,
-    mode: w.bluetooth.mode,
-    connected: link ? { ...link.options, kind: link.kind } : null,
-    target: { ...w.instrument.target },
-    rtkPosType: w.instrument.rtkPosType,
-    queued: w.instrument.queue.length,
-    setupMode: w.instrument.setupMode,
-    rtkMode: w.instrument.rtkMode,
-    coordinateSystem: w.instrument.coordinateSystem,
-  };
-}
 
 export function automationOf(w: InstrumentWorld): InstrumentAutomation {
   const core = w.bluetooth.core;

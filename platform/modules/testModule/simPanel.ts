@@ -1,9 +1,8 @@
 // A small panel inside the phone for people trying the app without an instrument: a floating button
 // opens it; it shows the link and lets one switch Bluetooth, set the target, queue a reading and
 // script the next call.
-import type { InstrumentWorld } from './browserInstrument';
-import { stateOf } from './browserInstrument';
 import type { QueuedReading } from './simulator';
+import { stateOf, type InstrumentWorld } from './world';
 
 const SCREEN = '[data-testid="phone-screen"]';
 const POS_TYPES: Array<[string, number | null]> = [

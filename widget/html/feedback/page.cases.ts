@@ -15,6 +15,11 @@ export default pageCases<Feedback>({
     kept: (page) => page.data.description === TEXT && page.data.pictures.length === 1,
   },
   act: (page) => void page.submit(),
-  // the low-code token is fetched ahead in silence; "完成" asks again and says so when there is none
-  quiet: (request, index) => request.url.includes('/login/tolvCode') && index < 2,
+  quiet: [
+    {
+      url: '/login/tolvCode',
+      index: 1,
+      why: 'the low-code token is fetched ahead in silence; "完成" asks again and says so when there is none',
+    },
+  ],
 });

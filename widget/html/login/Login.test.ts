@@ -1,24 +1,26 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import type { HttpBody } from '@platform/types';
 
+import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
-import { Login } from './Login';
+import type { Login } from './Login';
+
+beforeAll(() => PageHarness.preload('login', 'widget/html/main'), 120_000);
 
 const TOKEN_URL = '/api/paas-auth/oauth/token';
 const SMS_URL = '/api/paas-resource/sms/endpoint/send-login-phone?phone=';
 const answer = { access_token: 'tok-1', token_type: 'bearer', user_id: 'u1', real_name: '张三' };
 
+let h: PageHarness;
 let c: MemoryContainer;
 
 async function signInPage(stored: Record<string, unknown> = {}): Promise<Login> {
   for (const [key, value] of Object.entries(stored)) c.storage.set(key, value);
-  const page = new Login(c.open('login', 'widget/html/login'));
-  await page.onReady();
-  return page;
+  return h.page<Login>('login');
 }
 
 function fill(page: Login, values: Partial<Record<'account' | 'phone' | 'password' | 'code', string>>): void {
@@ -57,7 +59,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  c = new MemoryContainer({ settings: { signInCipherKey: '0123456789abcdef' } });
+  h = new PageHarness({ standins: false, settings: { signInCipherKey: '0123456789abcdef' } });
+  c = h.c;
 });
 
 afterEach(() => {
@@ -230,8 +233,8 @@ describe('sign-in', () => {
   });
 
   it('stores both records, remembers the user and closes windows to login before opening main', async () => {
-    c.open('main', 'widget/html/main');
-    c.open('meetingInfo', 'widget/html/page/meeting/meetingInfo');
+    h.bareWindow('main');
+    h.bareWindow('meetingInfo');
     const page = await signInPage();
     fill(page, {});
     const { done } = await submit(page);

@@ -2,21 +2,40 @@ import { pageCases } from '@widget/kit/testing/cases';
 
 import type { Login } from './Login';
 
-export default pageCases<Login>({
-  window: 'login',
-  signedIn: false,
-  typed: {
-    fill: (page) => {
-      page.setPhone('13800000001');
-      page.setPassword('abc12345');
-      page.setCode('123456');
+const PHONE = '13800000001';
+const PASSWORD = 'Pass1234';
+
+/** A seeded user's number and password, as typed; the stand-in takes its demo code unasked. */
+const typed = {
+  fill(page: Login) {
+    page.setPhone(PHONE);
+    page.setPassword(PASSWORD);
+  },
+  kept: (page: Login) => page.data.phone === PHONE && page.data.password === PASSWORD,
+};
+
+export default pageCases<Login>(
+  {
+    label: 'code request',
+    window: 'login',
+    signedIn: false,
+    typed,
+    async act(page, h) {
+      const asked = page.getCode();
+      await h.c.flush();
+      h.c.pendingDialog()?.answer(1);
+      await asked;
     },
-    kept: (page) => page.data.phone === '13800000001' && page.data.code === '123456',
   },
-  act: async (page) => {
-    // the cipher loads with the first sign-in; loaded ahead, the request goes out at once
-    await import('@widget/util/desCipher');
-    // not awaited: a silent request gives up only once the test moves the clock on
-    void page.login();
+  {
+    label: 'sign-in',
+    window: 'login',
+    signedIn: false,
+    typed,
+    act(page) {
+      page.setCode('123456');
+      // not awaited: a silent request gives up only once the test moves the clock on
+      void page.login();
+    },
   },
-});
+);

@@ -1,23 +1,28 @@
-// The sign-in road end to end on the memory container, served by the stand-in portal in process.
+// The sign-in road end to end on the page harness: the real start page routes, the real windows
+// open, and the stand-in portal answers in process.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import { MemoryTabBar, memoryTabBar } from '@platform/modules/tabBar/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { createStandins, lastSmsCode, setUnreadNotices, type Standins } from '../../../standin';
-import { Index } from '../../index/Index';
-import { Main } from '../main/Main';
-import { Login } from './Login';
+import { lastSmsCode, setUnreadNotices, type Standins } from '../../../standin';
+import type { Login } from './Login';
+
+beforeAll(() => PageHarness.preload('widget/index', 'login', 'widget/html/main', 'home'), 120_000);
 
 const MOBILE = '13800000001';
 
+let h: PageHarness;
 let standins: Standins;
 let c: MemoryContainer;
 let bar: MemoryTabBar;
 
+/** The sign-in page the start page (or a sign-out) opened. */
 async function loginPage(): Promise<Login> {
-  const page = new Login(c.handle('login'));
-  await page.onReady();
+  await h.settle();
+  const page = c.pageOf<Login>('login');
+  if (!page) throw new Error('no sign-in page is open');
   return page;
 }
 
@@ -32,6 +37,7 @@ async function signIn(page: Login, password: string): Promise<void> {
   page.setPassword(password);
   page.setCode(lastSmsCode(standins.state, MOBILE) ?? '');
   await page.login();
+  await h.settle();
 }
 
 beforeAll(async () => {
@@ -40,11 +46,11 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  standins = createStandins({ log: () => undefined });
   bar = new MemoryTabBar();
-  c = new MemoryContainer({ modules: { tabBar: memoryTabBar(bar) } });
-  c.useFetch((request) => standins.app.fetch(request));
-  new Index(c.handle('root')).onReady();
+  h = new PageHarness({ signedIn: false, startPage: true, modules: { tabBar: memoryTabBar(bar) } });
+  c = h.c;
+  standins = h.standins!;
+  await h.settle();
   await vi.advanceTimersByTimeAsync(500);
 });
 
@@ -61,8 +67,6 @@ describe('sign-in road', () => {
     expect(c.storage.get('mh_Info')).toMatchObject({ access_token: expect.any(String) });
     expect(JSON.parse(c.prefs.getSync('mh_Info_avm')!)).toEqual(c.storage.get('mh_Info'));
 
-    new Main(c.handle('main')).onReady();
-    await vi.advanceTimersByTimeAsync(0);
     expect(bar.badges.get(3)).toBe('99+');
 
     c.handle('main').emit('logout');
@@ -82,8 +86,9 @@ describe('sign-in road', () => {
   it('signs out when a signed-in request meets an expired token', async () => {
     await signIn(await loginPage(), 'Pass1234');
     standins.expireTokens();
-    new Main(c.handle('main')).onReady();
-    await vi.advanceTimersByTimeAsync(0);
+    // the main window opened again asks for its badge with the expired token
+    h.open('main', { currindex: 0 }, 'widget/html/main');
+    await h.settle();
     expect(c.lastToast()?.msg).toBe('登录过期,重新登录');
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.storage.get('mh_Info')).toBeUndefined();

@@ -1,26 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import { MemoryTabBar, memoryTabBar } from '@platform/modules/tabBar/memory';
 import type { HttpRequest } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { Main } from './Main';
+import type { Main } from './Main';
+
+beforeAll(() => PageHarness.preload('widget/html/main', 'home', 'officeWin', 'message', 'my'), 120_000);
 
 const NOTICES = '/api/paas-desk/notice/topNotice';
 const TODO = '/api/paas-flow/work/todo-list-client-mobile';
 
+let h: PageHarness;
 let c: MemoryContainer;
 let bar: MemoryTabBar;
 
-function mainWindow(currindex: unknown = 0): { page: Main; winHeight: number } {
+async function mainWindow(currindex: unknown = 0): Promise<{ page: Main; winHeight: number }> {
   c.storage.set('mh_Info', { access_token: 'tok-1' });
-  const api = c.open('main', 'widget/html/main', { currindex });
-  const page = new Main(api);
-  page.onReady();
-  return { page, winHeight: api.winHeight };
+  const page = await h.page<Main>('main', { currindex }, 'widget/html/main');
+  return { page, winHeight: h.c.handle('main').winHeight };
 }
 
-const frames = () => c.frameNames('main');
+// the tabs' own pages open their covers in the window too
+const TAB_FRAMES = new Set(['home', 'officeWin', 'quickAdd', 'bottomPopupFrame', 'message', 'my']);
+const frames = () => c.frameNames('main').filter((f) => TAB_FRAMES.has(f));
 const hidden = (name: string) => c.frame('main', name)?.hidden;
 const notices = (unread: number, read = 0) => ({
   code: 200,
@@ -35,7 +39,8 @@ const notices = (unread: number, read = 0) => ({
 beforeEach(() => {
   vi.useFakeTimers();
   bar = new MemoryTabBar();
-  c = new MemoryContainer({ modules: { tabBar: memoryTabBar(bar) } });
+  h = new PageHarness({ standins: false, modules: { tabBar: memoryTabBar(bar) } });
+  c = h.c;
 });
 
 afterEach(() => {
@@ -43,8 +48,8 @@ afterEach(() => {
 });
 
 describe('tabs', () => {
-  it('opens the first tab above the bar and the bar with five items', () => {
-    const { winHeight } = mainWindow();
+  it('opens the first tab above the bar and the bar with five items', async () => {
+    const { winHeight } = await mainWindow();
     expect(frames()).toEqual(['home']);
     expect(c.frame('main', 'home')!.options).toMatchObject({
       url: './home',
@@ -63,8 +68,8 @@ describe('tabs', () => {
     });
   });
 
-  it('shows a tapped tab and hides the others, keeping their frames', () => {
-    mainWindow();
+  it('shows a tapped tab and hides the others, keeping their frames', async () => {
+    await mainWindow();
     bar.tap(1);
     expect(frames()).toEqual(['home', 'officeWin']);
     expect([hidden('home'), hidden('officeWin')]).toEqual([true, false]);
@@ -75,15 +80,15 @@ describe('tabs', () => {
     expect(bar.selected).toBe(0);
   });
 
-  it('shows the tab already shown again and changes nothing else', () => {
-    const { page } = mainWindow();
+  it('shows the tab already shown again and changes nothing else', async () => {
+    const { page } = await mainWindow();
     bar.tap(0);
     expect(frames()).toEqual(['home']);
     expect([hidden('home'), page.data.current]).toEqual([false, 0]);
   });
 
-  it('opens one record pop-up from the bottom and closes it when another item is tapped', () => {
-    const { page, winHeight } = mainWindow();
+  it('opens one record pop-up from the bottom and closes it when another item is tapped', async () => {
+    const { page, winHeight } = await mainWindow();
     bar.tap(2);
     bar.tap(2);
     expect(frames().filter((name) => name === 'bottomPopupFrame')).toHaveLength(1);
@@ -98,19 +103,23 @@ describe('tabs', () => {
     expect([page.data.current, hidden('message'), hidden('home')]).toEqual([3, false, true]);
   });
 
-  it('shows quickAdd as the tab when opened with currindex 2', () => {
-    mainWindow(2);
+  it('shows quickAdd as the tab when opened with currindex 2', async () => {
+    await mainWindow(2);
     expect(frames()).toEqual(['quickAdd']);
     expect(bar.options!.selectedIndex).toBe(2);
   });
 
-  it('starts on the first tab when currindex is not a tab', () => {
-    const { page } = mainWindow('x');
+  it('starts on the first tab when currindex is not a tab', async () => {
+    const { page } = await mainWindow('x');
     expect([page.data.current, frames()]).toEqual([0, ['home']]);
   });
 });
 
 describe('badge', () => {
+  // the tabs' own pages send theirs beside
+  const badgeRequests = () =>
+    c.requests.map((r) => r.request.url).filter((url) => url === NOTICES || url === TODO);
+
   function answer(noticeAnswer: unknown, todo: unknown = { code: 200, data: [] }) {
     c.onRequest((req: HttpRequest) =>
       req.url === NOTICES ? noticeAnswer : req.url === TODO ? todo : undefined,
@@ -125,16 +134,16 @@ describe('badge', () => {
     [150, '99+'],
   ])('%i unread notices show %s', async (unread, badge) => {
     answer(notices(unread, 3));
-    const { page } = mainWindow();
+    const { page } = await mainWindow();
     await c.flush();
     expect(bar.badges.get(3)).toBe(badge);
     expect(page.data.unread).toBe(unread);
-    expect(c.requests.map((r) => r.request.url)).toEqual([NOTICES, TODO]);
+    expect(badgeRequests()).toEqual([NOTICES, TODO]);
   });
 
   it('sets the badge whatever the to-do answer holds', async () => {
     answer(notices(5), { code: 500, msg: '失败' });
-    mainWindow();
+    await mainWindow();
     await c.flush();
     expect(bar.badges.get(3)).toBe('5');
   });
@@ -144,17 +153,19 @@ describe('badge', () => {
     ['a notice answer without envelope', { data: { records: [{ status: 1 }] } }],
   ])('sends no to-do request and sets no badge after %s', async (_label, noticeAnswer) => {
     answer(noticeAnswer);
-    mainWindow();
+    await mainWindow();
     await c.flush();
-    expect(c.requests.map((r) => r.request.url)).toEqual([NOTICES]);
+    expect(badgeRequests()).toEqual([NOTICES]);
     expect(bar.calls.filter((call) => call.includes('Badge'))).toEqual([]);
   });
 
   it('sets no badge when the to-do request fails', async () => {
     c.onRequest((req: HttpRequest) => (req.url === NOTICES ? notices(4) : undefined));
-    mainWindow();
+    await mainWindow();
     await c.flush();
-    c.lastRequest()!.fail({ code: 2, statusCode: 500, msg: '', body: {} });
+    c.pending()
+      .find((r) => r.request.url === TODO)!
+      .fail({ code: 2, statusCode: 500, msg: '', body: {} });
     await c.flush();
     expect(bar.badges.size).toBe(0);
     expect(c.lastToast()?.msg).toBe('请求异常');
@@ -163,7 +174,7 @@ describe('badge', () => {
 
 describe('back key', () => {
   it('closes the app on a second press within 2 seconds', async () => {
-    mainWindow();
+    await mainWindow();
     c.backKey();
     expect(c.lastToast()).toMatchObject({ msg: '再按一次退出APP', location: 'bottom', duration: 2000 });
     expect(c.appClosed).toBe(false);

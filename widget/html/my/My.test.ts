@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer, type MemoryRequest } from '@platform/memory';
+import type { MemoryContainer, MemoryRequest } from '@platform/memory';
 import type { PageApi } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
-import { createStandins } from '../../../standin/index';
-import { signIn } from '../../../standin/testing';
+import type { My } from './My';
 
-import { My } from './My';
+beforeAll(() => PageHarness.preload('my'), 120_000);
 
 const USER_URL = '/api/paas-user/info-new';
 const DEPT_URL = '/api/paas-system/dept/detail';
@@ -32,26 +32,26 @@ const storedRecord = {
   optionData: JSON.stringify({ link: 'https://files.example/sign-1.png' }),
 };
 
+let h: PageHarness;
 let c: MemoryContainer;
 let other: PageApi;
 
 beforeEach(() => {
   vi.useFakeTimers();
   logger.setSink(() => {});
-  c = new MemoryContainer();
+  h = new PageHarness({ standins: false });
+  c = h.c;
   c.storage.set('mh_Info', { access_token: 'tok', user_id: 'u1', login_org_id: 'org-9' });
-  other = c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame');
+  other = h.bareWindow('signatureFrame');
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-function myTab(): My {
-  c.open('main', 'widget/html/main', { currindex: 4 });
-  const page = new My(c.openFrameIn('main', 'my', 'widget/html/my'));
-  page.onReady();
-  return page;
+function myTab(): Promise<My> {
+  h.bareWindow('main', { currindex: 4 });
+  return h.frame<My>('main', 'my');
 }
 
 const pendingTo = (url: string): MemoryRequest | undefined => c.pending().find((r) => r.request.url === url);
@@ -66,7 +66,7 @@ async function answer(url: string, body: unknown): Promise<MemoryRequest> {
 
 /** Loads the tab and answers its three requests. */
 async function loadedTab(signature: unknown = null): Promise<My> {
-  const page = myTab();
+  const page = await myTab();
   await answer(USER_URL, { code: 200, data: user });
   await answer(DEPT_URL, { code: 200, data: { fullName: '示例建设集团' } });
   await answer(GET_SIGN_URL, { code: 200, data: signature });
@@ -95,7 +95,7 @@ async function saveSignature(answerBody: unknown = { code: 200, data: upload }):
 
 describe('user card', () => {
   it('loads user, company and signature side by side and shows the card', async () => {
-    const page = myTab();
+    const page = await myTab();
     expect(c.pending().map((r) => r.request.url)).toEqual([USER_URL, DEPT_URL, GET_SIGN_URL]);
     expect(pendingTo(DEPT_URL)!.request.query).toEqual({ id: 'org-9' });
     expect(pendingTo(GET_SIGN_URL)!.request.query).toEqual({ level: 'user', businessType: 'signature' });
@@ -116,9 +116,9 @@ describe('user card', () => {
     expect(page.data.version).toBe('0.0.1');
   });
 
-  it('sends no company request without an organisation', () => {
+  it('sends no company request without an organisation', async () => {
     c.storage.set('mh_Info', { access_token: 'tok', user_id: 'u1' });
-    myTab();
+    await myTab();
     expect(c.pending().map((r) => r.request.url)).toEqual([USER_URL, GET_SIGN_URL]);
   });
 
@@ -150,10 +150,12 @@ describe('user card', () => {
     ],
     ['another portal', 'https://test.example', 'avatars/u1.png', 'avatars/u1.png'],
   ])('passes the avatar through getIndexOfString only against %s', async (_label, host, avatar, shown) => {
-    c = new MemoryContainer({
+    h = new PageHarness({
+      standins: false,
       settings: { portalHost: host, productionPortalHost: 'https://portal.example' },
     });
-    const page = myTab();
+    c = h.c;
+    const page = await myTab();
     await answer(host + USER_URL, { code: 200, data: { ...user, avatar } });
     expect(page.data.user.avatar).toBe(shown);
   });
@@ -206,7 +208,7 @@ describe('signature', () => {
   });
 
   it('a tap before the query answered shows the dialog without a picture; a store then asks first', async () => {
-    const page = myTab();
+    const page = await myTab();
     page.openSignature();
     expect(page.data).toMatchObject({ signatureDialogVisible: true, signaturePicture: '' });
     page.modifySignature();
@@ -274,8 +276,9 @@ describe('signature', () => {
   ] as const)(
     'on %s a refused %s permission offers the settings and opens no window',
     async (system, perm) => {
-      c = new MemoryContainer({ systemType: system, permissions: { [perm]: false } });
-      const page = myTab();
+      h = new PageHarness({ standins: false, systemType: system, permissions: { [perm]: false } });
+      c = h.c;
+      const page = await myTab();
       await answer(GET_SIGN_URL, { code: 200, data: {} });
       page.openSignature();
       expect(c.pendingDialog()).toMatchObject({
@@ -292,8 +295,8 @@ describe('entries', () => {
     ['openMyInfo', 'myInfo', './myInfo'],
     ['openRecords', 'quickAddList', './page/quickAdd/quickAddList'],
     ['openSettings', 'systemSet', './systemSet'],
-  ] as const)('%s slides in %s', (entry, name, url) => {
-    const page = myTab();
+  ] as const)('%s slides in %s', async (entry, name, url) => {
+    const page = await myTab();
     page[entry]();
     expect(c.openWindowLog.at(-1)!.options).toMatchObject({
       name,
@@ -303,8 +306,8 @@ describe('entries', () => {
     });
   });
 
-  it('"应用分享" opens and closes the share picture', () => {
-    const page = myTab();
+  it('"应用分享" opens and closes the share picture', async () => {
+    const page = await myTab();
     page.openShare();
     expect(page.data.shareVisible).toBe(true);
     page.closeShare();
@@ -314,12 +317,11 @@ describe('entries', () => {
 
 describe('with the portal stand-in', () => {
   it('a first signature and a change leave one stored record that shows the newest picture', async () => {
-    const standins = createStandins({ log: () => undefined });
-    c = new MemoryContainer();
-    c.useFetch(standins.app.fetch);
-    c.storage.set('mh_Info', await signIn(standins));
-    other = c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame');
-    const page = myTab();
+    h = new PageHarness();
+    c = h.c;
+    const standins = h.standins!;
+    other = h.bareWindow('signatureFrame');
+    const page = await myTab();
     const settled = () => vi.waitFor(() => expect(c.pending()).toHaveLength(0));
     await settled();
     expect(page.data).toMatchObject({ signatureState: 'none', companyName: '第一工程有限公司' });

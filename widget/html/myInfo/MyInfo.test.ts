@@ -1,17 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer, type MemoryRequest } from '@platform/memory';
+import type { MemoryContainer, MemoryRequest } from '@platform/memory';
 import { MemoryCamera } from '@platform/modules/camera/memory';
 import { MemoryMediaPicker } from '@platform/modules/mediaPicker/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
-import { MyInfo } from './MyInfo';
+import type { MyInfo } from './MyInfo';
+
+beforeAll(() => PageHarness.preload('myInfo'), 120_000);
 
 const USER_URL = '/api/paas-user/info-new';
 const DEPT_URL = '/api/paas-system/dept/detail';
 const UPDATE_URL = '/api/paas-user/update-info';
 const UPLOAD_URL = '/api/paas-resource/ossfile/upload-oss-file';
 
+let h: PageHarness;
 let c: MemoryContainer;
 let camera: MemoryCamera;
 let picker: MemoryMediaPicker;
@@ -21,7 +25,8 @@ beforeEach(() => {
   logger.setSink(() => {});
   camera = new MemoryCamera();
   picker = new MemoryMediaPicker();
-  c = new MemoryContainer({ modules: { camera: () => camera, mediaPicker: () => picker } });
+  h = new PageHarness({ standins: false, modules: { camera: () => camera, mediaPicker: () => picker } });
+  c = h.c;
   c.storage.set('mh_Info', { access_token: 'tok', user_id: 'u1', login_org_id: 'org-9' });
 });
 
@@ -29,11 +34,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function profile(): MyInfo {
-  c.open('main', 'widget/html/main');
-  const page = new MyInfo(c.open('myInfo', 'widget/html/myInfo'));
-  page.onReady();
-  return page;
+function profile(): Promise<MyInfo> {
+  h.bareWindow('main');
+  return h.page<MyInfo>('myInfo');
 }
 
 async function answer(url: string, body: unknown): Promise<MemoryRequest> {
@@ -53,7 +56,7 @@ describe('profile', () => {
     [-1, ''],
     ['0', '女'],
   ])('sex %s shows "%s"; one comma gives two roles', async (sex, text) => {
-    const page = profile();
+    const page = await profile();
     expect(c.pending().find((r) => r.request.url === DEPT_URL)!.request.query).toEqual({ id: 'org-9' });
     await answer(USER_URL, {
       code: 200,
@@ -65,8 +68,8 @@ describe('profile', () => {
     expect(page.data.openSections).toEqual(['dept', 'role']);
   });
 
-  it('the back arrow closes the window, then tells the my tab', () => {
-    profile().back();
+  it('the back arrow closes the window, then tells the my tab', async () => {
+    (await profile()).back();
     expect(c.windowNames()).not.toContain('myInfo');
     expect(c.events.map((e) => e.name)).toEqual(['refreshUserInfo']);
   });
@@ -87,7 +90,7 @@ describe('avatar', () => {
   }
 
   it('"拍照" uploads the photo and stores its link as the avatar, then reloads the card', async () => {
-    const page = profile();
+    const page = await profile();
     await answer(USER_URL, { code: 200, data: { realName: '张三', avatar: '' } });
     await chooseEntry(page, 1);
     const photo = camera.takePhoto('face.jpg');
@@ -110,7 +113,7 @@ describe('avatar', () => {
   });
 
   it('"打开相册" picks from the albums; cancel does nothing', async () => {
-    const page = profile();
+    const page = await profile();
     await chooseEntry(page, 2);
     expect(picker.opens.calls).toHaveLength(1);
     await chooseEntry(page, 3);
@@ -119,7 +122,7 @@ describe('avatar', () => {
   });
 
   it('a refused update keeps the card and closes the cover', async () => {
-    const page = profile();
+    const page = await profile();
     await answer(USER_URL, { code: 200, data: { realName: '张三', avatar: '' } });
     c.handle('main').emit('getUploadDataclickUserIcon', { data: { link: 'x.png' } });
     await answer(UPDATE_URL, { code: 500, msg: '更新失败' });

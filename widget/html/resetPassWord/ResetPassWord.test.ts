@@ -1,19 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import type { HttpBody } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { ResetPassWord } from './ResetPassWord';
+import type { ResetPassWord } from './ResetPassWord';
 import { isPhone, isStrongPassword, PASSWORD_RULE_TEXT } from './rules';
+
+beforeAll(() => PageHarness.preload('resetPassWord'), 120_000);
 
 const CODE_URL = '/api/paas-resource/sms/endpoint/send-login-phone';
 const RESET_URL = '/api/paas-user/labor-user/restart-password';
 
+let h: PageHarness;
 let c: MemoryContainer;
 
-function resetPage(): ResetPassWord {
-  c.open('login', 'widget/html/login');
-  return new ResetPassWord(c.open('resetPassWord', 'widget/html/resetPassWord'));
+function resetPage(): Promise<ResetPassWord> {
+  h.bareWindow('login');
+  return h.page<ResetPassWord>('resetPassWord');
 }
 
 const formOf = (body: HttpBody | undefined) => (body?.kind === 'form' ? body.values : {});
@@ -22,7 +26,8 @@ const toasts = () => c.toasts.map((t) => t.msg);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  c = new MemoryContainer({ settings: { portalClientCredential: 'cG9ydGFsOnNlY3JldA==' } });
+  h = new PageHarness({ standins: false, settings: { portalClientCredential: 'cG9ydGFsOnNlY3JldA==' } });
+  c = h.c;
 });
 
 afterEach(() => {
@@ -56,8 +61,8 @@ describe('rules', () => {
 });
 
 describe('field checks on leaving a field', () => {
-  it('alerts a malformed mobile number, but not an empty one', () => {
-    const page = resetPage();
+  it('alerts a malformed mobile number, but not an empty one', async () => {
+    const page = await resetPage();
     page.checkPhone();
     page.data.userPhone = '12812345678';
     page.checkPhone();
@@ -70,8 +75,8 @@ describe('field checks on leaving a field', () => {
     ['mismatch', 'abcDE1', 'abcDE2', '两次输入的密码不一致'],
     ['only one filled', 'abcDE1', '', undefined],
     ['both alike', 'abcDE1', 'abcDE1', undefined],
-  ])('%s', (_label, userPass, verifyUserPass, alert) => {
-    const page = resetPage();
+  ])('%s', async (_label, userPass, verifyUserPass, alert) => {
+    const page = await resetPage();
     Object.assign(page.data, { userPass, verifyUserPass });
     page.checkPassword();
     expect(alerts()).toEqual(alert ? [alert] : []);
@@ -82,8 +87,8 @@ describe('code button', () => {
   it.each([
     ['', '请输入手机号'],
     ['12812345678', '请输入正确格式的手机号'],
-  ])('refuses the number "%s"', (phone, alert) => {
-    const page = resetPage();
+  ])('refuses the number "%s"', async (phone, alert) => {
+    const page = await resetPage();
     page.data.userPhone = phone;
     page.getCode();
     expect(alerts()).toEqual([alert]);
@@ -93,7 +98,7 @@ describe('code button', () => {
 
   it('sends the code request without a user token and counts 60 down to 1', async () => {
     c.storage.set('mh_Info', { access_token: 'tok' });
-    const page = resetPage();
+    const page = await resetPage();
     page.data.userPhone = '13812345678';
     page.getCode();
     const sent = c.lastRequest()!;
@@ -122,8 +127,8 @@ describe('code button', () => {
     expect(page.data).toMatchObject({ codeDisabled: false, codeCaption: '获取验证码', codeSeconds: 60 });
   });
 
-  it('ignores taps during the countdown', () => {
-    const page = resetPage();
+  it('ignores taps during the countdown', async () => {
+    const page = await resetPage();
     page.data.userPhone = '13812345678';
     page.getCode();
     vi.advanceTimersByTime(5000);
@@ -138,7 +143,7 @@ describe('code button', () => {
     ],
     ['a failed request', (r: MemoryContainer['requests'][number]) => r.failNoConnection()],
   ])('ends the countdown at once on %s', async (_label, settle) => {
-    const page = resetPage();
+    const page = await resetPage();
     page.data.userPhone = '13812345678';
     page.getCode();
     vi.advanceTimersByTime(3000);
@@ -150,7 +155,7 @@ describe('code button', () => {
   });
 
   it('a late failure of an earlier request leaves a newer countdown running', async () => {
-    const page = resetPage();
+    const page = await resetPage();
     page.data.userPhone = '13812345678';
     page.getCode();
     const first = c.lastRequest()!;
@@ -163,8 +168,8 @@ describe('code button', () => {
 });
 
 describe('submit', () => {
-  function filled(values: Partial<ResetPassWord['data']> = {}): ResetPassWord {
-    const page = resetPage();
+  async function filled(values: Partial<ResetPassWord['data']> = {}): Promise<ResetPassWord> {
+    const page = await resetPage();
     Object.assign(page.data, {
       userPhone: '13812345678',
       msgCode: '123456',
@@ -179,15 +184,15 @@ describe('submit', () => {
     ['no number', { userPhone: '' }, '请输入手机号'],
     ['no code', { msgCode: '' }, '请输入6位数验证码'],
     ['a five-digit code', { msgCode: '12345' }, '请输入6位数验证码'],
-  ])('refuses %s with a toast', (_label, values, toast) => {
-    const page = filled(values);
+  ])('refuses %s with a toast', async (_label, values, toast) => {
+    const page = await filled(values);
     page.submit();
     expect(c.lastToast()).toEqual({ msg: toast, location: 'middle' });
     expect(c.requests).toHaveLength(0);
   });
 
   it('sends the values as typed, mismatched passwords too, and closes 1000 ms after "修改成功"', async () => {
-    const page = filled({ verifyUserPass: 'other1A' });
+    const page = await filled({ verifyUserPass: 'other1A' });
     page.submit();
     const sent = c.lastRequest()!;
     expect(sent.request.url).toBe(RESET_URL);
@@ -207,7 +212,7 @@ describe('submit', () => {
   });
 
   it('stays open with its fields after another answer, and a second tap goes out again', async () => {
-    const page = filled();
+    const page = await filled();
     page.submit();
     page.submit();
     expect(c.requests).toHaveLength(1);
@@ -222,7 +227,7 @@ describe('submit', () => {
   });
 
   it('stays open after a failed request', async () => {
-    const page = filled();
+    const page = await filled();
     page.submit();
     c.lastRequest()!.failNoConnection();
     await c.flush();
@@ -231,8 +236,8 @@ describe('submit', () => {
     expect(c.windowNames()).toContain('resetPassWord');
   });
 
-  it('"返回登录" closes the window', () => {
-    resetPage().back();
+  it('"返回登录" closes the window', async () => {
+    (await resetPage()).back();
     expect(c.windowNames()).toEqual(['root', 'login']);
   });
 });

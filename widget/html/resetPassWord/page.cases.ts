@@ -2,19 +2,27 @@ import { pageCases } from '@widget/kit/testing/cases';
 
 import type { ResetPassWord } from './ResetPassWord';
 
-export default pageCases<ResetPassWord>({
-  window: 'resetPassWord',
-  signedIn: false,
-  typed: {
-    fill: (page) => {
-      Object.assign(page.data, {
-        userPhone: '13800000001',
-        msgCode: '123456',
-        userPass: 'Abc@12345',
-        verifyUserPass: 'Abc@12345',
-      });
-    },
-    kept: (page) => page.data.userPhone === '13800000001' && page.data.userPass === 'Abc@12345',
+const PHONE = '13800000001';
+
+const typed = {
+  fill(page: ResetPassWord) {
+    page.data.userPhone = PHONE;
+    page.data.userPass = 'NewPass#2024';
+    page.data.verifyUserPass = 'NewPass#2024';
   },
-  act: (page) => page.submit(),
-});
+  kept: (page: ResetPassWord) => page.data.userPhone === PHONE && page.data.userPass === 'NewPass#2024',
+};
+
+export default pageCases<ResetPassWord>(
+  { label: 'code request', window: 'resetPassWord', signedIn: false, typed, act: (page) => page.getCode() },
+  {
+    label: 'reset',
+    window: 'resetPassWord',
+    signedIn: false,
+    typed,
+    act(page) {
+      page.data.msgCode = '123456';
+      page.submit();
+    },
+  },
+);

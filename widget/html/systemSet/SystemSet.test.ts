@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import type { SystemType } from '@platform/types';
 import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
 import type { UpdateInfo } from '@platform/modules/updateCheck/definitions';
 import { MemoryUpdateCheck } from '@platform/modules/updateCheck/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
-import { megabytes, SystemSet } from './SystemSet';
+import { megabytes, type SystemSet } from './SystemSet';
+
+beforeAll(() => PageHarness.preload('systemSet'), 120_000);
 
 let c: MemoryContainer;
 let updater: MemoryUpdateCheck;
@@ -23,14 +26,17 @@ const info = (values: Partial<UpdateInfo>): UpdateInfo => ({
   ...values,
 });
 
-function settings(systemType: SystemType = 'android'): SystemSet {
+function settings(systemType: SystemType = 'android'): Promise<SystemSet> {
   updater = new MemoryUpdateCheck();
   fs = new MemoryFileSystem();
-  c = new MemoryContainer({ systemType, modules: { updateCheck: () => updater, fileSystem: () => fs } });
-  c.open('main', 'widget/html/main');
-  const page = new SystemSet(c.open('systemSet', 'widget/html/systemSet'));
-  page.onReady();
-  return page;
+  const h = new PageHarness({
+    standins: false,
+    systemType,
+    modules: { updateCheck: () => updater, fileSystem: () => fs },
+  });
+  c = h.c;
+  h.bareWindow('main');
+  return h.page<SystemSet>('systemSet');
 }
 
 const loading1 = () => c.frame('systemSet', 'loading1');
@@ -45,7 +51,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('update check', () => {
+describe('update check', async () => {
   async function check(page: SystemSet, answer: UpdateInfo | Error): Promise<{ done: Promise<void> }> {
     const done = page.checkUpdate();
     expect(loading1()?.options.pageParams).toEqual({ title: '获取更新中...' });
@@ -58,7 +64,7 @@ describe('update check', () => {
   }
 
   it('tells a user on the latest version so', async () => {
-    const page = settings();
+    const page = await settings();
     void check(page, info({}));
     await c.flush();
     expect(lastDialog()).toMatchObject({ kind: 'alert', options: { msg: '您使用的是最新版本' } });
@@ -68,19 +74,19 @@ describe('update check', () => {
     ['no update', false],
     ['an update', true],
   ])('shows nothing while the service is closed, with %s', async (_label, update) => {
-    const page = settings();
+    const page = await settings();
     await check(page, info({ update, closed: true }));
     expect(c.dialogs).toHaveLength(0);
   });
 
   it('reports a failed check as "服务器繁忙，请稍后再试"', async () => {
-    const page = settings();
+    const page = await settings();
     await check(page, new Error('down'));
     expect(lastDialog()).toMatchObject({ kind: 'alert', options: { msg: '服务器繁忙，请稍后再试' } });
   });
 
   it('on Android downloads the package under "下载中" and installs it', async () => {
-    const page = settings('android');
+    const page = await settings('android');
     const { done } = await check(page, info({ update: true }));
     expect(lastDialog()).toMatchObject({
       kind: 'confirm',
@@ -106,7 +112,7 @@ describe('update check', () => {
   });
 
   it('a failed download takes the cover down and says so', async () => {
-    const page = settings('android');
+    const page = await settings('android');
     const { done } = await check(page, info({ update: true }));
     lastDialog()!.answer(1);
     await c.flush();
@@ -119,7 +125,7 @@ describe('update check', () => {
   });
 
   it('on iOS hands the address to the installation; cancel does nothing', async () => {
-    const page = settings('ios');
+    const page = await settings('ios');
     let { done } = await check(page, info({ update: true, source: 'https://apps.example/quorvane' }));
     lastDialog()!.answer(1);
     await done;
@@ -154,7 +160,7 @@ describe('cache', () => {
   }
 
   it('removes the download folder, then clears the cache and says "清除完成"', async () => {
-    const page = settings();
+    const page = await settings();
     await fs.writeFile('fs://download/app/index.html', 'x');
     await fs.writeFile('fs://savePath/photo.jpg', 'y');
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
@@ -166,7 +172,7 @@ describe('cache', () => {
   });
 
   it('goes on when nothing was downloaded yet', async () => {
-    const page = settings();
+    const page = await settings();
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
     const clearCache = vi.spyOn(fs, 'clearCache');
     await clear(page, 1);
@@ -175,7 +181,7 @@ describe('cache', () => {
   });
 
   it('another removal failure keeps the cache and says so briefly', async () => {
-    const page = settings();
+    const page = await settings();
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
     vi.spyOn(fs, 'remove').mockRejectedValue({ code: 'failed', msg: 'locked' });
     const clearCache = vi.spyOn(fs, 'clearCache');
@@ -185,7 +191,7 @@ describe('cache', () => {
   });
 
   it('"取消" removes nothing', async () => {
-    const page = settings();
+    const page = await settings();
     await fs.writeFile('fs://download/app.zip', 'x');
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
     await clear(page, 2);
@@ -199,7 +205,7 @@ describe('sign-out', () => {
     [1, ['logout']],
     [2, []],
   ])('button %i of "确认退出Quorvane吗?" sends %j; the window stays', async (button, events) => {
-    const page = settings();
+    const page = await settings();
     const done = page.signOut();
     await c.flush();
     expect(c.pendingDialog()).toMatchObject({ kind: 'confirm', options: { msg: '确认退出Quorvane吗?' } });
@@ -210,8 +216,8 @@ describe('sign-out', () => {
   });
 });
 
-it('"问题反馈" slides in the feedback window', () => {
-  settings().openFeedback();
+it('"问题反馈" slides in the feedback window', async () => {
+  (await settings()).openFeedback();
   expect(c.openWindowLog.at(-1)!.options).toMatchObject({
     name: 'feedback',
     url: './feedback',

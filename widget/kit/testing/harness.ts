@@ -21,6 +21,8 @@ export interface HarnessOptions extends Omit<MemoryContainerOptions, 'pageSource
 }
 
 const ROOT_PAGE = 'widget/index';
+/** A page path of no page: a window opened on it stays empty. */
+const BARE_PAGE = 'widget/bare';
 
 export class PageHarness {
   readonly c: MemoryContainer;
@@ -46,6 +48,16 @@ export class PageHarness {
       this.c.useFetch((request) => app.fetch(request));
     }
     if (signedIn && this.standins) this.signIn(signedIn);
+  }
+
+  /**
+   * Loads the pages of these windows (or page paths) ahead, for a file's `beforeAll`: the first load
+   * of a page brings its view and the component kit, which can outlast a test's time limit.
+   */
+  static async preload(...pages: string[]): Promise<void> {
+    await Promise.all(
+      pages.map((name) => lookupPage(name.includes('/') ? name : pageOfWindow(name, pageFolders))?.()),
+    );
   }
 
   /** Writes the records a sign-in leaves: the office record and the hand-over to the measurement part. */
@@ -78,6 +90,28 @@ export class PageHarness {
   /** Opens the window by name (its usual page) with page parameters; the page runs once `flush` has. */
   open(name: string, pageParams: JsonRecord = {}, url?: string): PageApi {
     return this.c.open(name, url ?? pageOfWindow(name, pageFolders), pageParams);
+  }
+
+  /** Opens a frame by name (its usual page) in an open window and gives its page once started. */
+  async frame<P extends PageLifecycle = PageLifecycle>(
+    win: string,
+    name: string,
+    pageParams: JsonRecord = {},
+    url?: string,
+  ): Promise<P> {
+    this.c.openFrameIn(win, name, url ?? pageOfWindow(name, pageFolders), pageParams);
+    await this.c.flush();
+    const page = this.c.pageOf<P>(win, name);
+    if (!page) throw new Error(`frame ${name} of ${win} has no built page`);
+    return page;
+  }
+
+  /**
+   * Opens a window that runs no page, standing for an opener whose own page the test leaves out
+   * (its requests and windows would only be in the way).
+   */
+  bareWindow(name: string, pageParams: JsonRecord = {}): PageApi {
+    return this.c.open(name, BARE_PAGE, pageParams);
   }
 
   /** Opens the window and gives its page once started. */

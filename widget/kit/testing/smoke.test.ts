@@ -34,7 +34,8 @@ describe.each(pagesUnderTest())('$folder', ({ folder, cases }) => {
       api.closeWindow();
       await h.c.flush();
     },
-    // the first page mounted loads the component kit
-    30_000,
+    // the first page mounted loads the component kit, which on a machine busy with other test runs
+    // has taken longer than half a minute
+    120_000,
   );
 });

@@ -1,15 +1,11 @@
 // What a row of the burying order list shows and opens: its status tag, the "查看结果" footer and the
 // window a tap on it or on the tag "待提交" opens.
 import type { JsonRecord } from '@platform/types';
+import type { Route } from '@widget/kit/windows';
 import { orderRowTexts, type OrderCard } from '@widget/wgt/celiang/utils/buryingList';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
 
 export type OrderRowView = OrderCard;
-
-export interface Route {
-  win: string;
-  pageParams: JsonRecord;
-}
 
 const surveyDone = (row: JsonRecord) => codeOf(row.surveryBuringStatus) === 2;
 const saved = (row: JsonRecord) => codeOf(row.status) === 1;

@@ -5,6 +5,5 @@ import type { Buriedpoint } from './Buriedpoint';
 export default pageCases<Buriedpoint>({
   window: 'buriedpoint',
   act: (page) => page.tabClick('2'),
-  // the first load is superseded by the one the act starts
-  quiet: (_request, index) => index === 0,
+  quiet: [{ url: '/buryingorder/app/list', index: 0, why: 'superseded by the load the tab starts' }],
 });

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { ConnectInstrument } from './ConnectInstrument';
+import type { ConnectInstrument } from './ConnectInstrument';
+
+beforeAll(() => PageHarness.preload('connect-instrument'), 120_000);
 
 const PAIRED_TS = { id: 'd1', name: 'TS-100 0412', address: '00:1A:7D:10:04:12' };
 const PAIRED_RTK = { id: 'd2', name: 'RTK-R2 7731', address: '00:1A:7D:20:77:31' };
@@ -11,16 +14,14 @@ const PAIRED_RTK = { id: 'd2', name: 'RTK-R2 7731', address: '00:1A:7D:20:77:31'
 let c: MemoryContainer;
 let sim: MemoryInstrument;
 
-function start(
+async function start(
   options: { permissions?: Record<string, boolean>; bluetoothOn?: boolean; deviceInfo?: unknown } = {},
-) {
+): Promise<ConnectInstrument> {
   sim = createMemoryInstrument({ bluetooth: { enabled: options.bluetoothOn ?? true } });
-  c = new MemoryContainer({ modules: sim.modules, permissions: options.permissions });
+  const h = new PageHarness({ standins: false, modules: sim.modules, permissions: options.permissions });
+  c = h.c;
   if (options.deviceInfo !== undefined) c.globalData.set('deviceInfo', options.deviceInfo);
-  const page = new ConnectInstrument(
-    c.open('connect-instrument', 'widget/pages/connect-instrument/connect-instrument'),
-  );
-  page.onReady();
+  const page = await h.page<ConnectInstrument>('connect-instrument');
   vi.advanceTimersByTime(500);
   return page;
 }
@@ -51,7 +52,7 @@ async function chooseType(page: ConnectInstrument, type: '全站仪' | 'RTK'): P
 
 /** A started page connected to the paired total station. */
 async function connectedPage(): Promise<ConnectInstrument> {
-  const page = start();
+  const page = await start();
   await chooseModel(page, 'TS-100 标准型');
   page.connectDevice(PAIRED_TS);
   vi.advanceTimersByTime(1500);
@@ -65,8 +66,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('ConnectInstrument start', () => {
-  it('starts Bluetooth, lists the paired devices and the total-station models, marks nothing', () => {
-    const page = start();
+  it('starts Bluetooth, lists the paired devices and the total-station models, marks nothing', async () => {
+    const page = await start();
     expect(page.data.connectList).toEqual([PAIRED_TS, PAIRED_RTK]);
     expect(page.data.deviceList).toEqual([]);
     expect(page.data.deviceModelList.map((m) => m.value)).toEqual(['TS100', 'TS200', 'TS300']);
@@ -78,15 +79,15 @@ describe('ConnectInstrument start', () => {
     ]);
   });
 
-  it('marks the instrument connected earlier', () => {
-    const page = start({
+  it('marks the instrument connected earlier', async () => {
+    const page = await start({
       deviceInfo: { deviceType: 'ts', displayName: 'x', btName: 'n', btMac: PAIRED_TS.address },
     });
     expect(page.data.selctId).toBe(PAIRED_TS.address);
   });
 
   it('asks for the missing permissions; "去设置" requests them and starts Bluetooth', async () => {
-    const page = start({ permissions: { 'ble-connect': false } });
+    const page = await start({ permissions: { 'ble-connect': false } });
     await c.flush();
     const confirm = c.pendingDialog();
     expect(confirm?.options.msg).toBe('应用需要您的授权才能访问蓝牙');
@@ -98,7 +99,7 @@ describe('ConnectInstrument start', () => {
   });
 
   it('"取消" leaves the page without Bluetooth', async () => {
-    const page = start({ permissions: { location: false } });
+    const page = await start({ permissions: { location: false } });
     await c.flush();
     c.pendingDialog()?.answer(1);
     await c.flush();
@@ -108,7 +109,7 @@ describe('ConnectInstrument start', () => {
   });
 
   it('alerts "请打开蓝牙" when Bluetooth is off', async () => {
-    const page = start({ bluetoothOn: false });
+    const page = await start({ bluetoothOn: false });
     await c.flush();
     expect(c.pendingDialog()?.options.msg).toBe('请打开蓝牙');
     expect(page.data.connectList).toEqual([]);
@@ -117,7 +118,7 @@ describe('ConnectInstrument start', () => {
 
 describe('ConnectInstrument connecting', () => {
   it('refuses a device before a model is chosen, and after the type changed', async () => {
-    const page = start();
+    const page = await start();
     page.connectDevice(PAIRED_TS);
     await chooseModel(page, 'TS-100 标准型');
     await chooseType(page, '全站仪');
@@ -129,7 +130,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('takes the model of the pressed button when two models share a name', async () => {
-    const page = start();
+    const page = await start();
     page.data.deviceModelList = [
       { name: 'TS-100', value: 'TS100A' },
       { name: 'TS-100', value: 'TS100B' },
@@ -142,7 +143,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('connects a total station by model and device and announces the record', async () => {
-    const page = start();
+    const page = await start();
     await chooseModel(page, 'TS-200 免棱镜型');
     page.connectDevice(PAIRED_TS);
     expect(c.progress.log).toEqual([{ title: '连接中', text: '', modal: false }]);
@@ -163,7 +164,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('connects an RTK receiver with the RTK call and marks its row', async () => {
-    const page = start();
+    const page = await start();
     await chooseType(page, 'RTK');
     expect(page.data.deviceModelList.map((m) => m.value)).toEqual(['R1', 'R2', 'R3']);
     await chooseModel(page, 'RTK-R3 网络型');
@@ -177,7 +178,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('a connection that never answers ends its progress at 15 s without a toast', async () => {
-    const page = start();
+    const page = await start();
     await chooseModel(page, 'TS-100 标准型');
     sim.bluetooth.core.silenceNext('connectTsWithSpp');
     page.connectDevice(PAIRED_TS);
@@ -190,7 +191,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('a success that comes after 15 s still counts', async () => {
-    const page = start();
+    const page = await start();
     await chooseModel(page, 'TS-100 标准型');
     sim.bluetooth.core.delayNext(20_000, 'connectTsWithSpp');
     page.connectDevice(PAIRED_TS);
@@ -226,7 +227,7 @@ describe('ConnectInstrument connecting', () => {
   });
 
   it('found devices show trimmed names or their address; the record keeps the name as listed', async () => {
-    const page = start();
+    const page = await start();
     page.scanDevice();
     vi.advanceTimersByTime(5000);
     expect(c.toasts[0]).toEqual({
@@ -254,7 +255,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
     ['wifi', undefined, '蓝牙', 2],
     ['ble', false, 'ble', 0],
   ] as const)('mode "%s"', async (mode, flag, shown, found) => {
-    const page = start();
+    const page = await start();
     page.scanDevice();
     vi.advanceTimersByTime(5000);
     const done = page.selectPattern();
@@ -269,8 +270,8 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
     expect(page.data.connectList).toHaveLength(2);
   });
 
-  it('confirms a set-up mode of the current device type, connected or not', () => {
-    const page = start();
+  it('confirms a set-up mode of the current device type, connected or not', async () => {
+    const page = await start();
     page.openStation();
     page.radiogroupChanged(3);
     page.setStationData();
@@ -280,7 +281,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
   });
 
   it('with "RTK" chosen, "下一步" without a pick sets the receiver up as a base, not as a total station', async () => {
-    const page = start();
+    const page = await start();
     await chooseType(page, 'RTK');
     page.openStation();
     expect(page.stations().map((s) => s.value)).toEqual([6, 7]);
@@ -291,7 +292,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
   });
 
   it('a receiver mode picked before a switch back to "全站仪" gives way to the first total-station mode', async () => {
-    const page = start();
+    const page = await start();
     await chooseType(page, 'RTK');
     page.openStation();
     page.radiogroupChanged(7);
@@ -310,7 +311,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
     ['an RTK float solution', '#ff3b2f', 'rtk', 5],
     ['position type 0', '#333', 'rtk', 0],
   ] as const)('the test reading of %s is drawn in %s', async (_n, colour, kind, posType) => {
-    const page = start();
+    const page = await start();
     if (kind === 'rtk') await chooseType(page, 'RTK');
     await chooseModel(page, kind === 'rtk' ? 'RTK-R2 双频型' : 'TS-100 标准型');
     page.connectDevice(kind === 'rtk' ? PAIRED_RTK : PAIRED_TS);
@@ -326,7 +327,7 @@ describe('ConnectInstrument mode, set-up, test and disconnection', () => {
   });
 
   it('a test without a connection asks for one; a test without an answer shows the error record', async () => {
-    const page = start();
+    const page = await start();
     page.testDevice();
     expect(toastTexts()).toEqual(['请先连接设备']);
     await chooseModel(page, 'TS-100 标准型');

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
 import type { HttpRequest } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { canDelete, Coordinate } from './Coordinate';
+import { canDelete, type Coordinate } from './Coordinate';
 
 const HOST = 'http://survey.test';
 const ROWS = [
@@ -13,28 +14,32 @@ const ROWS = [
   { id: 3, name: '工程坐标系C', ellipsoid: 'CGCS2000', projection: '高斯6度带', projectSubcompany: 12 },
 ];
 
+let h: PageHarness;
 let c: MemoryContainer;
 let sim: MemoryInstrument;
 
-function start(answer: (r: HttpRequest) => unknown, pageParams?: Record<string, unknown>): Coordinate {
+function start(
+  answer: (r: HttpRequest) => unknown,
+  pageParams?: Record<string, unknown>,
+): Promise<Coordinate> {
   sim = createMemoryInstrument();
-  c = new MemoryContainer({ modules: sim.modules, settings: { measureHost: HOST } });
+  h = new PageHarness({ standins: false, modules: sim.modules, settings: { measureHost: HOST } });
+  c = h.c;
   c.onRequest(answer);
-  const page = new Coordinate(c.open('coordinate', 'widget/pages/coordinate/coordinate', pageParams));
-  page.onReady();
-  return page;
+  return h.page<Coordinate>('coordinate', pageParams);
 }
 
 const listAnswer = (r: HttpRequest) =>
   r.url.endsWith('/coordinateSystem/list') ? { code: 200, data: ROWS } : undefined;
 const moduleCalls = (op: string) => sim.instrument.core.callsOf(op).map((k) => k.options);
 
+beforeAll(() => PageHarness.preload('coordinate'), 120_000);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('Coordinate', () => {
   it('lists the coordinate systems once, under the organisation it was opened for', async () => {
-    const page = start(listAnswer, { titleName: '测量一队' });
+    const page = await start(listAnswer, { titleName: '测量一队' });
     await c.flush();
     expect(c.requests[0].request).toMatchObject({
       method: 'GET',
@@ -45,8 +50,8 @@ describe('Coordinate', () => {
     expect(c.progress.log).toEqual([{ title: '加载中...', text: '', modal: false }, 'hide']);
   });
 
-  it('keeps an empty title without page parameters', () => {
-    expect(start(listAnswer).data.titleName).toBe('');
+  it('keeps an empty title without page parameters', async () => {
+    expect((await start(listAnswer)).data.titleName).toBe('');
   });
 
   it.each([
@@ -54,7 +59,7 @@ describe('Coordinate', () => {
     ['a refusal without a message', { code: 500 }, '网络错误'],
     ['no answer', 'offline', '网络错误'],
   ])('shows %s and keeps the list empty', async (_n, answer, text) => {
-    const page = start(() => undefined);
+    const page = await start(() => undefined);
     const pending = c.pending()[0];
     if (answer === 'offline') pending.failNoConnection();
     else pending.respond(answer);
@@ -65,7 +70,7 @@ describe('Coordinate', () => {
   });
 
   it('hands the tapped row to the instrument and moves the mark, also for the same row again', async () => {
-    const page = start(listAnswer);
+    const page = await start(listAnswer);
     await c.flush();
     page.selectItem(page.data.dataList[1]);
     page.selectItem(page.data.dataList[2]);
@@ -79,7 +84,7 @@ describe('Coordinate', () => {
   });
 
   it('opens the instrument input and keeps the list and the choice', async () => {
-    const page = start(listAnswer);
+    const page = await start(listAnswer);
     await c.flush();
     page.selectItem(page.data.dataList[0]);
     page.addItem();
@@ -90,7 +95,7 @@ describe('Coordinate', () => {
   });
 
   it('deletes on the server and drops the row, the mark with it', async () => {
-    const page = start((r) => (r.url.includes('/delete/') ? { code: 200 } : listAnswer(r)));
+    const page = await start((r) => (r.url.includes('/delete/') ? { code: 200 } : listAnswer(r)));
     await c.flush();
     page.selectItem(page.data.dataList[1]);
     void page.deleteItem(page.data.dataList[1]);
@@ -105,7 +110,7 @@ describe('Coordinate', () => {
   });
 
   it('sends one deletion for a double tap, and a row id that is no plain number stays in its path part', async () => {
-    const page = start((r) => (r.url.includes('/delete/') ? undefined : listAnswer(r)));
+    const page = await start((r) => (r.url.includes('/delete/') ? undefined : listAnswer(r)));
     await c.flush();
     const row = { ...page.data.dataList[1], id: 'a/b?c' };
     void page.deleteItem(row);
@@ -121,7 +126,7 @@ describe('Coordinate', () => {
   });
 
   it('keeps the row when the deletion is refused', async () => {
-    const page = start((r) =>
+    const page = await start((r) =>
       r.url.includes('/delete/') ? { code: 400, msg: '坐标系已被使用' } : listAnswer(r),
     );
     await c.flush();

@@ -1,17 +1,24 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument } from '@platform/modules/testModule/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { Coordinate } from './Coordinate';
+import type { Coordinate } from './Coordinate';
 import CoordinateView from './Coordinate.vue';
+
+beforeAll(() => PageHarness.preload('coordinate'), 120_000);
 
 describe('Coordinate view', () => {
   it('a tap on a delete icon deletes that row without choosing it', async () => {
     const sim = createMemoryInstrument();
-    const c = new MemoryContainer({ modules: sim.modules, settings: { measureHost: 'http://survey.test' } });
+    const h = new PageHarness({
+      standins: false,
+      modules: sim.modules,
+      settings: { measureHost: 'http://survey.test' },
+    });
+    const c = h.c;
     c.onRequest((r) =>
       r.url.includes('/delete/')
         ? { code: 200 }
@@ -23,8 +30,7 @@ describe('Coordinate view', () => {
             ],
           },
     );
-    const page = new Coordinate(c.open('coordinate', 'widget/pages/coordinate/coordinate'));
-    page.onReady();
+    const page = await h.page<Coordinate>('coordinate');
     await c.flush();
     const view = mount(CoordinateView, { props: { page } });
     await view.vm.$nextTick();

@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
 import type { HttpRequest } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
-import { Getdevicedata } from './Getdevicedata';
+import type { Getdevicedata } from './Getdevicedata';
+
+beforeAll(() => PageHarness.preload('getDeviceData'), 120_000);
 
 const HOST = 'http://survey.test';
 const POINT = {
@@ -30,23 +33,23 @@ const ANCESTORS = [
   { id: 'e', name: '数字类型', subType: 1 },
 ];
 
+let h: PageHarness;
 let c: MemoryContainer;
 let sim: MemoryInstrument;
 let lines: string[];
 let sink: (line: string) => void;
 
-function start(
+async function start(
   handOver: unknown = { index: 2, celiangDetail: POINT, subId: 'S1' },
   answer: (r: HttpRequest) => unknown = () => ({ code: 200, data: ANCESTORS }),
-): Getdevicedata {
+): Promise<Getdevicedata> {
   sim = createMemoryInstrument();
-  c = new MemoryContainer({ modules: sim.modules, settings: { measureHost: HOST } });
+  h = new PageHarness({ standins: false, modules: sim.modules, settings: { measureHost: HOST } });
+  c = h.c;
   c.onRequest(answer);
   if (handOver !== null) c.globalData.set('celiangDetail', handOver);
-  c.open('sitemea_add', 'widget/pages/sitemea_add/sitemea_add');
-  const page = new Getdevicedata(c.open('getDeviceData', 'widget/pages/getDeviceData/getDeviceData'));
-  page.onReady();
-  page.onShow();
+  h.bareWindow('sitemea_add');
+  const page = await h.page<Getdevicedata>('getDeviceData');
   return page;
 }
 
@@ -71,7 +74,7 @@ afterEach(() => {
 
 describe('Getdevicedata take-over', () => {
   it('takes the point and lists the ancestors of its sub-item, labelled by their type', async () => {
-    const page = start();
+    const page = await start();
     await c.flush();
     expect(c.requests[0].request).toMatchObject({
       method: 'GET',
@@ -94,7 +97,7 @@ describe('Getdevicedata take-over', () => {
     ['with its message', { code: 500, msg: '子项不存在' }, '子项不存在'],
     ['without a message', { code: 401 }, '网络错误'],
   ])('a refused ancestors request shows the failure %s', async (_n, answer, text) => {
-    const page = start(undefined, () => answer);
+    const page = await start(undefined, () => answer);
     await c.flush();
     expect(c.toasts[0]).toEqual({ msg: text, location: 'middle' });
     expect(page.data.subList).toEqual([]);
@@ -102,13 +105,13 @@ describe('Getdevicedata take-over', () => {
   });
 
   it('asks for no ancestors without a sub-item id', async () => {
-    start({ index: 0, celiangDetail: POINT });
+    await start({ index: 0, celiangDetail: POINT });
     await c.flush();
     expect(c.requests).toEqual([]);
   });
 
   it('without a hand-over shows "-", computes nothing and records nothing', async () => {
-    const page = start(null);
+    const page = await start(null);
     await c.flush();
     expect(page.data.index).toBe(-1);
     expect(['measuredX', 'measuredY', 'measuredH'].map((f) => page.designText(f as 'measuredX'))).toEqual([
@@ -123,8 +126,8 @@ describe('Getdevicedata take-over', () => {
     expect(c.windowNames()).toContain('getDeviceData');
   });
 
-  it('shows the connected instrument each time it is shown', () => {
-    const page = start();
+  it('shows the connected instrument each time it is shown', async () => {
+    const page = await start();
     expect(page.data.deviceInfo).toEqual({});
     c.globalData.set('deviceInfo', {
       deviceType: 'ts',
@@ -139,7 +142,7 @@ describe('Getdevicedata take-over', () => {
 
 describe('Getdevicedata reading', () => {
   it('sends the record as it stood first, then takes the reading and its differences', async () => {
-    const page = start();
+    const page = await start();
     connect();
     sim.instrument.queueReading({ x: 100.1234, y: 200.2423, z: -0.0021 });
     page.observe();
@@ -159,7 +162,7 @@ describe('Getdevicedata reading', () => {
   });
 
   it('refuses a reading with five decimals on that axis alone and still records it as read', async () => {
-    const page = start();
+    const page = await start();
     connect();
     page.measureInsertInput('measuredX', '100.2');
     sim.instrument.queueReading({ x: 100.12345, y: 200.25, z: 1 });
@@ -184,29 +187,32 @@ describe('Getdevicedata reading', () => {
     ['-', ''],
     ['.', ''],
     ['-100.05', '-200150.0000'],
-  ])('typed "%s" passes and gives %s', (typed, difference) => {
-    const page = start();
+  ])('typed "%s" passes and gives %s', async (typed, difference) => {
+    const page = await start();
     page.measureInsertInput('measuredX', typed);
     expect(record(page)).toMatchObject({ measuredX: typed, differenceX: difference });
     expect(c.toasts).toEqual([]);
   });
 
-  it.each(['12.3.4', '1.23456', '+1', '1e3', ' 1'])('typed "%s" fails and stays in the input', (typed) => {
-    const page = start();
-    page.measureInsertInput('measuredX', '100.2');
-    page.measureInsertInput('measuredX', typed);
-    expect(c.lastToast()?.msg).toBe('只能为数字，最多含4位小数');
-    expect(record(page)).toMatchObject({ measuredX: typed, differenceX: '100.0000' });
-  });
+  it.each(['12.3.4', '1.23456', '+1', '1e3', ' 1'])(
+    'typed "%s" fails and stays in the input',
+    async (typed) => {
+      const page = await start();
+      page.measureInsertInput('measuredX', '100.2');
+      page.measureInsertInput('measuredX', typed);
+      expect(c.lastToast()?.msg).toBe('只能为数字，最多含4位小数');
+      expect(record(page)).toMatchObject({ measuredX: typed, differenceX: '100.0000' });
+    },
+  );
 
-  it('computes a difference against a design of 0 as against 0', () => {
-    const page = start();
+  it('computes a difference against a design of 0 as against 0', async () => {
+    const page = await start();
     page.measureInsertInput('measuredH', '1.5');
     expect(record(page).differenceH).toBe('1500.0000');
   });
 
-  it('marks the values red after an invalid position type until a valid reading comes', () => {
-    const page = start();
+  it('marks the values red after an invalid position type until a valid reading comes', async () => {
+    const page = await start();
     connect();
     sim.instrument.queueReading({ x: 1, y: 2, z: 3, posType: 5 });
     page.observe();
@@ -220,8 +226,8 @@ describe('Getdevicedata reading', () => {
     expect(page.data.invalid).toBe(false);
   });
 
-  it('two quick presses send the values held at each press; the last answer wins', () => {
-    const page = start();
+  it('two quick presses send the values held at each press; the last answer wins', async () => {
+    const page = await start();
     connect();
     page.measureInsertInput('measuredX', '5');
     sim.instrument.queueReading({ x: 1, y: 2, z: 3 });
@@ -233,8 +239,8 @@ describe('Getdevicedata reading', () => {
     expect([record(page).measuredX, record(page).measuredY, record(page).measuredH]).toEqual([4, 5, 6]);
   });
 
-  it('a reading without an answer shows the error record and changes nothing', () => {
-    const page = start();
+  it('a reading without an answer shows the error record and changes nothing', async () => {
+    const page = await start();
     page.observe();
     vi.advanceTimersByTime(1000);
     expect(c.lastToast()).toEqual({
@@ -245,22 +251,22 @@ describe('Getdevicedata reading', () => {
     expect(record(page)).toEqual(POINT);
   });
 
-  it('"记录" hands the whole point back and closes back to the form; "上一步" sends nothing', () => {
-    let page = start();
+  it('"记录" hands the whole point back and closes back to the form; "上一步" sends nothing', async () => {
+    let page = await start();
     page.measureInsertInput('measuredY', '200.3');
     page.submit();
     expect(events('deviceData')).toEqual([
       { index: 2, cezhanDetail: { ...POINT, measuredY: '200.3', differenceY: '50.0000' } },
     ]);
     expect(c.windowNames().at(-1)).toBe('sitemea_add');
-    page = start();
+    page = await start();
     page.goBack();
     expect(events('deviceData')).toEqual([]);
     expect(c.windowNames().at(-1)).toBe('sitemea_add');
   });
 
-  it('"记录" without any value sends the measured values empty', () => {
-    const page = start();
+  it('"记录" without any value sends the measured values empty', async () => {
+    const page = await start();
     page.submit();
     expect((events('deviceData')[0] as { cezhanDetail: typeof POINT }).cezhanDetail).toMatchObject({
       measuredX: '',
@@ -269,8 +275,8 @@ describe('Getdevicedata reading', () => {
     });
   });
 
-  it('"重连设备" opens the connection page', () => {
-    start().contentDeivce();
+  it('"重连设备" opens the connection page', async () => {
+    (await start()).contentDeivce();
     expect(c.openWindowLog.at(-1)?.options).toEqual({
       name: 'connect-instrument',
       url: 'widget/pages/connect-instrument/connect-instrument',
@@ -279,8 +285,8 @@ describe('Getdevicedata reading', () => {
 });
 
 describe('Getdevicedata disconnection', () => {
-  it('empties the record everywhere and tells every window; "观测" still asks the instrument', () => {
-    const page = start();
+  it('empties the record everywhere and tells every window; "观测" still asks the instrument', async () => {
+    const page = await start();
     connect();
     c.globalData.set('deviceInfo', { deviceType: 'ts', displayName: 'd', btName: 'n', btMac: 'm' });
     page.onShow();
@@ -297,8 +303,8 @@ describe('Getdevicedata disconnection', () => {
   it.each([
     ['without an answer shows "断开失败"', 'fail', [{ msg: '断开失败' }]],
     ['with another result changes nothing', 'refuse', []],
-  ] as const)('a disconnection %s', (_n, fault, toasts) => {
-    const page = start();
+  ] as const)('a disconnection %s', async (_n, fault, toasts) => {
+    const page = await start();
     connect();
     if (fault === 'fail') sim.bluetooth.core.failNext('disconnect');
     else sim.bluetooth.core.refuseNext('disconnect');

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument } from '@platform/modules/testModule/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { Getdevicedata } from './Getdevicedata';
+import type { Getdevicedata } from './Getdevicedata';
 import View from './Getdevicedata.vue';
+
+beforeAll(() => PageHarness.preload('getDeviceData'), 120_000);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -14,16 +16,19 @@ afterEach(() => vi.useRealTimers());
 describe('Getdevicedata view', () => {
   it('shows the differences of a reading, "-" while a typed value is no number, red after an invalid fix', async () => {
     const sim = createMemoryInstrument();
-    const c = new MemoryContainer({ modules: sim.modules, settings: { measureHost: 'http://survey.test' } });
+    const h = new PageHarness({
+      standins: false,
+      modules: sim.modules,
+      settings: { measureHost: 'http://survey.test' },
+    });
+    const c = h.c;
     c.globalData.set('celiangDetail', {
       index: 0,
       celiangDetail: { designX: 100.1, designY: 200.25, designH: 0 },
     });
     const device = sim.bluetooth.devices[1];
     sim.bluetooth.connection = { kind: 'rtk', device, options: { btMac: device.address, rtkType: 'R1' } };
-    const page = new Getdevicedata(c.open('getDeviceData', 'widget/pages/getDeviceData/getDeviceData'));
-    page.onReady();
-    page.onShow();
+    const page = await h.page<Getdevicedata>('getDeviceData');
     const view = mount(View, { props: { page } });
     const cell = (field: string) => view.find(`[data-testid="difference-${field}"]`).text();
 

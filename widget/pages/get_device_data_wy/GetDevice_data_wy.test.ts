@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { GetDevice_data_wy } from './GetDevice_data_wy';
+import type { GetDevice_data_wy } from './GetDevice_data_wy';
+
+beforeAll(() => PageHarness.preload('get_device_data_wy'), 120_000);
 
 const record = (monitoringType: unknown) => ({
   id: 'r1',
@@ -16,19 +19,17 @@ const record = (monitoringType: unknown) => ({
   ],
 });
 
+let h: PageHarness;
 let c: MemoryContainer;
 let sim: MemoryInstrument;
 
-function start(handOver: unknown): GetDevice_data_wy {
+async function start(handOver: unknown): Promise<GetDevice_data_wy> {
   sim = createMemoryInstrument();
-  c = new MemoryContainer({ modules: sim.modules });
+  h = new PageHarness({ standins: false, modules: sim.modules });
+  c = h.c;
   if (handOver !== null) c.globalData.set('orderInfo', handOver);
-  c.open('disobserva_log_add', 'widget/pages/disobserva_log_add/disobserva_log_add');
-  const page = new GetDevice_data_wy(
-    c.open('get_device_data_wy', 'widget/pages/get_device_data_wy/get_device_data_wy'),
-  );
-  page.onReady();
-  page.onShow();
+  h.bareWindow('disobserva_log_add');
+  const page = await h.page<GetDevice_data_wy>('get_device_data_wy');
   const device = sim.bluetooth.devices[0];
   sim.bluetooth.connection = { kind: 'ts', device, options: { btMac: device.address, tsType: 'TS100' } };
   return page;
@@ -45,8 +46,8 @@ describe('GetDevice_data_wy', () => {
     [2, '水平位移观测', 2],
     ['2', '水平位移观测', 2],
     [3, '水平位移观测', undefined],
-  ])('monitoringType %s: the type cell reads %s', (type, text, shownType) => {
-    const page = start({ index: 1, orderInfo: record(type) });
+  ])('monitoringType %s: the type cell reads %s', async (type, text, shownType) => {
+    const page = await start({ index: 1, orderInfo: record(type) });
     expect(page.data.subList).toEqual([
       { title: '监测点号', value: 'CJ-02' },
       { title: '监测类型', value: text },
@@ -56,8 +57,8 @@ describe('GetDevice_data_wy', () => {
     expect(c.requests).toEqual([]);
   });
 
-  it('takes a settlement reading, checks every axis, and hands back the measured values only', () => {
-    const page = start({ index: 0, orderInfo: record(1) });
+  it('takes a settlement reading, checks every axis, and hands back the measured values only', async () => {
+    const page = await start({ index: 0, orderInfo: record(1) });
     sim.instrument.queueReading({ x: 1.12345, y: 2, z: 12.3501 });
     page.observe();
     vi.advanceTimersByTime(1000);
@@ -98,14 +99,14 @@ describe('GetDevice_data_wy', () => {
       },
       ['5.0000', '1.6667', '12.0416'],
     ],
-  ])('shows the %s values the form will derive from the reading', (_n, type, history, expected) => {
+  ])('shows the %s values the form will derive from the reading', async (_n, type, history, expected) => {
     const point = {
       monitoringPointsId: 'p1',
       monitoringPoint: 'CJ-01',
       lastMeasurementTime: '2024-04-29 09:00:00',
       ...history,
     };
-    const page = start({ index: 0, orderInfo: { ...record(type), monitoringRecords: [point] } });
+    const page = await start({ index: 0, orderInfo: { ...record(type), monitoringRecords: [point] } });
     const cells = () => [
       page.data.results.currentDisplacement,
       page.data.results.displacementRate,
@@ -126,8 +127,8 @@ describe('GetDevice_data_wy', () => {
     ['no record', { index: 0 }],
     ['no index', { orderInfo: record(1) }],
     ['an index past the points', { index: 5, orderInfo: record(1) }],
-  ])('with %s it shows "-" and sends no reading back', (_n, handOver) => {
-    const page = start(handOver);
+  ])('with %s it shows "-" and sends no reading back', async (_n, handOver) => {
+    const page = await start(handOver);
     expect(page.data.subList[0].value).toBe('-');
     page.measureInsertInput('measuredH', '1.5');
     page.submit();
@@ -136,8 +137,8 @@ describe('GetDevice_data_wy', () => {
     expect(c.windowNames().at(-1)).toBe('get_device_data_wy');
   });
 
-  it('after its own disconnection "观测" still asks the instrument', () => {
-    const page = start({ index: 0, orderInfo: record(2) });
+  it('after its own disconnection "观测" still asks the instrument', async () => {
+    const page = await start({ index: 0, orderInfo: record(2) });
     page.closeDeivce();
     vi.advanceTimersByTime(1000);
     expect(events('deviceInfo')).toEqual([{}]);
@@ -152,8 +153,8 @@ describe('GetDevice_data_wy', () => {
     });
   });
 
-  it('"上一步" closes back to the observation form without an event', () => {
-    const page = start({ index: 0, orderInfo: record(2) });
+  it('"上一步" closes back to the observation form without an event', async () => {
+    const page = await start({ index: 0, orderInfo: record(2) });
     page.goBack();
     expect(c.windowNames().at(-1)).toBe('disobserva_log_add');
     expect(events('deviceData')).toEqual([]);

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument } from '@platform/modules/testModule/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { GetDevice_data_wy } from './GetDevice_data_wy';
+import type { GetDevice_data_wy } from './GetDevice_data_wy';
 import View from './GetDevice_data_wy.vue';
+
+beforeAll(() => PageHarness.preload('get_device_data_wy'), 120_000);
 
 describe('GetDevice_data_wy view', () => {
   it.each([
@@ -15,12 +17,10 @@ describe('GetDevice_data_wy view', () => {
     [3, [], '沉降速率\n△Y(mm)'],
   ])('monitoringType %s shows the inputs %j and the caption %j', async (type, inputs, caption) => {
     const sim = createMemoryInstrument();
-    const c = new MemoryContainer({ modules: sim.modules });
+    const h = new PageHarness({ standins: false, modules: sim.modules });
+    const c = h.c;
     c.globalData.set('orderInfo', { index: 0, orderInfo: { monitoringType: type, monitoringRecords: [{}] } });
-    const page = new GetDevice_data_wy(
-      c.open('get_device_data_wy', 'widget/pages/get_device_data_wy/get_device_data_wy'),
-    );
-    page.onReady();
+    const page = await h.page<GetDevice_data_wy>('get_device_data_wy');
     const view = mount(View, { props: { page } });
     await view.vm.$nextTick();
     const shown = ['measuredX', 'measuredY', 'measuredH'].filter((f) =>

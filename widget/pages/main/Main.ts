@@ -3,13 +3,13 @@
 // and routes a tapped work item to its form.
 import { computed, reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle, SystemType } from '@platform/types';
+import type { PageApi, PageLifecycle, SystemType } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
 import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
 import { isExpired, askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { StartGate } from '@widget/kit/startGate';
-import { measurePage as pageUrl } from '@widget/kit/windows';
+import { measurePage as pageUrl, type Route } from '@widget/kit/windows';
 import { findDeptTitle, readDeptTree, type DeptNode } from '@widget/wgt/celiang/utils/deptTree';
 import { currentDevice } from '@widget/wgt/celiang/utils/deviceInfo';
 import { readHandOver, signInRecordFrom, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
@@ -39,11 +39,6 @@ export const GRID_ENTRIES = [
   { label: '项目看板', win: 'projectkb', icon: 'bar-chart-o' },
   { label: '预警消息', win: 'warning', icon: 'warning-o' },
 ] as const;
-
-export interface Route {
-  win: string;
-  pageParams: JsonRecord;
-}
 
 /** The form a tapped row opens, or undefined for kinds that open nothing. */
 export function routeOf(row: WorkItem): Route | undefined {

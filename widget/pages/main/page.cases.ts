@@ -4,6 +4,5 @@ import type { Main } from './Main';
 
 export default pageCases<Main>({
   window: 'celiang',
-  // the first to-do load is superseded by the one the department tree starts
-  quiet: (request, index) => index === 0 && request.url.includes('/work/app/todo'),
+  quiet: [{ url: '/work/app/todo', index: 0, why: 'superseded by the load the department tree starts' }],
 });

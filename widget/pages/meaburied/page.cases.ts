@@ -6,6 +6,5 @@ export default pageCases<Meaburied>({
   window: 'meaburied',
   signedIn: '13800000003',
   act: (page) => page.search({ key: 'code', value: 'MDWT' }),
-  // the first load is superseded by the one the act starts
-  quiet: (_request, index) => index === 0,
+  quiet: [{ url: '/buryingorder/app/list', index: 0, why: 'superseded by the load the search starts' }],
 });

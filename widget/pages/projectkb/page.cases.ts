@@ -4,6 +4,5 @@ import type { Meaorder } from './Projectkb';
 
 export default pageCases<Meaorder>({
   window: 'projectkb',
-  // today's counts keep what they show when their request fails, without a word
-  quiet: (request) => request.url.includes('/board/app/today/work'),
+  quiet: [{ url: '/board/app/today/work', why: "today's counts keep what they show" }],
 });

@@ -4,7 +4,7 @@
 import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, PickerResult } from '@platform/types';
-import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { asText as inputText, failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
 import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
 import { logger } from '@widget/kit/log';
 import { pick } from '@widget/kit/pickResult';
@@ -33,7 +33,6 @@ import {
   emptyStationInfo,
   MEASURED_FIELDS,
   pointFromPick,
-  textOf as inputText,
   type MeasuredField,
   type MeasurementInfo,
   type StationInfo,

@@ -1,5 +1,6 @@
 // The measured inputs and the check of the point entry page. The inputs are not bound to the point:
 // an accepted text goes into it with its difference, a refused one puts the last accepted text back.
+import { asText } from '@widget/kit/answer';
 import { computePointAxis } from '@widget/wgt/celiang/utils/siteRecord/computations';
 import {
   FOUR_DECIMALS,
@@ -10,7 +11,6 @@ import {
   axisOf,
   type MeasuredField,
   type MeasuredInputs,
-  textOf,
   type MeasurementInfo,
 } from '@widget/wgt/celiang/utils/siteRecord/model';
 
@@ -23,7 +23,7 @@ export function pointEntryInput(
   const axis = axisOf(field);
   if (!axis) return { ok: true };
   if (!FOUR_DECIMALS.test(inputs[field])) {
-    inputs[field] = textOf(point[field]);
+    inputs[field] = asText(point[field]);
     return { ok: false, msg: MSG_FOUR_DECIMALS };
   }
   point[field] = inputs[field];
@@ -33,7 +33,7 @@ export function pointEntryInput(
 
 /** What stops "确定": no design point, then the first empty measured input; undefined to go on. */
 export function pointEntryCheck(point: MeasurementInfo, inputs: MeasuredInputs): string | undefined {
-  if (textOf(point.coordinateInfoId) === '') return '请选择测量部位';
+  if (asText(point.coordinateInfoId) === '') return '请选择测量部位';
   if (inputs.measuredX === '') return '请输入实测坐标 X';
   if (inputs.measuredY === '') return '请输入实测坐标 Y';
   if (inputs.measuredH === '') return '请输入实测坐标 H';

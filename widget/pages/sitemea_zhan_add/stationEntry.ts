@@ -1,5 +1,6 @@
 // The check point's measured inputs of the station entry page. The inputs are not bound to the
 // station part: an accepted text goes into it, a refused one puts the last accepted text back.
+import { asText } from '@widget/kit/answer';
 import { differenceMm } from '@widget/wgt/celiang/utils/siteRecord/computations';
 import {
   MSG_FOUR_DECIMALS,
@@ -12,7 +13,6 @@ import {
   MEASURED_FIELDS,
   type MeasuredField,
   type MeasuredInputs,
-  textOf,
   type StationInfo,
 } from '@widget/wgt/celiang/utils/siteRecord/model';
 
@@ -24,12 +24,12 @@ export function stationEntryInput(
 ): InputOutcome {
   const axis = axisOf(field);
   if (!axis) return { ok: true };
-  if (textOf(station.controlIdCheck) === '') {
+  if (asText(station.controlIdCheck) === '') {
     for (const f of MEASURED_FIELDS) inputs[f] = '';
     return { ok: false, msg: MSG_NO_CHECK_POINT };
   }
   if (!FOUR_DECIMALS.test(inputs[field])) {
-    inputs[field] = textOf(station[field]);
+    inputs[field] = asText(station[field]);
     return { ok: false, msg: MSG_FOUR_DECIMALS };
   }
   station[field] = inputs[field];

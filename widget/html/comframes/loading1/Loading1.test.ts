@@ -1,20 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import { PageHarness } from '@widget/kit/testing/harness';
 
-import { Loading1 } from './Loading1';
+import type { Loading1 } from './Loading1';
+
+beforeAll(() => PageHarness.preload('loading1'), 120_000);
 
 describe('loading1', () => {
   it.each([
     [{ title: '登录中...' }, '登录中...'],
     [{ title: '' }, '加载中...'],
     [{}, '加载中...'],
-  ])('with %j shows %s', (pageParams, title) => {
-    const c = new MemoryContainer();
-    c.open('login', 'widget/html/login');
-    const page = new Loading1(
-      c.openFrameIn('login', 'loading1', 'widget/html/comframes/loading1', pageParams),
-    );
+  ])('with %j shows %s', async (pageParams, title) => {
+    const h = new PageHarness({ standins: false });
+    h.bareWindow('login');
+    const page = await h.frame<Loading1>('login', 'loading1', pageParams);
     expect(page.data.title).toBe(title);
   });
 });

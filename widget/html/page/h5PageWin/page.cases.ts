@@ -10,6 +10,4 @@ export default pageCases<H5PageWin>({
     clientId: 'oa',
     needSinglePointCode: true,
   },
-  // a failed sign-on code leaves the header alone: the server client has said why
-  quiet: () => true,
 });

@@ -1,14 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryContainer } from '@platform/memory';
+import type { MemoryContainer } from '@platform/memory';
 import { MemoryDrawingBoard } from '@platform/modules/drawingBoard/memory';
 import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
 import type { JsonRecord } from '@platform/types';
+import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 
 import { SignatureButton } from '@widget/util/signature/SignatureButton';
-import { SignatureFrame } from './SignatureFrame';
+import type { SignatureFrame } from './SignatureFrame';
 
+beforeAll(
+  () =>
+    PageHarness.preload(
+      'widget/html/page/signatureFrame/signatureFrame',
+      'close_btn',
+      'reset_btn',
+      'save_btn',
+    ),
+  120_000,
+);
+
+let h: PageHarness;
 let c: MemoryContainer;
 let board: MemoryDrawingBoard;
 
@@ -16,25 +29,31 @@ beforeEach(() => {
   vi.useFakeTimers();
   logger.setSink(() => {});
   board = new MemoryDrawingBoard();
-  c = new MemoryContainer({ modules: { drawingBoard: () => board }, winWidth: 667, winHeight: 375 });
-  c.open('main', 'widget/html/main');
+  h = new PageHarness({
+    standins: false,
+    modules: { drawingBoard: () => board },
+    winWidth: 667,
+    winHeight: 375,
+  });
+  c = h.c;
+  h.bareWindow('main');
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-function signature(pageParams: JsonRecord = { isMyPage: true }): SignatureFrame {
-  const page = new SignatureFrame(
-    c.open('signatureFrame', 'widget/html/page/signatureFrame/signatureFrame', pageParams),
+function signature(pageParams: JsonRecord = { isMyPage: true }): Promise<SignatureFrame> {
+  return h.page<SignatureFrame>(
+    'signatureFrame',
+    pageParams,
+    'widget/html/page/signatureFrame/signatureFrame',
   );
-  page.onReady();
-  return page;
 }
 
 /** Opens the window and lets the rotation settle and the buttons come. */
-function drawing(pageParams?: JsonRecord): SignatureFrame {
-  const page = signature(pageParams);
+async function drawing(pageParams?: JsonRecord): Promise<SignatureFrame> {
+  const page = await signature(pageParams);
   vi.advanceTimersByTime(700);
   return page;
 }
@@ -49,8 +68,8 @@ async function save(page: SignatureFrame): Promise<void> {
 const signEvents = () => c.events.filter((e) => e.name === 'autographOK' || e.name === 'pictureGetOK');
 
 describe('opening', () => {
-  it('turns to landscape, opens the board after 600 ms and the three buttons 100 ms later', () => {
-    signature();
+  it('turns to landscape, opens the board after 600 ms and the three buttons 100 ms later', async () => {
+    await signature();
     expect(c.orientations).toEqual(['landscape_left']);
     vi.advanceTimersByTime(599);
     expect(board.isOpen).toBe(false);
@@ -81,7 +100,7 @@ describe('saving', () => {
   ])(
     'with %s: one event with one picture, a toast, then closed in portrait',
     async (_label, pageParams, names) => {
-      const page = drawing(pageParams);
+      const page = await drawing(pageParams);
       board.draw();
       await save(page);
       expect(board.saves).toEqual([
@@ -102,7 +121,7 @@ describe('saving', () => {
   );
 
   it('a save without a path hides the progress and keeps the board for another try', async () => {
-    const page = drawing();
+    const page = await drawing();
     board.savesWork = false;
     await save(page);
     expect(c.progress.shown).toBe(false);
@@ -117,7 +136,7 @@ describe('saving', () => {
   });
 
   it('a second tap while saving saves once', async () => {
-    const page = drawing();
+    const page = await drawing();
     page.savePic();
     page.savePic();
     await vi.advanceTimersByTimeAsync(200);
@@ -131,22 +150,25 @@ describe('leaving and clearing', () => {
   it.each([
     ['the close button', (page: SignatureFrame) => page.quit()],
     ['the back key', () => c.backKey()],
-  ])('%s closes the board, turns to portrait and closes 100 ms later without an event', (_label, leave) => {
-    const page = drawing();
-    leave(page);
-    expect(board.isOpen).toBe(false);
-    expect(c.orientations.at(-1)).toBe('portrait_up');
-    vi.advanceTimersByTime(99);
-    expect(c.windowNames()).toContain('signatureFrame');
-    vi.advanceTimersByTime(1);
-    expect(c.windowNames()).not.toContain('signatureFrame');
-    expect(signEvents()).toHaveLength(0);
-  });
+  ])(
+    '%s closes the board, turns to portrait and closes 100 ms later without an event',
+    async (_label, leave) => {
+      const page = await drawing();
+      leave(page);
+      expect(board.isOpen).toBe(false);
+      expect(c.orientations.at(-1)).toBe('portrait_up');
+      vi.advanceTimersByTime(99);
+      expect(c.windowNames()).toContain('signatureFrame');
+      vi.advanceTimersByTime(1);
+      expect(c.windowNames()).not.toContain('signatureFrame');
+      expect(signEvents()).toHaveLength(0);
+    },
+  );
 
   it('clear wipes the strokes and keeps the window; a save then holds the background alone', async () => {
     const fs = new MemoryFileSystem();
     board = new MemoryDrawingBoard(fs);
-    const page = drawing();
+    const page = await drawing();
     board.draw();
     page.clear();
     expect(board.strokes).toBe(0);
@@ -163,15 +185,15 @@ describe('button frames', () => {
     ['close_btn', 'quit'],
     ['reset_btn', 'clear'],
     ['save_btn', 'savePic'],
-  ] as const)('%s runs %s in its window', (frame, action) => {
-    const page = drawing();
+  ] as const)('%s runs %s in its window', async (frame, action) => {
+    const page = await drawing();
     const run = vi.spyOn(page, action);
     new SignatureButton(c.handle('signatureFrame', frame), action, 'icon.svg').tap();
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('a button request from another window, or for another operation, does nothing', () => {
-    const page = drawing();
+  it('a button request from another window, or for another operation, does nothing', async () => {
+    const page = await drawing();
     const quit = vi.spyOn(page, 'quit');
     new SignatureButton(c.handle('main'), 'quit', 'icon.svg').tap();
     c.handle('signatureFrame', 'close_btn').emit('signatureFrameButton', {

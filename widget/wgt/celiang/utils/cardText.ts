@@ -1,5 +1,6 @@
 // The lines of a picker card: each cell a label and a value; cells of one line stand side by side.
 // A value shows "-" when it is missing, empty, null or 0, except the fields shown as sent.
+import { asText } from '@widget/kit/answer';
 
 export interface CardCell {
   label: string;
@@ -8,21 +9,16 @@ export interface CardCell {
 
 export type CardLine = CardCell[];
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The value, or "-" for missing, empty, null and 0. */
 export function orDash(record: Record<string, unknown>, field: string): string {
   const value = record[field];
   if (value === 0 || value === '0') return '-';
-  return textOf(value) || '-';
+  return asText(value) || '-';
 }
 
 /** The value as the server sent it; nothing when it is empty. */
 export function asSent(record: Record<string, unknown>, field: string): string {
-  return textOf(record[field]);
+  return asText(record[field]);
 }
 
 export const cell = (label: string, value: string): CardCell => ({ label, value });

@@ -7,7 +7,7 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
 import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
-import { measurePage as pageUrl } from '@widget/kit/windows';
+import { measurePage as pageUrl, type Route } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 
 import { createUtil, type MeasureUtil } from './util';
@@ -101,10 +101,7 @@ export interface StateRowView {
 }
 
 /** A window to open with its page parameters. */
-export interface Route {
-  win: string;
-  pageParams: JsonRecord;
-}
+export type { Route };
 
 /**
  * The page of a state list: loads page 1 at every show, pages, tabs, searches, and opens the

@@ -25,12 +25,8 @@ export interface WorkItem extends JsonRecord {
   relationId?: string | number;
 }
 
-/** The code as a number; NaN when it is none. */
-export function codeOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
+// the work item's codes are read as every other code is
+export { codeOf } from '@widget/kit/answer';
 
 /** An id as the server sent it, or null when it is none (JSON and page parameters carry null). */
 export function idOf(value: unknown): string | number | null {

@@ -17,6 +17,8 @@ export default pageCases<Snapshot>({
   },
   // not awaited: a silent request gives up only once the test moves the clock on
   act: (page) => void page.submitBtn(),
-  // the profile and the organisation only complete the reporter's line
-  quiet: (request) => request.url.includes('paas-user/info-new') || request.url.includes('dept/detail'),
+  quiet: [
+    { url: 'paas-user/info-new', why: 'the profile only completes the reporter line' },
+    { url: 'dept/detail', why: 'the organisation only completes the reporter line' },
+  ],
 });

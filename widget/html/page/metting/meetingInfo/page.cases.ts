@@ -11,6 +11,5 @@ export default pageCases<MeetingInfo>({
   },
   pageParams: { data: { id: '6002', meetingParticipantsList: [{ id: '66003' }] } },
   act: (page) => void page.submitBtn(1),
-  // the confirmation's answer is only logged
-  quiet: (request) => request.url.includes('confirmationMeeting'),
+  quiet: [{ url: 'confirmationMeeting', why: "the confirmation's answer is only logged" }],
 });

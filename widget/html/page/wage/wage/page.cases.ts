@@ -15,8 +15,11 @@ export default pageCases<Wage>({
     void page.getVCode();
     void page.getWageToken();
   },
-  // the code request's answer is only logged; its countdown runs whatever it says. The first month
-  // list is superseded by the page's reload after the code, whose own list then answers.
-  quiet: (request, index) =>
-    request.url.includes('roll-code') || (index === 0 && request.url.includes('roll-month')),
+  quiet: [
+    {
+      url: 'roll-code',
+      why: "the code request's answer is only logged; its countdown runs whatever it says",
+    },
+    { url: 'roll-month', index: 0, why: 'the first month list is superseded by the reload after the code' },
+  ],
 });

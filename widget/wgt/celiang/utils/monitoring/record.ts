@@ -1,5 +1,6 @@
 // The observation record and its points as the survey gateway sends and takes them. Every field may
 // be missing or of another type in an answer; the pages send back whatever they were given.
+import { codeOf } from '@widget/kit/answer';
 
 /** The X or the Y part of a horizontal point. */
 export interface AxisPart {
@@ -109,15 +110,8 @@ export function phonePoint(monitoringPoint: string): PointObservation {
   };
 }
 
-/** A code compared by value: the text "2" and the number 2 are the same code. */
-export function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+// the record's codes are read as every other code is
+export { codeOf };
 
 /** Whether the record is of a horizontal-displacement item. */
 export function isHorizontal(record: { monitoringType?: unknown }): boolean {

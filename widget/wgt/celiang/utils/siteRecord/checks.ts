@@ -1,5 +1,7 @@
 // The checks of a site measurement record while it is typed and before it is sent. Each check works
 // on the form's record holders in place and says what to tell the user; the page shows the toast.
+import { asText } from '@widget/kit/answer';
+
 import { computeCheckDifferences, computePointAxis, differenceMm, hasValue } from './computations';
 import {
   axisOf,
@@ -8,7 +10,6 @@ import {
   type MeasurementInfo,
   type StationInfo,
   type SurveyRecordInfo,
-  textOf,
 } from './model';
 
 /** A measured value while it is typed: a minus, digits, one point, at most four decimals. */
@@ -52,7 +53,7 @@ const ENVIRONMENT_RULES: Record<EnvironmentField, { pattern: RegExp; msg: string
 
 /** The error text of an environment field for its current text; '' when it passes or is empty. */
 export function environmentError(field: EnvironmentField, value: unknown): string {
-  const text = textOf(value);
+  const text = asText(value);
   if (text === '') return '';
   const rule = ENVIRONMENT_RULES[field];
   return rule.pattern.test(text) ? '' : rule.msg;
@@ -83,7 +84,7 @@ export function pointInput(point: MeasurementInfo, field: MeasuredField, typed?:
     // a typed text enters the point only once accepted: point and screen keep the last accepted value
     if (!FOUR_DECIMALS.test(typed)) return { ok: false, msg: MSG_FOUR_DECIMALS };
     point[field] = typed;
-  } else if (!FOUR_DECIMALS.test(textOf(point[field]))) {
+  } else if (!FOUR_DECIMALS.test(asText(point[field]))) {
     return { ok: false, msg: MSG_FOUR_DECIMALS };
   }
   const axis = axisOf(field);
@@ -105,10 +106,10 @@ export function stationInput(
     return { ok: false, msg: MSG_NO_CHECK_POINT };
   }
   const axis = axisOf(field);
-  const text = textOf(station[field]);
+  const text = asText(station[field]);
   if (!axis) return ACCEPTED;
   if (!FOUR_DECIMALS.test(text)) {
-    station[field] = textOf(info[field]);
+    station[field] = asText(info[field]);
     return { ok: false, msg: MSG_FOUR_DECIMALS };
   }
   info[field] = text;
@@ -124,7 +125,7 @@ export function checkPointChosen(station: StationInfo): void {
 }
 
 function incomplete(value: unknown): boolean {
-  return hasValue(value) && !COMPLETE_NUMBER.test(textOf(value).trim());
+  return hasValue(value) && !COMPLETE_NUMBER.test(asText(value).trim());
 }
 
 /**

@@ -2,7 +2,7 @@
 // measurement points, with the empty forms each page starts from and the picker answers they take.
 import type { JsonRecord } from '@platform/types';
 
-import { isRecord } from '@widget/kit/answer';
+import { asText, isRecord } from '@widget/kit/answer';
 
 /** The record body (`info` of the form); a loaded record brings every field of the answer. */
 export type SurveyRecordInfo = JsonRecord;
@@ -16,21 +16,15 @@ export const AXES: readonly Axis[] = ['X', 'Y', 'H'];
 export type MeasuredField = `measured${Axis}`;
 export const MEASURED_FIELDS: readonly MeasuredField[] = ['measuredX', 'measuredY', 'measuredH'];
 
-/** A value as the text an input shows: '' unless a text or a number. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /** The texts of the three measured inputs of an entry page, which are not bound to the record. */
 export type MeasuredInputs = Record<MeasuredField, string>;
 
 /** The measured inputs showing a part's or point's measured values, empty where it has none. */
 export function measuredInputs(source: JsonRecord): MeasuredInputs {
   return {
-    measuredX: textOf(source.measuredX),
-    measuredY: textOf(source.measuredY),
-    measuredH: textOf(source.measuredH),
+    measuredX: asText(source.measuredX),
+    measuredY: asText(source.measuredY),
+    measuredH: asText(source.measuredH),
   };
 }
 
