@@ -35,7 +35,7 @@ export const LOCAL_APPS: readonly AppEntry[] = [
   local(SITE_SAFETY_APP, 'Morvanto', 'safety', true),
   local('设备管理', 'device-management', 'device', true),
   local('测量管理', 'celiang', 'measure', false),
-  local('安全检查', 'integratedmanage', 'inspect', true),
+  local('安全检查', 'integratedmanage', 'safetyCheck', true),
   local('随手拍', 'instaShotList', 'snapshot', false),
 ];
 
