@@ -50,20 +50,9 @@ const pending: Record<string, string> = {
   'meetingInfo (loaded)': 'label',
   'personnelList (shown)':
     'aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
-  'wage (shown)': 'aria-dialog-name',
-  'celiang (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
   'projectkb (loaded)':
     'a scrolling box no keyboard reaches; counts or coordinates cut; list rows not articles of their feed',
-  'meaorder (empty)':
-    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
-  'sitemea (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
-  'disobserva (rows)':
-    'list rows not articles of their feed; text #396bf5 on #eaf0fe; the list footer in the kit grey',
-  'disobserva (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
   'disobserva_log (rows)': 'a scrolling box no keyboard reaches; list rows not articles of their feed',
-  'buriedpoint (empty)':
-    'a title-bar action in the bar’s own colour; list rows not articles of their feed; the list footer in the kit grey',
-  'meaburied (empty)': 'list rows not articles of their feed; the list footer in the kit grey',
 };
 
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
