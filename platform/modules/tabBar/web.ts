@@ -20,7 +20,6 @@ function drawItem(item: TabBarItem, index: number, options: TabBarOptions): HTML
   button.className = 'tab-bar__item';
   button.dataset.testid = `tab-bar-item-${index}`;
   button.setAttribute('role', 'tab');
-  button.setAttribute('aria-label', item.title);
   Object.assign(button.style, {
     position: 'relative',
     flex: '1 1 0',
@@ -138,7 +137,6 @@ export function createTabBar(host: ModuleHost): TabBarModule {
       const mark = document.createElement('span');
       mark.className = 'tab-bar__badge';
       mark.dataset.testid = `tab-bar-badge-${index}`;
-      mark.setAttribute('aria-label', `${drawn.options.list[index].title} ${badge}`);
       mark.textContent = badge;
       Object.assign(mark.style, {
         position: 'absolute',
