@@ -28,6 +28,7 @@ declare module 'vue' {
     NoteFields: typeof import('./widget/portal/components/NoteFields.vue')['default']
     ObservationRecordScreen: typeof import('./widget/wgt/celiang/components/point-observation/ObservationRecordScreen.vue')['default']
     PagedPickerView: typeof import('./widget/wgt/celiang/components/paged-picker/PagedPickerView.vue')['default']
+    PanelTabs: typeof import('./widget/kit/components/PanelTabs.vue')['default']
     PayCard: typeof import('./widget/portal/components/PayCard.vue')['default']
     PhotoTiles: typeof import('./widget/portal/components/PhotoTiles.vue')['default']
     PointEntries: typeof import('./widget/wgt/celiang/components/burying-sections/PointEntries.vue')['default']

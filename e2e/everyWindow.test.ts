@@ -24,20 +24,7 @@ const PHONE = { width: 390, height: 844 };
  * so it leaves the list the day it is mended.
  */
 const pending: Record<string, string> = {
-  'main (home)': '',
-  'main (office)': '',
-  'main (record pop-up)': '',
-  'main (messages)': '',
-  'main (my)': '',
-  'notice (rows)':
-    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
-  'notice (empty)':
-    'a scrolling box no keyboard reaches; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
-  'backlog (rows)':
-    'counts or coordinates cut; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'approval (loaded)': 'frame-title; label; select-name; tabs pointing at panels never drawn',
-  'finished (rows)':
-    'counts or coordinates cut; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'instaShotList (rows)':
     'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
   'instaShotList (empty)':
@@ -50,9 +37,6 @@ const pending: Record<string, string> = {
   'meetingInfo (loaded)': 'label',
   'personnelList (shown)':
     'aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
-  'projectkb (loaded)':
-    'a scrolling box no keyboard reaches; counts or coordinates cut; list rows not articles of their feed',
-  'disobserva_log (rows)': 'a scrolling box no keyboard reaches; list rows not articles of their feed',
 };
 
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */

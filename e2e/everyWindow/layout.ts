@@ -87,7 +87,9 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
     if (right - left < 2 || bottom - top < 2) return undefined;
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     if (!hit || control.contains(hit) || hit.contains(control)) return undefined;
-    if (hit.closest('.van-toast, .van-overlay, .van-popup, .dialog-host')) return undefined;
+    // a modal over the window takes the taps of what lies beneath on purpose
+    if (hit.closest('.van-toast, .van-overlay, .van-popup, .dialog-host, [aria-modal="true"]'))
+      return undefined;
     return hit;
   };
 
