@@ -23,8 +23,7 @@ const PHONE = { width: 390, height: 844 };
  * the developers of those pages, with what is still seen; each fails here as soon as it passes,
  * so it leaves the list the day it is mended.
  */
-const pending: Record<string, string> = {
-};
+const pending: Record<string, string> = {};
 
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
 const windowOf = (folder: string) => (folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!);
