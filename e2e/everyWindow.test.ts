@@ -23,21 +23,7 @@ const PHONE = { width: 390, height: 844 };
  * the developers of those pages, with what is still seen; each fails here as soon as it passes,
  * so it leaves the list the day it is mended.
  */
-const pending: Record<string, string> = {
-  'approval (loaded)': 'frame-title; label; select-name; tabs pointing at panels never drawn',
-  'instaShotList (rows)':
-    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
-  'instaShotList (empty)':
-    'a scrolling box no keyboard reaches; list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
-  'instaShotInfo (loaded)': 'text #c8c9cc on #ffffff',
-  'instaShotInfo (failed)': 'text #c8c9cc on #ffffff',
-  'quickAddList (rows)':
-    'list rows not articles of their feed; tabs pointing at panels never drawn; the list footer in the kit grey',
-  'moreMeeting (rows)': 'text #ffffff on #f5b461',
-  'meetingInfo (loaded)': 'label',
-  'personnelList (shown)':
-    'aria-required-children; aria-toggle-field-name; tabs pointing at panels never drawn',
-};
+const pending: Record<string, string> = {};
 
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
 const windowOf = (folder: string) => (folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!);

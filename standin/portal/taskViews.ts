@@ -21,7 +21,8 @@ table{width:100%;border-collapse:collapse}td{border:1px solid #dde3ee;padding:6p
 td.k{background:#f4f7fc;width:32%}#tolvMsg{color:#d33;margin:8px 0}
 </style>`;
 
-/** The business form of an item to do: named inputs, tick boxes, choices, the opinion box. */
+/** The business form of an item to do: named inputs, tick boxes, choices, the opinion box, each field
+ * labelled by the caption beside it. */
 export function taskViewHtml(task: Row): string {
   const confirm = needsConfirm(task);
   return `<!doctype html><html><head><meta charset="utf-8">${FORM_STYLE}</head><body>
@@ -35,7 +36,7 @@ export function taskViewHtml(task: Row): string {
 <tr><td class="k">标题</td><td>${esc(task.BizTitle)}</td></tr>
 <tr><td class="k">项目</td><td>${esc(task.projectName)}</td></tr>
 <tr><td class="k">业务类型</td><td>${esc(task.BizType)}</td></tr>
-<tr><td class="k">金额（元）</td><td><input type="text" name="amount" value="128000.00"></td></tr>
+<tr><td class="k"><label for="amount">金额（元）</label></td><td><input type="text" id="amount" name="amount" value="128000.00"></td></tr>
 <tr><td class="k">附件</td><td>
 <label><input type="checkbox" name="attachContract" value="1" checked>合同</label>
 <label><input type="checkbox" name="attachInvoice" value="1">发票</label>
@@ -45,8 +46,8 @@ ${confirm ? '<label><input type="checkbox" name="confirmRead" value="1">已核�
 <label><input type="radio" name="urgency" value="normal" checked>一般</label>
 <label><input type="radio" name="urgency" value="urgent">紧急</label>
 </td></tr>
-<tr><td class="k">付款方式</td><td><select name="payWay"><option value="bank">转账</option></select></td></tr>
-<tr><td class="k">审批意见</td><td><textarea name="opinionBox" rows="3"></textarea></td></tr>
+<tr><td class="k"><label for="payWay">付款方式</label></td><td><select id="payWay" name="payWay"><option value="bank">转账</option></select></td></tr>
+<tr><td class="k"><label for="opinionBox">审批意见</label></td><td><textarea id="opinionBox" name="opinionBox" rows="3"></textarea></td></tr>
 </table>
 <input type="button" name="printBtn" value="打印">
 <div id="tolvMsg"></div>
