@@ -18,13 +18,6 @@ const ENGINEER = '13800000001';
 const SCREENS = join(import.meta.dirname, '..', 'screens');
 const PHONE = { width: 390, height: 844 };
 
-/**
- * Windows and states whose findings are mended in their own pages and in the kit's list view by
- * the developers of those pages, with what is still seen; each fails here as soon as it passes,
- * so it leaves the list the day it is mended.
- */
-const pending: Record<string, string> = {};
-
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
 const windowOf = (folder: string) => (folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!);
 
@@ -170,11 +163,6 @@ for (const state of windowStates) {
     mkdirSync(SCREENS, { recursive: true });
     await phone.screenshot({ path: join(SCREENS, `${state.window}--${state.state}.png`) });
     const found = await findings(phone, state);
-    const key = `${state.window} (${state.state})`;
-    if (Object.hasOwn(pending, key)) {
-      expect(found, `${key} passes now: take it off the pending list`).not.toEqual([]);
-      return;
-    }
     expect(found).toEqual([]);
   });
 }
