@@ -107,7 +107,7 @@ export const windowStates: WindowState[] = [
   { window: 'moreMeeting', state: 'rows' },
   { window: 'addMeeting', state: 'new' },
   ...states('meetingInfo', {
-    loaded: { pageParams: { data: { id: '6002', meetingParticipantsList: [{ id: '66003' }] } } },
+    loaded: { pageParams: { data: { id: '6001', meetingParticipantsList: [{ id: '66001' }] } } },
   }),
   { window: 'personnelList', state: 'shown' },
   { window: 'vacationList', state: 'rows' },
