@@ -78,10 +78,15 @@ export const windowStates: WindowState[] = [
       },
     },
   }),
-  { window: 'h5PageWin', state: 'shown', pageParams: { pageTitle: '协同办公', pageUrl: '', clientId: 'oa' } },
+  {
+    window: 'h5PageWin',
+    state: 'no address',
+    pageParams: { pageTitle: '协同办公', pageUrl: '', clientId: 'oa' },
+  },
   ...states('finished', { rows: {} }),
   { window: 'aiPage', state: 'shown' },
-  { window: 'subApp', state: 'shown' },
+  // opened on no downloaded application: what a person sees when its files are gone
+  { window: 'subApp', state: 'failed' },
   { window: 'pageFramework', state: 'shown' },
   { window: 'teamleader', state: 'shown' },
   { window: 'index', state: 'shown' },
