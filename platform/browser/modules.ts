@@ -19,7 +19,7 @@ import { UI_LINE_CHART_MODULE } from '@platform/modules/UILineChart/definitions'
 import { PIE_CHART_MODULE } from '@platform/modules/pieChart/definitions';
 
 /** Every method of an object, each named once: a method added to a module's interface must be listed. */
-type MethodList<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? true : never };
+export type MethodList<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? true : never };
 
 type AnyMethod = (...args: unknown[]) => unknown;
 
@@ -44,7 +44,7 @@ function forwarding<T extends object>(
 }
 
 /** A module whose code `load` fetches when a page first loads the module; fetched once for all pages. */
-function onFirstUse<N extends ModuleName>(
+export function onFirstUse<N extends ModuleName>(
   load: () => Promise<ModuleFactory<N>>,
   methods: MethodList<NativeModules[N]>,
 ): ModuleFactory<N> {
