@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { ModuleHost, PageApi } from '@platform/types';
-import type { TabBarModule } from '@platform/modules/tabBar/definitions';
+import type { DrawingBoardModule } from '@platform/modules/drawingBoard/definitions';
 import type { ScannerModule } from '@platform/modules/scanner/definitions';
 
 import { onFirstUse } from './modules';
@@ -15,44 +15,38 @@ function pendingCode<M>(create: (host: ModuleHost) => M) {
   return { load, arrive: () => arrive() };
 }
 
-const TAB_BAR = {
-  open: true,
-  setBadge: true,
-  removeBadge: true,
-  setSelect: true,
-  bringToFront: true,
-  close: true,
-} as const;
-
 describe('a module loaded on first use', () => {
   it('asks for its code once, when a page first loads it, and runs early calls in order once it came', async () => {
     const calls: string[] = [];
-    const code = pendingCode<TabBarModule>((h) => ({
+    const code = pendingCode<DrawingBoardModule>((h) => ({
       open: () => calls.push(`${h.api.windowName} open`),
-      setBadge: ({ badge }) => calls.push(`${h.api.windowName} badge ${badge}`),
-      removeBadge: () => calls.push('removeBadge'),
-      setSelect: ({ index }) => calls.push(`select ${index}`),
-      bringToFront: () => calls.push('front'),
-      close: () => calls.push('close'),
+      clear: () => calls.push(`${h.api.windowName} clear`),
+      save: () => Promise.resolve({ absolutePath: 'fs://drawingBoard/sign.png' }),
+      close: () => calls.push(`${h.api.windowName} close`),
     }));
-    const factory = onFirstUse<'tabBar'>(code.load, TAB_BAR);
+    const factory = onFirstUse<'drawingBoard'>(code.load, {
+      open: true,
+      clear: true,
+      save: true,
+      close: true,
+    });
     expect(code.load).not.toHaveBeenCalled();
 
-    const main = factory(host('main'));
+    const board = factory(host('signature'));
     const other = factory(host('other'));
     expect(code.load).toHaveBeenCalledTimes(1);
-    main.open({ items: [] } as never, () => undefined);
-    main.setBadge({ index: 3, badge: '5' });
-    other.setSelect({ index: 1 });
+    board.open({} as never);
+    board.clear();
+    other.close();
     expect(calls).toEqual([]);
 
     code.arrive();
     await vi.waitFor(() => expect(calls).toHaveLength(3));
-    expect(calls).toEqual(['main open', 'main badge 5', 'select 1']);
+    expect(calls).toEqual(['signature open', 'signature clear', 'other close']);
 
     // once the code is there, a call runs at once
-    main.close();
-    expect(calls.at(-1)).toBe('close');
+    board.close();
+    expect(calls.at(-1)).toBe('signature close');
   });
 
   it("answers an early call with what the module answers, and a late one with the module's own promise", async () => {
