@@ -43,6 +43,72 @@ function compileLoadedAhead(pages: readonly string[]): Plugin {
   };
 }
 
+/** The component kit's index, which the views' automatic imports name, and a component's style. */
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/;
+const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][a-z-]+)[\\/]style[\\/]index\.mjs$/;
+
+/**
+ * Two chunks for the start of the app: the app's start in its entry, and what the pages loaded
+ * ahead need beyond it in one chunk of its own (their folders aside, which stay each page's chunk).
+ * While the start page waits, the browser then fetches a few files in one round instead of a file or
+ * two per component, which a slow network pays for in round trips; the kit components in it serve
+ * later windows from there. Left to itself, the bundler would also split what both share out of the
+ * entry into small chunks, each one more request before the start page can run.
+ */
+function startChunks(pages: readonly string[]) {
+  const folders = pages.flatMap((page) => candidateFolders(page).map((f) => here(`./${f}/`)));
+  const entries = new Set(folders.map((folder) => `${folder}page.ts`));
+  const atStart = new Set<string>();
+  const ahead = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      /**
+       * The modules `starts` import, over and over. A view imports the kit's components from the
+       * kit's index, which names every component: it uses those whose styles it imports.
+       */
+      const reach = (starts: Iterable<string>, into: Set<string>) => {
+        const visit = (id: string) => {
+          if (into.has(id)) return;
+          into.add(id);
+          const imported = this.getModuleInfo(id)?.importedIds ?? [];
+          const viaIndex = imported.some((next) => KIT_INDEX.test(next));
+          for (const next of imported) {
+            if (KIT_INDEX.test(next)) continue;
+            visit(next);
+            const style = viaIndex ? KIT_STYLE.exec(next) : null;
+            if (style && this.getModuleInfo(`${style[1]}/index.mjs`)) visit(`${style[1]}/index.mjs`);
+          }
+        };
+        for (const id of starts) visit(id);
+      };
+      const ids = [...this.getModuleIds()];
+      atStart.clear();
+      reach(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        atStart,
+      );
+      const needed = new Set<string>();
+      reach(
+        ids.filter((id) => entries.has(id)),
+        needed,
+      );
+      ahead.clear();
+      for (const id of needed)
+        if (!atStart.has(id) && !folders.some((folder) => id.startsWith(folder))) ahead.add(id);
+    },
+  };
+  // each set imports only from itself and the sets before it: neither needs its imports pulled in
+  const groups = [
+    { name: 'start', test: (id: string) => atStart.has(id), includeDependenciesRecursively: false },
+    { name: 'loaded-ahead', test: (id: string) => ahead.has(id), includeDependenciesRecursively: false },
+  ];
+  return { plugin, groups };
+}
+
+const start = startChunks(widgetConfig.preloadPages);
+
 /** The built page carries its policy itself, for servers of `dist` that send no header. */
 function contentPolicyMeta(): Plugin {
   return {
@@ -67,6 +133,7 @@ export default defineConfig({
     viewComponents(),
     contentPolicyMeta(),
     compileLoadedAhead(widgetConfig.preloadPages),
+    start.plugin,
     workflowScripts(),
     classicCalendarScripts(),
     // the second origin's pages, a deployable of their own in dist-sandbox/
@@ -82,5 +149,8 @@ export default defineConfig({
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: start.groups } },
+    },
   },
 });

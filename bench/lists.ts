@@ -64,18 +64,35 @@ async function signIn(page: Page, origin: string): Promise<void> {
 
 /**
  * Logs each growth of a window's rows: the row count, and the milliseconds from the arrival of the
- * latest answer of `path` to the rows in the DOM and laid out.
+ * latest answer of `path` to the rows in the DOM and laid out. The rows are counted from what each
+ * DOM change adds and removes, not by querying the whole document again: such a query costs more the
+ * more rows there are, and it would run inside the very interval being measured.
  */
 const WATCH_APPENDS = `(t) => {
   performance.setResourceTimingBufferSize(1000000);
   performance.clearResourceTimings();
   const log = (window.__appends = []);
+  const scope = '[data-testid="win-' + t.win + '"]';
+  const selector = '[data-testid="' + t.row + '"]';
+  const rowsIn = (node) =>
+    node.nodeType !== 1 ? [] : node.matches(selector) ? [node] : [...node.querySelectorAll(selector)];
+  const rows = new Set();
   let shown = 0;
-  const observer = new MutationObserver(() => {
-    const rows = document.querySelectorAll('[data-testid="win-' + t.win + '"] [data-testid="' + t.row + '"]');
-    if (rows.length <= shown) return;
-    shown = rows.length;
-    void rows[rows.length - 1].getBoundingClientRect();
+  const observer = new MutationObserver((records) => {
+    let latest;
+    for (const record of records) {
+      for (const node of record.removedNodes) for (const row of rowsIn(node)) if (!row.isConnected) rows.delete(row);
+      for (const node of record.addedNodes) {
+        if (!node.isConnected || node.nodeType !== 1 || !node.closest(scope)) continue;
+        for (const row of rowsIn(node)) {
+          rows.add(row);
+          latest = row;
+        }
+      }
+    }
+    if (rows.size <= shown || !latest) return;
+    shown = rows.size;
+    void latest.getBoundingClientRect();
     const now = performance.now();
     const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(t.path));
     const answered = answers.length ? answers[answers.length - 1].responseEnd : now;
@@ -291,7 +308,7 @@ export async function runListBench(browser: Browser): Promise<{ lines: string[];
       const text = tab === 2 ? code(ITEMS) : code(0);
       switches.push(
         await shownAfterAnswer(page, { win: 'workpool', row: 'pool-row', path: '/work/app/page', text }, () =>
-          page.getByTestId(`pool-tab-${tab}`).click(),
+          page.getByTestId('win-workpool').getByTestId(`tab-${tab}`).click(),
         ),
       );
     }

@@ -10,7 +10,7 @@ import { Device } from './device';
 import { Dialogs } from './dialogs/dialogs';
 import { type FetchLike, sendRequest } from './http';
 import { type KeyKeeper, indexedDbKeyKeeper, memoryKeyKeeper } from './keyKeeper';
-import { browserModules } from './modules';
+import { browserModules, registerModuleAutomations } from './modules';
 import { Permissions } from './permissions';
 import { createSecureStore } from './secureStore';
 import type { ContainerServices } from './services';
@@ -137,6 +137,7 @@ export async function startContainer(mount: HTMLElement, options: StartOptions):
     frameBackground: options.frameBackground,
   });
   window.appAutomation = createAutomation(services, options.windowPages);
+  registerModuleAutomations();
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !services.device.closed) services.core.backKey();
   });

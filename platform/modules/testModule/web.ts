@@ -6,7 +6,7 @@ import { browserInstrument } from './browserInstrument';
 import type { TestModule } from './definitions';
 import { scheduleOn } from '../bluetoothModule/bind';
 
-// the automation and the panel are there from the start, before any page loads the modules
+// the panel shows, and the automation is the world's own, once a page has loaded either module
 browserInstrument();
 
 export function createWebTestModule(host: ModuleHost): TestModule {
