@@ -235,6 +235,8 @@ export interface PageApi {
   readonly settings: Readonly<Settings>;
   /** The phone's connection at the moment of the call. */
   connectionType(): ConnectionType;
+  /** Milliseconds since the application was launched. */
+  sinceLaunch(): number;
 
   // windows
   openWindow(options: OpenWindowOptions): void;

@@ -65,6 +65,8 @@ function deviceBackend(
     get statusBarHeight() {
       return shell.statusBarHeight;
     },
+    // the page was loaded when the application was launched
+    sinceLaunch: () => performance.now(),
     closeApp,
     setStatusBarStyle(style) {
       device.statusBarStyles.push(style);

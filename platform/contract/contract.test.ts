@@ -263,6 +263,17 @@ describe.each(drivers)('the %s container', (_kind, make) => {
     });
   });
 
+  it('tells every page the same time since the launch, which grows as time passes', async () => {
+    d.api('root').openWindow({ name: 'a', url: 'widget/html/a' });
+    await d.settle();
+    const first = d.api('root').sinceLaunch();
+    expect(first).toBeGreaterThanOrEqual(0);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const later = d.api('a').sinceLaunch();
+    expect(later - first).toBeGreaterThanOrEqual(25);
+    expect(later - first).toBeLessThan(1_000);
+  });
+
   describe('requests', () => {
     it('send a GET with its query and without the body given, and answer with the parsed body', async () => {
       d.serve(() => new Response('{"code":200,"data":[1]}'));

@@ -87,6 +87,8 @@ export interface DeviceBackend {
   readonly winWidth: number;
   readonly winHeight: number;
   readonly statusBarHeight: number;
+  /** Milliseconds since the application was launched. */
+  sinceLaunch(): number;
   closeApp(): void;
   setStatusBarStyle(style: StatusBarStyle): void;
   setScreenOrientation(orientation: Orientation): void;

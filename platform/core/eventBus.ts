@@ -46,14 +46,18 @@ export class EventBus {
   onSend: ((name: string, payload: unknown, from: string) => void) | undefined;
 
   private deliver(name: string, payload: unknown): void {
-    for (const entry of this.entries.filter((e) => e.name === name)) {
+    const hearing = this.entries.filter((e) => e.name === name);
+    hearing.forEach((entry, index) => {
       // a listener removed by an earlier one hears nothing more
-      if (!this.entries.includes(entry)) continue;
+      if (!this.entries.includes(entry)) return;
+      // the copy made at sending goes to the last listener when no journal keeps it: a large payload
+      // (a chart's series) is then copied once per listener, not once more
+      const last = index === hearing.length - 1 && !this.onSend;
       try {
-        entry.listener(structuredClone(payload));
+        entry.listener(last ? payload : structuredClone(payload));
       } catch (error) {
         this.report(name, error);
       }
-    }
+    });
   }
 }

@@ -74,6 +74,7 @@ export function createHandle(slot: PageSlot, ctx: HandleContext): PageApi {
     },
     settings: backend.settings,
     connectionType: () => device.connectionType,
+    sinceLaunch: () => device.sinceLaunch(),
 
     openWindow(options) {
       if (!scope.alive) return;

@@ -82,6 +82,7 @@ function deviceBackend(
       return device.connectionType;
     },
     ...screen,
+    sinceLaunch: () => Date.now() - device.launchedAt,
     closeApp() {
       device.appClosed = true;
     },
@@ -247,6 +248,11 @@ export class MemoryContainer {
 
   setSystemType(type: SystemType): void {
     this.device.systemType = type;
+  }
+
+  /** As if the application had been launched that long before now. */
+  launchedAgo(ms: number): void {
+    this.device.launchedAt = Date.now() - ms;
   }
 
   grantPermissions(names: string[]): void {

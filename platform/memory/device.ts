@@ -12,6 +12,8 @@ export class MemoryDevice {
   systemType: SystemType;
   connectionType: ConnectionType;
   appClosed = false;
+  /** When the application was launched, by `Date.now()`, which fake timers move too. */
+  launchedAt = Date.now();
   readonly statusBarStyles: StatusBarStyle[] = [];
   readonly orientations: Orientation[] = [];
   readonly permissionRequests: { names: string[]; code: number }[] = [];

@@ -67,6 +67,22 @@ describe('start', () => {
     expect(c.progress.log.at(-1)).toBe('hide');
   });
 
+  it.each([
+    ['120 ms', 120, 380],
+    ['700 ms', 700, 0],
+  ])(
+    'counts the 500 ms from the launch: a start page ready %s after it routes %i ms later',
+    async (_l, ago, wait) => {
+      await start({}, (c) => c.launchedAgo(ago));
+      if (wait > 0) {
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(opened()).toEqual([]);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(opened()).toEqual([expect.objectContaining({ name: 'login' })]);
+    },
+  );
+
   it.each<[SystemType, Record<string, boolean>, string[]]>([
     ['android', {}, []],
     ['android', { camera: false, storage: false }, ['camera', 'storage']],
