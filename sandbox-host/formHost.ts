@@ -1,5 +1,6 @@
 // Renders a server page handed over by the app, in an opaque-origin sandboxed frame, then loads
 // the agent that answers the app about the page.
+import { whenLoaded } from './loaded';
 
 /** The agent's address on this host. */
 export const AGENT_SCRIPT = '/sandbox/form-agent.js';
@@ -18,5 +19,5 @@ export function installFormHost(win: Window, doc: Document): void {
     doc.close();
   };
   win.addEventListener('message', onRender);
-  win.parent.postMessage({ type: 'form:ready' }, '*');
+  whenLoaded(win, doc, () => win.parent.postMessage({ type: 'form:ready' }, '*'));
 }

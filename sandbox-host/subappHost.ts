@@ -1,5 +1,6 @@
 // Shows a sub-application from the files the app extracted: each file gets an address of its
 // own, the start page's references to them are pointed there, and the page is written in place.
+import { whenLoaded } from './loaded';
 
 const TYPES: Record<string, string> = {
   html: 'text/html',
@@ -55,5 +56,5 @@ export function installSubAppHost(win: Window, doc: Document): void {
     doc.close();
   };
   win.addEventListener('message', onOpen);
-  win.parent.postMessage({ type: 'subApp:ready' }, '*');
+  whenLoaded(win, doc, () => win.parent.postMessage({ type: 'subApp:ready' }, '*'));
 }
