@@ -1,6 +1,6 @@
 // The office forms on the stand-ins: a snapshot report through its handling, a meeting answered by
 // a participant, a quick note read by its recipient, and a month of pay slips behind the code.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn, topWindow } from './signInSteps';
@@ -90,13 +90,39 @@ test('a problem reported with two photos is found in handling, transferred, and 
   );
 });
 
-/** Today at the given hour through the date and the time picker (the hours used lie late in the day). */
-async function pickToday(app: Page, hour: string): Promise<void> {
+/** Tomorrow, a day whose hours all lie ahead whatever the clock says now. */
+function tomorrow(): { year: string; month: string; day: string; date: string } {
+  const at = new Date();
+  at.setDate(at.getDate() + 1);
+  const [year, month, day] = [at.getFullYear(), at.getMonth() + 1, at.getDate()].map((n) =>
+    String(n).padStart(2, '0'),
+  );
+  return { year, month, day, date: `${year}-${month}-${day}` };
+}
+
+/** Chooses a value of a picker column; a value scrolled out of the column's window is chosen all the same. */
+async function choose(column: Locator, value: string): Promise<void> {
+  await column.getByText(value, { exact: true }).dispatchEvent('click');
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(value);
+}
+
+/** Tomorrow at the given hour through the date and the time picker. */
+async function pickTomorrow(app: Page, hour: string): Promise<void> {
+  const { year, month, day } = tomorrow();
   const date = app.locator('.van-popup').filter({ hasText: '选择会议日期' });
+  const columns = date.locator('.van-picker-column');
+  for (const [index, value] of [year, month, day].entries()) await choose(columns.nth(index), value);
   await date.getByRole('button', { name: '确认' }).click();
   const time = app.locator('.van-popup').filter({ hasText: '选择会议时间' });
-  await time.locator('.van-picker-column').first().getByText(hour, { exact: true }).click();
+  await choose(time.locator('.van-picker-column').first(), hour);
   await time.getByRole('button', { name: '确认' }).click();
+}
+
+/** Shows tomorrow's meetings in the meeting calendar. */
+async function showTomorrow(calendar: Locator): Promise<void> {
+  const { date } = tomorrow();
+  if (date.endsWith('-01')) await calendar.getByTestId('next').click();
+  await calendar.getByTestId(`day-${date}`).click();
 }
 
 test('a meeting with two participants and a file is answered "参加" by a participant', async ({ app }) => {
@@ -110,10 +136,11 @@ test('a meeting with two participants and a file is answered "参加" by a parti
   await form.getByTestId('frame-popup_compent').getByText('专题会').click();
   await expect(form.getByTestId('meetingType')).toContainText('专题会');
   await form.getByTestId('startTime').click();
-  await pickToday(app, '22');
+  await pickTomorrow(app, '09');
   await form.getByTestId('endTime').click();
-  await pickToday(app, '23');
-  await expect(form.getByTestId('endTime')).toContainText(' 23:');
+  await pickTomorrow(app, '10');
+  await expect(form.getByTestId('startTime')).toContainText(`${tomorrow().date} 09:`);
+  await expect(form.getByTestId('endTime')).toContainText(`${tomorrow().date} 10:`);
   await form.getByTestId('participants').click();
   await pickPeople(app, ['李娜', '王强']);
   await expect(form.getByTestId('participants')).toContainText('李娜,王强');
@@ -126,10 +153,12 @@ test('a meeting with two participants and a file is answered "参加" by a parti
   await expect(form.getByTestId('file')).toHaveCount(1);
   await form.getByTestId('submit').click();
   await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('addMeeting');
+  await showTomorrow(calendar);
   await expect(calendar.getByTestId('meeting-row').filter({ hasText: '基坑监测周会' })).toBeVisible();
 
   await signOutAndIn(app, WANG);
   const theirs = await open(app, 'moreMeeting', 'widget/html/page/metting/moreMeeting');
+  await showTomorrow(theirs);
   const row = theirs.getByTestId('meeting-row').filter({ hasText: '基坑监测周会' });
   await expect(row).toContainText('待确认');
   await row.click();
