@@ -23,12 +23,14 @@ function walkCopy(value: unknown, check: boolean, seen: Map<object, unknown>): u
   const known = seen.get(value);
   if (known !== undefined) return known;
   if (isPlainArray(value)) {
-    const copy: unknown[] = new Array(value.length);
+    // a slice keeps the array as compact as the clone's, which the readers' loops go through faster
+    // than one built up from an empty array of that length
+    const copy = value.slice();
     seen.set(value, copy);
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
-      if (check && item === undefined && !(i in value)) throw new TypeError('a sparse array');
-      copy[i] = typeof item === 'object' && item !== null ? walkCopy(item, check, seen) : item;
+      if (typeof item === 'object' && item !== null) copy[i] = walkCopy(item, check, seen);
+      else if (check && item === undefined && !(i in value)) throw new TypeError('a sparse array');
     }
     if (check && Object.keys(value).length !== value.length)
       throw new TypeError('an array with named fields');
