@@ -3,6 +3,8 @@
 // hear it.
 import type { EventListener } from '@platform/types';
 
+import { copiesOf } from './copies';
+
 interface Entry {
   owner: object;
   name: string;
@@ -47,6 +49,7 @@ export class EventBus {
 
   private deliver(name: string, payload: unknown): void {
     const hearing = this.entries.filter((e) => e.name === name);
+    const copy = copiesOf(payload);
     hearing.forEach((entry, index) => {
       // a listener removed by an earlier one hears nothing more
       if (!this.entries.includes(entry)) return;
@@ -54,7 +57,7 @@ export class EventBus {
       // (a chart's series) is then copied once per listener, not once more
       const last = index === hearing.length - 1 && !this.onSend;
       try {
-        entry.listener(last ? payload : structuredClone(payload));
+        entry.listener(last ? payload : copy());
       } catch (error) {
         this.report(name, error);
       }

@@ -3,6 +3,8 @@
 // outlast a reload; global data lives in memory.
 import type { GlobalData, JsonRecord, PageApi, Preferences, Storage } from '@platform/types';
 
+import { copiesOf } from './copies';
+
 /** The stores of one container, which every page's handle shares. */
 export type PageStores = Pick<PageApi, 'storage' | 'prefs' | 'globalData' | 'secureStore'>;
 
@@ -61,13 +63,16 @@ export function createPreferences(backend: KeyValueBackend): Preferences {
   };
 }
 
-/** Global data is copied in and out, as it would be between separate processes. */
+/**
+ * Global data is copied in and out, as it would be between separate processes: cloned when it is
+ * set, so a value that cannot be copied fails at the writer, and every read gets a copy of its own.
+ */
 export function createGlobalData(): GlobalData {
-  const values = new Map<string, unknown>();
+  const values = new Map<string, () => unknown>();
   return {
-    get: (key) => (values.has(key) ? structuredClone(values.get(key)) : undefined),
+    get: (key) => values.get(key)?.(),
     set(key, value) {
-      values.set(key, structuredClone(value));
+      values.set(key, copiesOf(structuredClone(value)));
     },
   };
 }
