@@ -23,6 +23,7 @@ describe('copies of a kept clone', () => {
     ['a typed array inside', { bytes: new Uint8Array([1, 2]) }],
     ['a sparse array', { sparse }],
     ['an array with a named field', { named }],
+    ['a record with a field named __proto__', JSON.parse('{"a":{"__proto__":{"polluted":true},"b":1}}')],
   ])('copy %s as a clone would, sharing no object with it or another copy', (_, value) => {
     const clone = structuredClone(value);
     const copy = copiesOf(clone);
@@ -35,6 +36,13 @@ describe('copies of a kept clone', () => {
       expect(kept.has(object)).toBe(false);
       expect(firstObjects.has(object)).toBe(false);
     }
+  });
+
+  it('keeps a field named __proto__ a field, the copy an ordinary object', () => {
+    const copy = copiesOf(structuredClone(JSON.parse('{"__proto__":{"polluted":true}}')))() as object;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['__proto__']);
+    expect((copy as { polluted?: boolean }).polluted).toBeUndefined();
   });
 
   it('keeps an object met twice one object, and a cycle a cycle', () => {

@@ -40,7 +40,19 @@ function walkCopy(value: unknown, check: boolean, seen: Map<object, unknown>): u
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   const fields = value as Record<string, unknown>;
-  for (const key of Object.keys(fields)) copy[key] = walkCopy(fields[key], check, seen);
+  for (const key of Object.keys(fields)) {
+    const field = walkCopy(fields[key], check, seen);
+    // a field named "__proto__" (a server's answer may hold one) stays a field, as in a clone,
+    // instead of setting the copy's prototype
+    if (key === '__proto__')
+      Object.defineProperty(copy, key, {
+        value: field,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else copy[key] = field;
+  }
   return copy;
 }
 
