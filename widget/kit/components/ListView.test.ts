@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { h, nextTick } from 'vue';
+import { Comment, Fragment, h, nextTick } from 'vue';
 
 import type { PageOutcome } from '../answer';
 import { PagedList } from '../pagedList';
@@ -110,5 +110,31 @@ describe('ListView', () => {
     expect(button.exists()).toBe(true);
     expect(button.classes()).not.toContain('van-back-top--active');
     expect(button.attributes('aria-label')).toBe('返回顶部');
+  });
+
+  it.each([
+    ['its own element', (name: string) => [h('div', { 'data-testid': 'row' }, name)]],
+    [
+      'a slot handed on, with a comment beside',
+      (name: string) => [h(Fragment, [h(Comment, 'v-if'), h('div', { 'data-testid': 'row' }, name)])],
+    ],
+  ])('makes each row an article of the feed when the row slot draws %s', async (_name, draw) => {
+    const answers: Array<(outcome: PageOutcome<Item>) => void> = [];
+    const list = new PagedList<Item>({
+      fetch: () => new Promise((resolve) => answers.push(resolve)),
+      onError: () => {},
+      more: () => false,
+    });
+    const wrapper = mount(ListView, {
+      props: { list },
+      slots: { row: ({ row }: { row: unknown }) => draw((row as Item).name) },
+    });
+    list.load();
+    answers.shift()?.({ ok: true, rows: pageOf(1).slice(0, 2) });
+    await flushPromises();
+    const rows = wrapper.findAll('[data-testid="row"]');
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(row.attributes('role')).toBe('article');
+    expect(wrapper.find('[role="feed"]').exists()).toBe(true);
   });
 });

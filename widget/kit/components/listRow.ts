@@ -1,13 +1,30 @@
 // One row of a list view: its own component, so that appending a page draws only the new rows and a
 // row changed in place redraws only itself. The row's look is the list page's slot, handed in as a
 // function rather than as slot content, which Vue would treat as changed on every draw of the list.
-import { cloneVNode, computed, defineComponent, isVNode, type PropType, type VNode } from 'vue';
+import {
+  Comment,
+  Fragment,
+  cloneVNode,
+  computed,
+  defineComponent,
+  isVNode,
+  type PropType,
+  type VNode,
+} from 'vue';
 
 export interface RowScope<Row, View> {
   row: Row;
   index: number;
   /** What the list's `view` makes of the row, or the row itself. */
   view: View;
+}
+
+/** The one element a row slot drew, looking through the fragment of a slot handed on; none if more. */
+function oneElement(drawn: unknown[]): VNode | undefined {
+  const kept = drawn.filter((node) => !isVNode(node) || node.type !== Comment);
+  const [only] = kept;
+  if (kept.length !== 1 || !isVNode(only)) return undefined;
+  return only.type === Fragment && Array.isArray(only.children) ? oneElement(only.children) : only;
 }
 
 export default defineComponent({
@@ -27,7 +44,8 @@ export default defineComponent({
     return () => {
       const drawn = props.render({ row: props.row, index: props.index, view: view.value });
       // the list is a feed: each of its rows is an article of it, for those who hear the screen
-      return drawn.length === 1 && isVNode(drawn[0]) ? [cloneVNode(drawn[0], { role: 'article' })] : drawn;
+      const row = oneElement(drawn);
+      return row ? [cloneVNode(row, { role: 'article' })] : drawn;
     };
   },
 });
