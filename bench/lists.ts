@@ -14,7 +14,8 @@ import { median } from './measure';
 const ITEMS = 10_000;
 const DONE = 50;
 const LOADED = 1000;
-const RUNS = 3;
+// five windows opened afresh: a page of ten rows takes a few milliseconds, which one run may miss by one or two
+const RUNS = 5;
 const USER = { id: '1001', mobile: '13800000001', password: 'Pass1234' };
 
 export const BUDGET_APPEND_FACTOR = 1.5;
