@@ -145,7 +145,14 @@ function inPage<T>(page: Page, script: string, arg: unknown): Promise<T> {
  */
 const LOAD_ROWS = `(t) => new Promise((resolve, reject) => {
   const scope = () => document.querySelector('[data-testid="win-' + t.win + '"]');
-  const count = () => (scope() ? scope().querySelectorAll('[data-testid="' + t.row + '"]').length : 0);
+  const within = '[data-testid="win-' + t.win + '"]';
+  const selector = '[data-testid="' + t.row + '"]';
+  const rowsIn = (node) =>
+    node.nodeType !== 1 ? [] : node.matches(selector) ? [node] : [...node.querySelectorAll(selector)];
+  // the rows are counted from what each DOM change adds and removes: a query of every row would
+  // weigh more the more rows there are, on the very appends being measured
+  const rows = new Set(scope() ? scope().querySelectorAll(selector) : []);
+  const count = () => rows.size;
   const scrollerOf = () => {
     const first = scope() && scope().querySelector('[data-testid="' + t.row + '"]');
     for (let el = first && first.parentElement; el; el = el.parentElement) {
@@ -183,7 +190,12 @@ const LOAD_ROWS = `(t) => new Promise((resolve, reject) => {
       step();
     }, 400);
   };
-  const observer = new MutationObserver(() => {
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.removedNodes) for (const row of rowsIn(node)) if (!row.isConnected) rows.delete(row);
+      for (const node of record.addedNodes)
+        if (node.isConnected && node.nodeType === 1 && node.closest(within)) for (const row of rowsIn(node)) rows.add(row);
+    }
     if (count() !== shown) setTimeout(step, 0);
   });
   observer.observe(document.body, { subtree: true, childList: true });
