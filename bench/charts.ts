@@ -19,7 +19,8 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const SIZES = [2000, 20_000];
 const COLD_RUNS = 5;
-const WARM_RUNS = 7;
+// a warm redraw of 2,000 observations takes about 30 ms, which a stray pause can move by a fifth
+const WARM_RUNS = 15;
 export const BUDGET_FACTOR = 1.2;
 export const BUDGET_CODE_KB = 200;
 
