@@ -6,7 +6,7 @@ import { serve } from '@hono/node-server';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { AppAutomation } from '../platform/browser/automation';
-import type { Standins } from '../standin/index';
+import { standinClock, type Standins } from '../standin/index';
 import { createHostedSite } from '../standin/hosted/site';
 import { builtAppExists, createSite, distFolder } from '../standin/site';
 import { chromiumArgs, findChromium } from './chromium';
@@ -52,6 +52,8 @@ export const test = base.extend<{ app: Page; freshStandins: void }, WorkerFixtur
   /** The seed again before each test: no test sees what another one changed. */
   freshStandins: [
     async ({ site }, use) => {
+      // the servers keep the machine's time unless a test puts them elsewhere
+      standinClock.follow();
       site.standins.reset();
       await use();
     },

@@ -237,6 +237,8 @@ export interface PageApi {
   connectionType(): ConnectionType;
   /** Milliseconds since the application was launched. */
   sinceLaunch(): number;
+  /** The phone's clock, in epoch milliseconds: pages read the date and time from it alone. */
+  now(): number;
 
   // windows
   openWindow(options: OpenWindowOptions): void;

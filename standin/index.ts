@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 
 import { createAuth } from './auth';
+import { standinClock } from './clock';
 import { registerBusiness } from './business';
 import { CONTROL_PREFIX, registerControls } from './control';
 import type { RouteModule, StandinContext, StandinEnv, StandinSeed, StandinState } from './core';
@@ -35,6 +36,8 @@ export interface StandinOptions {
   tokenLifetime?: number;
   /** Console lines such as the SMS codes; default console.log. */
   log?: (line: string) => void;
+  /** The servers' clock in epoch milliseconds (a test's phone); default the machine's. */
+  clock?: () => number;
 }
 
 export interface Standins {
@@ -60,6 +63,8 @@ export function createStandins(options: StandinOptions = {}): Standins {
     sandboxOrigin: STANDIN_SECOND_ORIGIN,
     ...options.settings,
   };
+  // before the seed: its dates are relative to the servers' today
+  standinClock.follow(options.clock);
   const tokens = new TokenStore(options.tokenLifetime ?? 7200);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
@@ -115,6 +120,7 @@ export function createStandins(options: StandinOptions = {}): Standins {
 }
 
 export { setUnreadNotices, lastSmsCode } from './portal/state';
+export { standinClock } from './clock';
 export type { Fault } from './faults';
 export type { RecordedRequest } from './requestLog';
 export type { StandinSeed, StandinState } from './core';

@@ -67,6 +67,7 @@ function deviceBackend(
     },
     // the page was loaded when the application was launched
     sinceLaunch: () => performance.now(),
+    now: () => Date.now(),
     closeApp,
     setStatusBarStyle(style) {
       device.statusBarStyles.push(style);

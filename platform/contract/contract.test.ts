@@ -274,6 +274,17 @@ describe.each(drivers)('the %s container', (_kind, make) => {
     expect(later - first).toBeLessThan(1_000);
   });
 
+  it('tells every page one wall clock, which runs on as time passes', async () => {
+    d.api('root').openWindow({ name: 'a', url: 'widget/html/a' });
+    await d.settle();
+    const first = d.api('root').now();
+    expect(Number.isFinite(first)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const later = d.api('a').now();
+    expect(later - first).toBeGreaterThanOrEqual(25);
+    expect(later - first).toBeLessThan(1_000);
+  });
+
   describe('requests', () => {
     it('send a GET with its query and without the body given, and answer with the parsed body', async () => {
       d.serve(() => new Response('{"code":200,"data":[1]}'));

@@ -89,6 +89,8 @@ export interface DeviceBackend {
   readonly statusBarHeight: number;
   /** Milliseconds since the application was launched. */
   sinceLaunch(): number;
+  /** The wall clock, in epoch milliseconds. */
+  now(): number;
   closeApp(): void;
   setStatusBarStyle(style: StatusBarStyle): void;
   setScreenOrientation(orientation: Orientation): void;

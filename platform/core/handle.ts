@@ -75,6 +75,7 @@ export function createHandle(slot: PageSlot, ctx: HandleContext): PageApi {
     settings: backend.settings,
     connectionType: () => device.connectionType,
     sinceLaunch: () => device.sinceLaunch(),
+    now: () => device.now(),
 
     openWindow(options) {
       if (!scope.alive) return;

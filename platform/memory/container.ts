@@ -22,7 +22,7 @@ import type {
   SystemType,
   ToastOptions,
 } from '@platform/types';
-import { MemoryDevice } from './device';
+import { MemoryDevice, type MemoryClock } from './device';
 import { MemoryDialogs } from './dialogs';
 import { MemoryHttp } from './http';
 import { memoryStores } from './stores';
@@ -83,6 +83,7 @@ function deviceBackend(
     },
     ...screen,
     sinceLaunch: () => Date.now() - device.launchedAt,
+    now: () => device.clock.now(),
     closeApp() {
       device.appClosed = true;
     },
@@ -107,6 +108,11 @@ export class MemoryContainer {
   private readonly http = new MemoryHttp();
   private readonly failures: unknown[] = [];
   private readonly core: ContainerCore;
+
+  /** The phone's wall clock: `clock.set(instant)` moves the pages' date and time. */
+  get clock(): MemoryClock {
+    return this.device.clock;
+  }
 
   constructor(options: MemoryContainerOptions = {}) {
     this.device = new MemoryDevice(options);

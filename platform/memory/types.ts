@@ -31,6 +31,8 @@ export interface MemoryContainerOptions {
   winWidth?: number;
   winHeight?: number;
   statusBarHeight?: number;
+  /** Where the phone's clock starts (default `DEFAULT_INSTANT`); it runs on with (fake) time. */
+  now?: number | Date;
 }
 
 export interface OpenWindowRecord {

@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 
 import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
-import { dateTimeText, parseDateTime } from '../clock';
+import { dateTimeText, nowDate, parseDateTime, standinClock } from '../clock';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { findUser } from './state';
 
@@ -136,7 +136,7 @@ export function weekMeetings(now: Date): Meeting[] {
 }
 
 /** Meetings around today: one going on, one to come, one over; then the meetings of the week. */
-export function defaultMeetingSeed(now = new Date()): MeetingSeed {
+export function defaultMeetingSeed(now = nowDate()): MeetingSeed {
   const base = {
     type: '3',
     remind: '1',
@@ -193,7 +193,7 @@ export function defaultMeetingSeed(now = new Date()): MeetingSeed {
 }
 
 /** `meetingParticipantsStatus` of a participant at a moment. */
-export function participantStatus(meeting: Meeting, p: Participant, now = Date.now()): number {
+export function participantStatus(meeting: Meeting, p: Participant, now = standinClock.now()): number {
   const ended = parseDateTime(meeting.endDatetime) < now;
   const started = parseDateTime(meeting.startDatetime) <= now;
   if (p.signedIn) return ended ? 7 : 5;
@@ -354,7 +354,7 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     if (!found) return refuse(c, 400, '参会记录不存在');
     const isJoin = text(body.isJoin);
     if (isJoin !== '0' && isJoin !== '1') return refuse(c, 400, '参会状态无效');
-    if (parseDateTime(found.meeting.endDatetime) < Date.now()) return refuse(c, 400, '会议已结束');
+    if (parseDateTime(found.meeting.endDatetime) < standinClock.now()) return refuse(c, 400, '会议已结束');
     found.p.answer = isJoin === '1' ? 'join' : 'decline';
     found.p.confirmed = true;
     return ok(c, true);
@@ -368,7 +368,7 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     const p = meeting.participants.find((x) => x.code === code);
     if (!p) return refuse(c, 400, '您不在本次会议的参会人员中');
     if (p.signedIn) return refuse(c, 400, '您已签到');
-    if (parseDateTime(meeting.endDatetime) < Date.now()) return refuse(c, 400, '会议已结束');
+    if (parseDateTime(meeting.endDatetime) < standinClock.now()) return refuse(c, 400, '会议已结束');
     p.signedIn = true;
     p.answer = 'join';
     return ok(c, true, '签到成功');

@@ -7,6 +7,7 @@ import type { Context } from 'hono';
 import { ok, refuse } from '../answers';
 import { formFields } from '../body';
 import type { RouteModule, StandinEnv, StandinState } from '../core';
+import { nowDate } from '../clock';
 
 declare module '../core' {
   interface StandinState {
@@ -85,7 +86,7 @@ function program(key: string, name: string, gross: number, deduct: number): PayP
 }
 
 /** This year's months up to the current one, each with a salary and, in June, a bonus programme. */
-export function defaultPaySeed(now = new Date()): PaySeed {
+export function defaultPaySeed(now = nowDate()): PaySeed {
   const year = now.getFullYear();
   const months = (base: number): Record<string, PayProgram[]> => {
     const out: Record<string, PayProgram[]> = {};

@@ -6,6 +6,7 @@ import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { findUser } from './state';
+import { dateTimeText } from '../clock';
 
 declare module '../core' {
   interface StandinState {
@@ -59,7 +60,7 @@ export const registerSignature: RouteModule = (app, ctx) => {
     }
     if (typeof optionData !== 'string') return refuse(c, 400, 'optionData 无效');
     const userId = c.var.session.userId;
-    const updateTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const updateTime = dateTimeText();
     // "-1" asks for a new record, as an absent id does
     if (id !== undefined && id !== null && id !== '' && String(id) !== '-1') {
       const record = ctx.state.individuation.find((r) => r.id === String(id) && r.userId === userId);

@@ -7,6 +7,7 @@ import type { RouteModule } from '../core';
 import { findUser } from './state';
 import { flowChartHtml, taskRecordViewHtml, taskViewHtml, TASK_BUTTONS } from './taskViews';
 import { defaultWorkflowSeed, hoursAgo, type Row, type SourceLists, type WorkflowSeed } from './workflowSeed';
+import { standinClock } from '../clock';
 
 declare module '../core' {
   interface StandinState {
@@ -37,7 +38,7 @@ function slice(rows: Row[], page: number, size: number): Row[] {
 
 export const registerWorkflow: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
-    const base = defaultWorkflowSeed(Date.now(), ctx.settings.sandboxOrigin);
+    const base = defaultWorkflowSeed(standinClock.now(), ctx.settings.sandboxOrigin);
     ctx.state.portalFlow = { ...base, ...structuredClone(seed.portalFlow ?? {}), actions: [] };
   });
   const signedIn = ctx.auth.requireToken();
@@ -164,7 +165,7 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
     const opinion = message.replace(/^【[^】]*】/, '');
     if (button.capion !== '同意' && opinion === '') return refuse(c, 400, '请填写审批意见');
     const [task] = lists.todo.splice(index, 1);
-    const signdate = hoursAgo(Date.now(), 0);
+    const signdate = hoursAgo(standinClock.now(), 0);
     lists.done.unshift({
       title: task.BizTitle,
       projectName: task.projectName,

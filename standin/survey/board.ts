@@ -8,6 +8,7 @@ import { gatewayAuth } from './gatewayAuth';
 import { pageOf } from './paging';
 import { GATEWAY } from './routes';
 import { poolCounts } from './workScope';
+import { nowDate } from '../clock';
 
 export type BoardRow = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ export function localDate(now: Date, daysAgo = 0): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-export function defaultBoard(now = new Date()): BoardSeed {
+export function defaultBoard(now = nowDate()): BoardSeed {
   const subs = ['主线桥梁', '沉淀池基坑', '盾构区间'];
   const projects = ['滨江大道改造工程', '城北污水处理厂', '地铁三号线二期'];
   const observations: BoardRow[] = [];

@@ -19,6 +19,7 @@ import {
 import { gatewayAuth } from './gatewayAuth';
 import { GATEWAY, pageNumber } from './routes';
 import type { WorkRow } from './seed';
+import { nowDate } from '../clock';
 
 declare module '../core' {
   interface StandinState {
@@ -62,7 +63,7 @@ function buildState(seed: BuryingSeed): BuryingState {
 }
 
 function today(): string {
-  const now = new Date();
+  const now = nowDate();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

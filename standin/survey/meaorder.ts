@@ -11,6 +11,7 @@ import { contains, pageOf } from './paging';
 import { GATEWAY } from './routes';
 import { nextId, sameValue, type OrderRow } from './siteMeasure';
 import { recordAnswer } from './sitemea';
+import { dateTimeText } from '../clock';
 
 /** Fields the gateway sets itself. */
 const OWN_FIELDS = new Set(['id', 'code', 'status', 'recordId', 'recordStatus', 'surveyRecord']);
@@ -20,7 +21,7 @@ function text(value: unknown): string {
 }
 
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return dateTimeText();
 }
 
 /** The order's work item on its surveyor's to-do list, made once at the first submit. */

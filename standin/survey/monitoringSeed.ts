@@ -3,6 +3,7 @@
 // few months, irregular at first and daily lately, ending the day before the seed is built.
 import { seededUniform as random } from '../../platform/modules/testModule/random';
 import { DEFAULT_USERS } from '../portal/seed';
+import { nowDate } from '../clock';
 
 export interface MonitoringItemRow {
   id: string;
@@ -119,7 +120,7 @@ export function dayOf(date: string): number {
   return Date.UTC(y, m - 1, d) / DAY_MS;
 }
 
-export function localToday(now = new Date()): number {
+export function localToday(now = nowDate()): number {
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS;
 }
 

@@ -3,9 +3,10 @@
 import type { ObservationRecordRow, WarningRow } from './monitoringSeed';
 import type { MonitoringReader } from './monitoringReader';
 import { fixed4, valuesAt } from './monitoringDerivation';
+import { nowDate } from '../clock';
 
 export function nowText(): string {
-  const d = new Date();
+  const d = nowDate();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

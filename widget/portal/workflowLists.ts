@@ -67,6 +67,7 @@ export class WorkflowLists {
           fetch: ({ page }) => this.fetch(source.index, page),
           // the server client has shown the failure already
           onError: () => undefined,
+          pageSize: source.pageSize,
           more: (outcome) => this.more.get(source.index) ?? outcome.rows.length > 0,
         }),
     );

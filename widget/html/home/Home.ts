@@ -45,7 +45,7 @@ export class Home implements PageLifecycle {
   readonly list = new PagedList<Meeting>({
     fetch: ({ page }) => this.getList(page),
     onError: () => undefined,
-    more: (outcome, _shown, query) => outcome.total !== undefined && query.page * 10 < outcome.total,
+    pageSize: 10,
   });
 
   private readonly settings: AppSettings;

@@ -29,7 +29,7 @@ export class Message implements PageLifecycle {
     this.list = new PagedList({
       fetch: ({ page, filter, tab }) => this.fetch(page, filter.title, tab),
       onError: () => undefined,
-      more: (outcome, _shown, query) => outcome.total !== undefined && query.page * 20 < outcome.total,
+      pageSize: 20,
       filter: { title: '' },
       tab: 0,
     });

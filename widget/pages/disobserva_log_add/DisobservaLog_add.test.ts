@@ -20,7 +20,7 @@ async function open(
 ): Promise<{ h: PageHarness; page: DisobservaLog_add; id: string }> {
   const h = new PageHarness();
   const state = h.standins!.state.monitoring;
-  const today = new Date();
+  const today = new Date(h.c.clock.now());
   const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   const id = state.insertRecord(state.item(itemId)!, date).id;
   before?.(h);

@@ -190,7 +190,7 @@ describe('disobserva_open', { timeout: 20_000 }, () => {
       await adding;
       await h.settle();
     };
-    const today = new Date();
+    const today = new Date(h.c.clock.now());
     await pick(new Date(today.getTime() + 86_400_000));
     expect(toastTexts(h)).toEqual(['请选择小于当前的日期']);
     await pick(today);

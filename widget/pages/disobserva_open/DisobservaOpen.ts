@@ -228,7 +228,7 @@ export class DisobservaOpen implements PageLifecycle {
   async logAdd(): Promise<void> {
     const picked = await this.api.openPicker({ type: 'date', title: '选择日期' });
     if (!picked) return;
-    if (!isPastOrToday(picked)) {
+    if (!isPastOrToday(picked, new Date(this.api.now()))) {
       this.$util.toast('请选择小于当前的日期');
       return;
     }
@@ -273,7 +273,7 @@ export class DisobservaOpen implements PageLifecycle {
   }
 
   warLineDis(show: boolean, closingDate?: unknown): void {
-    this.data.banner = show && pastClosingDate(closingDate);
+    this.data.banner = show && pastClosingDate(closingDate, new Date(this.api.now()));
   }
 
   goWarnDetail(row: JsonRecord): void {
@@ -301,7 +301,7 @@ export class DisobservaOpen implements PageLifecycle {
   }
 
   apartDay(begin: unknown, end?: unknown): number | undefined {
-    return daysSince(begin, end);
+    return daysSince(begin, end, new Date(this.api.now()));
   }
 
   getMaxVal(_count: number, values: number[]): number {

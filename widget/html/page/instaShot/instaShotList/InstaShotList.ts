@@ -33,6 +33,7 @@ export class InstaShotList implements PageLifecycle {
           .then((answer): PageOutcome<JsonRecord> => readPage(answer)),
       // the gateway client has told the user already
       onError: (msg) => logger.log('随手拍列表未成功', msg),
+      pageSize: 20,
       tab: '',
     });
   }

@@ -27,9 +27,10 @@ export class MoreMeeting implements PageLifecycle {
 
   private readonly http: HttpUtils;
   private readonly utils: Utils;
-  private readonly today = new Date();
+  private readonly today: Date;
 
   constructor(private readonly api: PageApi) {
+    this.today = new Date(api.now());
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.data.shown = shownMonth(this.today, 0);

@@ -33,7 +33,7 @@ export class Notice implements PageLifecycle {
       fetch: ({ page, tab }) => this.fetch(page, tab),
       onError: () => undefined,
       // the total is that of all notices, whatever the tab shows
-      more: (outcome, _shown, query) => !!outcome.total && query.page * SIZE < outcome.total,
+      pageSize: SIZE,
       tab: 0,
     });
   }

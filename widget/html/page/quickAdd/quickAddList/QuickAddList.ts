@@ -27,6 +27,7 @@ export class QuickAddList implements PageLifecycle {
         return outcome;
       },
       onError: (msg) => logger.log('记录列表未成功', msg),
+      pageSize: 20,
       tab: 0,
     });
   }

@@ -58,7 +58,7 @@ export class Wage implements PageLifecycle {
   async getRollMonth(): Promise<void> {
     try {
       const answer = await this.http.fromPost(BASE + 'roll-month', {
-        year: String(new Date().getFullYear()),
+        year: String(new Date(this.api.now()).getFullYear()),
       });
       if (hasCode(answer, 200)) return void (this.data.months = recordsOf(dataOf(answer)));
       logger.log('工资月份未成功', answer);

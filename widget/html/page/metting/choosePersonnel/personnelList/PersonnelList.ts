@@ -66,6 +66,9 @@ export class PersonnelList implements PageLifecycle {
     this.list = new PagedList<UserRecord, { realName: string }, number>({
       fetch: ({ page, filter, tab }) => this.fetchUsers(page, filter.realName, tab),
       onError: (msg) => logger.log('人员列表未成功', msg),
+      pageSize: 10,
+      // the list ends once the rows loaded reach the total
+      more: (outcome, shown) => outcome.total !== undefined && shown < outcome.total,
       filter: { realName: '' },
       tab: 0,
     });
