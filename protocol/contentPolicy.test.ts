@@ -23,12 +23,15 @@ const readmeExample = {
   portalHost: 'https://portal.example.com',
   measureHost: 'https://survey.example.com',
   sandboxOrigin: 'https://sandbox.example.com',
+  plainHttpHosts: '',
 };
 
 describe('the content policy of a deployment', () => {
   it.each([
     ['the shipped settings', shipped],
     ["the README's example", readmeExample],
+    // the stand-ins' hosts stay out even where a deployment forgets to empty the setting
+    ['the example with plainHttpHosts left out', { ...readmeExample, plainHttpHosts: undefined }],
   ])('has no loopback source under %s', (_name, values) => {
     expect(contentSecurityPolicy(settingsFrom(values))).not.toMatch(LOOPBACK);
   });
