@@ -242,6 +242,22 @@ describe('observation records', () => {
     expect((shown.monitoringRecords[0].warningAccounts as Rows).length).toBe(1);
   });
 
+  // the values are shown with four decimals: a step shown as 3.0000 mm does not pass 3 mm, whatever
+  // the doubles of the two heights make of it
+  it.each([
+    ['exactly at the limit raises nothing', 0.003, 0],
+    ['a tenth of a micrometre over it raises one per point', 0.0030001, 1],
+  ])('decides every point’s step alike: %s', async (_n, step, each) => {
+    const id = await newRecord('M101', '2026-07-01');
+    const record = await detail(id, 'M101');
+    const stepped = record.monitoringRecords.filter((p) => p.status === 1);
+    for (const p of stepped) p.currentObservation = (Number(p.lastObservation) + step).toFixed(7);
+    expect(await call('POST', '/displacementmonitoringrecord/submit', record)).toMatchObject({ code: 200 });
+    const all = await data('POST', '/warningaccount/app/list?current=1&size=1000', {});
+    const single = all.records.filter((w) => w.recordId === id && String(w.remark).includes('本次位移量'));
+    expect(single).toHaveLength(stepped.length * each);
+  });
+
   it('answers horizontal records with X and Y parts and their statistics', async () => {
     const id = await newRecord('M102', '2026-07-01');
     const record = await detail(id, 'M102');
