@@ -11,10 +11,14 @@ type Rows = Array<Json>;
 
 let standins: Standins;
 let token: unknown;
+/** The signed-in user's name as the token gives it, which the phone puts into what it fills in. */
+let signInName: unknown;
 
 beforeEach(async () => {
   standins = createStandins({ log: () => {}, seed: { monitoring: { endDate: END } } });
-  token = (await signIn(standins)).access_token;
+  const answer = await signIn(standins);
+  token = answer.access_token;
+  signInName = answer.user_name;
 });
 
 const call = (method: 'GET' | 'POST', path: string, body?: unknown) =>
@@ -256,6 +260,25 @@ describe('observation records', () => {
     const all = await data('POST', '/warningaccount/app/list?current=1&size=1000', {});
     const single = all.records.filter((w) => w.recordId === id && String(w.remark).includes('本次位移量'));
     expect(single).toHaveLength(stepped.length * each);
+  });
+
+  it('names the observer of seeded records and of the phone’s alike, and their warnings too', async () => {
+    const seeded = standins.state.monitoring.records.filter((r) => r.createUser === '1001');
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(new Set(seeded.map((r) => r.createUserName))).toEqual(new Set([signInName]));
+    const seededWarning = standins.state.monitoring.warnings.find((w) =>
+      seeded.some((r) => r.id === w.recordId),
+    );
+    expect(seededWarning?.user).toBe(signInName);
+
+    // a body that names nobody gets the same name as one the phone filled in
+    const id = await newRecord('M101', '2026-07-01');
+    const record = filled(await detail(id, 'M101'), (i) => (i === 0 ? -0.0045 : 0.0001));
+    await call('POST', '/displacementmonitoringrecord/submit', { ...record, createUserName: '' });
+    expect((await detail(id)).createUserName).toBe(signInName);
+    const raised = standins.state.monitoring.warnings.filter((w) => w.recordId === id);
+    expect(raised.length).toBeGreaterThan(0);
+    expect(raised.every((w) => w.user === signInName)).toBe(true);
   });
 
   it('answers horizontal records with X and Y parts and their statistics', async () => {
