@@ -119,8 +119,12 @@ describe('the check point’s measured value', () => {
     ['the body holds no value for the axis', {}],
     ['the body holds an older value', { measuredX: '3456801.62', differentX: '-3.1000' }],
   ])('keeps the station part’s own value and difference on a refusal when %s', (_n, body) => {
-    const station = { ...checked(), controlIdCheckX: '3456801.5231', measuredX: '3456801.6231' };
-    station.differentX = '100.0000';
+    const station: StationInfo = {
+      ...checked(),
+      controlIdCheckX: '3456801.5231',
+      measuredX: '3456801.6231',
+      differentX: '100.0000',
+    };
     const info = { ...body };
     expect(stationInput(station, info, 'measuredX', '3456801.62315')).toEqual({
       ok: false,
