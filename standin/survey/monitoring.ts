@@ -30,8 +30,9 @@ export function textField(body: Record<string, unknown> | undefined, field: stri
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
+/** The signed-in user's sign-in name, as the token gives it (`user_name`) and the phone sends it. */
 export function userName(ctx: StandinContext, c: Context<StandinEnv>): string {
-  return ctx.state.portal.users.find((u) => u.id === c.var.session.userId)?.realName ?? '';
+  return ctx.state.portal.users.find((u) => u.id === c.var.session.userId)?.account ?? '';
 }
 
 export const registerMonitoring: RouteModule = (app, ctx) => {

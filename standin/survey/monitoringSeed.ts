@@ -352,7 +352,8 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
       observationTime: time,
       status: 2,
       createUser: observer.id,
-      createUserName: observer.realName,
+      // the phone names the observer by the sign-in name of the token (`user_name`)
+      createUserName: observer.account,
       weather: WEATHER[n % WEATHER.length],
       remark: '',
       workDesc: n % 4 === 0 ? '承台混凝土浇筑' : '正常施工',

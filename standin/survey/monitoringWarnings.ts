@@ -29,7 +29,8 @@ export function raiseWarnings(
       ['cumulative', values.cumulative, item.accumulatedAlarm, '累计位移量'],
     ];
     for (const [kind, value, limit, label] of checks) {
-      if (!(Math.abs(value) > limit)) continue;
+      // decided on the value as it is shown (four decimals), not on the double of two heights' difference
+      if (!(Math.abs(Number(fixed4(value))) > limit)) continue;
       if (state.warnings.some((w) => w.recordId === record.id && w.pointId === point.id && w.kind === kind))
         continue;
       const time = `${record.checkTime} ${record.observationTime || '09:00:00'}`;

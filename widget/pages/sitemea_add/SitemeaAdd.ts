@@ -255,12 +255,15 @@ export class SitemeaAdd implements PageLifecycle {
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
 
-  /** The check point's measured value as typed; a refused one leaves the last accepted in place. */
+  /**
+   * The check point's measured value as typed (without a text, the one already in the station
+   * part); a refused one leaves the station part's last accepted value, and its difference, in place.
+   */
   measureInsertInput(event: { id: string; value?: string }): void {
     const field = MEASURED_FIELDS.find((f) => f === event.id);
     if (!field) return;
-    if (event.value !== undefined) this.data.cezhanDetail[field] = event.value;
-    const outcome = stationInput(this.data.cezhanDetail, this.data.info, field);
+    const typed = event.value ?? inputText(this.data.cezhanDetail[field]);
+    const outcome = stationInput(this.data.cezhanDetail, this.data.info, field, typed);
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
 
