@@ -6,6 +6,7 @@ import {
   onImports,
   pageFolderOf,
   pageFolderOfTarget,
+  partOf,
   sharedLayerOf,
   shown,
   topFolderOf,
@@ -71,6 +72,25 @@ const kitBottom = problem(
   },
 );
 
+/** The office and measurement parts share only the kit and the configuration, never each other's code. */
+const partsApart = problem(
+  'the office and measurement parts import nothing of each other',
+  {
+    otherPart:
+      "'{{source}}' is the {{target}} part's; the {{own}} part shares only the kit and the configuration with it",
+  },
+  (context) => {
+    const file = context.filename;
+    const own = partOf(file);
+    if (!own) return {};
+    return onImports(file, (node, source, target) => {
+      const part = partOf(target);
+      if (part && part !== own)
+        context.report({ node, messageId: 'otherPart', data: { source, own, target: part } });
+    });
+  },
+);
+
 /** The app sees the container through its types and module definitions, and never the stand-ins. */
 const containerFace = problem(
   'the app reaches the container only through its types and module definitions',
@@ -96,6 +116,7 @@ export default {
     'page-boundaries': pageBoundaries,
     'shared-layers': sharedLayers,
     'kit-bottom': kitBottom,
+    'parts-apart': partsApart,
     'container-face': containerFace,
   },
 };

@@ -6,7 +6,7 @@ import type { PageApi, PageLifecycle, TimerId } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { pad2 } from '@widget/kit/dates';
 import { readSignInRecord } from '@widget/util/signInRecords';
 import { openStartWindow } from '@widget/util/startRoute';

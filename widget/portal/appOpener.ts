@@ -6,7 +6,7 @@ import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import type { Utils } from '@widget/util/utils';
 
 import { findPackage, openAppAction, PC_CONFIRM_TEXT, SITE_SAFETY_APP, type AppEntry } from './launcher';

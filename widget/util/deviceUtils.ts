@@ -9,7 +9,7 @@ import { SCANNER_MODULE } from '@platform/modules/scanner/definitions';
 
 import { dataOf, isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from './axServer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
 
 export const H5_PAGE_TYPE = 'H5App';
 export const UPLOAD_PATH = 'paas-resource/ossfile/upload-oss-file';

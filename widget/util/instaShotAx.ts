@@ -7,7 +7,7 @@ import { appSettings } from '@widget/config/settings';
 
 import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { EXPIRED_TEXT, FAILED_TEXT, JSON_TYPE, NO_NETWORK_TEXT } from './axServer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from './signInRecords';
 
 export const SNAPSHOT_TOKEN_KEY = 'snapshotToken';

@@ -3,7 +3,7 @@ import type { JsonRecord } from '@platform/types';
 import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
 
 import type { HttpUtils } from './axServer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
 
 export async function payRows(
   http: Pick<HttpUtils, 'fromPost'>,

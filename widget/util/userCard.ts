@@ -4,7 +4,7 @@ import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import type { Utils } from '@widget/util/utils';
 
 import { LoadingCover } from './loadingCover';

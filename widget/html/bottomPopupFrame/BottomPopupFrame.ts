@@ -8,7 +8,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { SNAPSHOT_TOKEN_KEY } from '@widget/util/instaShotAx';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type Utils } from '@widget/util/utils';
 
 export const POPUP_FRAME = 'bottomPopupFrame';

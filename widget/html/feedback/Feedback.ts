@@ -11,7 +11,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend, type Uploader } from '@widget/util/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';

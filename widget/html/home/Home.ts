@@ -12,7 +12,7 @@ import { appRecords, assembleGrid, type AppEntry } from '@widget/portal/launcher
 import { rememberAppAddresses } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createGetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

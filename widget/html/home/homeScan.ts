@@ -4,7 +4,7 @@ import scanIcon from '@widget/assets/home/scan.svg';
 import nightIcon from '@widget/assets/home/night.svg';
 import { hasCode, textOf } from '@widget/kit/answer';
 import { companyHosts, knownAppAddresses } from '@widget/portal/links';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { readScan } from './homeRules';
 import type { HomeServices } from './homeWeather';

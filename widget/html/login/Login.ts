@@ -11,7 +11,7 @@ import { withQuery } from '@widget/kit/query';
 import { answerToast, createHttpUtils, TENANT_ID } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import {
   isTokenAnswer,
   readRememberedPassword,

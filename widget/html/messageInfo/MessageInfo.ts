@@ -5,7 +5,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
 import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
 
 export class MessageInfo implements PageLifecycle {

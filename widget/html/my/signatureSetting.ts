@@ -3,7 +3,7 @@
 // out while that record is not known.
 import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 export const GET_SIGNATURE_PATH = 'paas-system/individuation/getIndividuation';
 export const SUBMIT_SIGNATURE_PATH = 'paas-system/individuation/submit';

@@ -5,7 +5,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

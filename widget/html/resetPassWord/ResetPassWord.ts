@@ -5,7 +5,7 @@ import type { PageApi } from '@platform/types';
 import { hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import {
   isPhone,

@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, failureText, isOk, isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 export interface DetailLine {

@@ -2,7 +2,7 @@
 // differences to the point's design values, handed back to the record form.
 import { reactive } from 'vue';
 
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { differenceMm } from '@widget/wgt/celiang/reading/difference';

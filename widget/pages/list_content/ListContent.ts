@@ -6,7 +6,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 

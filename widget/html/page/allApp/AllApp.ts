@@ -9,7 +9,7 @@ import { AppOpener } from '@widget/portal/appOpener';
 import { appRecords, LOCAL_APPS, type AppEntry } from '@widget/portal/launcher';
 import { rememberAppAddresses } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 export interface AppGroup {

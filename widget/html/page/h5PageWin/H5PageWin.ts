@@ -12,7 +12,7 @@ import { listen } from '@widget/kit/events';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { H5_PAGE_TYPE } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

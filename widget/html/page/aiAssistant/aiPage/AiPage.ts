@@ -5,7 +5,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { isWebLink } from '@widget/portal/links';
 import { hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 export class AiPage implements PageLifecycle {

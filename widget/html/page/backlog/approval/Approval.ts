@@ -9,7 +9,7 @@ import { hasCode, isRecord, textOf } from '@widget/kit/answer';
 import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { officeOutcome } from '@widget/util/formOutcome';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

@@ -5,7 +5,7 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { readPage, type PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 export const PAGE_PATH = 'integratedmanage-service/randomclap/page';

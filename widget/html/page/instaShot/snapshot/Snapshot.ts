@@ -9,7 +9,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CHECK_TITLE } from '@widget/util/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend } from '@widget/util/officeUploads';
 import { lookUpPlace, previewOf, takePhoto, type FormPhoto } from '@widget/util/officeDevice';
 import { shotOutcome } from '@widget/util/shotOutcome';

@@ -11,7 +11,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CHECK_TITLE } from '@widget/util/formCheck';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend } from '@widget/util/officeUploads';
 import { pickedUsers } from '@widget/util/pickedUsers';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';

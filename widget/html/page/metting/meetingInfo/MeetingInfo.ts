@@ -9,7 +9,7 @@ import { isWebLink } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend } from '@widget/util/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';

@@ -5,7 +5,7 @@ import { reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, recordsOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { meetingsOn, monthGrid, monthRange, shownMonth, type GridDay, type ShownMonth } from './monthGrid';

@@ -7,7 +7,7 @@ import { isRecord, textOf } from '@widget/kit/answer';
 import { hostOf, isWebLink } from '@widget/portal/links';
 import { noticeBodyHtml } from '@widget/portal/noticeBody';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 export class NoticeInfo implements PageLifecycle {

@@ -8,7 +8,7 @@ import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { officeOutcome } from '@widget/util/formOutcome';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 const BASE = 'paas-pay/salary/pay/';
