@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
-import { viewComponents } from './vite.components';
+import { viewComponents } from './vite.components.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
