@@ -16,6 +16,7 @@ import {
   type MeasuredField,
 } from '@widget/wgt/celiang/reading/readingShared';
 import { readSubItems, type SubItemRow } from './subItems';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export class Getdevicedata extends ReadingPage {
   readonly data = reactive({
@@ -51,7 +52,7 @@ export class Getdevicedata extends ReadingPage {
     const subId = this.data.subId;
     // without a sub-item there is nothing to ask for
     if (subId === '') return;
-    this.util.ajax({ url: '/subitems/ancestorsById', method: 'get', query: { id: subId } }, (ret) => {
+    this.util.ajax({ url: SURVEY.subitemAncestors, method: 'get', query: { id: subId } }, (ret) => {
       logger.log('已知点放羊' + JSON.stringify(subId));
       if (isOk(ret)) this.data.subList = readSubItems(ret.data);
       else this.util.toast(failureText(ret));
