@@ -2,6 +2,8 @@
 // every gateway path the app asks is one the stand-ins serve.
 import { describe, expect, it } from 'vitest';
 
+import { LOW_CODE, PORTAL, portalRoute } from '../protocol/portalPaths';
+import { SNAPSHOT, snapshotRoute } from '../protocol/snapshotPaths';
 import { SURVEY, surveyRoute } from '../protocol/surveyPaths';
 import { createStandins } from './index';
 
@@ -19,10 +21,11 @@ describe('the stand-ins’ routes', () => {
     expect(twice).toEqual([]);
   });
 
-  it.each([['survey gateway', Object.values(SURVEY).map(surveyRoute)]])(
-    'serves every path of the %s',
-    (_gateway, table) => {
-      expect(table.filter((path) => !paths.some((route) => serves(route, path)))).toEqual([]);
-    },
-  );
+  it.each([
+    ['portal', [...Object.values(PORTAL).map(portalRoute), ...Object.values(LOW_CODE)]],
+    ['snapshot gateway', Object.values(SNAPSHOT).map(snapshotRoute)],
+    ['survey gateway', Object.values(SURVEY).map(surveyRoute)],
+  ])('serves every path of the %s', (_gateway, table) => {
+    expect(table.filter((path) => !paths.some((route) => serves(route, path)))).toEqual([]);
+  });
 });

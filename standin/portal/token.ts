@@ -10,6 +10,7 @@ import { bearerToken } from '../tokens';
 import { expectedSignInCode } from './state';
 import { orgSwitchAnswer } from './orgSwitch';
 import { tokenAnswer } from './tokenAnswer';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 type Form = Record<string, string>;
 
@@ -40,7 +41,7 @@ function exchange(c: Context<StandinEnv>, ctx: StandinContext): Response {
 }
 
 export const registerToken: RouteModule = (app, ctx) => {
-  app.post('/api/paas-auth/oauth/token', async (c) => {
+  app.post(portalRoute(PORTAL.token), async (c) => {
     const switched = orgSwitchAnswer(c, ctx);
     if (switched) return switched;
     const client = ctx.auth.clientOf(c);

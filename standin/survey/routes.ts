@@ -7,6 +7,7 @@ import { gatewayAuth } from './gatewayAuth';
 import { pageOf } from './paging';
 import { isMine } from './workScope';
 import { SURVEY, SURVEY_GATEWAY, surveyRoute } from '../../protocol/surveyPaths';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 export const GATEWAY = SURVEY_GATEWAY;
 
@@ -16,7 +17,7 @@ export { pageNumber } from './paging';
 export const registerSurveyRoutes: RouteModule = (app, ctx) => {
   const checked = gatewayAuth(ctx);
 
-  app.get('/api/paas-system/dept/userDeptTree', checked, (c) => {
+  app.get(portalRoute(PORTAL.userDeptTree), checked, (c) => {
     const tenant = c.req.query('tenant_id') ?? '';
     return ok(c, ctx.state.survey.deptTrees.get(tenant) ?? []);
   });

@@ -13,8 +13,9 @@ import { openStartWindow } from '@widget/util/startRoute';
 import { createUtils, type Utils } from '@widget/util/utils';
 import { noPayload } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const ADVERT_PATH = 'paas-system/platformportal/detailAdvertise';
+export const ADVERT_PATH = PORTAL.advert;
 const SHOW_MS = 8000;
 const ROUTE_DELAY_MS = 500;
 

@@ -8,9 +8,10 @@ import { logger } from '@widget/kit/log';
 import type { Utils } from '@widget/util/utils';
 
 import { LoadingCover } from './loadingCover';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const USER_INFO_PATH = 'paas-user/info-new';
-export const DEPT_DETAIL_PATH = 'paas-system/dept/detail';
+export const USER_INFO_PATH = PORTAL.userInfoNew;
+export const DEPT_DETAIL_PATH = PORTAL.deptDetail;
 
 export interface UserCard {
   realName: string;

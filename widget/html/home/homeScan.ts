@@ -8,8 +8,9 @@ import { logger } from '@widget/kit/log';
 
 import { readScan } from './homeRules';
 import type { HomeServices } from './homeWeather';
+import { PORTAL } from '@widget/util/portalGateway';
 
-const SIGN_IN = 'schedule-meeting-gateway/schedule-meeting-service/meeting/signin/submit';
+const SIGN_IN = PORTAL.meetingSignIn;
 
 /** The menu's items, each with its picture. */
 export const MENU_ITEMS = [

@@ -11,9 +11,10 @@ import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { emptyUserCard, UserCardLoader } from '@widget/util/userCard';
 import { sendEvent } from '@widget/kit/events';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export const AVATAR_PAGE_TYPE = 'clickUserIcon';
-export const UPDATE_INFO_PATH = 'paas-user/update-info';
+export const UPDATE_INFO_PATH = PORTAL.updateUserInfo;
 
 export class MyInfo implements PageLifecycle {
   readonly data = reactive({

@@ -16,9 +16,10 @@ import {
 } from './rules';
 import { FormSession } from '@widget/kit/formSession';
 import { officeOutcome } from '@widget/util/formOutcome';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const SEND_CODE_PATH = 'paas-resource/sms/endpoint/send-login-phone';
-export const RESET_PATH = 'paas-user/labor-user/restart-password';
+export const SEND_CODE_PATH = PORTAL.signInCode;
+export const RESET_PATH = PORTAL.restartPassword;
 
 export class ResetPassWord {
   readonly data = reactive({

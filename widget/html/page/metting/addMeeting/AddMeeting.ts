@@ -28,10 +28,11 @@ import {
   type MeetingType,
   type Participant,
 } from './meetingForm';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export const PAGE_TYPE = 'addMeeting';
 export const FILE_PAGE_TYPE = 'addMeetingFile';
-export const SUBMIT_PATH = 'schedule-meeting-gateway/schedule-meeting-service/meetinginfo/submit';
+export const SUBMIT_PATH = PORTAL.meetingSubmit;
 export const MAX_FILES = 10;
 
 export interface MeetingFileEntry {

@@ -22,9 +22,10 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
 
 import { Selection } from './selection';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const USERS_PATH = 'paas-user/page-no-filter';
-export const TREE_PATH = 'paas-system/dept/no-filter-lazy-tree';
+export const USERS_PATH = PORTAL.userPageNoFilter;
+export const TREE_PATH = PORTAL.deptLazyTree;
 export const TABS = ['所有人', '同部门', '组织机构'] as const;
 /** Users shown under one department of the tree. */
 const DEPT_USERS = '100';
