@@ -23,7 +23,8 @@ async function ruleHits(file, code) {
   return result.messages.map((m) => m.ruleId);
 }
 
-describe('the lint configuration', () => {
+// the first lint loads the configuration's plugins and parsers, which takes seconds on a busy machine
+describe('the lint configuration', { timeout: 30_000 }, () => {
   it.each([
     ['widget/pages/sitemea_add/SitemeaAdd.ts', "import { createUtils } from '@widget/util/utils';"],
     ['widget/wgt/celiang/utils/reply.ts', "export { openApp } from '../../../portal/appOpener';"],
