@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { viewComponents } from './vite.components';
+import { viewComponents } from './vite.components.js';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';

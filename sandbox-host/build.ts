@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
 
-import { headersFile, nginxLocation, SANDBOX_PATH, sandboxHeaders } from './policy';
+import { headersFile, nginxLocation, SANDBOX_PATH, sandboxHeaders } from './policy.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

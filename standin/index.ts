@@ -9,6 +9,7 @@ import { CONTROL_PREFIX, registerControls } from './control';
 import type { RouteModule, StandinContext, StandinEnv, StandinSeed, StandinState } from './core';
 import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
 import { registerPortal } from './portal';
+import { recordingRoutes } from './routeTable';
 import { recorder, type RecordedRequest } from './requestLog';
 import { defaultSettings, type AppSettings } from './settings';
 import { registerSnapshot } from './snapshot';
@@ -46,6 +47,8 @@ export interface Standins {
   settings: AppSettings;
   /** Every request outside /__standin/, in order of arrival. */
   requests: RecordedRequest[];
+  /** Every route the servers registered, as "METHOD path", in order. */
+  routes: readonly string[];
   tokens: TokenStore;
   /** Puts a fault on a route key such as "POST /api/paas-auth/oauth/token". */
   fail(route: string, fault: Fault): void;
@@ -98,11 +101,13 @@ export function createStandins(options: StandinOptions = {}): Standins {
   app.use('*', async (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : record(c, next)));
   app.use('*', async (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : applyFaults(c, next)));
 
+  const routes: string[] = [];
   const standins: Standins = {
     app,
     state,
     settings,
     requests,
+    routes,
     tokens,
     fail: (route, fault) => faults.set(route, fault),
     clearFaults: () => faults.clear(),
@@ -115,7 +120,8 @@ export function createStandins(options: StandinOptions = {}): Standins {
     },
   };
   registerControls(app, { ...standins, reset: () => standins.reset() });
-  for (const register of modules) register(app, ctx);
+  const recording = recordingRoutes(app, routes);
+  for (const register of modules) register(recording, ctx);
   return standins;
 }
 

@@ -10,6 +10,7 @@ import { jsonObject } from '../body';
 import { dateTimeText, nowDate, parseDateTime, standinClock } from '../clock';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { findUser } from './state';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -306,7 +307,7 @@ export const registerMeetings: RouteModule = (app, ctx) => {
   };
 
   // the calendar's month and the home tab's paged week, from the one store of meetings
-  app.get(`${MEETING_BASE}/meetinginfo/getMeetingInfoList`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingList), signedIn, (c) => {
     const code = codeOf(ctx, c);
     const from = c.req.query('startDatetime') ?? '';
     const to = c.req.query('endDatetime') ?? '';
@@ -328,27 +329,27 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get(`${MEETING_BASE}/meetinginfo/detail`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingDetail), signedIn, (c) => {
     const meeting = ctx.state.meetings.meetings.find((m) => m.id === (c.req.query('id') ?? ''));
     if (!meeting || !takesPart(meeting, codeOf(ctx, c))) return refuse(c, 400, '会议不存在');
     return ok(c, meetingView(meeting));
   });
 
-  app.post(`${MEETING_BASE}/meetinginfo/submit`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.meetingSubmit), signedIn, async (c) => {
     const made = newMeeting(ctx, (await jsonObject(c)) ?? {}, codeOf(ctx, c));
     if (typeof made === 'string') return refuse(c, 400, made);
     ctx.state.meetings.meetings.push(made);
     return ok(c, { id: made.id });
   });
 
-  app.get(`${MEETING_BASE}/meetingparticipants/confirmationMeeting`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingConfirm), signedIn, (c) => {
     const found = own(c, c.req.query('id') ?? '');
     if (!found) return refuse(c, 400, '参会记录不存在');
     found.p.confirmed = true;
     return ok(c, true);
   });
 
-  app.post(`${MEETING_BASE}/meetingparticipants/update`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.meetingParticipantUpdate), signedIn, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const found = own(c, text(body.id));
     if (!found) return refuse(c, 400, '参会记录不存在');
@@ -360,7 +361,7 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     return ok(c, true);
   });
 
-  app.get(`${MEETING_BASE}/meeting/signin/submit`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingSignIn), signedIn, (c) => {
     const meeting = ctx.state.meetings.meetings.find((m) => m.id === (c.req.query('meetingId') ?? ''));
     if (!meeting || c.req.query('ticket') !== meeting.ticket) return refuse(c, 400, '签到码无效');
     const code = codeOf(ctx, c);

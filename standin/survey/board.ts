@@ -6,9 +6,9 @@ import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { pageOf } from './paging';
-import { GATEWAY } from './routes';
 import { poolCounts } from './workScope';
 import { nowDate } from '../clock';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 export type BoardRow = Record<string, unknown>;
 
@@ -84,9 +84,9 @@ export const registerBoard: RouteModule = (app, ctx) => {
   });
   const checked = gatewayAuth(ctx);
 
-  app.get(`${GATEWAY}/board/app/today/work`, checked, (c) => ok(c, poolCounts(ctx, c.var.session)));
+  app.get(surveyRoute(SURVEY.boardTodayWork), checked, (c) => ok(c, poolCounts(ctx, c.var.session)));
 
-  app.get(`${GATEWAY}/board/app/observe/page`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.boardObservePage), checked, (c) => {
     const { points } = ctx.state.board;
     const rows = ctx.state.board.observations.map((row) => ({
       ...row,
@@ -95,7 +95,7 @@ export const registerBoard: RouteModule = (app, ctx) => {
     return ok(c, pageOf(c, rows));
   });
 
-  app.post(`${GATEWAY}/board/app/measure/page`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.boardMeasurePage), checked, async (c) => {
     const { queryDate } = (await jsonObject(c)) ?? {};
     const day = typeof queryDate === 'string' ? queryDate : '';
     const rows = ctx.state.board.activities.filter(
@@ -104,7 +104,7 @@ export const registerBoard: RouteModule = (app, ctx) => {
     return ok(c, pageOf(c, rows));
   });
 
-  app.post(`${GATEWAY}/board/app/observe/point/page`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.boardObservePointPage), checked, async (c) => {
     const { itemId } = (await jsonObject(c)) ?? {};
     return ok(c, pageOf(c, ctx.state.board.points[String(itemId)] ?? []));
   });

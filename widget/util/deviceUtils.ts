@@ -9,11 +9,12 @@ import { SCANNER_MODULE } from '@platform/modules/scanner/definitions';
 
 import { dataOf, isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from './axServer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
+import { LOW_CODE, PORTAL } from '@widget/util/portalGateway';
 
 export const H5_PAGE_TYPE = 'H5App';
-export const UPLOAD_PATH = 'paas-resource/ossfile/upload-oss-file';
-export const LOW_CODE_UPLOAD_PATH = '/lowcode/api/api/aliyun/upload';
+export const UPLOAD_PATH = PORTAL.uploadFile;
+export const LOW_CODE_UPLOAD_PATH = LOW_CODE.upload;
 export const PHOTO_FOLDER = 'fs://savePath';
 /** Seconds an upload may take, the portal client's time-out. */
 export const UPLOAD_TIMEOUT = 300;

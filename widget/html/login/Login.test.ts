@@ -4,7 +4,7 @@ import type { MemoryContainer } from '@platform/memory';
 import type { HttpBody } from '@platform/types';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
 import type { Login } from './Login';

@@ -11,7 +11,7 @@ import { withQuery } from '@widget/kit/query';
 import { answerToast, createHttpUtils, TENANT_ID } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import {
   isTokenAnswer,
   readRememberedPassword,
@@ -24,6 +24,7 @@ import { LoadingCover } from '@widget/util/loadingCover';
 import { sendEvent } from '@widget/kit/events';
 import { isPhone } from '@widget/util/accountRules';
 import { SubmitGuard } from '@widget/kit/submitGuard';
+import { PORTAL } from '@widget/util/portalGateway';
 
 const TAPS_FOR_MAINTENANCE = 5;
 
@@ -165,7 +166,7 @@ export class Login implements PageLifecycle {
       return;
     }
     const stopIfLatest = this.countdown.start();
-    const path = withQuery('paas-resource/sms/endpoint/send-login-phone', {
+    const path = withQuery(PORTAL.signInCode, {
       phone,
       username: this.data.maintenance ? this.data.account : undefined,
       sendCode: choice === 2 ? 'vrk' : undefined,
@@ -216,7 +217,7 @@ export class Login implements PageLifecycle {
     this.loading.open('登录中...');
     let answer: unknown;
     try {
-      answer = await this.http.logoFromPost('paas-auth/oauth/token', form);
+      answer = await this.http.logoFromPost(PORTAL.token, form);
     } catch {
       // The central failure handler has told the user why.
       this.loading.close();

@@ -4,7 +4,7 @@ import type { MemoryContainer, MemoryRequest } from '@platform/memory';
 import { MemoryCamera } from '@platform/modules/camera/memory';
 import { MemoryMediaPicker } from '@platform/modules/mediaPicker/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import type { MyInfo } from './MyInfo';
 

@@ -6,7 +6,7 @@ import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
 import type { UpdateInfo } from '@platform/modules/updateCheck/definitions';
 import { MemoryUpdateCheck } from '@platform/modules/updateCheck/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { megabytes, type SystemSet } from './SystemSet';
 

@@ -7,7 +7,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { textOf } from '@widget/kit/answer';
 import { DOWNLOAD_FOLDER, isFolderName, SECURE_USER_KEY } from '@widget/portal/folders';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
 
 /** The folder of the one sub-application that receives the user's fields. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryContainer } from '@platform/memory';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { defaultSettings } from '@widget/config/settings';
 import { UserCenter } from './user';
