@@ -471,6 +471,22 @@ describe.each(drivers)('the %s container', (_kind, make) => {
       await d.answerDialog('删除');
       await expect(confirm).resolves.toEqual({ buttonIndex: 2 });
     }, 15_000);
+
+    it.each([
+      ['确定', 1],
+      ['取消', 2],
+    ])(
+      'give a confirm and a prompt without buttons "确定" then "取消": "%s" answers %i',
+      async (button, buttonIndex) => {
+        const confirm = d.api('root').confirm({ msg: '确认退出吗?' });
+        await d.answerDialog(button);
+        await expect(confirm).resolves.toEqual({ buttonIndex });
+        const prompt = d.api('root').prompt({ title: '备注', text: '好' });
+        await d.answerDialog(button);
+        await expect(prompt).resolves.toEqual({ buttonIndex, text: '好' });
+      },
+      15_000,
+    );
   });
 
   describe('modules', () => {

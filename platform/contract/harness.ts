@@ -138,10 +138,7 @@ export class MemoryDriver extends BaseDriver implements ContractDriver {
   async answerDialog(button: string): Promise<void> {
     const dialog = this.container.pendingDialog();
     if (!dialog) throw new Error('no dialog is open');
-    const buttons = dialog.options.buttons?.length ? dialog.options.buttons : ['确定'];
-    const at = buttons.indexOf(button);
-    if (at < 0) throw new Error(`the dialog has no button "${button}"`);
-    dialog.answer(at + 1);
+    dialog.press(button);
     await this.settle();
   }
 
@@ -153,6 +150,7 @@ export class MemoryDriver extends BaseDriver implements ContractDriver {
 export class BrowserDriver extends BaseDriver implements ContractDriver {
   readonly kind = 'browser';
   readonly services: ContainerServices;
+  private readonly answeredHosts = new WeakSet<Element>();
 
   constructor(options: DriverOptions = {}) {
     super();
@@ -193,8 +191,13 @@ export class BrowserDriver extends BaseDriver implements ContractDriver {
   async answerDialog(button: string): Promise<void> {
     // the kit's dialog code loads on first use, which may take a while in a busy test run
     for (let tries = 0; tries < 800; tries++) {
-      const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === button);
+      // an answered dialog stays in the page while it fades out: its buttons are not the new one's
+      const found = [...document.querySelectorAll('.dialog-host')]
+        .filter((host) => !this.answeredHosts.has(host))
+        .flatMap((host) => [...host.querySelectorAll('button')])
+        .find((b) => b.textContent?.trim() === button);
       if (found) {
+        this.answeredHosts.add(found.closest('.dialog-host') ?? found);
         found.click();
         await this.settle();
         return;

@@ -114,7 +114,7 @@ describe('openFNScanner', () => {
       '提醒',
       '没有获得 camera 权限\n是否前往设置？',
     ]);
-    dialog.answer(2);
+    dialog.press('取消');
     await c.flush();
     expect(loadingOpen()).toBe(false);
   });

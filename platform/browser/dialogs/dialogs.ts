@@ -11,6 +11,7 @@ import type {
   PromptOptions,
   ToastOptions,
 } from '@platform/types';
+import { withButtons } from '@platform/core/dialogButtons';
 import { mountDialog } from './mount';
 
 const RECENT_TOASTS = 50;
@@ -53,19 +54,17 @@ export class Dialogs {
   }
 
   alert(options: AlertOptions): Promise<DialogResult> {
-    return this.message(options.title, options.msg, options.buttons?.length ? options.buttons : ['确定']);
+    const { buttons } = withButtons('alert', options);
+    return this.message(options.title, options.msg, buttons);
   }
 
   confirm(options: ConfirmOptions): Promise<DialogResult> {
-    return this.message(
-      options.title,
-      options.msg,
-      options.buttons?.length ? options.buttons : ['取消', '确定'],
-    );
+    const { buttons } = withButtons('confirm', options);
+    return this.message(options.title, options.msg, buttons);
   }
 
   prompt(options: PromptOptions): Promise<DialogResult> {
-    const buttons = options.buttons?.length ? options.buttons : ['取消', '确定'];
+    const { buttons } = withButtons('prompt', options);
     return this.message(options.title, options.msg, buttons, {
       text: options.text ?? '',
       type: options.type ?? 'text',

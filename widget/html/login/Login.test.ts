@@ -32,11 +32,11 @@ function fill(page: Login, values: Partial<Record<'account' | 'phone' | 'passwor
   if (values.account !== undefined) page.setAccount(values.account);
 }
 
-/** Taps the code button and picks an entry of the sheet (1 SMS, 2 Vorrik, 3 cancel). */
-async function requestCode(page: Login, entry: number): Promise<void> {
+/** Taps the code button and picks an entry of the sheet. */
+async function requestCode(page: Login, entry: '短信' | 'Vorrik' | '取消'): Promise<void> {
   const done = page.getCode();
   await c.flush();
-  c.dialogs.find((d) => d.kind === 'actionSheet' && !d.answered)!.answer(entry);
+  c.dialogs.find((d) => d.kind === 'actionSheet' && !d.answered)!.press(entry);
   await done;
 }
 
@@ -74,7 +74,7 @@ describe('code request', () => {
   ])('refuses the number "%s" with an alert', async (phone, alert) => {
     const page = await signInPage();
     page.setPhone(phone);
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     expect(c.dialogs.at(-1)).toMatchObject({ kind: 'alert', options: { msg: alert } });
     expect(c.requests).toHaveLength(0);
     expect(page.data.codeDisabled).toBe(false);
@@ -83,7 +83,7 @@ describe('code request', () => {
   it('offers SMS and Vorrik; cancel sends nothing', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 3);
+    await requestCode(page, '取消');
     expect(c.dialogs[0]).toMatchObject({
       kind: 'actionSheet',
       options: { buttons: ['短信', 'Vorrik'], cancelTitle: '取消' },
@@ -92,11 +92,11 @@ describe('code request', () => {
   });
 
   it.each([
-    ['SMS', false, '', 1, '13812345678'],
-    ['Vorrik', false, '', 2, '13812345678&sendCode=vrk'],
-    ['SMS in maintenance mode', true, 'ops a&b', 1, '13812345678&username=ops%20a%26b'],
-    ['Vorrik in maintenance mode, empty account', true, '', 2, '13812345678&username=&sendCode=vrk'],
-  ])('%s', async (_label, maintenance, account, entry, query) => {
+    ['SMS', false, '', '短信', '13812345678'],
+    ['Vorrik', false, '', 'Vorrik', '13812345678&sendCode=vrk'],
+    ['SMS in maintenance mode', true, 'ops a&b', '短信', '13812345678&username=ops%20a%26b'],
+    ['Vorrik in maintenance mode, empty account', true, '', 'Vorrik', '13812345678&username=&sendCode=vrk'],
+  ] as const)('%s', async (_label, maintenance, account, entry, query) => {
     const page = await signInPage();
     if (maintenance) for (let i = 0; i < 5; i++) page.tapLogo();
     page.setAccount(account);
@@ -109,7 +109,7 @@ describe('code request', () => {
   it('counts down a tick a second and ends at tick 61', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     c.lastRequest()!.respond({ code: 200, msg: '验证码已发送' });
     await c.flush();
     expect(toasts()).toEqual(['验证码已发送']);
@@ -126,7 +126,7 @@ describe('code request', () => {
   it('opens no sheet during the countdown', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     await vi.advanceTimersByTimeAsync(5000);
     await page.getCode();
     expect(c.dialogs.filter((d) => d.kind === 'actionSheet')).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('code request', () => {
   ])('re-enables the button at once after %s', async (_label, settle) => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     await vi.advanceTimersByTimeAsync(3000);
     settle(c.lastRequest()!);
     await c.flush();
@@ -150,10 +150,10 @@ describe('code request', () => {
   it('a late failure of an earlier request leaves a newer countdown running', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     const first = c.lastRequest()!;
     await vi.advanceTimersByTimeAsync(61_000);
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     first.failTimeout();
     await c.flush();
     expect(page.data.codeDisabled).toBe(true);
