@@ -103,3 +103,39 @@ test('a question that puts "取消" first still draws it as the cancel', async (
   await answerQuestion(app, '应用需要您的授权才能访问蓝牙', roles, '取消');
   await noDialog(app);
 });
+
+test('two failures within two seconds show one toast at a time, each readable', async ({ app }) => {
+  await signIn(app, '13800000003');
+  await automation(app, (auto) => auto.openWindow('celiang'));
+  await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('celiang');
+  await app.route('**/subitems/selectPosition/**', (route) =>
+    route.fulfill({ json: { code: 500, msg: '部位失败' } }),
+  );
+  await app.route('**/coordinatefillinginfo/fillingInfoAndTechnicalPageData**', (route) =>
+    route.fulfill({ json: { code: 500, msg: '行失败' } }),
+  );
+  // what stands on the screen at each frame: the toasts not fading out
+  await app.evaluate(() => {
+    const seen: string[][] = [];
+    (window as unknown as { toastsSeen: string[][] }).toastsSeen = seen;
+    const look = () => {
+      const now = [...document.querySelectorAll<HTMLElement>('.app-toast')]
+        .filter(
+          (t) => getComputedStyle(t).display !== 'none' && !t.classList.contains('van-fade-leave-active'),
+        )
+        .map((t) => t.textContent?.trim() ?? '');
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+  await automation(app, (auto) =>
+    auto.openWindow('list_celiang', { subId: 'S113' }, 'widget/pages/list_celiang/list_celiang'),
+  );
+  const seen = () => app.evaluate(() => (window as unknown as { toastsSeen: string[][] }).toastsSeen);
+  await expect
+    .poll(async () => (await seen()).flat())
+    .toEqual(expect.arrayContaining(['部位失败', '行失败']));
+  await expect.poll(async () => (await seen()).at(-1)).toEqual([]);
+  expect((await seen()).filter((shown) => shown.length > 1)).toEqual([]);
+});
