@@ -2,7 +2,7 @@
 // the root window.
 import type { ContainerBackend, DeviceBackend, DialogBackend } from '@platform/core/backend';
 import { ContainerCore } from '@platform/core/container';
-import type { PageStores } from '@platform/core/stores';
+import type { KeyValueBackend, PageStores } from '@platform/core/stores';
 import { createGlobalData, createPreferences, createStorage } from '@platform/core/stores';
 import type { ModuleFactories, PageLoader, Settings } from '@platform/types';
 import { createAutomation, type WindowPages } from './automation';
@@ -24,6 +24,8 @@ export interface ServiceOptions {
   pages: (pagePath: string) => PageLoader;
   modules?: ModuleFactories;
   keeper?: KeyKeeper;
+  /** Where storage and preferences live; the page's localStorage unless given. */
+  keyValues?: KeyValueBackend;
   /** The network; the page's fetch unless given (tests give a scripted one). */
   fetch?: FetchLike;
   /** What frames draw behind their pages (the widget's frame background); white unless given. */
@@ -89,8 +91,8 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
   const dialogs = new Dialogs(shell.screen);
   const permissions = new Permissions(localStorage);
   const stores: PageStores = {
-    storage: createStorage(localStorage),
-    prefs: createPreferences(localStorage),
+    storage: createStorage(options.keyValues ?? localStorage),
+    prefs: createPreferences(options.keyValues ?? localStorage),
     globalData: createGlobalData(),
     secureStore: createSecureStore(localStorage, keeper),
   };

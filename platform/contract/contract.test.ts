@@ -236,6 +236,24 @@ describe.each(drivers)('the %s container', (_kind, make) => {
       else expect(errors).toHaveBeenCalled();
     });
 
+    it('answer a refused write with false and keep what was stored', () => {
+      const root = d.api('root');
+      expect(root.storage.set('mh_Info', { access_token: 'old' })).toBe(true);
+      expect(root.prefs.set('mh_Info_avm', 'old')).toBe(true);
+      d.setStorageFull(true);
+      try {
+        expect(root.storage.set('mh_Info', { access_token: 'new' })).toBe(false);
+        expect(root.prefs.set('mh_Info_avm', { access_token: 'new' })).toBe(false);
+        expect(root.storage.set('other', 1)).toBe(false);
+      } finally {
+        d.setStorageFull(false);
+      }
+      expect(root.storage.get('mh_Info')).toEqual({ access_token: 'old' });
+      expect(root.prefs.getSync('mh_Info_avm')).toBe('old');
+      expect(root.storage.keys()).toEqual(['mh_Info']);
+      expect(root.storage.set('other', 1)).toBe(true);
+    });
+
     it('share storage, preferences, global data and the secure store between windows, copied', async () => {
       d.api('root').openWindow({ name: 'a', url: 'widget/html/a' });
       await d.settle();

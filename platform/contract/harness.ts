@@ -30,6 +30,8 @@ export interface ContractDriver {
   /** Taps the button of the open dialog with that text. */
   answerDialog(button: string): Promise<void>;
   setConnection(type: 'none' | 'wifi'): void;
+  /** A full phone: every storage and preference write is refused until this is undone. */
+  setStorageFull(full: boolean): void;
 }
 
 export interface DriverOptions {
@@ -145,12 +147,17 @@ export class MemoryDriver extends BaseDriver implements ContractDriver {
   setConnection(type: 'none' | 'wifi'): void {
     this.container.setConnectionType(type);
   }
+
+  setStorageFull(full: boolean): void {
+    this.container.setStorageFull(full);
+  }
 }
 
 export class BrowserDriver extends BaseDriver implements ContractDriver {
   readonly kind = 'browser';
   readonly services: ContainerServices;
   private readonly answeredHosts = new WeakSet<Element>();
+  private storageFull = false;
 
   constructor(options: DriverOptions = {}) {
     super();
@@ -163,6 +170,19 @@ export class BrowserDriver extends BaseDriver implements ContractDriver {
       settings: options.settings ?? {},
       pages: () => this.loader,
       keeper: memoryKeyKeeper(),
+      // the page's web storage, refusing writes as a full phone's does while asked to
+      keyValues: {
+        getItem: (key) => localStorage.getItem(key),
+        setItem: (key, value) => {
+          if (this.storageFull) throw new DOMException('the storage is full', 'QuotaExceededError');
+          localStorage.setItem(key, value);
+        },
+        removeItem: (key) => localStorage.removeItem(key),
+        key: (index) => localStorage.key(index),
+        get length() {
+          return localStorage.length;
+        },
+      },
       fetch: (url, init) => this.answer(new Request(new URL(url, 'http://localhost/'), init)),
     });
     if (options.systemType) this.services.device.setSystemType(options.systemType);
@@ -209,6 +229,10 @@ export class BrowserDriver extends BaseDriver implements ContractDriver {
 
   setConnection(type: 'none' | 'wifi'): void {
     this.services.device.setConnectionType(type);
+  }
+
+  setStorageFull(full: boolean): void {
+    this.storageFull = full;
   }
 }
 

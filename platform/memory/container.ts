@@ -107,10 +107,12 @@ export class MemoryContainer {
   private readonly http = new MemoryHttp();
   private readonly failures: unknown[] = [];
   private readonly core: ContainerCore;
+  private readonly keyValues: { full: boolean };
 
   constructor(options: MemoryContainerOptions = {}) {
     this.device = new MemoryDevice(options);
     const stores = memoryStores();
+    this.keyValues = stores.backend;
     this.storage = stores.storage;
     this.prefs = stores.prefs;
     this.globalData = stores.globalData;
@@ -241,6 +243,11 @@ export class MemoryContainer {
   }
 
   // device
+
+  /** A full phone: storage and preference writes fail (answer false) and keep what was stored. */
+  setStorageFull(full: boolean): void {
+    this.keyValues.full = full;
+  }
 
   setConnectionType(type: ConnectionType): void {
     this.device.connectionType = type;

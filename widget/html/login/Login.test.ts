@@ -7,7 +7,7 @@ import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/util/log';
 import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
-import type { Login } from './Login';
+import { STORAGE_FULL, type Login } from './Login';
 
 beforeAll(() => PageHarness.preload('login', 'widget/html/main'), 120_000);
 
@@ -252,6 +252,32 @@ describe('sign-in', () => {
     });
     expect(loadingOpen()).toBe(false);
     expect(toasts()).toEqual(['请求成功']);
+  });
+
+  it('says so when the phone cannot keep the sign-in, and keeps the form and no half record', async () => {
+    const page = await signInPage();
+    fill(page, {});
+    const { done } = await submit(page);
+    c.setStorageFull(true);
+    tokenRequests()[0].respond(answer);
+    await done;
+    expect(c.pendingDialog()).toMatchObject({
+      kind: 'alert',
+      options: { title: '登录失败', msg: STORAGE_FULL },
+    });
+    expect(c.storage.get('mh_Info')).toBeUndefined();
+    expect(c.prefs.getSync('mh_Info_avm')).toBeUndefined();
+    expect(loadingOpen()).toBe(false);
+    expect(c.windowNames()).toEqual(['root', 'login']);
+    expect(page.data).toMatchObject({ phone: '13812345678', password: 'Pass1234', code: '123456' });
+    c.pendingDialog()!.press('确定');
+    // room made, the same form signs in
+    c.setStorageFull(false);
+    const again = await submit(page);
+    tokenRequests()[1].respond(answer);
+    await again.done;
+    expect(c.storage.get('mh_Info')).toEqual(answer);
+    expect(c.windowNames()).toEqual(['root', 'login', 'main']);
   });
 
   it('keeps the form and the records on a wrong password', async () => {
