@@ -3,7 +3,6 @@
 // and closes nothing, runs no timer and answers no request.
 import type { HttpRequest, ModuleFactory, ModuleName, NativeModules, PageApi } from '@platform/types';
 import type { ContainerBackend } from './backend';
-import { withButtons } from './dialogButtons';
 import type { EventBus } from './eventBus';
 import { failure, NO_CONNECTION_MSG, TIMEOUT_MSG, timeoutOf, wireRequest, type Outcome } from './http';
 import type { PageSlot } from './lifecycle';
@@ -127,11 +126,12 @@ export function createHandle(slot: PageSlot, ctx: HandleContext): PageApi {
     clearTimer: (id) => scope.clearTimer(id),
 
     request,
+    fileSize: (path) => backend.fileSize(path),
 
     toast: (options) => dialogs.toast(options, from),
-    alert: (options) => dialogs.alert(withButtons('alert', options), from),
-    confirm: (options) => dialogs.confirm(withButtons('confirm', options), from),
-    prompt: (options) => dialogs.prompt(withButtons('prompt', options), from),
+    alert: (options) => dialogs.alert(options, from),
+    confirm: (options) => dialogs.confirm(options, from),
+    prompt: (options) => dialogs.prompt(options, from),
     actionSheet: (options) => dialogs.actionSheet(options, from),
     openPicker: (options) => dialogs.openPicker(options, from),
     showProgress: (options) => dialogs.showProgress(options, from),

@@ -1,8 +1,9 @@
-// Dialogs wait for the test: each is recorded with its kind and options (the buttons as shown, the
-// defaults filled in) and settles when answered, best by the text of the button a user would tap.
+// Dialogs wait for the test: each is recorded with its kind and the options the page gave, shows its
+// buttons as the phone draws them (the defaults where none were named) and settles when answered,
+// best by the text of the button a user would tap.
 // Toasts and the progress indicator are only recorded.
 import type { DialogResult, PickerResult, ProgressOptions, ToastOptions } from '@platform/types';
-import { CANCEL_BUTTON } from '@platform/core/dialogButtons';
+import { CANCEL_BUTTON, withButtons } from '@platform/core/dialogButtons';
 import type { AnyDialogOptions, DialogKind, DialogOptions, MemoryDialog } from './types';
 
 class DialogEntry implements MemoryDialog {
@@ -21,7 +22,8 @@ class DialogEntry implements MemoryDialog {
   get buttons(): string[] {
     const { buttons = [], cancelTitle, destructiveTitle } = this.options;
     if (this.kind === 'picker') return [];
-    if (this.kind !== 'actionSheet') return [...buttons];
+    // the container's defaults where the page named none, as the phone draws them
+    if (this.kind !== 'actionSheet') return withButtons(this.kind, { buttons }).buttons;
     // as the phone shows them: the destructive entry first, the cancel last
     return [...(destructiveTitle ? [destructiveTitle] : []), ...buttons, cancelTitle ?? CANCEL_BUTTON];
   }
