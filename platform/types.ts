@@ -281,6 +281,8 @@ export interface PageApi {
 
   // HTTP; rejects with a RequestError
   request(request: HttpRequest): Promise<unknown>;
+  /** Bytes of a file of the app's file system as an upload would send it; undefined when unknown. */
+  fileSize(path: string): number | undefined;
 
   // dialogs and indicators
   toast(options: ToastOptions): void;

@@ -8,6 +8,7 @@ import type { ModuleFactories, PageLoader, Settings } from '@platform/types';
 import { createAutomation, type WindowPages } from './automation';
 import { Device } from './device';
 import { Dialogs } from './dialogs/dialogs';
+import { fileSize } from './fileStore';
 import { type FetchLike, sendRequest } from './http';
 import { type KeyKeeper, indexedDbKeyKeeper, memoryKeyKeeper } from './keyKeeper';
 import { browserModules, registerModuleAutomations } from './modules';
@@ -110,6 +111,7 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
     modules: options.modules ?? {},
     send: (request, _from, settle) =>
       sendRequest(request, options.fetch ?? ((url, init) => fetch(url, init)), settle),
+    fileSize,
     report: (error, where) => console.error(where, error),
   };
   return { core: new ContainerCore(backend, options.pages), shell, device, dialogs, permissions, stores };

@@ -108,6 +108,7 @@ export class MemoryContainer {
   private readonly failures: unknown[] = [];
   private readonly core: ContainerCore;
   private readonly keyValues: { full: boolean };
+  private readonly fileSizes = new Map<string, number>();
 
   constructor(options: MemoryContainerOptions = {}) {
     this.device = new MemoryDevice(options);
@@ -129,6 +130,7 @@ export class MemoryContainer {
       settings: settingsOf(options.settings),
       modules: { ...options.modules },
       send: (request, from, settle) => this.http.send(request, from, settle),
+      fileSize: (path) => this.fileSizes.get(path),
       report: (error) => void this.failures.push(error),
       journal: {
         openWindow: (from, opened) => void this.openWindowLog.push({ from, options: opened }),
@@ -243,6 +245,11 @@ export class MemoryContainer {
   }
 
   // device
+
+  /** A file of that size at the path, as a camera or file picker leaves one for an upload. */
+  putFile(path: string, bytes: number): void {
+    this.fileSizes.set(path, bytes);
+  }
 
   /** A full phone: storage and preference writes fail (answer false) and keep what was stored. */
   setStorageFull(full: boolean): void {
