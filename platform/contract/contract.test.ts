@@ -254,6 +254,12 @@ describe.each(drivers)('the %s container', (_kind, make) => {
       expect(root.storage.set('other', 1)).toBe(true);
     });
 
+    it('tell the size of a file an upload would send, and of no file none', () => {
+      d.putFile('fs://savePath/a.jpg', '照片');
+      expect(d.api('root').fileSize('fs://savePath/a.jpg')).toBe(6);
+      expect(d.api('root').fileSize('fs://savePath/none.jpg')).toBeUndefined();
+    });
+
     it('share storage, preferences, global data and the secure store between windows, copied', async () => {
       d.api('root').openWindow({ name: 'a', url: 'widget/html/a' });
       await d.settle();

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import type { PageApi, PageDefinition, PageLoader, Settings, SystemType } from '@platform/types';
 import { createServices } from '@platform/browser/container';
 import type { ContainerServices } from '@platform/browser/services';
+import { registerFile } from '@platform/browser/fileStore';
 import { memoryKeyKeeper } from '@platform/browser/keyKeeper';
 import { MemoryContainer } from '@platform/memory';
 
@@ -32,6 +33,8 @@ export interface ContractDriver {
   setConnection(type: 'none' | 'wifi'): void;
   /** A full phone: every storage and preference write is refused until this is undone. */
   setStorageFull(full: boolean): void;
+  /** A file at the path, as a camera or file picker leaves one for an upload. */
+  putFile(path: string, content: string): void;
 }
 
 export interface DriverOptions {
@@ -151,6 +154,10 @@ export class MemoryDriver extends BaseDriver implements ContractDriver {
   setStorageFull(full: boolean): void {
     this.container.setStorageFull(full);
   }
+
+  putFile(path: string, content: string): void {
+    this.container.putFile(path, new Blob([content]).size);
+  }
 }
 
 export class BrowserDriver extends BaseDriver implements ContractDriver {
@@ -233,6 +240,10 @@ export class BrowserDriver extends BaseDriver implements ContractDriver {
 
   setStorageFull(full: boolean): void {
     this.storageFull = full;
+  }
+
+  putFile(path: string, content: string): void {
+    registerFile(path, new Blob([content]));
   }
 }
 
