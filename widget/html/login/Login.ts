@@ -26,6 +26,8 @@ import { isPhone } from '@widget/util/accountRules';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { PORTAL } from '@widget/util/portalGateway';
 
+/** Said when the sign-in could not be kept on the phone. */
+export const STORAGE_FULL = '手机存储空间已满，无法保存登录信息，请清理后重新登录';
 const TAPS_FOR_MAINTENANCE = 5;
 
 /**
@@ -228,7 +230,11 @@ export class Login implements PageLifecycle {
       this.refused(answer);
       return;
     }
-    writeSignInRecords(this.api, answer);
+    if (!writeSignInRecords(this.api, answer)) {
+      this.loading.close();
+      void this.api.alert({ title: '登录失败', msg: STORAGE_FULL });
+      return;
+    }
     await rememberUser(
       this.api,
       { name: maintenance ? account : '', userPhone: phone },

@@ -175,12 +175,12 @@ describe('a new order', () => {
       cancelTitle: '取 消',
       buttons: ['位移观测', '加密控制点'],
     });
-    h.c.pendingDialog()?.answer(3);
+    h.c.pendingDialog()?.press('取 消');
     await cancel;
     expect(page.data.info).toMatchObject({ type: 1, typeName: '位移观测' });
     const choose = page.typeSelect();
     await h.c.flush();
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('加密控制点');
     await choose;
     expect(page.data.info).toMatchObject({ type: 2, typeName: '加密控制点' });
   });

@@ -372,12 +372,12 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
       msg: '是否删除',
       buttons: ['确定', '取消'],
     });
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('取消');
     await first;
     expect(page.data.celiangList).toHaveLength(3);
     const second = page.deleteCeliangItem(0);
     await h.c.flush();
-    h.c.pendingDialog()?.answer(1);
+    h.c.pendingDialog()?.press('确定');
     await second;
     expect(page.data.celiangList.map((p) => p.coordinateInfoName)).toEqual(['P1', 'P2']);
   });

@@ -125,7 +125,8 @@ export class H5PageWin implements PageLifecycle {
     }
     if (this.closed) return;
     this.data.singlePointCode = code;
-    const address = routerPage(this.params, code, signInText(record, 'user_id'));
+    const company = isCompanyAddress(pageUrl, this.companyHosts());
+    const address = routerPage(this.params, code, signInText(record, 'user_id'), company);
     this.origin = bridgeOrigin(address, {
       isDownload: this.params.isDownload === true,
       company: (a) => isCompanyAddress(a, this.companyHosts()),

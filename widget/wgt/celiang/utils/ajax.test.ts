@@ -212,7 +212,7 @@ describe('an expired sign-in', () => {
     await c.flush();
     expect(c.dialogs).toHaveLength(1);
 
-    c.dialogs[0].answer(1);
+    c.dialogs[0].press('确定');
     await c.flush();
     expect(c.globalData.get('didShowLogoutAlert')).toBe(false);
     expect(c.openWindowLog.at(-1)?.options).toMatchObject({
