@@ -10,6 +10,7 @@ import { dataOf, failureText, isRecord, isOk } from './answer';
 import type { Shape } from './events';
 import { readGlobal, type AppGlobalKey, type AppGlobals } from './globals';
 import { modeRules, pageModeOf, type PageMode } from './pageMode';
+import { onPageEnd } from './pageEnd';
 import { RecordGate } from './recordGate';
 import { SubmitGuard, type FinishOptions, type RunOptions } from './submitGuard';
 
@@ -70,7 +71,8 @@ type SessionApi = Pick<
   | 'setTimeout'
   | 'emit'
   | 'closeWindow'
->;
+> &
+  Partial<Pick<PageApi, 'pagePath'>>;
 
 function statusGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -139,10 +141,12 @@ export class FormSession {
   async load(request: () => Promise<Outcome>, options: LoadOptions = {}): Promise<JsonRecord | undefined> {
     const progress = options.progress ?? true;
     if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
+    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
     let outcome: Outcome;
     try {
       outcome = await request();
     } finally {
+      release();
       if (progress) this.api.hideProgress();
     }
     const data = outcome.ok ? dataOf(outcome.answer) : undefined;
