@@ -46,6 +46,20 @@ describe('warning_add', { timeout: 20_000 }, () => {
     expect(requestsTo(h, '/warningaccount/app/save')).toEqual([]);
   });
 
+  it('after an expired token answered as an OAuth error shows only the sign-in alert', async () => {
+    const { h, page } = await open((w) => w.handlingStatus === 1, { handlingStatus: 1 });
+    h.standins!.fail('POST /api/survey-gateway/survey-manage/warningaccount/app/save', {
+      status: 401,
+      body: { error: 'invalid_token', error_description: 'Invalid access token: 8a0c' },
+    });
+    page.setOpinion('已复测');
+    await page.okBtn();
+    await h.settle();
+    expect(toastTexts(h)).toEqual([]);
+    expect(h.c.dialogs.map((d) => d.options.msg)).toEqual(['登录已失效，请重新登录']);
+    expect(page.data.opinion).toBe('已复测');
+  });
+
   it('takes at most 300 characters', async () => {
     const { page } = await open((w) => w.handlingStatus === 1);
     page.setOpinion('字'.repeat(320));

@@ -12,17 +12,24 @@ export interface Reply {
   answer?: unknown;
   /** The failure when no answer came. */
   error?: RequestError;
+  /** The HTTP status of an error body standing in for the answer. */
+  status?: number;
 }
 
 export function ask(util: Pick<MeasureUtil, 'ajax'>, options: AjaxOptions): Promise<Reply> {
   return new Promise((resolve) =>
-    util.ajax(options, (answer, error) => resolve(error ? { error } : { answer })),
+    util.ajax(options, (answer, error, status) =>
+      resolve(error ? { error } : status === undefined ? { answer } : { answer, status }),
+    ),
   );
 }
 
-/** The sign-in behind the call expired (HTTP 401 or answer `code` 401). */
+/**
+ * The sign-in behind the call expired: HTTP 401 whatever its body (an OAuth error says
+ * `invalid_token`), or answer `code` 401.
+ */
 export function isExpired(reply: Reply): boolean {
-  return reply.error?.statusCode === 401 || hasCode(reply.answer, 401);
+  return reply.error?.statusCode === 401 || reply.status === 401 || hasCode(reply.answer, 401);
 }
 
 /** A reply as one page of a list. */
