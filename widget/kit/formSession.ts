@@ -28,7 +28,17 @@ export type Outcome =
       expired?: boolean;
       /** The client (or the form itself) has already told the user. */
       told?: boolean;
+      /**
+       * The request went out and no answer came (dropped, timed out): the server may have done
+       * the work, so the form must not simply send it again.
+       */
+      lost?: boolean;
     };
+
+/** Whether a failure record says the request may have reached the server and its answer was lost. */
+export function answerLost(error: unknown): boolean {
+  return isRecord(error) && (error.code === 0 || error.code === 1) && !error.statusCode;
+}
 
 /** An answer read as an outcome: success on `code` 200, anything else a failure to be told. */
 export function answerOutcome(answer: unknown): Outcome {
@@ -93,7 +103,7 @@ export class FormSession {
     readonly canSend: boolean;
     readonly busy: boolean;
   };
-  private readonly current = reactive({ mode: 'new' as PageMode });
+  private readonly current = reactive({ mode: 'new' as PageMode, lost: false });
   private readonly followsRecord: boolean;
   private readonly statusField: string;
 
@@ -131,6 +141,19 @@ export class FormSession {
 
   get canSend(): boolean {
     return this.state.canSend;
+  }
+
+  /**
+   * The last send went out and its answer never came: before sending again the form finds out
+   * what the server did (the record it may have made, the task it may have done).
+   */
+  get answerLost(): boolean {
+    return this.current.lost;
+  }
+
+  /** The form has found out what the lost send did, or lets the user decide to send again. */
+  settleLost(): void {
+    this.current.lost = false;
   }
 
   /**
@@ -181,6 +204,7 @@ export class FormSession {
     if (!this.canSend) return undefined;
     const outcome = await this.guard.run(work, options);
     if (!outcome) return undefined;
+    this.current.lost = !outcome.ok && outcome.lost === true;
     if (outcome.ok) return outcome.answer;
     if (!outcome.expired && !outcome.told)
       this.api.toast({ msg: failureText(outcome.answer), location: 'middle' });

@@ -5,7 +5,7 @@ import type { AjaxOptions } from './ajax';
 import type { MeasureUtil } from './util';
 
 import { hasCode, readPage, type PageOutcome } from '@widget/kit/answer';
-import { answerOutcome, type Outcome } from '@widget/kit/formSession';
+import { answerLost, answerOutcome, type Outcome } from '@widget/kit/formSession';
 
 export interface Reply {
   /** The answer (or an error answer that carries `error`). */
@@ -52,6 +52,7 @@ export async function askPage(
  */
 export function replyOutcome(reply: Reply): Outcome {
   if (isExpired(reply)) return { ok: false, expired: true };
+  if (reply.error && answerLost(reply.error)) return { ok: false, lost: true };
   return answerOutcome(reply.answer);
 }
 
