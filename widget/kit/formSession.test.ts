@@ -3,7 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryContainer } from '@platform/memory';
 import type { JsonRecord } from '@platform/types';
 
-import { answerOutcome, FormSession, TOLD, type FormSessionOptions, type Outcome } from './formSession';
+import {
+  answerOutcome,
+  FormSession,
+  LOST_TEXT,
+  TOLD,
+  type FormSessionOptions,
+  type Outcome,
+} from './formSession';
 
 afterEach(() => vi.useRealTimers());
 
@@ -108,6 +115,29 @@ describe('a send', () => {
     expect(await session.send(async () => outcome)).toBeUndefined();
     expect(c.toasts.map((t) => t.msg)).toEqual(toasts);
     expect([session.state.busy, c.progress.shown, session.canSend]).toEqual([false, false, true]);
+  });
+
+  it.each<[string, boolean, string | undefined, number]>([
+    ['a record sent again once the user says so', true, '再次保存', 2],
+    ['no record while the user holds back', true, '取消', 1],
+    ['an update again without asking', false, undefined, 2],
+  ])('after a lost answer makes %s', async (_n, creates, button, sends) => {
+    const { c, session } = open();
+    let sent = 0;
+    const work = async (): Promise<Outcome> => {
+      sent += 1;
+      return sent === 1 ? { ok: false, lost: true } : answerOutcome({ code: 200 });
+    };
+    await session.send(work, { creates });
+    expect(session.answerLost).toBe(true);
+    const again = session.send(work, { creates });
+    await c.flush();
+    const dialog = c.pendingDialog();
+    expect(dialog?.options.msg ?? '').toBe(button ? LOST_TEXT : '');
+    if (button) dialog!.answer(dialog!.options.buttons!.indexOf(button) + 1);
+    await again;
+    expect(sent).toBe(sends);
+    expect(session.answerLost).toBe(button === '取消');
   });
 
   it('sends nothing before an edited record has loaded', async () => {

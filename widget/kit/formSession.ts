@@ -64,6 +64,24 @@ export interface FormSessionOptions {
   progressTitle?: string;
 }
 
+export interface SendOptions extends RunOptions {
+  /** The send makes a new record on the server. */
+  creates?: boolean;
+  /**
+   * After a send whose answer was lost: looks for the record it may have made, by what it sent, in
+   * the list the form returns to. 'found' when the form has taken that record (its id), so that the
+   * work now updates it; 'absent' when the list answered without it; 'unknown' when it cannot tell.
+   */
+  findLost?: () => Promise<LostLook>;
+}
+
+export type LostLook = 'found' | 'absent' | 'unknown';
+
+/** The question after a lost answer, before a record is sent again. */
+export const LOST_TITLE = '未收到服务器的回复';
+export const LOST_TEXT = '上次保存可能已经成功，再次保存可能产生重复的记录，可先到列表中查看。';
+export const SEND_AGAIN = '再次保存';
+
 export interface LoadOptions {
   /** Progress while the detail loads; true by default. */
   progress?: boolean;
@@ -81,6 +99,7 @@ type SessionApi = Pick<
   | 'setTimeout'
   | 'emit'
   | 'closeWindow'
+  | 'confirm'
 > &
   Partial<Pick<PageApi, 'pagePath'>>;
 
@@ -199,16 +218,32 @@ export class FormSession {
   /**
    * One save or submit: nothing while one runs, in view mode or before the record loaded; the
    * work's outcome is its answer on success, else undefined after the failure has been said once.
+   * A send that makes a new record, after one whose answer was lost, first looks for the record
+   * that one may have made (`findLost`); when it cannot tell, the user decides whether to send again.
    */
-  async send(work: () => Promise<Outcome>, options: RunOptions = {}): Promise<JsonRecord | undefined> {
+  async send(work: () => Promise<Outcome>, options: SendOptions = {}): Promise<JsonRecord | undefined> {
     if (!this.canSend) return undefined;
-    const outcome = await this.guard.run(work, options);
-    if (!outcome) return undefined;
+    const { creates, findLost, ...run } = options;
+    const outcome = await this.guard.run(async (): Promise<Outcome | 'held'> => {
+      if (creates && this.current.lost) {
+        const look = findLost ? await findLost() : 'unknown';
+        if (look === 'unknown' && !(await this.confirmAgain())) return 'held';
+        this.current.lost = false;
+      }
+      return work();
+    }, run);
+    if (!outcome || outcome === 'held') return undefined;
     this.current.lost = !outcome.ok && outcome.lost === true;
     if (outcome.ok) return outcome.answer;
     if (!outcome.expired && !outcome.told)
       this.api.toast({ msg: failureText(outcome.answer), location: 'middle' });
     return undefined;
+  }
+
+  private async confirmAgain(): Promise<boolean> {
+    const buttons = ['取消', SEND_AGAIN];
+    const answer = await this.api.confirm({ title: LOST_TITLE, msg: LOST_TEXT, buttons });
+    return buttons[answer.buttonIndex - 1] === SEND_AGAIN;
   }
 
   /** The success: its text ("操作成功"), then after 500 ms the opener is told and the form closes. */

@@ -118,6 +118,8 @@ export abstract class NotePage {
         const record = noteRecord(form, this.ownName, id === undefined ? { ossFileId } : { id, ossFileId });
         return officeOutcome(this.http.post(SUBMIT_PATH, record));
       },
+      undefined,
+      { creates: id === undefined },
     );
     if (!sent) return;
     this.api.toast({ msg: '提交成功', location: 'middle' });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCamera } from '@platform/modules/camera/memory';
 import { MemoryLocation } from '@platform/modules/location/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { answerByText, loseAnswers } from '@widget/kit/testing/lostAnswer';
 
 import type { PersonnelList } from '../page/metting/choosePersonnel/personnelList/PersonnelList';
 import type { QuickAddInfo } from '../page/quickAdd/quickAddInfo/QuickAddInfo';
@@ -81,6 +82,23 @@ describe('quick notes', () => {
     await page.submitBtn();
     expect(submits()[0].body).not.toHaveProperty('ossFileId');
   });
+
+  it('after a note whose answer was lost asks before sending it again', async () => {
+    const page = await h.page<QuickAdd>('quickAdd');
+    await h.settle();
+    page.data.content = '塔吊基础验收完成';
+    loseAnswers(h, (r) => r.url.endsWith('/jotdown/submit'));
+    await page.submitBtn();
+    await h.settle();
+    expect(submits()).toHaveLength(1);
+    const again = page.submitBtn();
+    await h.settle();
+    expect(answerByText(h, '取消')).toBe(true);
+    await again;
+    expect(submits()).toHaveLength(1);
+    expect(page.data.content).toBe('塔吊基础验收完成');
+    expect(h.c.windowNames()).toContain('quickAdd');
+  }, 20_000);
 
   it('lists received notes for the colleague and shows one read-only', async () => {
     h.signIn('13800000002');

@@ -1,5 +1,5 @@
-// A request that reaches the stand-ins, which do the work, while its answer never comes back: the
-// connection dropped on the way home.
+// A request that reaches the stand-ins, which do the work, while its answer never comes back (the
+// connection dropped on the way home), and the question the form then asks, answered by its text.
 import { toFetchRequest } from '@platform/memory/fetchRoute';
 import type { HttpRequest, RequestError } from '@platform/types';
 
@@ -19,4 +19,13 @@ export function loseAnswers(h: PageHarness, lost: (request: HttpRequest) => bool
       throw DROPPED;
     });
   });
+}
+
+/** Answers the open dialog by its button's text; false when no open dialog has that button. */
+export function answerByText(h: PageHarness, text: string): boolean {
+  const dialog = h.c.pendingDialog();
+  const index = dialog?.options.buttons?.indexOf(text) ?? -1;
+  if (!dialog || index < 0) return false;
+  dialog.answer(index + 1);
+  return true;
 }

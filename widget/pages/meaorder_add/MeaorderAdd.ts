@@ -177,8 +177,11 @@ export class MeaorderAdd implements PageLifecycle {
     const body = structuredClone(toRaw(this.data.info));
     const url = code === 1 ? '/surveyorder/app/save' : '/surveyorder/app/submit';
     // an expired sign-in has the client's one alert and nothing more
-    const saved = await this.session.send(() =>
-      askOutcome(this.$util, { url, method: 'post', data: { body } }),
+    const saved = await this.session.send(
+      () => askOutcome(this.$util, { url, method: 'post', data: { body } }),
+      {
+        creates: textOf(this.data.info, 'id') === '',
+      },
     );
     if (saved) this.session.finish();
   }

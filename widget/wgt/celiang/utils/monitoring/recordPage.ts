@@ -188,12 +188,14 @@ export abstract class ObservationRecordPage implements PageLifecycle {
       }
     }
     const path = operation === 1 ? 'save' : 'submit';
-    const saved = await this.session.send(() =>
-      askOutcome(this.$util, {
-        url: `/displacementmonitoringrecord/${path}`,
-        method: 'post',
-        data: { body: JSON.parse(JSON.stringify(toRaw(this.data.info))) as JsonRecord },
-      }),
+    const saved = await this.session.send(
+      () =>
+        askOutcome(this.$util, {
+          url: `/displacementmonitoringrecord/${path}`,
+          method: 'post',
+          data: { body: JSON.parse(JSON.stringify(toRaw(this.data.info))) as JsonRecord },
+        }),
+      { creates: textOf(this.data.info, 'id') === '' },
     );
     if (saved) this.session.finish();
   }
