@@ -6,9 +6,10 @@ import { computed, reactive } from 'vue';
 
 import type { JsonRecord, PageApi } from '@platform/types';
 
-import { dataOf, failureText, isRecord, isOk } from './answer';
+import { dataOf, failureText, isRecord, isOk, textOf } from './answer';
 import type { Shape } from './events';
 import { readGlobal, type AppGlobalKey, type AppGlobals } from './globals';
+import { KeptForm, type Keeper } from './keptForm';
 import { modeRules, pageModeOf, type PageMode } from './pageMode';
 import { onPageEnd } from './pageEnd';
 import { RecordGate } from './recordGate';
@@ -100,6 +101,8 @@ type SessionApi = Pick<
   | 'emit'
   | 'closeWindow'
   | 'confirm'
+  | 'storage'
+  | 'windowName'
 > &
   Partial<Pick<PageApi, 'pagePath'>>;
 
@@ -124,6 +127,7 @@ export class FormSession {
   };
   private readonly current = reactive({ mode: 'new' as PageMode, lost: false });
   private readonly followsRecord: boolean;
+  private kept: KeptForm | undefined;
   private readonly statusField: string;
 
   constructor(
@@ -170,6 +174,20 @@ export class FormSession {
     return this.current.lost;
   }
 
+  /**
+   * What the form keeps of a send, for the record it edits (by default the page's `id`): kept under
+   * the signed-in user from the tap until the server has taken or refused it, so that an expired
+   * sign-in (whatever step it strikes) loses nothing.
+   */
+  keep(keeper: Keeper, recordId = textOf(this.api.pageParams, this.options.idField ?? 'id')): void {
+    this.kept = new KeptForm(this.api, keeper, recordId);
+  }
+
+  /** Once the form shows its record: values kept after an expiry are offered back, once. */
+  offerKept(): Promise<boolean> {
+    return this.kept ? this.kept.offer() : Promise.resolve(false);
+  }
+
   /** The form has found out what the lost send did, or lets the user decide to send again. */
   settleLost(): void {
     this.current.lost = false;
@@ -182,6 +200,7 @@ export class FormSession {
    */
   async load(request: () => Promise<Outcome>, options: LoadOptions = {}): Promise<JsonRecord | undefined> {
     const progress = options.progress ?? true;
+    this.gate.begin();
     if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
     const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
     let outcome: Outcome;
@@ -230,14 +249,23 @@ export class FormSession {
         if (look === 'unknown' && !(await this.confirmAgain())) return 'held';
         this.current.lost = false;
       }
+      // kept until the server has taken or refused them: an expiry may strike any step of the send
+      this.kept?.keep();
       return work();
     }, run);
     if (!outcome || outcome === 'held') return undefined;
     this.current.lost = !outcome.ok && outcome.lost === true;
+    this.keepFor(outcome);
     if (outcome.ok) return outcome.answer;
     if (!outcome.expired && !outcome.told)
       this.api.toast({ msg: failureText(outcome.answer), location: 'middle' });
     return undefined;
+  }
+
+  /** A success or a refusal by the server drops the kept values; an expiry or a lost answer keeps them. */
+  private keepFor(outcome: Outcome): void {
+    if (!this.kept || (!outcome.ok && outcome.expired)) return;
+    if (outcome.ok || outcome.answer !== undefined) this.kept.drop();
   }
 
   private async confirmAgain(): Promise<boolean> {

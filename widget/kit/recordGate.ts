@@ -1,5 +1,6 @@
 // A form that edits a server record saves or submits only after its detail has loaded with an id;
-// a failed load says so and keeps the form's controls off.
+// a failed load says so, keeps the form's controls off, and its window offers a tap to load again
+// (`RecordState`) rather than a form of empty or invented values.
 import { reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
@@ -26,6 +27,16 @@ export class RecordGate {
   /** The form may save or submit. */
   get open(): boolean {
     return !this.required || this.state.loaded;
+  }
+
+  /** The detail did not load and may be asked for again. */
+  get failed(): boolean {
+    return this.state.failure !== '';
+  }
+
+  /** A load of the detail begins (again): the offer to retry goes. */
+  begin(): void {
+    this.state.failure = '';
   }
 
   /** A detail arrived: the gate opens when it carries an id (the given field). */

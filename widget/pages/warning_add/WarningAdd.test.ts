@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
+import { answerByText } from '@widget/kit/testing/lostAnswer';
 import { bodyOf, requestsTo, toastTexts } from '@widget/wgt/celiang/utils/monitoring/testing';
 
 import type { WarningAdd } from './WarningAdd';
@@ -58,6 +59,29 @@ describe('warning_add', { timeout: 20_000 }, () => {
     expect(toastTexts(h)).toEqual([]);
     expect(h.c.dialogs.map((d) => d.options.msg)).toEqual(['登录已失效，请重新登录']);
     expect(page.data.opinion).toBe('已复测');
+  });
+
+  it('offers the opinion back once after an expiry and a new sign-in, and drops it once saved', async () => {
+    const { h, page, warning } = await open((w) => w.handlingStatus === 1, { handlingStatus: 1 });
+    h.standins!.expireTokens();
+    page.setOpinion('已复测，数据正常');
+    await page.okBtn();
+    await h.settle();
+    h.c.pendingDialog()!.answer(1);
+    page.callBtn();
+    await h.settle();
+    h.signIn('13800000001');
+    const again = await h.page<WarningAdd>('warning_add', { id: warning.id, handlingStatus: 1 });
+    await h.settle();
+    const offer = h.c.pendingDialog()!;
+    expect(offer.options.msg).toBe('恢复未提交的内容?');
+    expect(answerByText(h, '恢复')).toBe(true);
+    await h.settle();
+    expect(again.data.opinion).toBe('已复测，数据正常');
+    await again.okBtn();
+    await h.settle();
+    expect(warning.handlingStatus).toBe(2);
+    expect(h.c.storage.keys().filter((k) => k.startsWith('keptForm:'))).toEqual([]);
   });
 
   it('takes at most 300 characters', async () => {

@@ -4,7 +4,8 @@ import type { JsonRecord, RequestError } from '@platform/types';
 import type { AjaxOptions } from './ajax';
 import type { MeasureUtil } from './util';
 
-import { hasCode, readPage, type PageOutcome } from '@widget/kit/answer';
+import { dataOf, hasCode, isOk, isRecord, readPage, type PageOutcome } from '@widget/kit/answer';
+import type { RecordGate } from '@widget/kit/recordGate';
 import { answerLost, answerOutcome, type Outcome } from '@widget/kit/formSession';
 
 export interface Reply {
@@ -59,4 +60,24 @@ export function replyOutcome(reply: Reply): Outcome {
 /** One request of a form to the survey gateway. */
 export async function askOutcome(util: Pick<MeasureUtil, 'ajax'>, options: AjaxOptions): Promise<Outcome> {
   return replyOutcome(await ask(util, options));
+}
+
+/**
+ * The record of a detail window, with the progress indicator: its `data` when it came with an id
+ * (the gate opens); else the gate offers to load again after saying why (an expired sign-in has the
+ * client's alert and nothing more).
+ */
+export async function askRecord(
+  util: Pick<MeasureUtil, 'ajax' | 'showProgress' | 'hideProgress'>,
+  gate: RecordGate,
+  options: AjaxOptions,
+): Promise<JsonRecord | undefined> {
+  gate.begin();
+  util.showProgress();
+  const reply = await ask(util, options);
+  util.hideProgress();
+  const data = isOk(reply.answer) ? dataOf(reply.answer) : undefined;
+  if (isRecord(data) && gate.take(data)) return data;
+  if (!isExpired(reply)) gate.fail(isRecord(data) ? undefined : reply.answer);
+  return undefined;
 }

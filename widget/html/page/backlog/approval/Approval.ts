@@ -85,6 +85,13 @@ export class Approval implements PageLifecycle {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.empCode = signInText(readSignInRecord(api), 'tolv_user_code');
+    this.session.keep(
+      {
+        values: () => ({ approvalText: this.data.approvalText }),
+        restore: (values) => this.setOpinion(textOf(values, 'approvalText')),
+      },
+      this.keys().task,
+    );
   }
 
   /** The keys sent to the platform, by mode. */
@@ -97,7 +104,10 @@ export class Approval implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    if (!this.isFinished) void this.getAuthorityBtns();
+    if (!this.isFinished) {
+      void this.getAuthorityBtns();
+      void this.session.offerKept();
+    }
     void this.getTaskView();
     void this.getApprovalRecords();
     void this.getApprovalRecordChart();

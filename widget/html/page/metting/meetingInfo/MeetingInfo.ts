@@ -110,7 +110,8 @@ export class MeetingInfo implements PageLifecycle {
     if (sent) this.goBack();
   }
 
-  private async getInfo(): Promise<void> {
+  /** The meeting; also the retry after a failed load. */
+  async getInfo(): Promise<void> {
     const detail = await this.session.load(
       () => officeOutcome(this.http.get(BASE + 'meetinginfo/detail', { id: textOf(this.meetingData, 'id') })),
       { progress: false },

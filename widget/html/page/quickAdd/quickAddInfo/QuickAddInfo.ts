@@ -47,6 +47,7 @@ export class QuickAddInfo extends NotePage implements PageLifecycle {
     this.data.recordUser = textOf(note, 'recordUser');
     this.data.recordTime = textOf(note, 'updateTime').slice(0, 16);
     this.data.location = textOf(note, 'location');
+    if (!this.readonly) await this.session.offerKept();
   }
 
   /** The note's detail; it is the row's note even when the service leaves its id out. */
