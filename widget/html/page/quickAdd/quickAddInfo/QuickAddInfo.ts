@@ -36,7 +36,8 @@ export class QuickAddInfo extends NotePage implements PageLifecycle {
     return isRecord(row) ? row.id : undefined;
   }
 
-  private async loadDetail(): Promise<void> {
+  /** The note; also the retry after a failed load. */
+  async loadDetail(): Promise<void> {
     const note = await this.session.load(() => this.detail(), { progress: false });
     if (!note) return;
     const host = this.http.options.host;
