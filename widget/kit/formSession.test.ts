@@ -140,6 +140,21 @@ describe('a send', () => {
     expect(session.answerLost).toBe(button === '取消');
   });
 
+  it.each<[string, Outcome, boolean]>([
+    ['an expired sign-in', { ok: false, expired: true }, true],
+    ['a lost answer', { ok: false, lost: true }, true],
+    ['a refusal by the server', { ok: false, answer: { code: 500, msg: '保存失败' } }, false],
+    ['a success', answerOutcome({ code: 200 }), false],
+  ])('keeps the values under the signed-in user after %s: %s', async (_n, outcome, kept) => {
+    const { c, session } = open({ id: 'R1' }, { mode: 'new' });
+    c.storage.set('mh_Info', { user_id: '1001', access_token: 'secret' });
+    session.keep({ values: () => ({ remark: '已复测' }), restore: () => undefined });
+    await session.send(async () => outcome);
+    const keys = c.storage.keys().filter((k) => k.startsWith('keptForm:'));
+    expect(keys).toEqual(kept ? ['keptForm:1001:form:R1'] : []);
+    if (kept) expect(c.storage.get(keys[0])).toEqual({ remark: '已复测' });
+  });
+
   it('sends nothing before an edited record has loaded', async () => {
     const { session } = open({ id: 'R1' });
     let sent = false;
