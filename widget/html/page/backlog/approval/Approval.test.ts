@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { FormAgent } from '@widget/portal/formAgent';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { loseAnswers } from '@widget/kit/testing/lostAnswer';
+import { answerByText, loseAnswers } from '@widget/kit/testing/lostAnswer';
 
 import type { Approval } from './Approval';
 
@@ -151,6 +151,23 @@ describe('approval', () => {
     await h.settle();
     expect(actions()).toHaveLength(2);
     expect(h.c.toasts.map((t) => t.msg)).toContain('提交成功');
+  });
+
+  it('offers the opinion back once when the task is opened again after an expiry', async () => {
+    const { h, page } = await open();
+    page.setOpinion('请补充检测报告');
+    h.standins!.expireTokens();
+    await page.handleBtns({ capion: '退回上一步', value: 'ACT_BACK' });
+    await h.settle();
+    page.goBack();
+    h.signIn('13800000001');
+    const row = h.standins!.state.portalFlow.lists['1001'][1].todo[0];
+    const again = await h.page<Approval>('approval', { data: row, currindex: 0 }, URL_OF_PAGE);
+    await h.settle();
+    expect(h.c.pendingDialog()?.options.msg).toBe('恢复未提交的内容?');
+    expect(answerByText(h, '恢复')).toBe(true);
+    await h.settle();
+    expect(again.data.approvalText).toBe('请补充检测报告');
   });
 
   it('shows an item done read-only, without buttons or actions', async () => {
