@@ -7,12 +7,12 @@ import { computed, reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
 import { FormSession, type LostLook } from '@widget/kit/formSession';
-import { findSent } from '@widget/kit/lostSave';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { HANDOVER_KEY } from '@widget/kit/records';
 import { measurePage } from '@widget/kit/windows';
 import type { PageMode } from '@widget/kit/pageMode';
-import { askOutcome, askPage } from '@widget/wgt/celiang/utils/reply';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
+import { lookForSent } from '@widget/wgt/celiang/utils/lostRecord';
 import { ORDER_TYPES, readData, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -191,21 +191,16 @@ export class BuriedpointAdd implements PageLifecycle {
    * The order a save whose answer was lost may have made, among the user's saved and submitted
    * orders: once found, the form saves over it instead of making another.
    */
-  private async findLostOrder(): Promise<LostLook> {
-    const sent = this.lastSent;
-    if (!sent) return 'unknown';
-    const list = (status: 1 | 2) => () =>
-      askPage(this.$util, {
-        url: '/buryingorder/app/list',
-        method: 'post',
-        query: { current: 1, size: 10 },
-        data: { body: { status } },
-      });
-    const found = await findSent([list(1), list(2)], sent, LOST_ORDER_FIELDS);
-    if (found.look !== 'found') return found.look;
-    this.data.info.id = found.row.id;
-    this.data.info.code = found.row.code;
-    return 'found';
+  private findLostOrder(): Promise<LostLook> {
+    const search = {
+      url: '/buryingorder/app/list',
+      bodies: [{ status: 1 }, { status: 2 }],
+      fields: LOST_ORDER_FIELDS,
+    };
+    return lookForSent(this.$util, this.lastSent, search, (row) => {
+      this.data.info.id = row.id;
+      this.data.info.code = row.code;
+    });
   }
 
   callBtn(): void {
