@@ -2,7 +2,7 @@
 // OAuth error, a save whose answer was lost, a detail that failed to load.
 import type { Page } from '@playwright/test';
 
-import { automation, expect, test } from './fixtures';
+import { automation, expect, sandboxRendered, test } from './fixtures';
 import { signIn } from './signInSteps';
 
 const ENGINEER = { mobile: '13800000001', password: 'Pass1234' };
@@ -96,4 +96,36 @@ test('a survey order that failed to load offers to load again and shows no inven
   await expect(win.getByText('待处理')).toHaveCount(0);
   await retry.click();
   await expect(win.getByTestId('value-处理状态：')).toHaveText('已完成');
+});
+
+test('an approval whose answer was lost reads the task again and goes back to the list once it is done', async ({
+  app,
+  site,
+}) => {
+  await automation(app, (auto) => auto.grantPermissions(['location', 'camera', 'storage', 'photos']));
+  await signIn(app, ENGINEER.mobile, ENGINEER.password);
+  const home = app.getByTestId('frame-home');
+  await home.getByTestId('home-backlog').click();
+  const backlog = app.getByTestId('win-backlog');
+  await backlog.getByText(/^综合平台\(/).click();
+  await backlog.getByTestId('flow-list-1').getByTestId('flow-row').first().click();
+  await topIs(app, 'approval');
+  const approval = app.getByTestId('win-approval');
+  await sandboxRendered(approval.getByTestId('sandbox-form').first());
+  let dropped = false;
+  await app.route('**/api/paas-flow/vrk/doAction**', async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await approval.getByRole('tab', { name: '审批办理' }).click();
+  await approval.getByPlaceholder('请输入意见,限200字').fill('已阅，同意付款');
+  await approval.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => site.standins.state.portalFlow.actions.length).toBe(1);
+  await expect(approval.getByPlaceholder('请输入意见,限200字')).toHaveValue('已阅，同意付款');
+  await approval.getByRole('button', { name: '同意', exact: true }).click();
+  await topIs(app, 'backlog');
+  expect(site.standins.state.portalFlow.actions).toHaveLength(1);
+  await expect.poll(() => toasts(app)).toContain('任务不存在或已处理');
 });
