@@ -72,18 +72,21 @@ describe('the detail', () => {
     expect([progressWhileLoading, c.progress.shown, session.canSend]).toEqual([true, false, true]);
   });
 
-  it.each<[string, Outcome, string[]]>([
-    ['a refusal', { ok: false, answer: { code: 400, msg: '记录不存在' } }, ['记录不存在']],
-    ['an answer without its record', { ok: true, answer: { code: 200, data: null } }, ['网络错误']],
-    ['a record without an id', { ok: true, answer: { code: 200, data: { name: 'x' } } }, ['网络错误']],
-    ['an expired sign-in', { ok: false, expired: true }, []],
-    ['a failure the client said', { ok: false, told: true }, []],
-  ])('after %s says it once and keeps the form shut', async (_n, outcome, toasts) => {
-    const { c, session } = open({ id: 'R1' });
-    expect(await session.load(async () => outcome)).toBeUndefined();
-    expect(c.toasts.map((t) => t.msg)).toEqual(toasts);
-    expect([session.canSend, c.progress.shown]).toEqual([false, false]);
-  });
+  it.each<[string, Outcome, string[], boolean]>([
+    ['a refusal', { ok: false, answer: { code: 400, msg: '记录不存在' } }, ['记录不存在'], true],
+    ['an answer without its record', { ok: true, answer: { code: 200, data: null } }, ['网络错误'], true],
+    ['a record without an id', { ok: true, answer: { code: 200, data: { name: 'x' } } }, ['网络错误'], true],
+    ['an expired sign-in', { ok: false, expired: true }, [], false],
+    ['a failure the client said', { ok: false, told: true }, [], true],
+  ])(
+    'after %s says it once, keeps the form shut and offers a retry: %s',
+    async (_n, outcome, toasts, retry) => {
+      const { c, session } = open({ id: 'R1' });
+      expect(await session.load(async () => outcome)).toBeUndefined();
+      expect(c.toasts.map((t) => t.msg)).toEqual(toasts);
+      expect([session.canSend, c.progress.shown, session.gate.failed]).toEqual([false, false, retry]);
+    },
+  );
 
   it('closes the progress when the request throws', async () => {
     const { c, session } = open({ id: 'R1' });

@@ -215,9 +215,10 @@ export class FormSession {
       this.follow(data);
       return data;
     }
-    if (!outcome.ok && (outcome.expired || outcome.told)) return undefined;
+    // after an expired sign-in nothing loads until the user has signed in again
+    if (!outcome.ok && outcome.expired) return undefined;
     // an answer that came without its record says "网络错误" unless it says more
-    this.gate.fail(outcome.ok ? undefined : outcome.answer);
+    this.gate.fail(outcome.ok ? undefined : outcome.answer, !outcome.ok && outcome.told === true);
     return undefined;
   }
 

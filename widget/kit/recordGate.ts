@@ -47,9 +47,12 @@ export class RecordGate {
     return true;
   }
 
-  /** The detail did not load: its answer's `msg`, or "网络错误", shows and the gate stays shut. */
-  fail(answer?: unknown): void {
+  /**
+   * The detail did not load: its answer's `msg`, or "网络错误", shows (unless the client has said
+   * why itself) and the gate stays shut.
+   */
+  fail(answer?: unknown, said = false): void {
     this.state.failure = failureText(answer);
-    this.api.toast({ msg: this.state.failure, location: 'middle' });
+    if (!said) this.api.toast({ msg: this.state.failure, location: 'middle' });
   }
 }
