@@ -1,6 +1,6 @@
 // A form that edits a server record saves or submits only after its detail has loaded with an id;
 // a failed load says so, keeps the form's controls off, and its window offers a tap to load again
-// (`RecordState`) rather than a form of empty or invented values.
+// (`RecordRetry`) rather than a form of empty or invented values.
 import { reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
