@@ -32,7 +32,7 @@ test('a hanging deletion on the coordinate systems lets the back arrow close the
     site.standins.fail(`GET ${GATEWAY}/coordinateSystem/list/delete/${id}`, { noAnswer: true });
 
   await remove.click();
-  await expect(progress(app)).toBeVisible();
+  await expect(progress(app).first()).toBeVisible();
   await remove.click();
   const deletes = () =>
     site.standins.requests.slice(before).filter((r) => r.path.includes('/coordinateSystem/list/delete/'));
@@ -61,7 +61,7 @@ test('a hanging reassignment lets "返回" leave the form for the pool', async (
 
   site.standins.fail(`POST ${GATEWAY}/work/app/redeploy`, { noAnswer: true });
   await form.getByTestId('pool-add-ok').click();
-  await expect(progress(app)).toBeVisible();
+  await expect(progress(app).first()).toBeVisible();
   await form.getByTestId('pool-add-ok').click({ force: true });
   await form.getByRole('button', { name: '返回' }).click();
   await topIs(app, 'workpool');
