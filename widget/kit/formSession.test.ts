@@ -3,7 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryContainer } from '@platform/memory';
 import type { JsonRecord } from '@platform/types';
 
-import { answerOutcome, FormSession, TOLD, type FormSessionOptions, type Outcome } from './formSession';
+import {
+  answerOutcome,
+  FormSession,
+  LOST_TEXT,
+  TOLD,
+  type FormSessionOptions,
+  type Outcome,
+} from './formSession';
 
 afterEach(() => vi.useRealTimers());
 
@@ -65,18 +72,21 @@ describe('the detail', () => {
     expect([progressWhileLoading, c.progress.shown, session.canSend]).toEqual([true, false, true]);
   });
 
-  it.each<[string, Outcome, string[]]>([
-    ['a refusal', { ok: false, answer: { code: 400, msg: '记录不存在' } }, ['记录不存在']],
-    ['an answer without its record', { ok: true, answer: { code: 200, data: null } }, ['网络错误']],
-    ['a record without an id', { ok: true, answer: { code: 200, data: { name: 'x' } } }, ['网络错误']],
-    ['an expired sign-in', { ok: false, expired: true }, []],
-    ['a failure the client said', { ok: false, told: true }, []],
-  ])('after %s says it once and keeps the form shut', async (_n, outcome, toasts) => {
-    const { c, session } = open({ id: 'R1' });
-    expect(await session.load(async () => outcome)).toBeUndefined();
-    expect(c.toasts.map((t) => t.msg)).toEqual(toasts);
-    expect([session.canSend, c.progress.shown]).toEqual([false, false]);
-  });
+  it.each<[string, Outcome, string[], boolean]>([
+    ['a refusal', { ok: false, answer: { code: 400, msg: '记录不存在' } }, ['记录不存在'], true],
+    ['an answer without its record', { ok: true, answer: { code: 200, data: null } }, ['网络错误'], true],
+    ['a record without an id', { ok: true, answer: { code: 200, data: { name: 'x' } } }, ['网络错误'], true],
+    ['an expired sign-in', { ok: false, expired: true }, [], false],
+    ['a failure the client said', { ok: false, told: true }, [], true],
+  ])(
+    'after %s says it once, keeps the form shut and offers a retry: %s',
+    async (_n, outcome, toasts, retry) => {
+      const { c, session } = open({ id: 'R1' });
+      expect(await session.load(async () => outcome)).toBeUndefined();
+      expect(c.toasts.map((t) => t.msg)).toEqual(toasts);
+      expect([session.canSend, c.progress.shown, session.gate.failed]).toEqual([false, false, retry]);
+    },
+  );
 
   it('closes the progress when the request throws', async () => {
     const { c, session } = open({ id: 'R1' });
@@ -108,6 +118,44 @@ describe('a send', () => {
     expect(await session.send(async () => outcome)).toBeUndefined();
     expect(c.toasts.map((t) => t.msg)).toEqual(toasts);
     expect([session.state.busy, c.progress.shown, session.canSend]).toEqual([false, false, true]);
+  });
+
+  it.each<[string, boolean, string | undefined, number]>([
+    ['a record sent again once the user says so', true, '再次保存', 2],
+    ['no record while the user holds back', true, '取消', 1],
+    ['an update again without asking', false, undefined, 2],
+  ])('after a lost answer makes %s', async (_n, creates, button, sends) => {
+    const { c, session } = open();
+    let sent = 0;
+    const work = async (): Promise<Outcome> => {
+      sent += 1;
+      return sent === 1 ? { ok: false, lost: true } : answerOutcome({ code: 200 });
+    };
+    await session.send(work, { creates });
+    expect(session.answerLost).toBe(true);
+    const again = session.send(work, { creates });
+    await c.flush();
+    const dialog = c.pendingDialog();
+    expect(dialog?.options.msg ?? '').toBe(button ? LOST_TEXT : '');
+    if (button) dialog!.answer(dialog!.options.buttons!.indexOf(button) + 1);
+    await again;
+    expect(sent).toBe(sends);
+    expect(session.answerLost).toBe(button === '取消');
+  });
+
+  it.each<[string, Outcome, boolean]>([
+    ['an expired sign-in', { ok: false, expired: true }, true],
+    ['a lost answer', { ok: false, lost: true }, true],
+    ['a refusal by the server', { ok: false, answer: { code: 500, msg: '保存失败' } }, false],
+    ['a success', answerOutcome({ code: 200 }), false],
+  ])('keeps the values under the signed-in user after %s: %s', async (_n, outcome, kept) => {
+    const { c, session } = open({ id: 'R1' }, { mode: 'new' });
+    c.storage.set('mh_Info', { user_id: '1001', access_token: 'secret' });
+    session.keep({ values: () => ({ remark: '已复测' }), restore: () => undefined });
+    await session.send(async () => outcome);
+    const keys = c.storage.keys().filter((k) => k.startsWith('keptForm:'));
+    expect(keys).toEqual(kept ? ['keptForm:1001:form:R1'] : []);
+    if (kept) expect(c.storage.get(keys[0])).toEqual({ remark: '已复测' });
   });
 
   it('sends nothing before an edited record has loaded', async () => {

@@ -6,10 +6,12 @@ import { computed, reactive } from 'vue';
 
 import type { JsonRecord, PageApi } from '@platform/types';
 
-import { dataOf, failureText, isRecord, isOk } from './answer';
+import { dataOf, failureText, isRecord, isOk, textOf } from './answer';
 import type { Shape } from './events';
 import { readGlobal, type AppGlobalKey, type AppGlobals } from './globals';
+import { KeptForm, type Keeper } from './keptForm';
 import { modeRules, pageModeOf, type PageMode } from './pageMode';
+import { onPageEnd } from './pageEnd';
 import { RecordGate } from './recordGate';
 import { SubmitGuard, type FinishOptions, type RunOptions } from './submitGuard';
 
@@ -27,7 +29,17 @@ export type Outcome =
       expired?: boolean;
       /** The client (or the form itself) has already told the user. */
       told?: boolean;
+      /**
+       * The request went out and no answer came (dropped, timed out): the server may have done
+       * the work, so the form must not simply send it again.
+       */
+      lost?: boolean;
     };
+
+/** Whether a failure record says the request may have reached the server and its answer was lost. */
+export function answerLost(error: unknown): boolean {
+  return isRecord(error) && (error.code === 0 || error.code === 1) && !error.statusCode;
+}
 
 /** An answer read as an outcome: success on `code` 200, anything else a failure to be told. */
 export function answerOutcome(answer: unknown): Outcome {
@@ -53,6 +65,24 @@ export interface FormSessionOptions {
   progressTitle?: string;
 }
 
+export interface SendOptions extends RunOptions {
+  /** The send makes a new record on the server. */
+  creates?: boolean;
+  /**
+   * After a send whose answer was lost: looks for the record it may have made, by what it sent, in
+   * the list the form returns to. 'found' when the form has taken that record (its id), so that the
+   * work now updates it; 'absent' when the list answered without it; 'unknown' when it cannot tell.
+   */
+  findLost?: () => Promise<LostLook>;
+}
+
+export type LostLook = 'found' | 'absent' | 'unknown';
+
+/** The question after a lost answer, before a record is sent again. */
+export const LOST_TITLE = '未收到服务器的回复';
+export const LOST_TEXT = '上次保存可能已经成功，再次保存可能产生重复的记录，可先到列表中查看。';
+export const SEND_AGAIN = '再次保存';
+
 export interface LoadOptions {
   /** Progress while the detail loads; true by default. */
   progress?: boolean;
@@ -70,7 +100,11 @@ type SessionApi = Pick<
   | 'setTimeout'
   | 'emit'
   | 'closeWindow'
->;
+  | 'confirm'
+  | 'storage'
+  | 'windowName'
+> &
+  Partial<Pick<PageApi, 'pagePath'>>;
 
 function statusGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -91,8 +125,9 @@ export class FormSession {
     readonly canSend: boolean;
     readonly busy: boolean;
   };
-  private readonly current = reactive({ mode: 'new' as PageMode });
+  private readonly current = reactive({ mode: 'new' as PageMode, lost: false });
   private readonly followsRecord: boolean;
+  private kept: KeptForm | undefined;
   private readonly statusField: string;
 
   constructor(
@@ -132,17 +167,47 @@ export class FormSession {
   }
 
   /**
+   * The last send went out and its answer never came: before sending again the form finds out
+   * what the server did (the record it may have made, the task it may have done).
+   */
+  get answerLost(): boolean {
+    return this.current.lost;
+  }
+
+  /**
+   * What the form keeps of a send, for the record it edits (by default the page's `id`): kept under
+   * the signed-in user from the tap until the server has taken or refused it, so that an expired
+   * sign-in (whatever step it strikes) loses nothing.
+   */
+  keep(keeper: Keeper, recordId = textOf(this.api.pageParams, this.options.idField ?? 'id')): void {
+    this.kept = new KeptForm(this.api, keeper, recordId);
+  }
+
+  /** Once the form shows its record: values kept after an expiry are offered back, once. */
+  offerKept(): Promise<boolean> {
+    return this.kept ? this.kept.offer() : Promise.resolve(false);
+  }
+
+  /** The form has found out what the lost send did, or lets the user decide to send again. */
+  settleLost(): void {
+    this.current.lost = false;
+  }
+
+  /**
    * The detail of the record the form shows: progress while it loads; its `data` record when it
    * came with an id (the gate opens, and a record opened without its state follows the loaded
    * one); else the failure is said once and the gate stays shut.
    */
   async load(request: () => Promise<Outcome>, options: LoadOptions = {}): Promise<JsonRecord | undefined> {
     const progress = options.progress ?? true;
+    this.gate.begin();
     if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
+    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
     let outcome: Outcome;
     try {
       outcome = await request();
     } finally {
+      release();
       if (progress) this.api.hideProgress();
     }
     const data = outcome.ok ? dataOf(outcome.answer) : undefined;
@@ -150,9 +215,10 @@ export class FormSession {
       this.follow(data);
       return data;
     }
-    if (!outcome.ok && (outcome.expired || outcome.told)) return undefined;
+    // after an expired sign-in nothing loads until the user has signed in again
+    if (!outcome.ok && outcome.expired) return undefined;
     // an answer that came without its record says "网络错误" unless it says more
-    this.gate.fail(outcome.ok ? undefined : outcome.answer);
+    this.gate.fail(outcome.ok ? undefined : outcome.answer, !outcome.ok && outcome.told === true);
     return undefined;
   }
 
@@ -172,15 +238,41 @@ export class FormSession {
   /**
    * One save or submit: nothing while one runs, in view mode or before the record loaded; the
    * work's outcome is its answer on success, else undefined after the failure has been said once.
+   * A send that makes a new record, after one whose answer was lost, first looks for the record
+   * that one may have made (`findLost`); when it cannot tell, the user decides whether to send again.
    */
-  async send(work: () => Promise<Outcome>, options: RunOptions = {}): Promise<JsonRecord | undefined> {
+  async send(work: () => Promise<Outcome>, options: SendOptions = {}): Promise<JsonRecord | undefined> {
     if (!this.canSend) return undefined;
-    const outcome = await this.guard.run(work, options);
-    if (!outcome) return undefined;
+    const { creates, findLost, ...run } = options;
+    const outcome = await this.guard.run(async (): Promise<Outcome | 'held'> => {
+      if (creates && this.current.lost) {
+        const look = findLost ? await findLost() : 'unknown';
+        if (look === 'unknown' && !(await this.confirmAgain())) return 'held';
+        this.current.lost = false;
+      }
+      // kept until the server has taken or refused them: an expiry may strike any step of the send
+      this.kept?.keep();
+      return work();
+    }, run);
+    if (!outcome || outcome === 'held') return undefined;
+    this.current.lost = !outcome.ok && outcome.lost === true;
+    this.keepFor(outcome);
     if (outcome.ok) return outcome.answer;
     if (!outcome.expired && !outcome.told)
       this.api.toast({ msg: failureText(outcome.answer), location: 'middle' });
     return undefined;
+  }
+
+  /** A success or a refusal by the server drops the kept values; an expiry or a lost answer keeps them. */
+  private keepFor(outcome: Outcome): void {
+    if (!this.kept || (!outcome.ok && outcome.expired)) return;
+    if (outcome.ok || outcome.answer !== undefined) this.kept.drop();
+  }
+
+  private async confirmAgain(): Promise<boolean> {
+    const buttons = ['取消', SEND_AGAIN];
+    const answer = await this.api.confirm({ title: LOST_TITLE, msg: LOST_TEXT, buttons });
+    return buttons[answer.buttonIndex - 1] === SEND_AGAIN;
   }
 
   /** The success: its text ("操作成功"), then after 500 ms the opener is told and the form closes. */

@@ -1,9 +1,13 @@
 // One save or submit at a time per page: an indicator while it runs, taps during it ignored, and
 // released in every outcome. A success shows its text, then the form tells its opener and closes;
-// from then on nothing is sent again.
+// from then on nothing is sent again. On the measurement part the indicator takes no taps (the back
+// arrow still leaves a hanging request); office pages keep their covering one.
 import { computed, reactive } from 'vue';
 
 import type { PageApi } from '@platform/types';
+
+import { onPageEnd } from './pageEnd';
+import { isMeasurePath } from './windows';
 
 export const SUCCESS_TEXT = '操作成功';
 export const CLOSE_DELAY_MS = 500;
@@ -28,7 +32,13 @@ export interface RunOptions {
 type GuardApi = Pick<
   PageApi,
   'showProgress' | 'hideProgress' | 'toast' | 'setTimeout' | 'emit' | 'closeWindow'
->;
+> &
+  Partial<Pick<PageApi, 'pagePath'>>;
+
+/** Whether a page's progress indicator covers it: not on the measurement part. */
+export function modalProgress(api: Partial<Pick<PageApi, 'pagePath'>>): boolean {
+  return !isMeasurePath(api.pagePath ?? '');
+}
 
 export class SubmitGuard {
   private readonly flags = reactive({ running: false, closing: false });
@@ -51,12 +61,18 @@ export class SubmitGuard {
   async run<T>(work: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.flags.running = true;
-    if (!options.ownCover)
-      this.api.showProgress({ title: options.title ?? this.progressTitle, text: '', modal: true });
+    const progress = !options.ownCover;
+    if (progress) {
+      const modal = modalProgress(this.api);
+      this.api.showProgress({ title: options.title ?? this.progressTitle, text: '', modal });
+    }
+    // the window may close while the request hangs: its indicator goes with it
+    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
     try {
       return await work();
     } finally {
-      if (!options.ownCover) this.api.hideProgress();
+      release();
+      if (progress) this.api.hideProgress();
       this.flags.running = false;
     }
   }

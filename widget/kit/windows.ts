@@ -26,3 +26,8 @@ export function pageOfWindow(name: string, folders: ReadonlySet<string>): string
 export function measurePage(name: string): string {
   return `widget/pages/${name}/${name}`;
 }
+
+/** A page of the measurement part: its address lies under widget/pages/. */
+export function isMeasurePath(pagePath: string): boolean {
+  return pagePath.startsWith('widget/pages/');
+}

@@ -2,7 +2,7 @@
 // person picker, the store switch, and the submit that uploads the new photos before the note.
 import { reactive } from 'vue';
 
-import type { PageApi } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import type { PageMode } from '@widget/kit/pageMode';
@@ -58,6 +58,36 @@ export abstract class NotePage {
     const record = readSignInRecord(api);
     this.ownId = signInText(record, 'user_id');
     this.ownName = signInText(record, 'real_name');
+    this.session.keep(
+      { values: () => this.typed(), restore: (values) => this.takeTyped(values) },
+      String(this.noteId() ?? ''),
+    );
+  }
+
+  /** What the user typed and picked, kept when the sign-in expires under the note. */
+  private typed(): JsonRecord {
+    const { content, sendToUser, sendToUserName, location, deposit, photos } = this.data;
+    return {
+      content,
+      sendToUser,
+      sendToUserName,
+      location,
+      deposit,
+      photos: photos.map(({ url, file }) => ({ url, file })),
+    };
+  }
+
+  private takeTyped(values: JsonRecord): void {
+    this.data.content = textOf(values, 'content');
+    this.data.sendToUser = textOf(values, 'sendToUser');
+    this.data.sendToUserName = textOf(values, 'sendToUserName');
+    this.data.location = textOf(values, 'location');
+    this.data.deposit = values.deposit !== false;
+    const photos = Array.isArray(values.photos) ? values.photos.filter(isRecord) : [];
+    this.data.photos = photos
+      .map((p) => ({ url: textOf(p, 'url'), file: textOf(p, 'file') }))
+      .filter((p) => p.file !== '')
+      .slice(0, MAX_PHOTOS);
   }
 
   /** The note's id when an existing note is changed. */
@@ -119,6 +149,8 @@ export abstract class NotePage {
         const record = noteRecord(form, this.ownName, id === undefined ? { ossFileId } : { id, ossFileId });
         return officeOutcome(this.http.post(SUBMIT_PATH, record));
       },
+      undefined,
+      { creates: id === undefined },
     );
     if (!sent) return;
     this.api.toast({ msg: '提交成功', location: 'middle' });

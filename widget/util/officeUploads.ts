@@ -5,7 +5,7 @@
 import type { JsonRecord, PageApi } from '@platform/types';
 
 import { dataOf, isRecord } from '@widget/kit/answer';
-import { TOLD, type FormSession, type Outcome } from '@widget/kit/formSession';
+import { TOLD, type FormSession, type Outcome, type SendOptions } from '@widget/kit/formSession';
 import { resultEventName } from './deviceUtils';
 import type { GetHardware } from './getHardware';
 import { LoadingCover } from './loadingCover';
@@ -102,6 +102,7 @@ export class OfficeSend {
     files: readonly string[],
     post: (uploaded: OssUploadData[]) => Promise<Outcome>,
     uploader?: () => Promise<Uploader | undefined>,
+    lost: Pick<SendOptions, 'creates' | 'findLost'> = {},
   ): Promise<JsonRecord | undefined> {
     // an earlier round's uploads still on their way: this tap waits for the user's next one
     if (this.uploads.busy) return undefined;
@@ -118,7 +119,7 @@ export class OfficeSend {
           this.cover.close();
         }
       },
-      { ownCover: true },
+      { ownCover: true, ...lost },
     );
   }
 }

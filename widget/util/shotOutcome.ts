@@ -1,7 +1,7 @@
 // The snapshot gateway client's answers as a form reads them: its own toasts differ from the portal
 // client's, so what it has already said is judged by its rules.
 import { isOk, isRecord } from '@widget/kit/answer';
-import type { Outcome } from '@widget/kit/formSession';
+import { answerLost, type Outcome } from '@widget/kit/formSession';
 
 import { shotAnswerToast, shotFailureToast } from './instaShotAx';
 
@@ -15,6 +15,6 @@ export async function shotOutcome(request: Promise<unknown>): Promise<Outcome> {
     // a rejection without a failure record is the client's "no network", already said
     if (error === undefined) return { ok: false, told: true };
     const { text, expired } = shotFailureToast(error);
-    return { ok: false, expired, told: text !== undefined };
+    return { ok: false, expired, told: text !== undefined, lost: answerLost(error) };
   }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCamera } from '@platform/modules/camera/memory';
 import { MemoryLocation } from '@platform/modules/location/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { answerByText, loseAnswers } from '@widget/kit/testing/lostAnswer';
 
 import type { PersonnelList } from '../page/metting/choosePersonnel/personnelList/PersonnelList';
 import type { QuickAddInfo } from '../page/quickAdd/quickAddInfo/QuickAddInfo';
@@ -81,6 +82,52 @@ describe('quick notes', () => {
     await page.submitBtn();
     expect(submits()[0].body).not.toHaveProperty('ossFileId');
   });
+
+  it('after a note whose answer was lost asks before sending it again', async () => {
+    const page = await h.page<QuickAdd>('quickAdd');
+    await h.settle();
+    page.data.content = '塔吊基础验收完成';
+    loseAnswers(h, (r) => r.url.endsWith('/jotdown/submit'));
+    await page.submitBtn();
+    await h.settle();
+    expect(submits()).toHaveLength(1);
+    const again = page.submitBtn();
+    await h.settle();
+    expect(answerByText(h, '取消')).toBe(true);
+    await again;
+    expect(submits()).toHaveLength(1);
+    expect(page.data.content).toBe('塔吊基础验收完成');
+    expect(h.c.windowNames()).toContain('quickAdd');
+  }, 20_000);
+
+  it('keeps the note with its photo and receiver through an expiry and offers it back once', async () => {
+    const page = await h.page<QuickAdd>('quickAdd', {
+      fileList: [{ url: 'fs://savePath/a.jpg', file: 'fs://savePath/a.jpg' }],
+    });
+    await h.settle();
+    await choose(page, ['王强']);
+    page.data.content = '塔吊基础验收完成';
+    h.standins!.expireTokens();
+    await page.submitBtn();
+    await h.settle();
+    const kept = h.c.storage.keys().filter((k) => k.startsWith('keptForm:'));
+    expect(kept).toHaveLength(1);
+    expect(JSON.stringify(h.c.storage.get(kept[0]))).not.toMatch(/Pass1234|password|access_token/i);
+    page.goBack();
+    h.signIn('13800000001');
+    const again = await h.page<QuickAdd>('quickAdd');
+    await h.settle();
+    expect(h.c.pendingDialog()?.options.msg).toBe('恢复未提交的内容?');
+    expect(answerByText(h, '恢复')).toBe(true);
+    await h.settle();
+    expect(again.data).toMatchObject({
+      content: '塔吊基础验收完成',
+      sendToUser: '1003',
+      sendToUserName: '王强',
+    });
+    expect(again.data.photos.map((p) => p.file)).toEqual(['fs://savePath/a.jpg']);
+    expect(h.c.storage.keys().filter((k) => k.startsWith('keptForm:'))).toEqual([]);
+  }, 20_000);
 
   it('lists received notes for the colleague and shows one read-only', async () => {
     h.signIn('13800000002');

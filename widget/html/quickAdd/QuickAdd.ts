@@ -15,8 +15,8 @@ export class QuickAdd extends NotePage implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    void this.takeHandedPhotos();
-    void this.locate();
+    // a note kept after an expired sign-in is offered once the form holds its own values
+    void Promise.all([this.takeHandedPhotos(), this.locate()]).then(() => this.session.offerKept());
   }
 
   setPlace(text: string): void {

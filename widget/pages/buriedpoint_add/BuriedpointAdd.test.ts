@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { answerByText, loseAnswers } from '@widget/kit/testing/lostAnswer';
 import { opened, sentTo, toastTexts } from '@widget/kit/testing/sent';
 
 import type { BuriedpointAdd } from './BuriedpointAdd';
@@ -16,6 +17,16 @@ afterEach(() => vi.useRealTimers());
 
 async function openForm(params: JsonRecord = {}, h = new PageHarness()) {
   const page = await h.page<BuriedpointAdd>('buriedpoint_add', params);
+  await h.settle();
+  return { h, page };
+}
+
+/** A complete new order whose first save reached the server while its answer was lost. */
+async function lostFirstSave() {
+  const { h, page } = await openForm();
+  complete(page);
+  loseAnswers(h, (r) => r.url.endsWith(SAVE));
+  await page.saveBtn(1);
   await h.settle();
   return { h, page };
 }
@@ -125,6 +136,34 @@ describe('a new order', () => {
     expect(page.data.busy).toBe(false);
     expect(h.c.progress.shown).toBe(false);
     expect(h.c.windowNames()).toContain('buriedpoint_add');
+  });
+
+  it('after a save whose answer was lost saves over the order it made instead of making another', async () => {
+    const { h, page } = await lostFirstSave();
+    expect(toastTexts(h.c)).toEqual(['网络错误']);
+    await page.saveBtn(1);
+    await h.settle();
+    const orders = h.standins!.state.burying.orders.filter((o) => o.documentName === '承台沉降点');
+    expect(orders).toHaveLength(1);
+    const [, again] = sentTo(h.c, SAVE);
+    expect(again.body).toMatchObject({ id: orders[0].id, documentName: '承台沉降点' });
+    expect(toastTexts(h.c).at(-1)).toBe('操作成功');
+  });
+
+  it('after a lost answer asks before sending again when the lists cannot tell', async () => {
+    const { h, page } = await lostFirstSave();
+    h.standins!.fail('POST /api/survey-gateway/survey-manage/buryingorder/app/list', { status: 500 });
+    const held = page.saveBtn(1);
+    await h.settle();
+    expect(answerByText(h, '取消')).toBe(true);
+    await held;
+    expect(sentTo(h.c, SAVE)).toHaveLength(1);
+    const again = page.saveBtn(1);
+    await h.settle();
+    expect(answerByText(h, '再次保存')).toBe(true);
+    await again;
+    await h.settle();
+    expect(sentTo(h.c, SAVE)).toHaveLength(2);
   });
 
   it('takes the sub-item and the person from their pickers, ignoring answers for another requester', async () => {

@@ -6,12 +6,13 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
-import { FormSession } from '@widget/kit/formSession';
+import { FormSession, type LostLook } from '@widget/kit/formSession';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { HANDOVER_KEY } from '@widget/kit/records';
 import { measurePage } from '@widget/kit/windows';
 import type { PageMode } from '@widget/kit/pageMode';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
+import { lookForSent } from '@widget/wgt/celiang/utils/lostRecord';
 import { ORDER_TYPES, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -31,6 +32,9 @@ import {
 import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 type DateField = 'businessTime' | 'entrustmentDate' | 'measurementDate';
+
+/** What tells a saved order as the one this form sent. */
+const LOST_ORDER_FIELDS = ['documentName', 'subId', 'buriedPerson', 'entrustmentDate', 'businessTime'];
 
 function createData(params: JsonRecord, session: FormSession) {
   const workId = idOf(params.workId);
@@ -53,6 +57,8 @@ export class BuriedpointAdd implements PageLifecycle {
   readonly session: FormSession;
   readonly data: ReturnType<typeof createData>;
   private readonly users: UserCenter;
+  /** The last body sent, looked for after its answer was lost. */
+  private lastSent: JsonRecord | undefined;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
@@ -167,12 +173,32 @@ export class BuriedpointAdd implements PageLifecycle {
       this.$util.toast(problem);
       return;
     }
-    const saved = await this.session.send(() => {
-      this.data.info.operateType = operateType;
-      const body = orderSaveBody(structuredClone(toRaw(this.data.info)), operateType);
-      return askOutcome(this.$util, { url: SURVEY.buryingOrderSave, method: 'post', data: { body } });
-    });
+    const saved = await this.session.send(
+      () => {
+        this.data.info.operateType = operateType;
+        const body = orderSaveBody(structuredClone(toRaw(this.data.info)), operateType);
+        this.lastSent = body;
+        return askOutcome(this.$util, { url: SURVEY.buryingOrderSave, method: 'post', data: { body } });
+      },
+      { creates: textOf(this.data.info, 'id') === '', findLost: () => this.findLostOrder() },
+    );
     if (saved) this.session.finish();
+  }
+
+  /**
+   * The order a save whose answer was lost may have made, among the user's saved and submitted
+   * orders: once found, the form saves over it instead of making another.
+   */
+  private findLostOrder(): Promise<LostLook> {
+    const search = {
+      url: SURVEY.buryingOrderList,
+      bodies: [{ status: 1 }, { status: 2 }],
+      fields: LOST_ORDER_FIELDS,
+    };
+    return lookForSent(this.$util, this.lastSent, search, (row) => {
+      this.data.info.id = row.id;
+      this.data.info.code = row.code;
+    });
   }
 
   callBtn(): void {

@@ -137,6 +137,36 @@ describe('Coordinate', () => {
     expect(c.progress.shown).toBe(false);
   });
 
+  it('shows a hanging deletion without covering the page, and leaves nothing behind when closed', async () => {
+    const page = await start((r) => (r.url.includes('/delete/') ? undefined : listAnswer(r)));
+    await c.flush();
+    void page.deleteItem(page.data.dataList[1]);
+    await c.flush();
+    expect(c.progress).toMatchObject({
+      shown: true,
+      log: expect.arrayContaining([expect.objectContaining({ modal: false })]),
+    });
+    page.goBack();
+    await c.flush();
+    expect(c.windowNames()).not.toContain('coordinate');
+    expect(c.progress.shown).toBe(false);
+  });
+
+  it.each([
+    ['code 401', (r: { respond(b: unknown, s?: number): void }) => r.respond({ code: 401, msg: '过期' })],
+    [
+      'HTTP 401 with an OAuth error',
+      (r: { respond(b: unknown, s?: number): void }) =>
+        r.respond({ error: 'invalid_token', error_description: 'Invalid access token: abc' }, 401),
+    ],
+  ])('after %s on the list has the sign-in alert and no toast', async (_n, answer) => {
+    await start(() => undefined);
+    answer(c.pending()[0]);
+    await c.flush();
+    expect(c.toasts).toEqual([]);
+    expect(c.pendingDialog()?.options.msg).toBe('登录已失效，请重新登录');
+  });
+
   it.each([
     ['0', false],
     [0, false],

@@ -11,7 +11,7 @@ import {
 import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { pathPart } from '@widget/kit/query';
-import { askOutcome } from '@widget/wgt/celiang/utils/reply';
+import { askOutcome, isExpired } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
@@ -45,10 +45,11 @@ export class Coordinate implements PageLifecycle {
 
   getData(): void {
     this.util.showProgress();
-    this.util.ajax({ url: SURVEY.coordinateSystems, method: 'get' }, (ret) => {
+    this.util.ajax({ url: SURVEY.coordinateSystems, method: 'get' }, (ret, error, status) => {
       this.util.hideProgress();
       if (!isOk(ret)) {
-        this.util.toast(failureText(ret));
+        // an expired sign-in has the client's one alert and nothing more
+        if (!isExpired({ answer: ret, error, status })) this.util.toast(failureText(ret));
         return;
       }
       this.data.dataList = Array.isArray(ret.data)

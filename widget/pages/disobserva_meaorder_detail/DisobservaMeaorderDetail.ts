@@ -4,8 +4,9 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, failureText, isOk, isRecord, sameCode, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
+import { sameCode, textOf } from '@widget/kit/answer';
+import { askRecord } from '@widget/wgt/celiang/utils/reply';
+import { RecordGate } from '@widget/kit/recordGate';
 import { logger } from '@widget/kit/log';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
@@ -25,8 +26,11 @@ export class DisobservaMeaorderDetail implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly data = reactive({ id: '', info: {} as JsonRecord });
 
+  readonly gate: RecordGate;
+
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
+    this.gate = new RecordGate(api, true);
   }
 
   onReady(): void {
@@ -36,17 +40,14 @@ export class DisobservaMeaorderDetail implements PageLifecycle {
     void this.detailApi();
   }
 
+  /** The order; after a failed load the window offers to load it again and shows no field. */
   async detailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
+    const data = await askRecord(this.$util, this.gate, {
       url: SURVEY.monitoringDetail,
       query: { id: this.data.id },
       method: 'get',
     });
-    this.$util.hideProgress();
-    const data = dataOf(reply.answer);
-    if (isOk(reply.answer) && isRecord(data)) this.data.info = data;
-    else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+    if (data) this.data.info = data;
   }
 
   get sections(): Array<{ title: string; lines: DetailLine[] }> {

@@ -154,10 +154,10 @@ export class Main implements PageLifecycle {
         query: { tenant_id: tenant },
         method: 'get',
       },
-      (ret, error) => {
+      (ret, error, status) => {
         if (!isOk(ret)) {
           // an expired sign-in has the client's own alert
-          if (!isExpired({ answer: ret, error })) this.$util.toast(failureText(ret));
+          if (!isExpired({ answer: ret, error, status })) this.$util.toast(failureText(ret));
           return;
         }
         this.data.treeData = readDeptTree(ret.data);

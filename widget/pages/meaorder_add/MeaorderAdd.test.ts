@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { HttpRequest, JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { loseAnswers } from '@widget/kit/testing/lostAnswer';
 
 import type { MeaorderAdd } from './MeaorderAdd';
 
@@ -86,6 +87,21 @@ describe('the survey order form', { timeout: 20_000 }, () => {
     await page.saveBtn(1);
     await h.settle();
     expect([...sent('/surveyorder/app/submit'), ...sent('/surveyorder/app/save')]).toEqual([]);
+  });
+
+  it('after a save whose answer was lost saves over the order it made instead of making another', async () => {
+    const { h, page, sent } = await open();
+    Object.assign(page.data.info, { documentName: '承台复测', subId: 'S113', subName: '3号墩承台' });
+    Object.assign(page.data.info, { measurementPerson: '1003', measurementPersonName: '王强' });
+    loseAnswers(h, (r) => r.url.endsWith('/surveyorder/app/save'));
+    await page.saveBtn(1);
+    await h.settle();
+    await page.saveBtn(1);
+    await h.settle();
+    const orders = h.standins!.state.siteMeasure.orders.filter((o) => o.documentName === '承台复测');
+    expect(orders).toHaveLength(1);
+    expect(sent('/surveyorder/app/save').map((b) => b.id)).toEqual([undefined, orders[0].id]);
+    expect(h.c.lastToast()?.msg).toBe('操作成功');
   });
 
   it('submits an order in process once with every loaded field, then closes', async () => {

@@ -2,10 +2,11 @@
 // saved to stay in process or submitted. A viewed order offers neither and sends nothing.
 import { computed, reactive, toRaw } from 'vue';
 
-import type { PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
-import { FormSession } from '@widget/kit/formSession';
+import { FormSession, type LostLook } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
+import { lookForSent } from '@widget/wgt/celiang/utils/lostRecord';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
@@ -24,6 +25,9 @@ import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const PAST_DAY_TEXT = '不能小于当前日期';
 
+/** What tells a saved order as the one this form sent. */
+const LOST_ORDER_FIELDS = ['documentName', 'subId', 'measurementPerson', 'businessTime', 'type'];
+
 export class MeaorderAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
   /** Mode, title, detail load and the one save or submit at a time. */
@@ -32,6 +36,8 @@ export class MeaorderAdd implements PageLifecycle {
   readonly typeList = typeList;
   readonly typeNameList = typeNameList;
   private readonly users: UserCenter;
+  /** The last body sent, looked for after its answer was lost. */
+  private lastSent: JsonRecord | undefined;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
@@ -167,12 +173,26 @@ export class MeaorderAdd implements PageLifecycle {
       return;
     }
     this.data.info.orderContent = withoutContentIds(this.data.info.orderContent);
-    const body = structuredClone(toRaw(this.data.info));
     const url = code === 1 ? SURVEY.surveyOrderSave : SURVEY.surveyOrderSubmit;
     // an expired sign-in has the client's one alert and nothing more
-    const saved = await this.session.send(() =>
-      askOutcome(this.$util, { url, method: 'post', data: { body } }),
+    const saved = await this.session.send(
+      () => {
+        // built at sending: an order found after a lost answer is saved over by its id
+        const body = structuredClone(toRaw(this.data.info));
+        this.lastSent = body;
+        return askOutcome(this.$util, { url, method: 'post', data: { body } });
+      },
+      { creates: textOf(this.data.info, 'id') === '', findLost: () => this.findLostOrder() },
     );
     if (saved) this.session.finish();
+  }
+
+  /** The order a save whose answer was lost may have made: once found, the form saves over it. */
+  private findLostOrder(): Promise<LostLook> {
+    const search = { url: SURVEY.surveyOrderList, bodies: [{}], fields: LOST_ORDER_FIELDS };
+    return lookForSent(this.$util, this.lastSent, search, (row) => {
+      this.data.info.id = row.id;
+      this.data.info.code = row.code;
+    });
   }
 }

@@ -31,13 +31,29 @@ describe('the survey order detail', { timeout: 20_000 }, () => {
     expect(h.c.prefs.getSync('userInfo')).toBe(switched);
   });
 
-  it('shows the start state after a failed load', async () => {
+  it('after a failed load shows no field but offers to load again, and shows the order then', async () => {
     const h = new PageHarness();
-    const page = await h.page<MeaorderDetail>('meaorder_detail', { id: 'nope' });
+    h.standins!.fail('GET /api/survey-gateway/survey-manage/surveyorder/app/detailV2', {
+      status: 500,
+      once: true,
+    });
+    const page = await h.page<MeaorderDetail>('meaorder_detail', { id: 'B60010', status: 2 });
     await h.settle();
-    expect(h.c.lastToast()?.msg).toBe('委托单不存在');
-    expect(page.basic.flatMap((s) => s.lines).find((l) => l.label === '处理状态：')?.value).toBe('待处理');
-    expect(page.station).toBeUndefined();
-    expect(page.points).toEqual([]);
+    expect(h.c.toasts.map((t) => t.msg)).toEqual(['网络错误']);
+    expect(page.gate.failed).toBe(true);
+    await page.detailApi();
+    await h.settle();
+    expect([page.gate.failed, page.gate.open]).toEqual([false, true]);
+    expect(page.basic.flatMap((s) => s.lines).find((l) => l.label === '处理状态：')?.value).toBe('已完成');
+  });
+
+  it('after an expired sign-in on the detail has the alert and no toast', async () => {
+    const h = new PageHarness();
+    h.standins!.expireTokens();
+    const page = await h.page<MeaorderDetail>('meaorder_detail', { id: 'x' });
+    await h.settle();
+    expect(h.c.toasts).toEqual([]);
+    expect(h.c.pendingDialog()?.options.msg).toBe('登录已失效，请重新登录');
+    expect(page.gate.failed).toBe(false);
   });
 });

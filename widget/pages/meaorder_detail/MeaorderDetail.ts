@@ -4,8 +4,9 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask } from '@widget/wgt/celiang/utils/reply';
+import { textOf } from '@widget/kit/answer';
+import { RecordGate } from '@widget/kit/recordGate';
+import { askRecord } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { typeNameOf } from '@widget/wgt/celiang/utils/orderType';
@@ -30,8 +31,11 @@ export class MeaorderDetail implements PageLifecycle {
     info: {} as JsonRecord,
   });
 
+  readonly gate: RecordGate;
+
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
+    this.gate = new RecordGate(api, true);
   }
 
   onReady(): void {
@@ -40,19 +44,14 @@ export class MeaorderDetail implements PageLifecycle {
     void this.detailApi();
   }
 
+  /** The order; after a failed load the window offers to load it again and shows no field. */
   async detailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
+    const order = await askRecord(this.$util, this.gate, {
       url: SURVEY.surveyOrderDetailV2,
       method: 'get',
       query: { id: this.data.id },
     });
-    this.$util.hideProgress();
-    if (!isOk(reply.answer) || !isRecord(reply.answer.data)) {
-      this.$util.toast(failureText(reply.answer));
-      return;
-    }
-    const order = reply.answer.data;
+    if (!order) return;
     const name = typeNameOf(order.type);
     this.data.info = name === undefined ? order : { ...order, typeName: name };
   }

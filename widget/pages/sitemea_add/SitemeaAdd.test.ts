@@ -452,6 +452,10 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     ['HTTP 401', { status: 401, body: { code: 401, msg: '请求未授权' } }],
     ['HTTP 401 without a body', { status: 401 }],
     ['code 401', { code: 401, msg: '未登录' }],
+    [
+      'HTTP 401 with an OAuth error',
+      { status: 401, body: { error: 'invalid_token', error_description: 'Invalid access token: 8a0c' } },
+    ],
   ] as const)('shows one sign-in alert and no toast when a save is answered with %s', async (_n, fault) => {
     const { h, page } = await open();
     h.standins!.fail('POST /api/survey-gateway/survey-manage/surveyrecord/app/save', {

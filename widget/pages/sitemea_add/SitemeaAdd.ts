@@ -116,6 +116,22 @@ export class SitemeaAdd implements PageLifecycle {
       needsRecord: (mode) => mode === 'edit',
     });
     this.data = createData(computed(() => this.session.state.isAction));
+    this.session.keep({ values: () => this.typed(), restore: (values) => this.takeTyped(values) });
+  }
+
+  /** The record as typed and measured, kept when the sign-in expires under it. */
+  private typed(): JsonRecord {
+    const { info, cezhanDetail, celiangList, hidden } = this.data;
+    return plain({ info, cezhanDetail, celiangList, hidden }) as unknown as JsonRecord;
+  }
+
+  private takeTyped(values: JsonRecord): void {
+    if (isRecord(values.info)) Object.assign(this.data.info, values.info);
+    if (isRecord(values.cezhanDetail)) Object.assign(this.data.cezhanDetail, values.cezhanDetail);
+    if (Array.isArray(values.celiangList))
+      this.data.celiangList = values.celiangList.filter(isRecord) as MeasurementInfo[];
+    if (isRecord(values.hidden))
+      for (const id of HIDDEN_INPUTS) this.data.hidden[id] = textOf(values.hidden, id);
   }
 
   async onReady(): Promise<void> {
@@ -130,8 +146,9 @@ export class SitemeaAdd implements PageLifecycle {
       const record = await readHandOver(this.api);
       if (record) this.users.setUserInfo(record);
     }
+    const loads: Promise<void>[] = [];
     if (this.session.mode === 'new') {
-      void this.projectDetailApi();
+      loads.push(this.projectDetailApi());
       const user = this.users.getUserInfo();
       const info = this.data.info;
       info.businessTime = this.$util.toDate(0) ?? '';
@@ -141,15 +158,17 @@ export class SitemeaAdd implements PageLifecycle {
       info.surveyor = user?.user_id ?? '';
       info.surveyorName = user?.user_name ?? '';
     } else {
-      void this.detailApi();
+      loads.push(this.detailApi());
     }
     this.data.meaorderId = textOf(params, 'meaorderId');
-    if (this.data.meaorderId !== '') void this.meaorderDetailApi();
+    if (this.data.meaorderId !== '') loads.push(this.meaorderDetailApi());
     this.takeDevice(currentDevice(this.api));
     this.api.on(DEVICE_INFO, (payload) => {
       if (payload !== undefined && payload !== null) this.takeDevice(readDeviceInfo(payload));
     });
     this.api.on('deviceData', (payload) => this.takeReading(payload));
+    // a record kept after an expired sign-in is offered once the form holds what the server has
+    void Promise.all(loads).then(() => (this.readonly ? false : this.session.offerKept()));
   }
 
   get readonly(): boolean {
@@ -402,7 +421,8 @@ export class SitemeaAdd implements PageLifecycle {
       if (isExpired(reply)) return { ok: false, expired: true };
       if (isOk(reply.answer)) return { ok: true, answer: reply.answer };
       this.$util.toast(saveFailureText(reply));
-      return TOLD;
+      // a refusal by the server drops what was kept of the record; no answer keeps it
+      return reply.answer === undefined ? TOLD : { ok: false, answer: reply.answer, told: true };
     });
     if (saved) this.session.finish();
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
+import { answerByText } from '@widget/kit/testing/lostAnswer';
 import { bodyOf, requestsTo, toastTexts } from '@widget/wgt/celiang/utils/monitoring/testing';
 
 import type { WarningAdd } from './WarningAdd';
@@ -44,6 +45,43 @@ describe('warning_add', { timeout: 20_000 }, () => {
     expect([page.title, page.isAction, page.handled]).toEqual(['预警详情', 3, true]);
     await page.okBtn();
     expect(requestsTo(h, '/warningaccount/app/save')).toEqual([]);
+  });
+
+  it('after an expired token answered as an OAuth error shows only the sign-in alert', async () => {
+    const { h, page } = await open((w) => w.handlingStatus === 1, { handlingStatus: 1 });
+    h.standins!.fail('POST /api/survey-gateway/survey-manage/warningaccount/app/save', {
+      status: 401,
+      body: { error: 'invalid_token', error_description: 'Invalid access token: 8a0c' },
+    });
+    page.setOpinion('已复测');
+    await page.okBtn();
+    await h.settle();
+    expect(toastTexts(h)).toEqual([]);
+    expect(h.c.dialogs.map((d) => d.options.msg)).toEqual(['登录已失效，请重新登录']);
+    expect(page.data.opinion).toBe('已复测');
+  });
+
+  it('offers the opinion back once after an expiry and a new sign-in, and drops it once saved', async () => {
+    const { h, page, warning } = await open((w) => w.handlingStatus === 1, { handlingStatus: 1 });
+    h.standins!.expireTokens();
+    page.setOpinion('已复测，数据正常');
+    await page.okBtn();
+    await h.settle();
+    h.c.pendingDialog()!.answer(1);
+    page.callBtn();
+    await h.settle();
+    h.signIn('13800000001');
+    const again = await h.page<WarningAdd>('warning_add', { id: warning.id, handlingStatus: 1 });
+    await h.settle();
+    const offer = h.c.pendingDialog()!;
+    expect(offer.options.msg).toBe('恢复未提交的内容?');
+    expect(answerByText(h, '恢复')).toBe(true);
+    await h.settle();
+    expect(again.data.opinion).toBe('已复测，数据正常');
+    await again.okBtn();
+    await h.settle();
+    expect(warning.handlingStatus).toBe(2);
+    expect(h.c.storage.keys().filter((k) => k.startsWith('keptForm:'))).toEqual([]);
   });
 
   it('takes at most 300 characters', async () => {

@@ -37,6 +37,10 @@ export class WarningAdd implements PageLifecycle {
       progressTitle: '正在提交...',
       needsRecord: () => true,
     });
+    this.session.keep({
+      values: () => ({ opinion: this.data.opinion }),
+      restore: (values) => this.setOpinion(textOf(values, 'opinion')),
+    });
   }
 
   onReady(): void {
@@ -54,6 +58,7 @@ export class WarningAdd implements PageLifecycle {
         if (!data) return;
         this.data.info = data;
         this.data.opinion = textOf(data, 'handlingOpinions');
+        if (this.isAction === 2) return this.session.offerKept();
       });
   }
 

@@ -55,6 +55,17 @@ describe('allApp', () => {
     expect(page.data.checkData).toEqual(['hr', 'oa']);
   });
 
+  it('sends one save for two quick taps on "添加"', async () => {
+    const { h, page } = await open();
+    page.showCheckBoxes();
+    page.switchChecked('hr');
+    void page.completeOrCancel(true);
+    await page.completeOrCancel(true);
+    await h.settle();
+    expect(h.c.requests.filter((r) => r.request.url.endsWith('individuation/submit'))).toHaveLength(1);
+    expect(page.data.checkBoxShow).toBe(false);
+  });
+
   it('removes a server app with the remaining list, and refuses a local one', async () => {
     const { h, page } = await open();
     const removal = page.delApp(page.data.myNavAppList[0]);

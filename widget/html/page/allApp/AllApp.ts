@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings, type AppSettings } from '@widget/config/settings';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { SubmitGuard } from '@widget/kit/submitGuard';
 import { AppOpener } from '@widget/portal/appOpener';
 import { appRecords, LOCAL_APPS, type AppEntry } from '@widget/portal/launcher';
 import { rememberAppAddresses } from '@widget/portal/links';
@@ -45,12 +46,14 @@ export class AllApp implements PageLifecycle {
   private readonly http: HttpUtils;
   private readonly utils: Utils;
   private readonly opener: AppOpener;
+  private readonly saving: SubmitGuard;
 
   constructor(private readonly api: PageApi) {
     this.settings = appSettings(api);
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.opener = new AppOpener(api, this.http, this.utils, this.data, 'allApp');
+    this.saving = new SubmitGuard(api);
   }
 
   onReady(): void {
@@ -138,7 +141,12 @@ export class AllApp implements PageLifecycle {
     else this.data.checkData.push(clientId);
   }
 
+  /** One save at a time: a second tap on "添加" while one runs sends nothing. */
   private async save(optionData: string): Promise<boolean> {
+    return (await this.saving.run(() => this.saveNow(optionData), { ownCover: true })) === true;
+  }
+
+  private async saveNow(optionData: string): Promise<boolean> {
     this.utils.openFrame(LOADING, { title: '保存中...' });
     try {
       const answer = await this.http.post(PORTAL.submitIndividuation, {

@@ -166,11 +166,11 @@ describe('outcomes', () => {
     expect(seen).toEqual([[{ code: 200, data: [] }]]);
   });
 
-  it('hands an error body that carries error in place of the answer', async () => {
+  it('hands an error body that carries error in place of the answer, with its status', async () => {
     const seen = capture();
     c.lastRequest()!.respond({ error: 'invalid_grant', msg: 'bad' }, 400);
     await c.flush();
-    expect(seen).toEqual([[{ error: 'invalid_grant', msg: 'bad' }]]);
+    expect(seen).toEqual([[{ error: 'invalid_grant', msg: 'bad' }, undefined, 400]]);
   });
 
   it('hands any other failure unchanged as the second value', async () => {

@@ -22,8 +22,11 @@ export interface AjaxOptions {
   headers?: Record<string, string>;
 }
 
-/** The answer (or an error body that carries `error`), or else the failure record. */
-export type AjaxCallback = (ret?: unknown, err?: RequestError) => void;
+/**
+ * The answer (or an error body that carries `error`), or else the failure record; with an error
+ * body, its HTTP status as third value, so that a caller can tell an expired sign-in.
+ */
+export type AjaxCallback = (ret?: unknown, err?: RequestError, status?: number) => void;
 
 export interface AjaxDeps {
   api: PageApi;
@@ -125,6 +128,7 @@ export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: Aja
   ) {
     try {
       if (error) callback(undefined, error);
+      else if (statusError) callback(ret, undefined, statusError.statusCode);
       else callback(ret);
     } finally {
       if (isExpired(ret, statusError ?? error)) expire();

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { FormAgent } from '@widget/portal/formAgent';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { answerByText, loseAnswers } from '@widget/kit/testing/lostAnswer';
 
 import type { Approval } from './Approval';
 
@@ -119,6 +120,54 @@ describe('approval', () => {
     expect(h.c.windowNames()).toContain('approval');
     expect(page.data.approvalText).toBe('同意办理');
     expect(h.c.frameNames('approval')).not.toContain('loading1');
+  });
+
+  it('after an action whose answer was lost reads the task again, and leaves once it is done', async () => {
+    const { h, page, actions } = await open();
+    loseAnswers(h, (r) => r.url.endsWith('/vrk/doAction'));
+    page.setOpinion('已阅');
+    await page.handleBtns({ capion: '同意', value: 'ACT_AGREE' });
+    await h.settle();
+    expect(h.c.windowNames()).toContain('approval');
+    expect(page.data.approvalText).toBe('已阅');
+    await page.handleBtns({ capion: '同意', value: 'ACT_AGREE' });
+    await h.settle();
+    expect(actions()).toHaveLength(1);
+    expect(h.c.toasts.map((t) => t.msg)).toEqual(['连接服务异常', '任务不存在或已处理']);
+    expect(h.c.events.map((e) => e.name)).toContain('pageBack');
+    expect(h.c.windowNames()).not.toContain('approval');
+  });
+
+  it('sends the action again when the task read after a lost answer is still to do', async () => {
+    const { h, page, actions } = await open();
+    h.c.onRequest((r) => {
+      if (r.url.endsWith('/vrk/doAction') && actions().length === 1)
+        throw { code: 1, statusCode: 0, msg: '请求超时', body: {} };
+      return undefined;
+    });
+    await page.handleBtns({ capion: '同意', value: 'ACT_AGREE' });
+    await h.settle();
+    await page.handleBtns({ capion: '同意', value: 'ACT_AGREE' });
+    await h.settle();
+    expect(actions()).toHaveLength(2);
+    expect(h.c.toasts.map((t) => t.msg)).toContain('提交成功');
+  });
+
+  it('offers the opinion back once when the task is opened again after an expiry', async () => {
+    const { h, page } = await open();
+    page.setOpinion('请补充检测报告');
+    h.standins!.expireTokens();
+    await page.handleBtns({ capion: '退回上一步', value: 'ACT_BACK' });
+    await h.settle();
+    page.goBack();
+    h.signIn('13800000001');
+    const row = h.standins!.state.portalFlow.lists['1001'][1].todo[0];
+    const again = await h.page<Approval>('approval', { data: row, currindex: 0 }, URL_OF_PAGE);
+    await h.settle();
+    expect(h.c.pendingDialog()?.options.msg).toBe('恢复未提交的内容?');
+    expect(answerByText(h, '恢复')).toBe(true);
+    await h.settle();
+    expect(again.data.approvalText).toBe('请补充检测报告');
   });
 
   it('shows an item done read-only, without buttons or actions', async () => {

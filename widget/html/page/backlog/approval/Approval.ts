@@ -85,6 +85,13 @@ export class Approval implements PageLifecycle {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.empCode = signInText(readSignInRecord(api), 'tolv_user_code');
+    this.session.keep(
+      {
+        values: () => ({ approvalText: this.data.approvalText }),
+        restore: (values) => this.setOpinion(textOf(values, 'approvalText')),
+      },
+      this.keys().task,
+    );
   }
 
   /** The keys sent to the platform, by mode. */
@@ -97,7 +104,10 @@ export class Approval implements PageLifecycle {
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
-    if (!this.isFinished) void this.getAuthorityBtns();
+    if (!this.isFinished) {
+      void this.getAuthorityBtns();
+      void this.session.offerKept();
+    }
     void this.getTaskView();
     void this.getApprovalRecords();
     void this.getApprovalRecordChart();
@@ -198,10 +208,43 @@ export class Approval implements PageLifecycle {
       return;
     }
     // the page covers itself with loading1 for the request alone
-    const answer = await this.session.send(() => this.act(agent, button), { ownCover: true });
+    const answer = await this.session.send(() => this.actOnce(agent, button), { ownCover: true });
     if (!answer) return;
     this.api.toast({ msg: '提交成功', location: 'middle' });
     this.goBack();
+  }
+
+  /** After an action whose answer was lost, the task is read again: the platform may have done it. */
+  private async actOnce(agent: FormAgent, button: ActionButton): Promise<Outcome> {
+    if (this.session.answerLost) {
+      const task = await this.taskState();
+      if (task === 'unknown') return TOLD;
+      this.session.settleLost();
+      if (task === 'done') {
+        // the platform has said it no longer has the task to do; the list shows where it went
+        this.goBack();
+        return TOLD;
+      }
+    }
+    return this.act(agent, button);
+  }
+
+  /** Whether the platform still has the task to do; the client says what it answered otherwise. */
+  private async taskState(): Promise<'open' | 'done' | 'unknown'> {
+    const k = this.keys();
+    try {
+      const answer = await this.http.get(PORTAL.flowTaskInfoView, {
+        entryId: k.entry,
+        kofEmpCode: this.empCode,
+        fid: k.fid,
+        taskId: k.task,
+        taskType: k.type,
+      });
+      if (hasCode(answer, 200)) return 'open';
+      return hasCode(answer, 401) ? 'unknown' : 'done';
+    } catch {
+      return 'unknown';
+    }
   }
 
   private notReady(): Outcome {

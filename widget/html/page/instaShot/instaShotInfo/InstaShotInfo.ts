@@ -146,7 +146,8 @@ export class InstaShotInfo implements PageLifecycle {
     this.api.closeWindow();
   }
 
-  private async getDetail(): Promise<void> {
+  /** The report; also the retry after a failed load. */
+  async getDetail(): Promise<void> {
     const detail = await this.session.load(
       () => shotOutcome(this.shot.get(SNAPSHOT.reportDetail, { id: textOf(this.api.pageParams.data, 'id') })),
       { progress: false },

@@ -100,10 +100,14 @@ export class Snapshot implements PageLifecycle {
     const { problemTypes, textContent, GPSText, reportedTypes } = this.data;
     const typed = { problemTypes, textContent, GPSText, reportedTypes };
     const files = this.data.fileList.map((p) => p.file);
-    const sent = await this.sending.send(files, (uploaded) =>
-      shotOutcome(
-        this.shot.post(SUBMIT_PATH, reportRecord(typed, reporter, files.length > 0 ? uploaded : undefined)),
-      ),
+    const sent = await this.sending.send(
+      files,
+      (uploaded) =>
+        shotOutcome(
+          this.shot.post(SUBMIT_PATH, reportRecord(typed, reporter, files.length > 0 ? uploaded : undefined)),
+        ),
+      undefined,
+      { creates: true },
     );
     if (!sent) return;
     this.api.toast({ msg: '提交成功', location: 'middle' });

@@ -151,11 +151,15 @@ export class AddMeeting implements PageLifecycle {
     // the meeting as the form held it at the tap; its files join it once uploaded
     const files = this.data.fileList.map((f) => f.file);
     const meeting = meetingRecord(this.data, this.host, []);
-    const sent = await this.sending.send(files, (uploaded) =>
-      this.submitData({
-        ...meeting,
-        meetingFileList: uploaded.map((u) => meetingFile(isRecord(u) ? u : {})),
-      }),
+    const sent = await this.sending.send(
+      files,
+      (uploaded) =>
+        this.submitData({
+          ...meeting,
+          meetingFileList: uploaded.map((u) => meetingFile(isRecord(u) ? u : {})),
+        }),
+      undefined,
+      { creates: true },
     );
     if (!sent) return;
     this.api.toast({ msg: '提交成功', location: 'middle' });

@@ -109,7 +109,8 @@ export class MeetingInfo implements PageLifecycle {
     if (sent) this.goBack();
   }
 
-  private async getInfo(): Promise<void> {
+  /** The meeting; also the retry after a failed load. */
+  async getInfo(): Promise<void> {
     const detail = await this.session.load(
       () => officeOutcome(this.http.get(PORTAL.meetingDetail, { id: textOf(this.meetingData, 'id') })),
       { progress: false },

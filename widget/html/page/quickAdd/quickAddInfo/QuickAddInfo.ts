@@ -37,7 +37,8 @@ export class QuickAddInfo extends NotePage implements PageLifecycle {
     return isRecord(row) ? row.id : undefined;
   }
 
-  private async loadDetail(): Promise<void> {
+  /** The note; also the retry after a failed load. */
+  async loadDetail(): Promise<void> {
     const note = await this.session.load(() => this.detail(), { progress: false });
     if (!note) return;
     const host = this.http.options.host;
@@ -48,6 +49,7 @@ export class QuickAddInfo extends NotePage implements PageLifecycle {
     this.data.recordUser = textOf(note, 'recordUser');
     this.data.recordTime = textOf(note, 'updateTime').slice(0, 16);
     this.data.location = textOf(note, 'location');
+    if (!this.readonly) await this.session.offerKept();
   }
 
   /** The note's detail; it is the row's note even when the service leaves its id out. */

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 
 import type { ObservationRecordPage } from './recordPage';
 import { requestsTo, toastTexts } from './testing';
+
+// the pages' first load compiles their views and the mobile kit, outside the tests' time
+beforeAll(() => PageHarness.preload('disobserva_log_add', 'disobserva_log_detail'), 60_000);
 
 // opened from a done to-do row or the work pool's first tab, a record comes without its state
 describe.each(['disobserva_log_add', 'disobserva_log_detail'])('%s', (window) => {

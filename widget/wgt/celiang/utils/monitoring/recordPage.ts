@@ -47,16 +47,10 @@ type SessionApi = ConstructorParameters<typeof FormSession>[0];
  */
 function recordSessionApi(api: PageApi): SessionApi {
   const status = api.pageParams.status ?? null;
-  return {
-    pageParams: { status, id: recordMode(status) === 'edit' ? 'edit' : '' },
-    globalData: api.globalData,
-    showProgress: (options) => api.showProgress(options),
-    hideProgress: () => api.hideProgress(),
-    toast: (options) => api.toast(options),
-    setTimeout: (run, ms) => api.setTimeout(run, ms),
-    emit: (name, payload) => api.emit(name, payload),
-    closeWindow: (name) => api.closeWindow(name),
-  };
+  // the handle itself underneath, so that the session sees the page's path and its end
+  return Object.create(api, {
+    pageParams: { value: { status, id: recordMode(status) === 'edit' ? 'edit' : '' } },
+  }) as SessionApi;
 }
 
 /**
@@ -195,12 +189,14 @@ export abstract class ObservationRecordPage implements PageLifecycle {
       }
     }
     const path = operation === 1 ? SURVEY.monitoringRecordSave : SURVEY.monitoringRecordSubmit;
-    const saved = await this.session.send(() =>
-      askOutcome(this.$util, {
-        url: path,
-        method: 'post',
-        data: { body: JSON.parse(JSON.stringify(toRaw(this.data.info))) as JsonRecord },
-      }),
+    const saved = await this.session.send(
+      () =>
+        askOutcome(this.$util, {
+          url: path,
+          method: 'post',
+          data: { body: JSON.parse(JSON.stringify(toRaw(this.data.info))) as JsonRecord },
+        }),
+      { creates: textOf(this.data.info, 'id') === '' },
     );
     if (saved) this.session.finish();
   }
