@@ -1,6 +1,6 @@
-// Every window as a person sees it at 390×844: each window of the registry in its main states runs
-// through the accessibility engine and the layout rules it lacks, and leaves a screenshot in
-// `screens/` (written afresh by `npm run screens`).
+// Every window as a person sees it on a small, a middling and a large phone: each window of the
+// registry in its main states runs through the accessibility engine and the layout rules it lacks,
+// and leaves a screenshot in `screens/<size>/` (written afresh by `npm run screens`).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,7 +16,12 @@ import { signIn, topWindow } from './signInSteps';
 
 const ENGINEER = '13800000001';
 const SCREENS = join(import.meta.dirname, '..', 'screens');
-const PHONE = { width: 390, height: 844 };
+/** The phones a person holds: the smallest screen still sold, the common one, the large one. */
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
 
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
 const windowOf = (folder: string) => (folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!);
@@ -30,7 +35,7 @@ const test = base.extend<object, { phone: Page }>({
   phone: [
     async ({ browser, site }, use) => {
       const context = await browser.newContext({
-        viewport: PHONE,
+        viewport: PHONES[1],
         baseURL: site.origin,
         // the site of the crews' reports, for the pages that ask where the phone is
         permissions: ['geolocation'],
@@ -157,12 +162,16 @@ async function findings(phone: Page, state: WindowState): Promise<Finding[]> {
   return seen.filter((f) => !excepted(state.window, f.rule, f.selector));
 }
 
-for (const state of windowStates) {
-  test(`${state.window} (${state.state}) reads at 390×844`, async ({ phone }) => {
-    await openState(phone, state);
-    mkdirSync(SCREENS, { recursive: true });
-    await phone.screenshot({ path: join(SCREENS, `${state.window}--${state.state}.png`) });
-    const found = await findings(phone, state);
-    expect(found).toEqual([]);
-  });
-}
+for (const size of PHONES)
+  for (const state of windowStates) {
+    const named = `${size.width}×${size.height}`;
+    test(`${state.window} (${state.state}) reads at ${named}`, async ({ phone }) => {
+      await phone.setViewportSize(size);
+      await openState(phone, state);
+      const folder = join(SCREENS, `${size.width}x${size.height}`);
+      mkdirSync(folder, { recursive: true });
+      await phone.screenshot({ path: join(folder, `${state.window}--${state.state}.png`) });
+      const found = await findings(phone, state);
+      expect(found).toEqual([]);
+    });
+  }
