@@ -175,3 +175,71 @@ for (const size of PHONES)
       expect(found).toEqual([]);
     });
   }
+
+const stateOf = (window: string) => windowStates.find((s) => s.window === window)!;
+
+test('the leave form’s required marks stand in one column on a small phone', async ({ phone }) => {
+  await phone.setViewportSize(PHONES[0]);
+  await openState(phone, stateOf('vacation'));
+  const marks = await phone.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="win-vacation"] .van-cell--required')].map((cell) => {
+      const label = cell.querySelector('.van-field__label--required');
+      const at = label ?? cell;
+      const before = getComputedStyle(at, '::before');
+      const left = at.getBoundingClientRect().left;
+      return Math.round(before.position === 'absolute' ? left + parseFloat(before.left) : left);
+    }),
+  );
+  expect(marks.length).toBeGreaterThan(2);
+  expect(new Set(marks)).toEqual(new Set([marks[0]]));
+});
+
+test('the approval’s decisions are full touch targets side by side at the foot', async ({ phone }) => {
+  await phone.setViewportSize(PHONES[0]);
+  await openState(phone, stateOf('approval'));
+  const buttons = phone.locator('[data-testid="win-approval"] .approval__buttons .van-button');
+  await expect(buttons).toHaveText(['同意', '退回上一步', '不同意']);
+  const boxes = await Promise.all((await buttons.all()).map((b) => b.boundingBox()));
+  for (const box of boxes) {
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    expect(box!.width).toBeGreaterThanOrEqual(44);
+    expect(box!.y).toBe(boxes[0]!.y);
+    expect(box!.y + box!.height).toBeGreaterThan(PHONES[0].height - 60);
+  }
+});
+
+test('an app tile’s mark of a mobile page sits at the foot of its picture, not as a red badge', async ({
+  phone,
+}) => {
+  await phone.setViewportSize(PHONES[1]);
+  await openState(phone, stateOf('allApp'));
+  const mark = phone.getByTestId('app-mobile-mark').first();
+  await expect(mark).toBeVisible();
+  const { markTop, pictureMiddle, background, text } = await mark.evaluate((element) => {
+    const picture = element.parentElement!.getBoundingClientRect();
+    return {
+      markTop: element.getBoundingClientRect().top,
+      pictureMiddle: picture.top + picture.height / 2,
+      background: getComputedStyle(element).backgroundColor,
+      text: element.textContent?.trim(),
+    };
+  });
+  expect(markTop).toBeGreaterThan(pictureMiddle);
+  expect(background).toBe('rgb(255, 255, 255)');
+  expect(text).toBe('');
+});
+
+test('the simulated instrument’s handle lies beside the phone, never over a window', async ({ phone }) => {
+  await phone.setViewportSize({ width: 900, height: 800 });
+  await openState(phone, stateOf('connect-instrument'));
+  const toggle = phone.getByTestId('instrument-sim-toggle');
+  await expect(toggle).toBeVisible();
+  const handle = (await toggle.boundingBox())!;
+  const screen = (await phone.getByTestId('phone-screen').boundingBox())!;
+  expect(handle.x + handle.width).toBeLessThanOrEqual(screen.x);
+  // on a phone the app fills, nothing of it shows
+  await phone.setViewportSize(PHONES[0]);
+  await openState(phone, stateOf('connect-instrument'));
+  await expect(phone.getByTestId('instrument-sim-panel')).toBeHidden();
+  await expect(phone.getByTestId('instrument-sim-toggle')).toHaveCount(0);
+});
