@@ -243,3 +243,33 @@ test('the simulated instrument’s handle lies beside the phone, never over a wi
   await expect(phone.getByTestId('instrument-sim-panel')).toBeHidden();
   await expect(phone.getByTestId('instrument-sim-toggle')).toHaveCount(0);
 });
+
+test('bars keep out of a notched phone’s status bar and home indicator', async ({ phone }) => {
+  const insets = { top: 47, bottom: 34 };
+  const cdp = await phone.context().newCDPSession(phone);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  try {
+    await phone.setViewportSize(PHONES[1]);
+    const foot = PHONES[1].height - insets.bottom;
+    const bottomOf = async (selector: string) => (await phone.locator(selector).first().boundingBox())!;
+
+    await openState(phone, stateOf('main'));
+    const tab = await bottomOf('[data-testid="tab-bar-item-4"]');
+    expect(tab.y + tab.height).toBeLessThanOrEqual(foot + 1);
+    const city = await bottomOf('[data-testid="home-city"]');
+    expect(city.y).toBeGreaterThanOrEqual(insets.top);
+
+    await openState(phone, stateOf('meaorder_add'));
+    const save = await bottomOf('[data-testid="win-meaorder_add"] [data-testid="save"]');
+    expect(save.y + save.height).toBeLessThanOrEqual(foot);
+    const title = await bottomOf('[data-testid="win-meaorder_add"] .van-nav-bar__title');
+    expect(title.y).toBeGreaterThanOrEqual(insets.top);
+
+    await openState(phone, stateOf('approval'));
+    const decide = await bottomOf('[data-testid="win-approval"] .approval__button');
+    expect(decide.y + decide.height).toBeLessThanOrEqual(foot);
+  } finally {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await cdp.detach();
+  }
+});
