@@ -81,7 +81,8 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
       (route) => route.fulfill({ status: answer.status ?? 200, json: answer.body }),
     );
   await phone.goto('./');
-  await expect.poll(() => topWindow(phone)).toBe('main');
+  // the automation handle comes with the app's start, a moment after the page has loaded
+  await phone.waitForFunction(() => window.appAutomation?.windows().at(-1) === 'main');
   // the measurement windows start from the sign-in the entry page hands over, as when a person
   // comes from it; one window's expired sign-in then never reaches the next
   if (measurementWindows.has(state.window) && state.window !== 'celiang') {
