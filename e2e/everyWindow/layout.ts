@@ -353,8 +353,8 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
     ),
   ];
   for (const mark of marks) {
-    // a control switched off asks for nothing, and is drawn faint so that it reads so
-    if (!shown(mark) || mark.closest('[aria-disabled="true"], [class*="__icon--disabled"]')) continue;
+    // a box switched off still says what is chosen: it is seen too
+    if (!shown(mark)) continue;
     const parts: number[] = [];
     for (const part of [mark, ...mark.querySelectorAll('.van-icon, i, svg, .van-switch__node')]) {
       if (part !== mark && !shown(part)) continue;
