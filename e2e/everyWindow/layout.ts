@@ -241,7 +241,15 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
   // a cell's title or a field's label of a sentence's length ("检查更新(仅检查安卓版本,…)") may wrap
   const SENTENCE = 13;
   const BOXES = 'button, .van-button__text, .van-tag, [role="tab"], .van-tab__text, .van-grid-item__text';
-  for (const label of root.querySelectorAll(LABELS)) {
+  // a row of three or more short facts ("测点数：24", "监测频率：每日1次") is a row of cells too
+  const factRows = [...root.querySelectorAll('*')].filter((row) => {
+    const style = getComputedStyle(row);
+    return style.display === 'flex' && style.flexDirection === 'row' && row.children.length >= 3;
+  });
+  const facts = factRows.flatMap((row) =>
+    [...row.children].filter((cell) => cell.children.length === 0 && textOf(cell).length < SENTENCE),
+  );
+  for (const label of [...root.querySelectorAll(LABELS), ...facts]) {
     if (!shown(label)) continue;
     if (!label.matches(BOXES) && textOf(label).length >= SENTENCE) continue;
     for (const text of textNodes(label)) {
