@@ -1,6 +1,6 @@
-// Every window as a person sees it at 390×844: each window of the registry in its main states runs
-// through the accessibility engine and the layout rules it lacks, and leaves a screenshot in
-// `screens/` (written afresh by `npm run screens`).
+// Every window as a person sees it on a small, a middling and a large phone: each window of the
+// registry in its main states runs through the accessibility engine and the layout rules it lacks,
+// and leaves a screenshot in `screens/<size>/` (written afresh by `npm run screens`).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,7 +16,12 @@ import { signIn, topWindow } from './signInSteps';
 
 const ENGINEER = '13800000001';
 const SCREENS = join(import.meta.dirname, '..', 'screens');
-const PHONE = { width: 390, height: 844 };
+/** The phones a person holds: the smallest screen still sold, the common one, the large one. */
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
 
 /** The window a folder's page opens in: the measurement entry page opens as `celiang`. */
 const windowOf = (folder: string) => (folder === 'widget/pages/main' ? 'celiang' : folder.split('/').at(-1)!);
@@ -30,7 +35,7 @@ const test = base.extend<object, { phone: Page }>({
   phone: [
     async ({ browser, site }, use) => {
       const context = await browser.newContext({
-        viewport: PHONE,
+        viewport: PHONES[1],
         baseURL: site.origin,
         // the site of the crews' reports, for the pages that ask where the phone is
         permissions: ['geolocation'],
@@ -76,7 +81,8 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
       (route) => route.fulfill({ status: answer.status ?? 200, json: answer.body }),
     );
   await phone.goto('./');
-  await expect.poll(() => topWindow(phone)).toBe('main');
+  // the automation handle comes with the app's start, a moment after the page has loaded
+  await phone.waitForFunction(() => window.appAutomation?.windows().at(-1) === 'main');
   // the measurement windows start from the sign-in the entry page hands over, as when a person
   // comes from it; one window's expired sign-in then never reaches the next
   if (measurementWindows.has(state.window) && state.window !== 'celiang') {
@@ -157,12 +163,114 @@ async function findings(phone: Page, state: WindowState): Promise<Finding[]> {
   return seen.filter((f) => !excepted(state.window, f.rule, f.selector));
 }
 
-for (const state of windowStates) {
-  test(`${state.window} (${state.state}) reads at 390×844`, async ({ phone }) => {
-    await openState(phone, state);
-    mkdirSync(SCREENS, { recursive: true });
-    await phone.screenshot({ path: join(SCREENS, `${state.window}--${state.state}.png`) });
-    const found = await findings(phone, state);
-    expect(found).toEqual([]);
+for (const size of PHONES)
+  for (const state of windowStates) {
+    const named = `${size.width}×${size.height}`;
+    test(`${state.window} (${state.state}) reads at ${named}`, async ({ phone }) => {
+      await phone.setViewportSize(size);
+      await openState(phone, state);
+      const folder = join(SCREENS, `${size.width}x${size.height}`);
+      mkdirSync(folder, { recursive: true });
+      await phone.screenshot({ path: join(folder, `${state.window}--${state.state}.png`) });
+      const found = await findings(phone, state);
+      expect(found).toEqual([]);
+    });
+  }
+
+const stateOf = (window: string) => windowStates.find((s) => s.window === window)!;
+
+test('the leave form’s required marks stand in one column on a small phone', async ({ phone }) => {
+  await phone.setViewportSize(PHONES[0]);
+  await openState(phone, stateOf('vacation'));
+  const marks = await phone.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="win-vacation"] .van-cell--required')].map((cell) => {
+      const label = cell.querySelector('.van-field__label--required');
+      const at = label ?? cell;
+      const before = getComputedStyle(at, '::before');
+      const left = at.getBoundingClientRect().left;
+      return Math.round(before.position === 'absolute' ? left + parseFloat(before.left) : left);
+    }),
+  );
+  expect(marks.length).toBeGreaterThan(2);
+  expect(new Set(marks)).toEqual(new Set([marks[0]]));
+});
+
+test('the approval’s decisions are full touch targets side by side at the foot', async ({ phone }) => {
+  await phone.setViewportSize(PHONES[0]);
+  await openState(phone, stateOf('approval'));
+  const buttons = phone.locator('[data-testid="win-approval"] .approval__buttons .van-button');
+  await expect(buttons).toHaveText(['同意', '退回上一步', '不同意']);
+  const boxes = await Promise.all((await buttons.all()).map((b) => b.boundingBox()));
+  for (const box of boxes) {
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    expect(box!.width).toBeGreaterThanOrEqual(44);
+    expect(box!.y).toBe(boxes[0]!.y);
+    expect(box!.y + box!.height).toBeGreaterThan(PHONES[0].height - 60);
+  }
+});
+
+test('an app tile’s mark of a mobile page sits at the foot of its picture, not as a red badge', async ({
+  phone,
+}) => {
+  await phone.setViewportSize(PHONES[1]);
+  await openState(phone, stateOf('allApp'));
+  const mark = phone.getByTestId('app-mobile-mark').first();
+  await expect(mark).toBeVisible();
+  const { markTop, pictureMiddle, background, text } = await mark.evaluate((element) => {
+    const picture = element.parentElement!.getBoundingClientRect();
+    return {
+      markTop: element.getBoundingClientRect().top,
+      pictureMiddle: picture.top + picture.height / 2,
+      background: getComputedStyle(element).backgroundColor,
+      text: element.textContent?.trim(),
+    };
   });
-}
+  expect(markTop).toBeGreaterThan(pictureMiddle);
+  expect(background).toBe('rgb(255, 255, 255)');
+  expect(text).toBe('');
+});
+
+test('the simulated instrument’s handle lies beside the phone, never over a window', async ({ phone }) => {
+  await phone.setViewportSize({ width: 900, height: 800 });
+  await openState(phone, stateOf('connect-instrument'));
+  const toggle = phone.getByTestId('instrument-sim-toggle');
+  await expect(toggle).toBeVisible();
+  const handle = (await toggle.boundingBox())!;
+  const screen = (await phone.getByTestId('phone-screen').boundingBox())!;
+  expect(handle.x + handle.width).toBeLessThanOrEqual(screen.x);
+  // on a phone the app fills, nothing of it shows
+  await phone.setViewportSize(PHONES[0]);
+  await openState(phone, stateOf('connect-instrument'));
+  await expect(phone.getByTestId('instrument-sim-panel')).toBeHidden();
+  await expect(phone.getByTestId('instrument-sim-toggle')).toHaveCount(0);
+});
+
+test('bars keep out of a notched phone’s status bar and home indicator', async ({ phone }) => {
+  const insets = { top: 47, bottom: 34 };
+  const cdp = await phone.context().newCDPSession(phone);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  try {
+    await phone.setViewportSize(PHONES[1]);
+    const foot = PHONES[1].height - insets.bottom;
+    const bottomOf = async (selector: string) => (await phone.locator(selector).first().boundingBox())!;
+
+    await openState(phone, stateOf('main'));
+    const tab = await bottomOf('[data-testid="tab-bar-item-4"]');
+    expect(tab.y + tab.height).toBeLessThanOrEqual(foot + 1);
+    const city = await bottomOf('[data-testid="home-city"]');
+    expect(city.y).toBeGreaterThanOrEqual(insets.top);
+
+    await openState(phone, stateOf('meaorder_add'));
+    const save = await bottomOf('[data-testid="win-meaorder_add"] [data-testid="save"]');
+    expect(save.y + save.height).toBeLessThanOrEqual(foot);
+    const title = await bottomOf('[data-testid="win-meaorder_add"] .van-nav-bar__title');
+    expect(title.y).toBeGreaterThanOrEqual(insets.top);
+
+    await openState(phone, stateOf('approval'));
+    const decide = await bottomOf('[data-testid="win-approval"] .approval__button');
+    expect(decide.y + decide.height).toBeLessThanOrEqual(foot);
+  } finally {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await cdp.detach();
+  }
+});

@@ -2,7 +2,15 @@
 // person at a phone sees of its controls, its title bar and its texts.
 
 export interface LayoutFinding {
-  rule: 'outside-viewport' | 'covered' | 'title-bar-colour' | 'text-cut' | 'label-not-drawn';
+  rule:
+    | 'outside-viewport'
+    | 'covered'
+    | 'title-bar-colour'
+    | 'text-cut'
+    | 'label-not-drawn'
+    | 'label-wraps'
+    | 'text-overlap'
+    | 'mark-contrast';
   /** A selector a person can find the element by in the screenshot's window. */
   selector: string;
   detail: string;
@@ -199,6 +207,189 @@ export function layoutFindings(rootSelector: string): LayoutFinding[] {
     const cutLines = clampLines > 0 && element.scrollHeight > element.clientHeight + SLACK;
     if ((cutOneLine || cutLines) && shown(element) && textOf(element))
       findings.push({ rule: 'text-cut', selector: describe(element), detail: `"${textOf(element)}" cut` });
+  }
+
+  /** The boxes of a text node's lines, as drawn, each cut to what its clipping boxes show. */
+  const linesOf = (text: Text): DOMRect[] => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return [...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1);
+  };
+  const textNodes = (within: Element): Text[] => {
+    const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
+    const found: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if ((node.textContent ?? '').trim() && node.parentElement && shown(node.parentElement))
+        found.push(node as Text);
+    return found;
+  };
+
+  // a short label broken over lines inside its outline: "任务转/派", "置/顶". A line break the text
+  // writes itself ("△X\n(mm):") is its own.
+  const LABELS = [
+    'button',
+    '.van-button__text',
+    '.van-tag',
+    '[role="tab"]',
+    '.van-tab__text',
+    '.van-cell__title',
+    '.van-field__label',
+    '.van-grid-item__text',
+    'th',
+  ].join(',');
+  const written = (element: Element) => /pre/.test(getComputedStyle(element).whiteSpace);
+  // a cell's title or a field's label of a sentence's length ("检查更新(仅检查安卓版本,…)") may wrap
+  const SENTENCE = 13;
+  const BOXES = 'button, .van-button__text, .van-tag, [role="tab"], .van-tab__text, .van-grid-item__text';
+  // a row of three or more short facts ("测点数：24", "监测频率：每日1次") is a row of cells too
+  const factRows = [...root.querySelectorAll('*')].filter((row) => {
+    const style = getComputedStyle(row);
+    return style.display === 'flex' && style.flexDirection === 'row' && row.children.length >= 3;
+  });
+  const facts = factRows.flatMap((row) =>
+    [...row.children].filter((cell) => cell.children.length === 0 && textOf(cell).length < SENTENCE),
+  );
+  for (const label of [...root.querySelectorAll(LABELS), ...facts]) {
+    if (!shown(label)) continue;
+    if (!label.matches(BOXES) && textOf(label).length >= SENTENCE) continue;
+    for (const text of textNodes(label)) {
+      const explicit = written(text.parentElement!) ? (text.data.trim().match(/\n/g) ?? []).length : 0;
+      const lines = new Set(linesOf(text).map((r) => Math.round(r.top / 4))).size;
+      if (lines > explicit + 1)
+        findings.push({
+          rule: 'label-wraps',
+          selector: describe(label),
+          detail: `"${text.data.trim()}" breaks over ${lines} lines`,
+        });
+    }
+  }
+
+  // texts drawn over one another. A layer over the window (a pop-up, a dialog, a toast, a bar that
+  // stays put while the page scrolls beneath it, a frame over its window) covers it on purpose; what a box has scrolled out
+  // of its sight is not drawn.
+  const MODALS = '.van-popup, .van-dialog, .van-toast, .van-overlay, .dialog-host, [aria-modal="true"]';
+  const layerOf = (element: Element): Element | null => {
+    for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+      if (at.matches(MODALS) || at.classList.contains('app-frame')) return at;
+      const position = getComputedStyle(at).position;
+      if (position === 'fixed' || position === 'sticky') return at;
+    }
+    return null;
+  };
+  const sightOf = (element: Element) => {
+    const sight = { ...viewport };
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const rect = at.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        sight.left = Math.max(sight.left, rect.left);
+        sight.right = Math.min(sight.right, rect.right);
+      }
+      if (style.overflowY !== 'visible') {
+        sight.top = Math.max(sight.top, rect.top);
+        sight.bottom = Math.min(sight.bottom, rect.bottom);
+      }
+    }
+    return sight;
+  };
+  const drawn = textNodes(root).flatMap((text) => {
+    const sight = sightOf(text.parentElement!);
+    const layer = layerOf(text.parentElement!);
+    return linesOf(text).flatMap((r) => {
+      const rect = new DOMRect(
+        Math.max(r.left, sight.left),
+        Math.max(r.top, sight.top),
+        Math.min(r.right, sight.right) - Math.max(r.left, sight.left),
+        Math.min(r.bottom, sight.bottom) - Math.max(r.top, sight.top),
+      );
+      return rect.width > 1 && rect.height > 1 ? [{ text, rect, line: r, layer }] : [];
+    });
+  });
+  const reported = new Set<Text>();
+  for (let i = 0; i < drawn.length; i++)
+    for (let j = i + 1; j < drawn.length; j++) {
+      const [a, b] = [drawn[i]!, drawn[j]!];
+      if (a.text === b.text || a.layer !== b.layer || reported.has(a.text)) continue;
+      const wide = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+      const high = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      // lines set close touch at their edges; a quarter of a line drawn over another is a fault
+      if (wide > 2 && high > Math.min(a.rect.height, b.rect.height) / 4) {
+        reported.add(a.text);
+        findings.push({
+          rule: 'text-overlap',
+          selector: describe(a.text.parentElement!),
+          detail: `"${a.text.data.trim()}" is drawn over "${b.text.data.trim()}"`,
+        });
+      }
+    }
+
+  // a text cut by a box that clips it without an ellipsis and does not scroll
+  for (const { text, line: rect } of drawn) {
+    const clip = clipOf(text.parentElement!);
+    const cutX = !clip.scrollX && (rect.left < clip.left - SLACK || rect.right > clip.right + SLACK);
+    const cutY = !clip.scrollY && (rect.top < clip.top - SLACK || rect.bottom > clip.bottom + SLACK);
+    if ((cutX || cutY) && !reported.has(text)) {
+      reported.add(text);
+      findings.push({
+        rule: 'text-cut',
+        selector: describe(text.parentElement!),
+        detail: `"${text.data.trim()}" runs past the edge of its box`,
+      });
+    }
+  }
+
+  // the parts of a control or a mark a person must see against what lies behind: a box's outline
+  // or fill, the tick's box, the add tile's plus, a day's dot
+  const ratioOf = (a: [number, number, number, number], b: [number, number, number, number]) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  const MARKS = [
+    '.van-uploader__upload',
+    '.van-checkbox__icon',
+    '.van-radio__icon',
+    '.van-switch',
+    '.van-stepper__minus',
+    '.van-stepper__plus',
+  ].join(',');
+  const SYMBOLS = /^[●○◆◇■□▲△▼▽★☆•+＋×]$/;
+  const marks = [
+    ...root.querySelectorAll(MARKS),
+    ...[...root.querySelectorAll('*')].filter(
+      (element) => element.children.length === 0 && SYMBOLS.test(textOf(element)),
+    ),
+  ];
+  for (const mark of marks) {
+    // a box switched off still says what is chosen: it is seen too
+    if (!shown(mark)) continue;
+    const parts: number[] = [];
+    for (const part of [mark, ...mark.querySelectorAll('.van-icon, i, svg, .van-switch__node')]) {
+      if (part !== mark && !shown(part)) continue;
+      const behind = backgroundOf(part.parentElement ?? part);
+      const style = getComputedStyle(part);
+      const fill = rgb(style.backgroundColor);
+      const own = fill && fill[3] > 0.5 ? fill : behind;
+      parts.push(ratioOf(own, behind));
+      const border = rgb(style.borderTopColor);
+      if (
+        parseFloat(style.borderTopWidth) > 0 &&
+        style.borderTopStyle !== 'none' &&
+        border &&
+        border[3] > 0.5
+      )
+        parts.push(ratioOf(border, behind));
+      const drawsSomething = textOf(part) || getComputedStyle(part, '::before').content !== 'none';
+      const colour = rgb(style.color);
+      if (drawsSomething && colour && colour[3] > 0.5) parts.push(ratioOf(colour, own));
+    }
+    const best = Math.max(...parts);
+    if (best < 3)
+      findings.push({
+        rule: 'mark-contrast',
+        selector: describe(mark),
+        detail: `${textOf(mark) ? `"${textOf(mark)}"` : 'drawn'} at ${best.toFixed(2)}:1 against what lies behind it`,
+      });
   }
 
   // a label or title handed to a component that draws nothing for it falls through as an attribute,

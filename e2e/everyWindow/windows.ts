@@ -2,6 +2,8 @@
 // signed in as the engineer 张伟. Lists show rows and an empty page, forms new, edit and view,
 // details loaded and failed. Frames are seen inside the window that opens them.
 
+import { defaultInboxSeed } from '../../standin/portal/inbox';
+
 /** An answer the browser gives in place of the server's for requests whose address holds `url`. */
 export interface Answer {
   url: string;
@@ -59,9 +61,10 @@ export const windowStates: WindowState[] = [
   // office portal
   { window: 'allApp', state: 'shown' },
   ...states('notice', { rows: {}, empty: { answers: emptyAt('paas-desk/notice/') } }),
-  { window: 'messageInfo', state: 'loaded', pageParams: { data: { id: '1' } } },
+  // a row of the engineer's messages, as the messages tab hands it over
+  { window: 'messageInfo', state: 'loaded', pageParams: { data: defaultInboxSeed().messages.TV1001![1] } },
   ...states('noticeInfo', {
-    loaded: { pageParams: { data: { id: '1', title: '关于开展安全生产月活动的通知' } } },
+    loaded: { pageParams: { data: { id: '5001', title: '关于开展安全生产月活动的通知' } } },
   }),
   ...states('backlog', { rows: {} }),
   ...states('approval', {
@@ -108,7 +111,10 @@ export const windowStates: WindowState[] = [
   },
   { window: 'quickAdd', state: 'new', pageParams: { fileList: [] } },
   { window: 'quickAddList', state: 'rows' },
-  { window: 'quickAddInfo', state: 'new', pageParams: { pageType: 0 } },
+  ...states('quickAddInfo', {
+    edit: { pageParams: { data: { id: '4001' }, pageType: 0 } },
+    view: { pageParams: { data: { id: '4002' }, pageType: 1 } },
+  }),
   { window: 'moreMeeting', state: 'rows' },
   { window: 'addMeeting', state: 'new' },
   ...states('meetingInfo', {
@@ -199,7 +205,27 @@ export const windowStates: WindowState[] = [
   ...states('disobserva_log_detail', {
     loaded: { pageParams: { pid: 'M101', id: 'M101-R001', status: 2, type: 1 } },
   }),
-  { window: 'disobserva_detail', state: 'loaded', pageParams: { id: 'M101' } },
+  {
+    window: 'disobserva_detail',
+    state: 'loaded',
+    pageParams: { id: 'M101' },
+    // the item's statistics as its monitoring page hands them over
+    globalData: {
+      chartData: {
+        itemId: 'M101',
+        monitoringRecords: [1, 2, 3].map((n) => ({
+          monitoringPoint: 'CJ-01',
+          sectionMileage: 'K12+100',
+          checkTime: `2026-12-2${n} 09:00:00`,
+          horizontalDays: n,
+          days: 1,
+          currentDisplacement: (0.4 * n).toFixed(2),
+          horizontalDisplacement: (0.6 * n).toFixed(2),
+          displacementRate: (0.4 * n).toFixed(2),
+        })),
+      },
+    },
+  },
   { window: 'disobserva_meaorder_detail', state: 'loaded', pageParams: { id: 'M101' } },
   { window: 'disobserva_point_add', state: 'new' },
   ...states('warning', { rows: {} }),

@@ -77,7 +77,9 @@ export function createUtils(api: PageApi) {
 
   const setUp = (header: HeaderStyle | undefined, style: 'dark' | 'light') => {
     api.setStatusBarStyle(style);
-    if (header) header.paddingTop = api.statusBarHeight + 'px';
+    // without a status bar of the container's the page lies under the phone's own: its inset
+    if (header)
+      header.paddingTop = api.statusBarHeight > 0 ? api.statusBarHeight + 'px' : 'var(--app-inset-top)';
   };
 
   const openWindow = (url: string, options: OpenOptions, pageParams: JsonRecord, animated: boolean) => {

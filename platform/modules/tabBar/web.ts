@@ -108,7 +108,9 @@ export function createTabBar(host: ModuleHost): TabBarModule {
         bottom: '0',
         zIndex: '1',
         display: 'flex',
-        height: px(options.height),
+        // above the phone's home indicator, over which the page is drawn (viewport-fit=cover)
+        height: `calc(${px(options.height)} + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         background: options.background,
         borderTop: `${options.dividingLine.width}px solid ${options.dividingLine.color}`,
         boxSizing: 'border-box',

@@ -1,6 +1,7 @@
-// A small panel inside the phone for people trying the app without an instrument: a floating button
-// opens it; it shows the link and lets one switch Bluetooth, set the target, queue a reading and
-// script the next call.
+// A small panel inside the phone for people trying the app without an instrument: a handle beside the
+// phone opens it; it shows the link and lets one switch Bluetooth, set the target, queue a reading and
+// script the next call. The handle never lies over the app: on a screen the app fills there is no
+// handle, and the panel opens when the instrument asks for input.
 import type { QueuedReading } from './simulator';
 import { stateOf, type InstrumentWorld } from './world';
 
@@ -75,15 +76,15 @@ function buildPanel(world: InstrumentWorld, screen: Element): void {
   const toggle = el(
     'button',
     {
-      // a narrow tab on the screen's edge, clear of the pages' own captions and buttons
+      // a narrow tab outside the phone's left edge, on the desk beside it
       position: 'absolute',
-      left: '0',
+      left: '-30px',
       bottom: '90px',
       zIndex: '2500',
       width: '20px',
       height: '48px',
       padding: '0',
-      borderRadius: '0 8px 8px 0',
+      borderRadius: '8px 0 0 8px',
       border: '0',
       background: 'rgba(43, 111, 230, 0.85)',
       color: '#fff',
@@ -230,7 +231,9 @@ function buildPanel(world: InstrumentWorld, screen: Element): void {
     panel.style.display = 'block';
     refresh('仪器坐标系输入：请在仪器上输入新的坐标系');
   };
-  screen.append(toggle, panel);
+  screen.append(panel);
+  const phone = screen.closest('.shell--framed .phone');
+  if (phone) phone.append(toggle);
 }
 
 /** Mounts the panel in the phone's screen as soon as the container has drawn it. */

@@ -60,7 +60,7 @@ export class CityWeather {
     } catch (error) {
       const code = isRecord(error) ? String(error.code ?? '') : '';
       const msg = isRecord(error) ? String(error.msg ?? '') : String(error);
-      this.services.api.toast({ msg: `错误码:${code} 错误信息说明:${msg}`, location: 'middle' });
+      this.services.api.toast({ msg: `错误码:${code}错误信息说明:${msg}`, location: 'middle' });
     }
   }
 

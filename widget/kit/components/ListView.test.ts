@@ -101,6 +101,17 @@ describe('ListView', () => {
     }
   });
 
+  it('draws the empty picture over the footer’s end text for a list without a text of its own', async () => {
+    const { list, wrapper, answer } = mountList();
+    list.load();
+    await answer({ ok: true, rows: [] });
+    const empty = wrapper.find('[data-testid="list-empty"]');
+    expect(empty.exists()).toBe(true);
+    expect(empty.find('.van-empty__image').exists()).toBe(true);
+    expect(empty.find('.van-empty__description').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="list-footer"]').text()).toBe('已经到底啦~');
+  });
+
   it('offers the back-to-top button only where asked, once a screen is scrolled', async () => {
     const plain = mountList();
     expect(plain.wrapper.find('[data-testid="list-back-top"]').exists()).toBe(false);

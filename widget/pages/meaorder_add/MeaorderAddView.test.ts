@@ -22,3 +22,18 @@ describe('the survey order form’s screen', { timeout: 20_000 }, () => {
     expect(view.find('[data-testid="measurementPerson"]').exists()).toBe(true);
   });
 });
+
+describe('a submitted survey order on the screen', { timeout: 20_000 }, () => {
+  it('shows its values without arrows or "请选择", and a tap on a row opens no picker', async () => {
+    const h = new PageHarness();
+    const page = await h.page<MeaorderAdd>('meaorder_add', { id: 'SO901', status: 2 });
+    await h.settle();
+    const view = mount(View, { props: { page } });
+    expect(view.findAll('.van-cell__right-icon')).toEqual([]);
+    expect(view.text()).not.toContain('请选择');
+    const before = h.c.windowNames();
+    await view.find('[data-testid="measurementPerson"]').trigger('click');
+    await h.settle();
+    expect(h.c.windowNames()).toEqual(before);
+  });
+});
