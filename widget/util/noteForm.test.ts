@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkNote, noteRecord, splitPhotos, storedPhoto, type NoteForm } from './noteForm';
+import { firstFailure } from '@widget/kit/formCheck';
+
+import { noteChecks, noteRecord, splitPhotos, storedPhoto, type NoteForm } from './noteForm';
 
 const form: NoteForm = {
   content: '验收',
@@ -17,7 +19,7 @@ describe('quick note form', () => {
     [{ ...form, sendToUser: '', deposit: true }, undefined],
     [{ ...form, content: '  ', deposit: false }, undefined],
   ])('checks %j in order', (f, msg) => {
-    expect(checkNote(f)).toBe(msg);
+    expect(firstFailure(noteChecks(f))).toBe(msg);
   });
 
   it('orders the fields as the service reads them', () => {

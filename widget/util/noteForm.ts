@@ -1,6 +1,6 @@
 // The quick note's form, shared by the new note and the change of an own note: checks in order,
 // the record the note service receives, and the pictures' file ids.
-import { firstFailure } from './formCheck';
+import type { Check } from '@widget/kit/formCheck';
 
 export interface NotePhoto {
   url: string;
@@ -18,11 +18,11 @@ export interface NoteForm {
   deposit: boolean;
 }
 
-export function checkNote(form: NoteForm): string | undefined {
-  return firstFailure([
+export function noteChecks(form: NoteForm): Check[] {
+  return [
     { ok: form.content !== '', msg: '记录内容不能为空!' },
     { ok: form.sendToUser !== '' || form.deposit, msg: '未选择发送人时不能不存入文件!' },
-  ]);
+  ];
 }
 
 /** The record, fields in the service's order; `id` only for a change, `ossFileId` when given. */

@@ -9,10 +9,10 @@ import type { PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
 
 import { createHttpUtils, type HttpUtils } from './axServer';
-import { CHECK_TITLE } from './formCheck';
+import { refuse } from '@widget/kit/formCheck';
 import { officeOutcome } from './formOutcome';
 import { createGetHardware } from './getHardware';
-import { checkNote, noteRecord, splitPhotos, type NotePhoto } from './noteForm';
+import { noteChecks, noteRecord, splitPhotos, type NotePhoto } from './noteForm';
 import { takePhoto } from './officeDevice';
 import { OfficeSend } from './officeUploads';
 import { chooseRecipients, pickedUsers } from './pickedUsers';
@@ -134,8 +134,7 @@ export abstract class NotePage {
   async submitBtn(): Promise<void> {
     // nothing for a received note, before an own note has loaded, or while a send runs
     if (!this.session.canSend) return;
-    const refused = checkNote(this.data);
-    if (refused) return void this.api.alert({ title: CHECK_TITLE, msg: refused });
+    if (refuse(this.api, noteChecks(this.data), 'errorAlert')) return;
     const { content, sendToUser, sendToUserName, location, deposit } = this.data;
     const form = { content, sendToUser, sendToUserName, location, deposit };
     const { kept, fresh } = splitPhotos(this.data.photos);

@@ -6,6 +6,7 @@ import { CAMERA_MODULE } from '@platform/modules/camera/definitions';
 import { FILE_SYSTEM_MODULE } from '@platform/modules/fileSystem/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, textOf } from '@widget/kit/answer';
+import { refuse } from '@widget/kit/formCheck';
 import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
@@ -18,6 +19,7 @@ import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import {
   buildReport,
+  feedbackChecks,
   type FeedbackSystem,
   limitDescription,
   MAX_PICTURES,
@@ -132,9 +134,7 @@ export class Feedback implements PageLifecycle {
   async submit(): Promise<void> {
     if (this.session.state.busy) return;
     const { system, description, pictures } = this.data;
-    if (!system) return void this.api.alert({ title: '错误', msg: '请选择项目!' });
-    if (description === '') return void this.api.alert({ title: '错误', msg: '请填写问题详情!' });
-    if (pictures.length === 0) return void this.api.alert({ title: '错误', msg: '请上传问题页面截图!' });
+    if (refuse(this.api, feedbackChecks(this.data), 'errorAlert') || !system) return;
     const sent = await this.sending.send(
       pictures.map((p) => p.file),
       (errorPicture) =>

@@ -1,5 +1,6 @@
 // The feedback form's records: the systems a problem can be reported for, and the report itself.
 import { isRecord, textOf } from '@widget/kit/answer';
+import type { Check } from '@widget/kit/formCheck';
 
 export const MAX_PICTURES = 10;
 export const MAX_DESCRIPTION = 200;
@@ -34,4 +35,17 @@ export function buildReport(system: FeedbackSystem, description: string, errorPi
 export function limitDescription(text: string): string {
   const chars = Array.from(text);
   return chars.length <= MAX_DESCRIPTION ? text : chars.slice(0, MAX_DESCRIPTION).join('');
+}
+
+/** The report's checks in order: a system, a description, at least one picture. */
+export function feedbackChecks(form: {
+  system: FeedbackSystem | undefined;
+  description: string;
+  pictures: readonly unknown[];
+}): Check[] {
+  return [
+    { ok: form.system !== undefined, msg: '请选择项目!' },
+    { ok: form.description !== '', msg: '请填写问题详情!' },
+    { ok: form.pictures.length > 0, msg: '请上传问题页面截图!' },
+  ];
 }

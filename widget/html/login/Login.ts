@@ -22,9 +22,10 @@ import { createUtils } from '@widget/util/utils';
 
 import { LoadingCover } from '@widget/util/loadingCover';
 import { sendEvent } from '@widget/kit/events';
-import { isPhone } from '@widget/util/accountRules';
+import { refuse } from '@widget/kit/formCheck';
 import { SubmitGuard } from '@widget/kit/submitGuard';
 import { PORTAL } from '@widget/util/portalGateway';
+import { codeChecks, signInChecks } from './signInForm';
 
 /** Said when the sign-in could not be kept on the phone. */
 export const STORAGE_FULL = '手机存储空间已满，无法保存登录信息，请清理后重新登录';
@@ -159,14 +160,7 @@ export class Login implements PageLifecycle {
     }
     if ((choice !== 1 && choice !== 2) || this.data.codeDisabled) return;
     const phone = this.data.phone;
-    if (phone === '') {
-      void this.api.alert({ msg: '请输入手机号' });
-      return;
-    }
-    if (!isPhone(phone)) {
-      void this.api.alert({ msg: '手机号格式不正确' });
-      return;
-    }
+    if (refuse(this.api, codeChecks(phone), 'alert')) return;
     const stopIfLatest = this.countdown.start();
     const path = withQuery(PORTAL.signInCode, {
       phone,
@@ -182,24 +176,10 @@ export class Login implements PageLifecycle {
     );
   }
 
-  /** The first failing check of the form, or undefined when the form may be sent. */
-  private formError(): string | undefined {
-    const { maintenance, account, phone, password, code } = this.data;
-    if (maintenance && account === '') return '请输入账号';
-    if (phone === '') return '请输入手机号码';
-    if (password.length <= 3) return '请输入长度大于3位的密码';
-    if (code.length < 6) return '请输入6位数验证码';
-    return undefined;
-  }
-
   /** The "登录" button. */
   async login(): Promise<void> {
     if (this.guard.busy) return;
-    const error = this.formError();
-    if (error) {
-      this.api.toast({ msg: error, location: 'middle' });
-      return;
-    }
+    if (refuse(this.api, signInChecks(this.data))) return;
     await this.guard.run(() => this.signIn(), { ownCover: true });
   }
 

@@ -8,12 +8,15 @@ import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { logger } from '@widget/kit/log';
 
 import {
+  codeChecks,
   isPhone,
   isStrongPassword,
   PASSWORD_MISMATCH_TEXT,
   PASSWORD_RULE_TEXT,
   PHONE_FORMAT_TEXT,
+  resetChecks,
 } from './rules';
+import { refuse } from '@widget/kit/formCheck';
 import { FormSession } from '@widget/kit/formSession';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { PORTAL } from '@widget/util/portalGateway';
@@ -77,8 +80,7 @@ export class ResetPassWord {
   /** The code button. */
   getCode(): void {
     const phone = this.data.userPhone;
-    if (phone === '') return void this.alert('请输入手机号');
-    if (!isPhone(phone)) return void this.alert(PHONE_FORMAT_TEXT);
+    if (refuse(this.api, codeChecks(phone), 'alert')) return;
     if (this.data.codeDisabled) return;
     const stopIfLatest = this.countdown.start();
     this.http.logoFromPost(SEND_CODE_PATH, { phone, isRestart: 1 }).then(
@@ -97,9 +99,7 @@ export class ResetPassWord {
   submit(): void {
     if (this.session.state.busy) return;
     const { userPhone, msgCode, userPass, verifyUserPass } = this.data;
-    if (userPhone === '') return this.toast('请输入手机号');
-    if (msgCode.length < 6) return this.toast('请输入6位数验证码');
-    // the rule and the match are the server's to decide here
+    if (refuse(this.api, resetChecks(this.data))) return;
     const form = {
       phone: userPhone,
       messageCode: msgCode,

@@ -6,6 +6,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
+import { refuse } from '@widget/kit/formCheck';
 import { FormSession, type LostLook } from '@widget/kit/formSession';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { HANDOVER_KEY } from '@widget/kit/records';
@@ -22,7 +23,7 @@ import {
   contentPicked,
   emptyOrder,
   newOrderDefaults,
-  orderCheck,
+  orderChecks,
   orderSaveBody,
   orderTitle,
   subPicked,
@@ -168,11 +169,7 @@ export class BuriedpointAdd implements PageLifecycle {
   /** "保存" (1) and "提交" (2): the same checks, then the whole record once. */
   async saveBtn(operateType: 1 | 2): Promise<void> {
     if (!this.session.canSend) return;
-    const problem = orderCheck(this.data.info);
-    if (problem) {
-      this.$util.toast(problem);
-      return;
-    }
+    if (refuse(this.api, orderChecks(this.data.info))) return;
     const saved = await this.session.send(
       () => {
         this.data.info.operateType = operateType;

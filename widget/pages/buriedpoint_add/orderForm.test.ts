@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { firstFailure } from '@widget/kit/formCheck';
+
 import {
   contentPicked,
   emptyOrder,
   newOrderDefaults,
-  orderCheck,
+  orderChecks,
   orderTitle,
   orderSaveBody,
   subPicked,
@@ -79,7 +81,7 @@ describe('picker answers', () => {
   });
 });
 
-describe('orderCheck', () => {
+describe('orderChecks', () => {
   const full = { documentName: '名称', subId: 'S1', buriedPerson: '1003' };
   it.each([
     ['an untouched order', {}, '请输入单据名称'],
@@ -89,7 +91,7 @@ describe('orderCheck', () => {
     ['a complete order', full, undefined],
     ['a numeric person id', { ...full, buriedPerson: 1003 }, undefined],
   ])('answers %s with %s', (_name, order, msg) => {
-    expect(orderCheck(order)).toBe(msg);
+    expect(firstFailure(orderChecks(order))).toBe(msg);
   });
 });
 

@@ -2,6 +2,7 @@
 // picker answers it takes, its checks in order and the save body.
 import type { JsonRecord } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
+import type { Check } from '@widget/kit/formCheck';
 import { modeRules, type PageMode } from '@widget/kit/pageMode';
 
 /** The title of a mode: a new order has its own. */
@@ -77,12 +78,13 @@ export function contentPicked(payload: unknown): JsonRecord | undefined {
   return { content: payload.contentId, contentName: payload.contentName, orderContent: payload.orderContent };
 }
 
-/** The first failing check's message, or undefined when the order may be sent. */
-export function orderCheck(order: JsonRecord): string | undefined {
-  if (textOf(order, 'documentName') === '') return '请输入单据名称';
-  if (textOf(order, 'subId') === '') return '请选择施工地点部位';
-  if (textOf(order, 'buriedPerson') === '') return '请选择埋点人员';
-  return undefined;
+/** The order's checks before a save or submit, in order. */
+export function orderChecks(order: JsonRecord): Check[] {
+  return [
+    { ok: textOf(order, 'documentName') !== '', msg: '请输入单据名称' },
+    { ok: textOf(order, 'subId') !== '', msg: '请选择施工地点部位' },
+    { ok: textOf(order, 'buriedPerson') !== '', msg: '请选择埋点人员' },
+  ];
 }
 
 /** The whole record with the operation: 1 save, 2 submit. */

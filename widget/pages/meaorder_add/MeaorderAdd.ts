@@ -4,6 +4,7 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
+import { refuse } from '@widget/kit/formCheck';
 import { FormSession, type LostLook } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
 import { lookForSent } from '@widget/wgt/celiang/utils/lostRecord';
@@ -14,7 +15,7 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import {
   emptyOrderInfo,
-  orderCheck,
+  orderChecks,
   typeList,
   typeNameList,
   typeNameOf,
@@ -167,11 +168,7 @@ export class MeaorderAdd implements PageLifecycle {
       return;
     }
     if (!this.session.canSend) return;
-    const msg = orderCheck(this.data.info);
-    if (msg) {
-      this.$util.toast(msg);
-      return;
-    }
+    if (refuse(this.api, orderChecks(this.data.info))) return;
     this.data.info.orderContent = withoutContentIds(this.data.info.orderContent);
     const url = code === 1 ? SURVEY.surveyOrderSave : SURVEY.surveyOrderSubmit;
     // an expired sign-in has the client's one alert and nothing more

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { orderCheck, typeNameOf, withContentIds, withoutContentIds } from './orderForm';
+import { firstFailure } from '@widget/kit/formCheck';
+
+import { orderChecks, typeNameOf, withContentIds, withoutContentIds } from './orderForm';
 
 describe('the survey order form', () => {
   it.each([
@@ -18,7 +20,7 @@ describe('the survey order form', () => {
     [{ documentName: '复测', subName: '承台' }, '请选择测量人员'],
     [{ documentName: '复测', subName: '承台', measurementPerson: '1003' }, undefined],
   ])('checks %j: %s', (info, msg) => {
-    expect(orderCheck(info)).toBe(msg);
+    expect(firstFailure(orderChecks(info))).toBe(msg);
   });
 
   it('sends work contents without ids and gives them back to the picker with their content ids', () => {

@@ -2,6 +2,7 @@
 // or submit and the work contents as the picker takes and the gateway receives them.
 import type { JsonRecord } from '@platform/types';
 import { isRecord } from '@widget/kit/answer';
+import type { Check } from '@widget/kit/formCheck';
 
 export { typeList, typeNameList, typeNameOf } from '@widget/wgt/celiang/utils/orderType';
 
@@ -34,12 +35,13 @@ function empty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** The first missing required field's message, or undefined when the order may be sent. */
-export function orderCheck(info: JsonRecord): string | undefined {
-  if (empty(info.documentName)) return '请输入单据名称';
-  if (empty(info.subName)) return '请选择施工地点部位';
-  if (empty(info.measurementPerson)) return '请选择测量人员';
-  return undefined;
+/** The required fields' checks before a save or submit, in order. */
+export function orderChecks(info: JsonRecord): Check[] {
+  return [
+    { ok: !empty(info.documentName), msg: '请输入单据名称' },
+    { ok: !empty(info.subName), msg: '请选择施工地点部位' },
+    { ok: !empty(info.measurementPerson), msg: '请选择测量人员' },
+  ];
 }
 
 function entries(list: unknown): JsonRecord[] {

@@ -5,6 +5,7 @@ import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, PickerResult } from '@platform/types';
 import { asText as inputText, failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { refuse } from '@widget/kit/formCheck';
 import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
 import { logger } from '@widget/kit/log';
 import { pick } from '@widget/kit/pickResult';
@@ -17,13 +18,13 @@ import {
 } from '@widget/wgt/celiang/utils/deviceInfo';
 import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
 import {
-  checkBeforeSubmit,
   checkPointChosen,
   emptyErrorInfo,
   environmentError,
   hiddenInputRule,
   pointInput,
   stationInput,
+  submitChecks,
   type EnvironmentField,
 } from '@widget/wgt/celiang/utils/siteRecord/checks';
 import {
@@ -400,9 +401,7 @@ export class SitemeaAdd implements PageLifecycle {
 
   checkBeforeSubmit(): boolean {
     const { errorInfo, info, cezhanDetail, celiangList } = this.data;
-    const msg = checkBeforeSubmit(errorInfo, info, cezhanDetail, celiangList);
-    if (msg) this.$util.toast(msg);
-    return msg === undefined;
+    return !refuse(this.api, submitChecks(errorInfo, info, cezhanDetail, celiangList));
   }
 
   /** Save (1) or submit (2); nothing goes out in view mode, before an edited record has loaded, or twice. */

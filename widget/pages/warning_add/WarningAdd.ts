@@ -4,12 +4,18 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { failureText, sameCode, textOf } from '@widget/kit/answer';
+import { refuse, type Check } from '@widget/kit/formCheck';
 import { FormSession } from '@widget/kit/formSession';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const OPINION_LIMIT = 300;
+
+/** The handling's check before it is sent. */
+export function opinionChecks(opinion: string): Check[] {
+  return [{ ok: opinion !== '', msg: '请输入处理意见' }];
+}
 
 function emptyWarning(): JsonRecord {
   return { id: '', handlingId: '', handlingName: '', handlingTime: '', handlingOpinions: '' };
@@ -84,10 +90,7 @@ export class WarningAdd implements PageLifecycle {
   async okBtn(): Promise<void> {
     if (this.isAction !== 2) return;
     const opinion = this.data.opinion;
-    if (opinion === '') {
-      this.$util.toast('请输入处理意见');
-      return;
-    }
+    if (refuse(this.api, opinionChecks(opinion))) return;
     const gate = this.session.gate;
     if (!gate.open) {
       this.$util.toast(gate.state.failure || failureText(undefined));

@@ -5,6 +5,7 @@
 import { computed, reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
+import { refuse, type Check } from '@widget/kit/formCheck';
 import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
@@ -36,6 +37,17 @@ function chosenId(value: unknown): string | number {
 }
 
 const nothing = (value: unknown) => value === '' || value === null || value === undefined;
+
+/** "确定" of a reassignment (`actionType` 1) needs a person, of a link a document. */
+export function workpoolChecks(
+  actionType: number,
+  form: Pick<WorkpoolAddBody, 'executor' | 'relationId'>,
+): Check[] {
+  return [
+    { ok: actionType !== 1 || !nothing(form.executor), msg: '请选择转派人员' },
+    { ok: actionType === 1 || !nothing(form.relationId), msg: '请选择关联单据' },
+  ];
+}
 
 export class WorkpoolAdd implements PageLifecycle {
   readonly $util: MeasureUtil;
@@ -116,14 +128,7 @@ export class WorkpoolAdd implements PageLifecycle {
   async submit(): Promise<void> {
     const form = this.data.form;
     if (this.session.state.busy) return;
-    if (this.actionType === 1 && nothing(form.executor)) {
-      this.$util.toast('请选择转派人员');
-      return;
-    }
-    if (this.actionType !== 1 && nothing(form.relationId)) {
-      this.$util.toast('请选择关联单据');
-      return;
-    }
+    if (refuse(this.api, workpoolChecks(this.actionType, form))) return;
     const sent = await this.session.send(() =>
       askOutcome(this.$util, {
         url: this.actionType === 1 ? SURVEY.workRedeploy : SURVEY.workRelevReceipts,

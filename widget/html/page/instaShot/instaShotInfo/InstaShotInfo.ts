@@ -6,7 +6,7 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
-import { CHECK_TITLE } from '@widget/util/formCheck';
+import { refuse } from '@widget/kit/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
 import { takePhoto, type FormPhoto } from '@widget/util/officeDevice';
@@ -16,7 +16,7 @@ import { shotOutcome } from '@widget/util/shotOutcome';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { checkHandling, checkTransfer, handlingRecord, transferRecord } from './handling';
+import { handlingChecks, transferChecks, handlingRecord, transferRecord } from './handling';
 import { SNAPSHOT } from '@widget/util/snapshotGateway';
 
 export const PAGE_TYPE = 'instaShotInfo';
@@ -107,8 +107,7 @@ export class InstaShotInfo implements PageLifecycle {
   /** "确定" of the transfer sheet. */
   async turnBtn(): Promise<void> {
     if (this.session.state.busy) return;
-    const refused = checkTransfer(this.data.transferee.id);
-    if (refused) return void this.api.toast({ msg: refused, location: 'middle' });
+    if (refuse(this.api, transferChecks(this.data.transferee.id))) return;
     const record = transferRecord(this.reportId, this.data.transferee, this.data.transferText);
     const sent = await this.sending.send([], () =>
       shotOutcome(this.shot.post(SNAPSHOT.reportTransfer, record)),
@@ -119,8 +118,7 @@ export class InstaShotInfo implements PageLifecycle {
   /** "提交": the handling. */
   async submitBtn(): Promise<void> {
     if (this.session.state.busy) return;
-    const refused = checkHandling(this.data.processText);
-    if (refused) return void this.api.alert({ title: CHECK_TITLE, msg: refused });
+    if (refuse(this.api, handlingChecks(this.data.processText), 'errorAlert')) return;
     const description = this.data.processText;
     const files = this.data.processFiles.map((p) => p.file);
     const sent = await this.sending.send(files, (uploaded) =>

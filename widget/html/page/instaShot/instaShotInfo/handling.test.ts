@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { firstFailure } from '@widget/kit/formCheck';
 import { statusLabel } from '@widget/util/randomClap';
 
-import { checkHandling, checkTransfer, handlingRecord, transferRecord } from './handling';
+import { handlingChecks, transferChecks, handlingRecord, transferRecord } from './handling';
 
 describe('handling and transfer', () => {
   it.each([
@@ -10,12 +11,12 @@ describe('handling and transfer', () => {
     [' ', undefined],
     ['已整改', undefined],
   ])('checks the handling description %j', (text, msg) => {
-    expect(checkHandling(text)).toBe(msg);
+    expect(firstFailure(handlingChecks(text))).toBe(msg);
   });
 
   it('refuses a transfer without transferee', () => {
-    expect(checkTransfer('')).toBe('请选择转办人');
-    expect(checkTransfer('1003')).toBeUndefined();
+    expect(firstFailure(transferChecks(''))).toBe('请选择转办人');
+    expect(firstFailure(transferChecks('1003'))).toBeUndefined();
   });
 
   it('builds the records; pictures only when there are some', () => {

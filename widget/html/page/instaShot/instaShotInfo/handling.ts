@@ -1,17 +1,16 @@
 // The handling and the transfer of a snapshot report: checks and records.
-import { firstFailure } from '@widget/util/formCheck';
-
+import type { Check } from '@widget/kit/formCheck';
 import { clapFile, type OssUploadData } from '@widget/util/randomClap';
 
 export const NO_TRANSFEREE = '请选择转办人';
 
-export function checkHandling(description: string): string | undefined {
-  return firstFailure([{ ok: description !== '', msg: '处理描述不能为空!' }]);
+export function handlingChecks(description: string): Check[] {
+  return [{ ok: description !== '', msg: '处理描述不能为空!' }];
 }
 
 /** A transfer needs somebody to go to; without one nothing is sent. */
-export function checkTransfer(transfereeId: string): string | undefined {
-  return firstFailure([{ ok: transfereeId !== '', msg: NO_TRANSFEREE }]);
+export function transferChecks(transfereeId: string): Check[] {
+  return [{ ok: transfereeId !== '', msg: NO_TRANSFEREE }];
 }
 
 export function handlingRecord(

@@ -6,7 +6,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { CHECK_TITLE } from '@widget/util/formCheck';
+import { refuse } from '@widget/kit/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
 import { logger } from '@widget/kit/log';
@@ -16,7 +16,7 @@ import { shotOutcome } from '@widget/util/shotOutcome';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
-import { checkReport, reportRecord } from './report';
+import { reportChecks, reportRecord } from './report';
 import { PORTAL } from '@widget/util/portalGateway';
 import { SNAPSHOT } from '@widget/util/snapshotGateway';
 
@@ -90,8 +90,7 @@ export class Snapshot implements PageLifecycle {
 
   async submitBtn(): Promise<void> {
     if (this.session.state.busy) return;
-    const failed = checkReport(this.data);
-    if (failed) return void this.api.alert({ title: CHECK_TITLE, msg: failed });
+    if (refuse(this.api, reportChecks(this.data), 'errorAlert')) return;
     const reporter = {
       realName: this.data.realName,
       orgName: this.data.detailFullName + this.data.mainDeptName,

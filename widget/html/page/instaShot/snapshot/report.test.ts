@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkReport, reportRecord, type ReportForm } from './report';
+import { firstFailure } from '@widget/kit/formCheck';
+
+import { reportChecks, reportRecord, type ReportForm } from './report';
 
 const filled: ReportForm = {
   problemTypes: '3',
@@ -16,7 +18,7 @@ describe('snapshot report', () => {
     [{ ...filled, reportedTypes: '' }, '请选择上报方式!'],
     [{ ...filled, textContent: '   ', GPSText: '' }, undefined],
   ])('checks %j in order', (form, msg) => {
-    expect(checkReport(form)).toBe(msg);
+    expect(firstFailure(reportChecks(form))).toBe(msg);
   });
 
   it('sends the reporter for either method and the pictures in upload order', () => {

@@ -1,5 +1,5 @@
 // The snapshot report: its checks in order and the record the gateway receives.
-import { firstFailure } from '@widget/util/formCheck';
+import type { Check } from '@widget/kit/formCheck';
 import { clapFile, type OssUploadData } from '@widget/util/randomClap';
 
 export const REPORTING_METHODS = [
@@ -14,13 +14,13 @@ export interface ReportForm {
   reportedTypes: string;
 }
 
-/** The first check that fails; a description of blanks passes. */
-export function checkReport(form: ReportForm): string | undefined {
-  return firstFailure([
+/** The report's checks in order; a description of blanks passes. */
+export function reportChecks(form: ReportForm): Check[] {
+  return [
     { ok: form.problemTypes !== '', msg: '请选择问题类型!' },
     { ok: form.textContent !== '', msg: '记录内容不能为空!' },
     { ok: form.reportedTypes !== '', msg: '请选择上报方式!' },
-  ]);
+  ];
 }
 
 export function reportRecord(

@@ -8,7 +8,7 @@ import { isRecord, textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { CHECK_TITLE } from '@widget/util/formCheck';
+import { refuse } from '@widget/kit/formCheck';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/kit/log';
@@ -18,7 +18,7 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import {
-  checkMeeting,
+  meetingChecks,
   DAY_BEFORE_TODAY,
   isBeforeToday,
   MEETING_TYPES,
@@ -146,8 +146,7 @@ export class AddMeeting implements PageLifecycle {
   /** "提交". */
   async testParams(): Promise<void> {
     if (this.session.state.busy) return;
-    const refused = checkMeeting(this.data);
-    if (refused) return void this.api.alert({ title: CHECK_TITLE, msg: refused });
+    if (refuse(this.api, meetingChecks(this.data), 'errorAlert')) return;
     // the meeting as the form held it at the tap; its files join it once uploaded
     const files = this.data.fileList.map((f) => f.file);
     const meeting = meetingRecord(this.data, this.host, []);

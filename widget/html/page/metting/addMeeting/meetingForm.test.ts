@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkMeeting, isBeforeToday, meetingRecord, participantsOf, type MeetingForm } from './meetingForm';
+import { firstFailure } from '@widget/kit/formCheck';
+
+import { meetingChecks, isBeforeToday, meetingRecord, participantsOf, type MeetingForm } from './meetingForm';
 
 const li = { id: '1002', realName: '李娜', phone: '13800000002', tolvUserCode: 'TV1002' };
 const wang = { id: '1003', realName: '王强', phone: '13800000003', tolvUserCode: 'TV1003' };
@@ -26,7 +28,7 @@ describe('meeting form', () => {
     [{ ...filled, endTime: '2024-06-09 23:00' }, '结束时间不能早于开始时间'],
     [{ ...filled, endTime: filled.startTime }, undefined],
   ])('checks %j in order', (form, msg) => {
-    expect(checkMeeting(form)).toBe(msg);
+    expect(firstFailure(meetingChecks(form))).toBe(msg);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The meeting form: its types, its checks in order, the day rule of the pickers, and the record
 // the meeting service receives.
-import { firstFailure } from '@widget/util/formCheck';
+import type { Check } from '@widget/kit/formCheck';
 import type { UserRecord } from '@widget/util/pickedUsers';
 
 export const MEETING_TYPES = [
@@ -49,9 +49,9 @@ export interface MeetingForm {
   meetingNoteContent: string;
 }
 
-/** The first failing check; an end before the start is refused last. */
-export function checkMeeting(form: MeetingForm): string | undefined {
-  return firstFailure([
+/** The meeting's checks in order; an end before the start is refused last. */
+export function meetingChecks(form: MeetingForm): Check[] {
+  return [
     { ok: form.meetingTitle !== '', msg: '会议主题为必填项' },
     { ok: form.meetingType !== undefined, msg: '会议类型为必填项' },
     { ok: form.startTime !== '', msg: '请选择会议开始时间' },
@@ -59,7 +59,7 @@ export function checkMeeting(form: MeetingForm): string | undefined {
     { ok: form.meetingParticipantsList.length > 0, msg: '请选择参会人员' },
     // "yyyy-MM-dd HH:mm" texts order as their times
     { ok: form.endTime >= form.startTime, msg: END_BEFORE_START },
-  ]);
+  ];
 }
 
 /** A picked day before today is refused; today passes whatever the time. */

@@ -6,6 +6,7 @@ import { reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, failureText, isOk, isRecord, numberOf, recordsOf, textOf } from '@widget/kit/answer';
 import { listen } from '@widget/kit/events';
+import { refuse } from '@widget/kit/formCheck';
 import { FormSession } from '@widget/kit/formSession';
 import type { PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
@@ -25,7 +26,7 @@ import {
   type PointAnswer,
   type PointObservation,
 } from './record';
-import { unfilledText } from './recordChecks';
+import { recordChecks } from './recordChecks';
 import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const isPointAnswer = (value: unknown): value is PointAnswer => isRecord(value);
@@ -181,13 +182,7 @@ export abstract class ObservationRecordPage implements PageLifecycle {
       this.$util.toast(gate.state.failure || '监测记录未加载，请稍后再试');
       return;
     }
-    if (operation === 2 || this.checkOnSave) {
-      const unfilled = unfilledText(this.data.info);
-      if (unfilled) {
-        this.$util.toast(unfilled);
-        return;
-      }
-    }
+    if ((operation === 2 || this.checkOnSave) && refuse(this.api, recordChecks(this.data.info))) return;
     const path = operation === 1 ? SURVEY.monitoringRecordSave : SURVEY.monitoringRecordSubmit;
     const saved = await this.session.send(
       () =>

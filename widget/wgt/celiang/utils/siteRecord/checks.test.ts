@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { firstFailure } from '@widget/kit/formCheck';
+
 import {
-  checkBeforeSubmit,
   checkPointChosen,
   emptyErrorInfo,
   environmentError,
@@ -9,6 +10,7 @@ import {
   hiddenInputRule,
   pointInput,
   stationInput,
+  submitChecks,
   type EnvironmentField,
 } from './checks';
 import { emptyPoint, emptyStationInfo, type MeasurementInfo, type StationInfo } from './model';
@@ -151,7 +153,7 @@ describe('the check before sending', () => {
     [{ stationHeight: '1.5', targetElevation: '-0.25' }, undefined],
     [{ stationHeight: '', targetElevation: null }, undefined],
   ])('with heights %j gives %s', (info, want) => {
-    expect(checkBeforeSubmit(emptyErrorInfo(), info, {}, [])).toBe(want);
+    expect(firstFailure(submitChecks(emptyErrorInfo(), info, {}, []))).toBe(want);
   });
 
   const errors = emptyErrorInfo();
@@ -182,6 +184,6 @@ describe('the check before sending', () => {
       undefined,
     ],
   ])('with %s gives %s', (_n, errorInfo, station, points, want) => {
-    expect(checkBeforeSubmit(errorInfo, {}, station, points)).toBe(want);
+    expect(firstFailure(submitChecks(errorInfo, {}, station, points))).toBe(want);
   });
 });

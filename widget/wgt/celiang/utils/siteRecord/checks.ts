@@ -1,6 +1,7 @@
 // The checks of a site measurement record while it is typed and before it is sent. Each check works
 // on the form's record holders in place and says what to tell the user; the page shows the toast.
 import { asText } from '@widget/kit/answer';
+import type { Check } from '@widget/kit/formCheck';
 
 import { computeCheckDifferences, computePointAxis, differenceMm, hasValue } from './computations';
 import {
@@ -129,19 +130,23 @@ function incomplete(value: unknown): boolean {
 }
 
 /**
- * The check before a save or submit: the first message that stops it, or undefined when the record
- * may go. A measured value must be a complete number ("12." and "-" are still being typed).
+ * The checks before a save or submit, in order. A measured value must be a complete number ("12."
+ * and "-" are still being typed).
  */
-export function checkBeforeSubmit(
+export function submitChecks(
   errorInfo: ErrorInfo,
   info: SurveyRecordInfo,
   station: StationInfo,
   points: readonly MeasurementInfo[],
-): string | undefined {
-  if (ENVIRONMENT_FIELDS.some((f) => errorInfo[f] !== '')) return MSG_CHECK_ENVIRONMENT;
-  // the heights pass the four-decimal rule while typed, so "-" or "12." shows no error under them
-  if (incomplete(info.stationHeight) || incomplete(info.targetElevation)) return MSG_CHECK_ENVIRONMENT;
-  if (MEASURED_FIELDS.some((f) => incomplete(station[f]))) return MSG_CHECK_STATION;
-  if (points.some((p) => MEASURED_FIELDS.some((f) => incomplete(p[f])))) return MSG_CHECK_POINTS;
-  return undefined;
+): Check[] {
+  return [
+    { ok: ENVIRONMENT_FIELDS.every((f) => errorInfo[f] === ''), msg: MSG_CHECK_ENVIRONMENT },
+    // the heights pass the four-decimal rule while typed, so "-" or "12." shows no error under them
+    {
+      ok: !incomplete(info.stationHeight) && !incomplete(info.targetElevation),
+      msg: MSG_CHECK_ENVIRONMENT,
+    },
+    { ok: !MEASURED_FIELDS.some((f) => incomplete(station[f])), msg: MSG_CHECK_STATION },
+    { ok: !points.some((p) => MEASURED_FIELDS.some((f) => incomplete(p[f]))), msg: MSG_CHECK_POINTS },
+  ];
 }
