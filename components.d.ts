@@ -21,6 +21,7 @@ declare module 'vue' {
     EmbeddedPointView: typeof import('./widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue')['default']
     FloatingAdd: typeof import('./widget/portal/components/FloatingAdd.vue')['default']
     FormBar: typeof import('./widget/kit/components/FormBar.vue')['default']
+    HandBackBar: typeof import('./widget/wgt/celiang/components/hand-back/HandBackBar.vue')['default']
     InboxList: typeof import('./widget/portal/components/InboxList.vue')['default']
     InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']

@@ -2,10 +2,12 @@
 // worked out as it is typed, handed back to the record page by `disobserva_point_add`.
 import { reactive } from 'vue';
 
-import type { PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { isRecord, numberOf, sameCode, textOf } from '@widget/kit/answer';
 import { sendEvent } from '@widget/kit/events';
+import type { Check } from '@widget/kit/formCheck';
 import { FormSession } from '@widget/kit/formSession';
+import { HandBackForm } from '@widget/wgt/celiang/utils/handBackForm';
 
 import { apartDay, pointFormValues } from './pointValues';
 
@@ -17,7 +19,21 @@ const HISTORY = [
   'lastObservation',
 ] as const;
 
-export class DisobservaPoint_add implements PageLifecycle {
+/** What stops "确定", in order: a name, a chainage, and the observation of a normal point. */
+export function pointChecks(point: {
+  monitoringPoint: string;
+  sectionMileage: string;
+  status: number;
+  currentObservation: string;
+}): Check[] {
+  return [
+    { ok: point.monitoringPoint !== '', msg: '请输入测点名称' },
+    { ok: point.sectionMileage !== '', msg: '请输入测点里程' },
+    { ok: point.status !== 1 || point.currentObservation !== '', msg: '请输入本次观测值' },
+  ];
+}
+
+export class DisobservaPoint_add extends HandBackForm {
   readonly data = reactive({
     monitoringPoint: '',
     sectionMileage: '',
@@ -35,7 +51,8 @@ export class DisobservaPoint_add implements PageLifecycle {
   /** A point is always entered anew, also when one is handed over to edit; nothing is loaded. */
   readonly session: FormSession;
 
-  constructor(private readonly api: PageApi) {
+  constructor(api: PageApi) {
+    super(api, 'disobserva_point_add');
     this.session = new FormSession(api, { mode: 'new', title: () => '监测测量信息新增' });
   }
 
@@ -86,21 +103,13 @@ export class DisobservaPoint_add implements PageLifecycle {
     return text === '' || text === '0' ? '-' : text;
   }
 
-  okBtn(): void {
+  protected override checks(): Check[] {
+    return pointChecks(this.data);
+  }
+
+  protected answer(): JsonRecord {
     const d = this.data;
-    const missing =
-      d.monitoringPoint === ''
-        ? '请输入测点名称'
-        : d.sectionMileage === ''
-          ? '请输入测点里程'
-          : d.status === 1 && d.currentObservation === ''
-            ? '请输入本次观测值'
-            : undefined;
-    if (missing) {
-      this.api.toast({ msg: missing, location: 'middle' });
-      return;
-    }
-    sendEvent(this.api, 'disobserva_point_add', {
+    return {
       monitoringPoint: d.monitoringPoint,
       sectionMileage: d.sectionMileage,
       status: d.status,
@@ -113,11 +122,11 @@ export class DisobservaPoint_add implements PageLifecycle {
       pointStatus: d.status,
       type: 2,
       index: d.index,
-    });
-    this.callBtn();
+    };
   }
 
-  callBtn(): void {
-    this.api.closeWindow();
+  /** The record pages listen without a requester tag. */
+  protected override handBack(answer: JsonRecord): void {
+    sendEvent(this.api, 'disobserva_point_add', answer);
   }
 }

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi } from '@platform/types';
 import { isRecord } from '@widget/kit/answer';
+import type { Check } from '@widget/kit/formCheck';
 import { pick } from '@widget/kit/pickResult';
 import type { InputOutcome } from '@widget/wgt/celiang/utils/siteRecord/checks';
 import {
@@ -20,7 +21,7 @@ import {
   type EntryScreen,
 } from '@widget/wgt/celiang/utils/siteRecord/subEntry';
 
-import { pointEntryCheck, pointEntryInput } from './pointEntry';
+import { pointEntryChecks, pointEntryInput } from './pointEntry';
 
 export const LIANG_EVENT = 'sitemea_liang_add';
 
@@ -108,10 +109,12 @@ export class SitemeaLiangAdd extends SubEntryPage {
     return pointEntryInput(this.data.info, this.data.inputs, field);
   }
 
-  protected override answer(): JsonRecord | string {
-    const msg = pointEntryCheck(this.data.info, this.data.inputs);
-    if (msg) return msg;
-    const point = super.answer() as JsonRecord;
+  protected override checks(): Check[] {
+    return pointEntryChecks(this.data.info, this.data.inputs);
+  }
+
+  protected override answer(): JsonRecord {
+    const point = super.answer();
     if (given(this.state.upIndex)) point.upIndex = this.state.upIndex;
     return point;
   }

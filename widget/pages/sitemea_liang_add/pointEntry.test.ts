@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { firstFailure } from '@widget/kit/formCheck';
 import {
   emptyPointEntry,
   measuredInputs,
   type MeasurementInfo,
 } from '@widget/wgt/celiang/utils/siteRecord/model';
-import { pointEntryCheck, pointEntryInput } from './pointEntry';
+import { pointEntryChecks, pointEntryInput } from './pointEntry';
 
 const picked = (): MeasurementInfo => ({
   ...emptyPointEntry(),
@@ -53,6 +54,6 @@ describe('a measured input of the point entry page', () => {
     [picked(), { measuredX: '1', measuredY: '1', measuredH: '' }, '请输入实测坐标 H'],
     [picked(), { measuredX: '-', measuredY: '.', measuredH: '1' }, undefined],
   ])('checks "确定" with %j and %j: %s', (point, inputs, msg) => {
-    expect(pointEntryCheck(point, inputs)).toBe(msg);
+    expect(firstFailure(pointEntryChecks(point, inputs))).toBe(msg);
   });
 });

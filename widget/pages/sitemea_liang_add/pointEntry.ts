@@ -1,6 +1,7 @@
 // The measured inputs and the check of the point entry page. The inputs are not bound to the point:
 // an accepted text goes into it with its difference, a refused one puts the last accepted text back.
 import { asText } from '@widget/kit/answer';
+import type { Check } from '@widget/kit/formCheck';
 import { computePointAxis } from '@widget/wgt/celiang/utils/siteRecord/computations';
 import {
   FOUR_DECIMALS,
@@ -31,11 +32,12 @@ export function pointEntryInput(
   return { ok: true };
 }
 
-/** What stops "确定": no design point, then the first empty measured input; undefined to go on. */
-export function pointEntryCheck(point: MeasurementInfo, inputs: MeasuredInputs): string | undefined {
-  if (asText(point.coordinateInfoId) === '') return '请选择测量部位';
-  if (inputs.measuredX === '') return '请输入实测坐标 X';
-  if (inputs.measuredY === '') return '请输入实测坐标 Y';
-  if (inputs.measuredH === '') return '请输入实测坐标 H';
-  return undefined;
+/** What stops "确定": no design point, then an empty measured input, in order. */
+export function pointEntryChecks(point: MeasurementInfo, inputs: MeasuredInputs): Check[] {
+  return [
+    { ok: asText(point.coordinateInfoId) !== '', msg: '请选择测量部位' },
+    { ok: inputs.measuredX !== '', msg: '请输入实测坐标 X' },
+    { ok: inputs.measuredY !== '', msg: '请输入实测坐标 Y' },
+    { ok: inputs.measuredH !== '', msg: '请输入实测坐标 H' },
+  ];
 }

@@ -2,10 +2,10 @@
 // the status choices and what "确定" does with the state of the form.
 import { reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { answerPick } from '@widget/kit/pickResult';
+import type { JsonRecord } from '@platform/types';
+import type { Check } from '@widget/kit/formCheck';
 
-import { createUtil, type MeasureUtil } from './util';
+import { HandBackForm } from './handBackForm';
 
 export const WRONG_NUMBER_TEXT = '请输入正确数字';
 export const NO_MILEAGE_TEXT = '请输入断面里程';
@@ -44,34 +44,31 @@ export function newPoint(): EmbeddedPoint {
 /** What the form holds when "确定" has taken the focus from both fields. */
 export interface ConfirmInput {
   info: EmbeddedPoint;
-  /** The two fields have each passed their check at least once. */
-  flag1: boolean;
-  flag2: boolean;
   sectionMileage: string;
   monitoringPoint: string;
 }
 
-export type ConfirmOutcome =
-  { kind: 'silent' } | { kind: 'toast'; text: string } | { kind: 'send'; point: EmbeddedPoint };
+/** What stops "确定" once both fields have passed their leave check: a field emptied since. */
+export function pointChecks(input: ConfirmInput): Check[] {
+  return [
+    { ok: input.sectionMileage !== '', msg: NO_MILEAGE_TEXT },
+    { ok: input.monitoringPoint !== '', msg: NO_POINT_TEXT },
+  ];
+}
 
-export function confirmPoint(input: ConfirmInput): ConfirmOutcome {
-  if (!input.flag1 || !input.flag2) return { kind: 'silent' };
-  if (input.sectionMileage === '') return { kind: 'toast', text: NO_MILEAGE_TEXT };
-  if (input.monitoringPoint === '') return { kind: 'toast', text: NO_POINT_TEXT };
-  return {
-    kind: 'send',
-    point: { ...input.info, sectionMileage: input.sectionMileage, monitoringPoint: input.monitoringPoint },
-  };
+/** The point handed back: its status as chosen, the two fields as typed. */
+export function confirmedPoint(input: ConfirmInput): EmbeddedPoint {
+  return { ...input.info, sectionMileage: input.sectionMileage, monitoringPoint: input.monitoringPoint };
 }
 
 type NumberField = 'sectionMileage' | 'monitoringPoint';
 
 /**
  * The embedded point form of both windows: one new point, its two number fields checked when they
- * lose the focus, its status chosen from a sheet; "确定" hands the point to the opener by `event`.
+ * lose the focus, its status chosen from a sheet; "确定" hands the point to the opener by `event`,
+ * and says nothing until both fields have passed their check once.
  */
-export class EmbeddedPointForm implements PageLifecycle {
-  readonly $util: MeasureUtil;
+export class EmbeddedPointForm extends HandBackForm {
   readonly data = reactive({
     info: newPoint(),
     /** The texts of the two fields as typed. */
@@ -83,13 +80,6 @@ export class EmbeddedPointForm implements PageLifecycle {
     /** The field being edited, whose leave check "确定" runs first. */
     focused: '' as NumberField | '',
   });
-
-  constructor(
-    private readonly api: PageApi,
-    readonly event: string,
-  ) {
-    this.$util = createUtil(api);
-  }
 
   /** Reads no page parameter: the form always enters a new point. */
   onReady(): void {}
@@ -120,20 +110,21 @@ export class EmbeddedPointForm implements PageLifecycle {
     this.data.info.statusName = choice.name;
   }
 
-  okBtn(): void {
+  protected override ready(): boolean {
     const focused = this.data.focused;
     if (focused === 'sectionMileage') this.change_tp();
     if (focused === 'monitoringPoint') this.change_tp1();
-    const outcome = confirmPoint({ ...this.data, info: toRaw(this.data.info) });
-    if (outcome.kind === 'toast') this.$util.toast(outcome.text);
-    if (outcome.kind !== 'send') return;
-    this.data.info = outcome.point;
-    answerPick(this.api, this.event, outcome.point);
-    this.api.closeWindow();
+    return this.data.flag1 && this.data.flag2;
   }
 
-  callBtn(): void {
-    this.api.closeWindow();
+  protected override checks(): Check[] {
+    return pointChecks(this.data);
+  }
+
+  protected answer(): EmbeddedPoint {
+    const point = confirmedPoint({ ...this.data, info: toRaw(this.data.info) });
+    this.data.info = point;
+    return point;
   }
 
   private leaveCheck(field: NumberField): boolean {

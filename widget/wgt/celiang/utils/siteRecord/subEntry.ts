@@ -4,11 +4,10 @@
 // page's event, and "返回".
 import { reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { FormSession, type FormSessionOptions } from '@widget/kit/formSession';
-import { answerPick } from '@widget/kit/pickResult';
 
-import { createUtil, type MeasureUtil } from '../util';
+import { HandBackForm } from '../handBackForm';
 import type { InputOutcome } from './checks';
 import { measuredInputs, type MeasuredField, type MeasuredInputs } from './model';
 
@@ -37,20 +36,19 @@ export interface EntryScreen {
 export const shownValue = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-export abstract class SubEntryPage implements PageLifecycle {
-  readonly $util: MeasureUtil;
+export abstract class SubEntryPage extends HandBackForm {
   /** The mode (a part taken over is edited) and its title; nothing is loaded or sent to a server. */
   readonly session: FormSession;
   readonly data: { info: JsonRecord; inputs: MeasuredInputs };
 
   constructor(
-    protected readonly api: PageApi,
+    api: PageApi,
     /** The event "确定" answers with. */
-    private readonly event: string,
+    event: string,
     empty: JsonRecord,
     session: Pick<FormSessionOptions, 'mode' | 'title'>,
   ) {
-    this.$util = createUtil(api);
+    super(api, event);
     this.session = new FormSession(api, { ...session, needsRecord: () => false });
     this.data = reactive({ info: empty, inputs: measuredInputs({}) });
   }
@@ -83,22 +81,8 @@ export abstract class SubEntryPage implements PageLifecycle {
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
 
-  /** What "确定" sends, or a refusal text. */
-  protected answer(): JsonRecord | string {
+  /** What "确定" sends: a copy of the part as entered. */
+  protected answer(): JsonRecord {
     return structuredClone(toRaw(this.data.info));
-  }
-
-  okBtn(): void {
-    const answer = this.answer();
-    if (typeof answer === 'string') {
-      this.$util.toast(answer);
-      return;
-    }
-    answerPick(this.api, this.event, answer);
-    this.api.closeWindow();
-  }
-
-  callBtn(): void {
-    this.api.closeWindow();
   }
 }
