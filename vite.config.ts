@@ -109,6 +109,48 @@ function startChunks(pages: readonly string[]) {
 
 const start = startChunks(widgetConfig.preloadPages);
 
+/**
+ * The pages loaded ahead are asked for by the HTML itself, beside the app's start: their code and
+ * styles arrive while the start page loads and waits, instead of one more round trip after it.
+ */
+function preloadAheadInHtml(pages: readonly string[]): Plugin {
+  const entries = new Set(pages.flatMap((page) => candidateFolders(page).map((f) => here(`./${f}/page.ts`))));
+  return {
+    name: 'preload-ahead-in-html',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          // the entry and what it imports are in the HTML already
+          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const name of chunk.imports) visit(byName.get(name));
+        };
+        for (const chunk of chunks)
+          if (chunk.facadeModuleId && entries.has(chunk.facadeModuleId)) visit(chunk);
+        // fetched only: a module preload would also compile them as they arrive, in the midst of the
+        // start's own work; they are compiled while the start page waits. Asked for as the loader
+        // asks later, so that it finds them, and after the start's own files.
+        const link = (href: string, as: 'script' | 'style') => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as, fetchpriority: 'low', crossorigin: true, href: `./${href}` },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...[...scripts].map((file) => link(file, 'script')),
+          ...[...styles].map((file) => link(file, 'style')),
+        ];
+      },
+    },
+  };
+}
+
 /** The built page carries its policy itself, for servers of `dist` that send no header. */
 function contentPolicyMeta(): Plugin {
   return {
@@ -134,6 +176,7 @@ export default defineConfig({
     contentPolicyMeta(),
     compileLoadedAhead(widgetConfig.preloadPages),
     start.plugin,
+    preloadAheadInHtml(widgetConfig.preloadPages),
     workflowScripts(),
     classicCalendarScripts(),
     // the second origin's pages, a deployable of their own in dist-sandbox/
