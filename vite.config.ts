@@ -12,6 +12,23 @@ import { iconFont } from './scripts/iconFont.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+/** The chunks that the pages loaded ahead bring beyond the entry: their own and what they import. */
+function aheadChunks(pages: readonly string[]) {
+  const entries = new Set(pages.flatMap((page) => candidateFolders(page).map((f) => here(`./${f}/page.ts`))));
+  return (bundle: Rollup.OutputBundle): Set<Rollup.OutputChunk> => {
+    const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const ahead = new Set<Rollup.OutputChunk>();
+    const visit = (chunk: Rollup.OutputChunk | undefined) => {
+      if (!chunk || chunk.isEntry || ahead.has(chunk)) return;
+      ahead.add(chunk);
+      for (const name of chunk.imports) visit(byName.get(name));
+    };
+    for (const chunk of chunks) if (chunk.facadeModuleId && entries.has(chunk.facadeModuleId)) visit(chunk);
+    return ahead;
+  };
+}
+
 /**
  * The pages the container loads ahead while the start page waits are compiled whole, in the
  * background, as they load (a hint Chromium follows and other engines ignore), instead of function
@@ -19,7 +36,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
  */
 function compileLoadedAhead(pages: readonly string[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
-  const entries = new Set(pages.flatMap((page) => candidateFolders(page).map((f) => here(`./${f}/page.ts`))));
+  const chunksOf = aheadChunks(pages);
   return {
     name: 'compile-loaded-ahead',
     apply: 'build',
@@ -27,17 +44,7 @@ function compileLoadedAhead(pages: readonly string[]): Plugin {
       // after the import analysis has put its preload table at the top of each chunk
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const ahead = new Set<Rollup.OutputChunk>();
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || ahead.has(chunk)) return;
-          ahead.add(chunk);
-          for (const name of chunk.imports) visit(byName.get(name));
-        };
-        for (const chunk of chunks)
-          if (chunk.facadeModuleId && entries.has(chunk.facadeModuleId)) visit(chunk);
-        for (const chunk of ahead) chunk.code = HINT + chunk.code;
+        for (const chunk of chunksOf(bundle)) chunk.code = HINT + chunk.code;
       },
     },
   };
@@ -114,26 +121,17 @@ const start = startChunks(widgetConfig.preloadPages);
  * styles arrive while the start page loads and waits, instead of one more round trip after it.
  */
 function preloadAheadInHtml(pages: readonly string[]): Plugin {
-  const entries = new Set(pages.flatMap((page) => candidateFolders(page).map((f) => here(`./${f}/page.ts`))));
+  const chunksOf = aheadChunks(pages);
   return {
     name: 'preload-ahead-in-html',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
-          // the entry and what it imports are in the HTML already
-          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const name of chunk.imports) visit(byName.get(name));
-        };
-        for (const chunk of chunks)
-          if (chunk.facadeModuleId && entries.has(chunk.facadeModuleId)) visit(chunk);
+        // the entry and what it imports are in the HTML already
+        const ahead = [...chunksOf(bundle ?? {})];
+        const scripts = ahead.map((chunk) => chunk.fileName);
+        const styles = new Set(ahead.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
         // fetched only: a module preload would also compile them as they arrive, in the midst of the
         // start's own work; they are compiled while the start page waits. Asked for as the loader
         // asks later, so that it finds them, and after the start's own files.
@@ -143,7 +141,7 @@ function preloadAheadInHtml(pages: readonly string[]): Plugin {
           injectTo: 'head' as const,
         });
         return [
-          ...[...scripts].map((file) => link(file, 'script')),
+          ...scripts.map((file) => link(file, 'script')),
           ...[...styles].map((file) => link(file, 'style')),
         ];
       },
