@@ -89,9 +89,9 @@ function column(value: unknown): unknown[] {
 }
 
 /** The dates of the category axis, as texts. */
-function dates(value: unknown): unknown[] {
+function dates(value: unknown): string[] {
   const values = list(value);
-  return values.every((date) => typeof date === 'string') ? values : values.map(text);
+  return values.every((date) => typeof date === 'string') ? (values as string[]) : values.map(text);
 }
 
 /** What the tooltip formatter is handed for each series at the axis position. */
@@ -125,7 +125,7 @@ export function tooltipText(params: TooltipParam | TooltipParam[]): string {
 }
 
 /** The columns of a chart's data set: the dates first (they count the rows), then the series' lists. */
-type Columns = Record<string, unknown[]>;
+type Columns = { x: string[] } & Record<string, unknown[]>;
 
 /**
  * The option as the chart is to draw it: the chart copies every list of an option on each drawing,
@@ -150,7 +150,8 @@ function frame(columns: Columns, colors: string[]): ChartOption {
     dataZoom: [{ type: 'inside', xAxisIndex: 0, ...FIRST_VIEW }],
     grid: { top: 10, left: 60, bottom: 105 },
     legend: { bottom: 0 },
-    dataset: { source: columns },
+    // the chart reads each value as a number, a gap where it is none
+    dataset: { source: columns as DatasetComponentOption['source'] },
     xAxis: {
       type: 'category',
       data: columns.x,
