@@ -60,6 +60,11 @@ export default tseslint.config(
     files: ['widget/kit/**/*.ts', 'widget/kit/**/*.vue'],
     rules: { 'local/kit-bottom': 'error' },
   },
+  // the measurement part and the office part meet only in the kit and the configuration, tests included
+  {
+    files: ['widget/**/*.ts', 'widget/**/*.vue'],
+    rules: { 'local/parts-apart': 'error' },
+  },
   {
     files: ['widget/**/*.ts', 'widget/**/*.vue'],
     // tests run pages on the memory container, the harness and the stand-ins

@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { viewComponents } from './vite.components';
+import { viewComponents } from './vite.components.js';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { candidateFolders } from './platform/core/registry.js';
 import { widgetConfig } from './widget/config/widget.js';
-import { CONTENT_SECURITY_POLICY } from './protocol/contentPolicy.js';
+import { contentSecurityPolicy } from './protocol/contentPolicy.js';
+import { readDeploymentSettings } from './scripts/contentPolicy.js';
 import { workflowScripts } from './workflow-scripts/build.js';
 import { classicCalendarScripts } from './widget/script/ctScript/build.js';
 import { sandboxHost } from './sandbox-host/build.js';
@@ -149,15 +150,16 @@ function preloadAheadInHtml(pages: readonly string[]): Plugin {
   };
 }
 
-/** The built page carries its policy itself, for servers of `dist` that send no header. */
+/** The built page carries the policy of the shipped settings.json, for servers that send no header. */
 function contentPolicyMeta(): Plugin {
+  const policy = () => contentSecurityPolicy(readDeploymentSettings(here('./public/settings.json')));
   return {
     name: 'content-policy-meta',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy() },
         injectTo: 'head-prepend',
       },
     ],

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
-import { viewComponents } from './vite.components';
+import { viewComponents } from './vite.components.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -26,6 +26,9 @@ export default defineConfig({
       'sandbox-host/**/*.test.ts',
     ],
     environment: 'node',
+    // worker threads start and load modules faster than child processes: the suite takes two thirds
+    // of the time
+    pool: 'threads',
     setupFiles: ['widget/kit/testing/setup.ts'],
     // the kit ships its styles as CSS imports, which only a bundler understands
     server: { deps: { inline: [/vant/] } },

@@ -10,7 +10,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { logger } from '../widget/util/log';
+import { logger } from '../widget/kit/log';
 import { prepareStatistics } from '../widget/wgt/celiang/utils/monitoring/statistics';
 import { median, profiledPage, UNTHROTTLED, watchCode } from './measure';
 import { startStaticServer } from './staticServer';

@@ -6,7 +6,7 @@ import { serve } from '@hono/node-server';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { AppAutomation } from '../platform/browser/automation';
-import type { Standins } from '../standin/index';
+import { standinClock, type Standins } from '../standin/index';
 import { createHostedSite } from '../standin/hosted/site';
 import { builtAppExists, createSite, distFolder } from '../standin/site';
 import { chromiumArgs, findChromium } from './chromium';
@@ -14,6 +14,20 @@ import { chromiumArgs, findChromium } from './chromium';
 interface WorkerFixtures {
   /** The stand-ins of this worker, served with the app at `origin`. */
   site: { origin: string; standins: Standins; hostedOrigin: string };
+}
+
+/**
+ * The ports of a worker: with `E2E_PORT` set, worker n serves the app on E2E_PORT + 2n and the
+ * second origin on the port after it (for a firewall or a proxy that wants them known); else the
+ * system picks free ones, and workers and other runs on this machine never meet.
+ */
+function workerPorts(worker: number): { app: number; hosted: number } {
+  const setting = process.env.E2E_PORT;
+  if (setting === undefined || setting === '') return { app: 0, hosted: 0 };
+  const first = Number(setting);
+  if (!Number.isInteger(first) || first <= 0 || first + 2 * worker + 1 > 65535)
+    throw new Error(`E2E_PORT must be a port number, got "${setting}".`);
+  return { app: first + 2 * worker, hosted: first + 2 * worker + 1 };
 }
 
 export const test = base.extend<{ app: Page; freshStandins: void }, WorkerFixtures>({
@@ -31,15 +45,15 @@ export const test = base.extend<{ app: Page; freshStandins: void }, WorkerFixtur
   site: [
     // Playwright reads a fixture's needs from its pattern: this one needs none
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
       if (!builtAppExists())
         throw new Error(`The built app is missing (${distFolder}); run "npx vite build".`);
-      // the system picks free ports: workers and other runs on this machine never meet
-      const hosted = serve({ fetch: createHostedSite().fetch, hostname: '127.0.0.1', port: 0 });
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const hosted = serve({ fetch: createHostedSite().fetch, hostname: '127.0.0.1', port: ports.hosted });
       await new Promise<void>((resolve) => hosted.once('listening', resolve));
       const hostedOrigin = `http://127.0.0.1:${(hosted.address() as AddressInfo).port}`;
       const { fetch, standins } = createSite(distFolder, () => {}, { sandboxOrigin: hostedOrigin });
-      const server = serve({ fetch, hostname: '127.0.0.1', port: 0 });
+      const server = serve({ fetch, hostname: '127.0.0.1', port: ports.app });
       await new Promise<void>((resolve) => server.once('listening', resolve));
       const { port } = server.address() as AddressInfo;
       await use({ origin: `http://127.0.0.1:${port}/`, standins, hostedOrigin });
@@ -52,6 +66,8 @@ export const test = base.extend<{ app: Page; freshStandins: void }, WorkerFixtur
   /** The seed again before each test: no test sees what another one changed. */
   freshStandins: [
     async ({ site }, use) => {
+      // the servers keep the machine's time unless a test puts them elsewhere
+      standinClock.follow();
       site.standins.reset();
       await use();
     },

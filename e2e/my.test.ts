@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
-import { signIn } from './signInSteps';
+import { signIn, storedRecord } from './signInSteps';
 
 /** 张伟 of the seeded portal. */
 const MOBILE = '13800000001';
@@ -75,14 +75,26 @@ test('a signature drawn and saved twice is stored as one record', async ({ app }
   expect(await storedSignatures(app, MOBILE)).toHaveLength(1);
 });
 
-test('"退出登录" confirmed returns to the sign-in page', async ({ app }) => {
+/** Taps "退出登录" in the settings and answers its question with the button of that text. */
+async function signOutWith(app: Page, button: '确定' | '取消'): Promise<void> {
   await signIn(app, MOBILE);
   const my = await openMyTab(app);
   await my.getByTestId('settings').click();
   const settings = app.getByTestId('win-systemSet');
   await settings.getByTestId('signOut').click();
   await expect(app.getByTestId('dialog-message')).toHaveText('确认退出Quorvane吗?');
-  await app.getByTestId('dialog-button-1').click();
+  await app.getByRole('button', { name: button, exact: true }).click();
+}
+
+test('"退出登录" confirmed with "确定" returns to the sign-in page', async ({ app }) => {
+  await signOutWith(app, '确定');
   await expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe('login');
   await expect(app.getByTestId('win-login').getByPlaceholder('请输入手机号')).toBeVisible();
+});
+
+test('"退出登录" answered "取消" keeps the user signed in on the settings', async ({ app }) => {
+  await signOutWith(app, '取消');
+  await expect(app.getByTestId('dialog-message')).toBeHidden();
+  expect(await automation(app, (auto) => auto.windows())).toEqual(['root', 'login', 'main', 'systemSet']);
+  expect(await storedRecord(app, 'mh_Info')).toBeTruthy();
 });

@@ -1,11 +1,14 @@
 // The app's layers point one way: a page → its part's shared code → the page kit → the container's
 // types and module definitions. Each rule resolves the import (alias or relative path) to the file
 // it leads to, so a relative path is held to what the alias is.
+import { join } from 'node:path';
+
 import {
   isContainerFace,
   onImports,
   pageFolderOf,
   pageFolderOfTarget,
+  partOf,
   sharedLayerOf,
   shown,
   topFolderOf,
@@ -16,24 +19,28 @@ const problem = (description, messages, create) => ({
   create,
 });
 
-/** A page imports its own folder and the shared layers, never another page's folder. */
-const pageBoundaries = problem(
-  'no page imports another page’s folder',
-  {
-    otherPage:
-      "'{{source}}' is in the page folder {{target}}; a page imports only its own folder and the shared layers",
-  },
-  (context) => {
-    const file = context.filename;
-    const own = pageFolderOf(file);
+/**
+ * A rule that keeps the groups of `groupOf` apart: a file of one group imports nothing of another.
+ * `dataOf(own, other)` gives the message's fields beside `source`.
+ */
+const keptApart = (description, messageId, message, groupOf, dataOf) =>
+  problem(description, { [messageId]: message }, (context) => {
+    const own = groupOf(context.filename);
     if (!own) return {};
-    return onImports(file, (node, source, target) => {
-      const folder = pageFolderOfTarget(target);
-      if (folder && folder !== own) {
-        context.report({ node, messageId: 'otherPage', data: { source, target: shown(folder) } });
-      }
+    return onImports(context.filename, (node, source, target) => {
+      const other = groupOf(join(target, 'x'));
+      if (other && other !== own)
+        context.report({ node, messageId, data: { source, ...dataOf(own, other) } });
     });
-  },
+  });
+
+/** A page imports its own folder and the shared layers, never another page's folder. */
+const pageBoundaries = keptApart(
+  'no page imports another page’s folder',
+  'otherPage',
+  "'{{source}}' is in the page folder {{target}}; a page imports only its own folder and the shared layers",
+  pageFolderOf,
+  (_own, folder) => ({ target: shown(folder) }),
 );
 
 /** The shared layers serve the pages and know none of them. */
@@ -71,6 +78,15 @@ const kitBottom = problem(
   },
 );
 
+/** The office and measurement parts share only the kit and the configuration, never each other's code. */
+const partsApart = keptApart(
+  'the office and measurement parts import nothing of each other',
+  'otherPart',
+  "'{{source}}' is the {{target}} part's; the {{own}} part shares only the kit and the configuration with it",
+  partOf,
+  (own, part) => ({ own, target: part }),
+);
+
 /** The app sees the container through its types and module definitions, and never the stand-ins. */
 const containerFace = problem(
   'the app reaches the container only through its types and module definitions',
@@ -96,6 +112,7 @@ export default {
     'page-boundaries': pageBoundaries,
     'shared-layers': sharedLayers,
     'kit-bottom': kitBottom,
+    'parts-apart': partsApart,
     'container-face': containerFace,
   },
 };

@@ -78,6 +78,28 @@ describe.each([
     ],
   ],
   [
+    'parts-apart',
+    'otherPart',
+    [
+      [SITEMEA_ADD, '@widget/kit/log'],
+      [SITEMEA_ADD, '../../config/settings'],
+      ['widget/html/login/Login.ts', '@widget/util/axServer'],
+      ['widget/portal/appOpener.ts', '../util/utils'],
+      ['widget/wgt/celiang/utils/reply.ts', '../../../pages/main/Main'],
+      ['widget/kit/formSession.ts', './submitGuard'],
+    ],
+    [
+      [SITEMEA_ADD, '@widget/util/log'],
+      [SITEMEA_ADD, '../../portal/appOpener'],
+      ['widget/pages/main/Main.test.ts', 'dynamic:@widget/html/main/Main'],
+      ['widget/wgt/celiang/utils/ajax.ts', '../../../util/axServer'],
+      ['widget/html/login/Login.ts', '@widget/wgt/celiang/utils/reply'],
+      ['widget/portal/appOpener.ts', 'export:../pages/main/page'],
+      ['widget/util/utils.ts', '../wgt/celiang/utils/util'],
+      ['widget/index/Index.ts', '../pages/main/Main'],
+    ],
+  ],
+  [
     'container-face',
     'inside',
     [

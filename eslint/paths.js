@@ -49,6 +49,18 @@ export function sharedLayerOf(path) {
   return parts && SHARED_LAYERS.includes(parts[0]) ? parts[0] : undefined;
 }
 
+/** The folders of widget/ that make up each of the app's two parts. */
+export const PART_FOLDERS = {
+  measurement: ['pages', 'wgt'],
+  office: ['html', 'portal', 'util', 'index', 'adPage'],
+};
+
+/** The part of the app ("measurement" or "office") a path lies in, if any. */
+export function partOf(path) {
+  const first = partsUnder(widget, path)?.[0];
+  return Object.keys(PART_FOLDERS).find((part) => PART_FOLDERS[part].includes(first));
+}
+
 /** The repository's top folder a path lies in ("widget", "platform", "standin", ...). */
 export function topFolderOf(path) {
   return partsUnder(root, path)?.[0];

@@ -76,7 +76,8 @@ export type EventListener = (extra: unknown) => void;
 export interface Storage {
   /** The stored value (as it was set: a record stays a record), or undefined. */
   get(key: string): unknown;
-  set(key: string, value: unknown): void;
+  /** False when the phone could not keep it (its storage is full); what was stored before stays. */
+  set(key: string, value: unknown): boolean;
   remove(key: string): void;
   /** All keys, for diagnostics and tests. */
   keys(): string[];
@@ -86,7 +87,8 @@ export interface Preferences {
   /** Sync read: a value given as a record is kept as its JSON text. */
   getSync(key: string): string | undefined;
   get(key: string): Promise<string | undefined>;
-  set(key: string, value: string | JsonRecord): void;
+  /** False when the phone could not keep it (its storage is full); what was stored before stays. */
+  set(key: string, value: string | JsonRecord): boolean;
   remove(key: string): void;
 }
 
@@ -237,6 +239,8 @@ export interface PageApi {
   connectionType(): ConnectionType;
   /** Milliseconds since the application was launched. */
   sinceLaunch(): number;
+  /** The phone's clock, in epoch milliseconds: pages read the date and time from it alone. */
+  now(): number;
 
   // windows
   openWindow(options: OpenWindowOptions): void;
@@ -279,6 +283,8 @@ export interface PageApi {
 
   // HTTP; rejects with a RequestError
   request(request: HttpRequest): Promise<unknown>;
+  /** Bytes of a file of the app's file system as an upload would send it; undefined when unknown. */
+  fileSize(path: string): number | undefined;
 
   // dialogs and indicators
   toast(options: ToastOptions): void;

@@ -50,6 +50,8 @@ export interface AppSettings {
   travelBookingUrl: string;
   /** Largest sub-application archive taken, in bytes. */
   subAppMaxBytes: string;
+  /** Largest file an upload sends, in bytes; a larger one is refused with "文件过大". */
+  uploadMaxBytes: string;
   /** Id of the company's top department, under which the person picker's tree starts. */
   personnelRootDeptId: string;
 }
@@ -86,6 +88,7 @@ export const defaultSettings: AppSettings = {
   travelHost: '/business',
   travelBookingUrl: '/business/travel-site/index.html',
   subAppMaxBytes: '20971520',
+  uploadMaxBytes: '20971520',
   personnelRootDeptId: '1123598813738675201',
 };
 

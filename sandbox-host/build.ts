@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
 
-import { headersFile, nginxLocation, SANDBOX_PATH, sandboxHeaders } from './policy';
+import { headersFile, nginxLocation, SANDBOX_PATH, sandboxHeaders } from './policy.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -40,7 +40,12 @@ export async function buildSandboxHost(outDir = SANDBOX_OUT): Promise<void> {
     });
   }
   for (const page of PAGES) await copyFile(join(here, page), join(files, page));
-  const headers = sandboxHeaders();
+  await writeSandboxHeaders(outDir);
+}
+
+/** The headers file and the nginx location; with the app's origin, only it may frame the pages. */
+export async function writeSandboxHeaders(outDir = SANDBOX_OUT, appOrigin?: string): Promise<void> {
+  const headers = sandboxHeaders(appOrigin);
   await writeFile(join(outDir, '_headers'), headersFile(headers));
   await writeFile(join(outDir, 'nginx-location.conf'), nginxLocation(headers, NGINX_ROOT));
 }

@@ -1,7 +1,7 @@
 // What the sandbox origin sends with its pages. They run only as opaque origins inside the app's
 // sandboxed frames and reach nothing over the network: no requests, no forms, no frames, and
 // pictures only from the host itself, data and blob addresses, so that no picture can carry what
-// the page knows to another host.
+// the page knows to another host. Where the app's origin is known, only it may frame them.
 
 const DIRECTIVES: Record<string, string> = {
   sandbox: 'allow-scripts',
@@ -16,14 +16,20 @@ const DIRECTIVES: Record<string, string> = {
   'frame-src': "'none'",
 };
 
-export const SANDBOX_POLICY = Object.entries(DIRECTIVES)
-  .map(([name, sources]) => `${name} ${sources}`)
-  .join('; ');
+/** The policy; with the app's origin, pages framed by any other are not shown. */
+export function sandboxPolicy(appOrigin?: string): string {
+  const directives = appOrigin ? { ...DIRECTIVES, 'frame-ancestors': appOrigin } : DIRECTIVES;
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources}`)
+    .join('; ');
+}
+
+export const SANDBOX_POLICY = sandboxPolicy();
 
 /** The headers of every page and script under /sandbox/. */
-export function sandboxHeaders(): Record<string, string> {
+export function sandboxHeaders(appOrigin?: string): Record<string, string> {
   return {
-    'Content-Security-Policy': SANDBOX_POLICY,
+    'Content-Security-Policy': sandboxPolicy(appOrigin),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'Cache-Control': 'no-cache',
@@ -42,7 +48,11 @@ export function headersFile(headers: Record<string, string>): string {
 /** The same headers as an nginx location to include in the second origin's server block. */
 export function nginxLocation(headers: Record<string, string>, root: string): string {
   const lines = Object.entries(headers).map(([name, value]) => `    add_header ${name} "${value}" always;`);
-  return `location ${SANDBOX_PATH} {\n    root ${root};\n${lines.join('\n')}\n}\n`;
+  const note = [
+    "    # nginx drops the server block's add_header lines in a location that has its own:",
+    '    # repeat here any header the server block adds for every location.',
+  ];
+  return `location ${SANDBOX_PATH} {\n    root ${root};\n${[...note, ...lines].join('\n')}\n}\n`;
 }
 
 /** The headers read back from a `_headers` file: those of its first path. */

@@ -1,7 +1,30 @@
+// The stand-ins' clock, read in this one place: the servers' time, which a test may put apart from
+// the machine's (a fixed instant, or the clock of the phone it runs).
+let source: () => number = () => Date.now();
+
+export const standinClock = {
+  now: (): number => source(),
+  /** Follows another clock (a test's phone), or the machine's again without one. */
+  follow(clock?: () => number): void {
+    source = clock ?? (() => Date.now());
+  },
+  /** Puts the clock at an instant; it runs on from there. */
+  set(instant: number | Date): void {
+    const base = typeof instant === 'number' ? instant : instant.getTime();
+    const at = Date.now();
+    source = () => base + (Date.now() - at);
+  },
+};
+
+/** The stand-ins' now as a date. */
+export function nowDate(): Date {
+  return new Date(standinClock.now());
+}
+
 // Date-time texts as the company's servers write them: "yyyy-MM-dd HH:mm:ss", local time.
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function dateTimeText(at: Date = new Date()): string {
+export function dateTimeText(at: Date = nowDate()): string {
   return (
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
     `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`

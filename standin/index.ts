@@ -3,11 +3,13 @@
 import { Hono } from 'hono';
 
 import { createAuth } from './auth';
+import { standinClock } from './clock';
 import { registerBusiness } from './business';
 import { CONTROL_PREFIX, registerControls } from './control';
 import type { RouteModule, StandinContext, StandinEnv, StandinSeed, StandinState } from './core';
 import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
 import { registerPortal } from './portal';
+import { recordingRoutes } from './routeTable';
 import { recorder, type RecordedRequest } from './requestLog';
 import { defaultSettings, type AppSettings } from './settings';
 import { registerSnapshot } from './snapshot';
@@ -35,6 +37,8 @@ export interface StandinOptions {
   tokenLifetime?: number;
   /** Console lines such as the SMS codes; default console.log. */
   log?: (line: string) => void;
+  /** The servers' clock in epoch milliseconds (a test's phone); default the machine's. */
+  clock?: () => number;
 }
 
 export interface Standins {
@@ -43,6 +47,8 @@ export interface Standins {
   settings: AppSettings;
   /** Every request outside /__standin/, in order of arrival. */
   requests: RecordedRequest[];
+  /** Every route the servers registered, as "METHOD path", in order. */
+  routes: readonly string[];
   tokens: TokenStore;
   /** Puts a fault on a route key such as "POST /api/paas-auth/oauth/token". */
   fail(route: string, fault: Fault): void;
@@ -60,6 +66,8 @@ export function createStandins(options: StandinOptions = {}): Standins {
     sandboxOrigin: STANDIN_SECOND_ORIGIN,
     ...options.settings,
   };
+  // before the seed: its dates are relative to the servers' today
+  standinClock.follow(options.clock);
   const tokens = new TokenStore(options.tokenLifetime ?? 7200);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
@@ -93,11 +101,13 @@ export function createStandins(options: StandinOptions = {}): Standins {
   app.use('*', async (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : record(c, next)));
   app.use('*', async (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : applyFaults(c, next)));
 
+  const routes: string[] = [];
   const standins: Standins = {
     app,
     state,
     settings,
     requests,
+    routes,
     tokens,
     fail: (route, fault) => faults.set(route, fault),
     clearFaults: () => faults.clear(),
@@ -110,11 +120,13 @@ export function createStandins(options: StandinOptions = {}): Standins {
     },
   };
   registerControls(app, { ...standins, reset: () => standins.reset() });
-  for (const register of modules) register(app, ctx);
+  const recording = recordingRoutes(app, routes);
+  for (const register of modules) register(recording, ctx);
   return standins;
 }
 
 export { setUnreadNotices, lastSmsCode } from './portal/state';
+export { standinClock } from './clock';
 export type { Fault } from './faults';
 export type { RecordedRequest } from './requestLog';
 export type { StandinSeed, StandinState } from './core';

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
 
-import { pictures } from './assets/pictures';
+import { pictures } from './assets/pictures.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

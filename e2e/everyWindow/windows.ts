@@ -203,7 +203,7 @@ export const windowStates: WindowState[] = [
   { window: 'disobserva_meaorder_detail', state: 'loaded', pageParams: { id: 'M101' } },
   { window: 'disobserva_point_add', state: 'new' },
   ...states('warning', { rows: {} }),
-  { window: 'warning_add', state: 'edit', pageParams: { id: 'W00019', handlingStatus: 1 } },
+  { window: 'warning_add', state: 'edit', pageParams: { id: 'W00018', handlingStatus: 1 } },
 
   // burying
   ...states('buriedpoint', { rows: {}, empty: { answers: emptyAt('/buryingorder/') } }),

@@ -2,12 +2,13 @@
 // the root window.
 import type { ContainerBackend, DeviceBackend, DialogBackend } from '@platform/core/backend';
 import { ContainerCore } from '@platform/core/container';
-import type { PageStores } from '@platform/core/stores';
+import type { KeyValueBackend, PageStores } from '@platform/core/stores';
 import { createGlobalData, createPreferences, createStorage } from '@platform/core/stores';
 import type { ModuleFactories, PageLoader, Settings } from '@platform/types';
 import { createAutomation, type WindowPages } from './automation';
 import { Device } from './device';
 import { Dialogs } from './dialogs/dialogs';
+import { fileSize } from './fileStore';
 import { type FetchLike, sendRequest } from './http';
 import { type KeyKeeper, indexedDbKeyKeeper, memoryKeyKeeper } from './keyKeeper';
 import { browserModules, registerModuleAutomations } from './modules';
@@ -24,6 +25,8 @@ export interface ServiceOptions {
   pages: (pagePath: string) => PageLoader;
   modules?: ModuleFactories;
   keeper?: KeyKeeper;
+  /** Where storage and preferences live; the page's localStorage unless given. */
+  keyValues?: KeyValueBackend;
   /** The network; the page's fetch unless given (tests give a scripted one). */
   fetch?: FetchLike;
   /** What frames draw behind their pages (the widget's frame background); white unless given. */
@@ -67,6 +70,7 @@ function deviceBackend(
     },
     // the page was loaded when the application was launched
     sinceLaunch: () => performance.now(),
+    now: () => Date.now(),
     closeApp,
     setStatusBarStyle(style) {
       device.statusBarStyles.push(style);
@@ -89,8 +93,8 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
   const dialogs = new Dialogs(shell.screen);
   const permissions = new Permissions(localStorage);
   const stores: PageStores = {
-    storage: createStorage(localStorage),
-    prefs: createPreferences(localStorage),
+    storage: createStorage(options.keyValues ?? localStorage),
+    prefs: createPreferences(options.keyValues ?? localStorage),
     globalData: createGlobalData(),
     secureStore: createSecureStore(localStorage, keeper),
   };
@@ -108,6 +112,7 @@ export function createServices(mount: HTMLElement, options: ServiceOptions): Con
     modules: options.modules ?? {},
     send: (request, _from, settle) =>
       sendRequest(request, options.fetch ?? ((url, init) => fetch(url, init)), settle),
+    fileSize,
     report: (error, where) => console.error(where, error),
   };
   return { core: new ContainerCore(backend, options.pages), shell, device, dialogs, permissions, stores };

@@ -10,6 +10,11 @@ export function removeFile(path: string): void {
   files.delete(path);
 }
 
+/** Bytes of the file at the path, or undefined for a path no module made. */
+export function fileSize(path: string): number | undefined {
+  return files.get(path)?.size;
+}
+
 /** The file at the path; an unknown path reads as an empty file. */
 export function readFile(path: string): Blob {
   return files.get(path) ?? new Blob([]);

@@ -236,6 +236,30 @@ describe.each(drivers)('the %s container', (_kind, make) => {
       else expect(errors).toHaveBeenCalled();
     });
 
+    it('answer a refused write with false and keep what was stored', () => {
+      const root = d.api('root');
+      expect(root.storage.set('mh_Info', { access_token: 'old' })).toBe(true);
+      expect(root.prefs.set('mh_Info_avm', 'old')).toBe(true);
+      d.setStorageFull(true);
+      try {
+        expect(root.storage.set('mh_Info', { access_token: 'new' })).toBe(false);
+        expect(root.prefs.set('mh_Info_avm', { access_token: 'new' })).toBe(false);
+        expect(root.storage.set('other', 1)).toBe(false);
+      } finally {
+        d.setStorageFull(false);
+      }
+      expect(root.storage.get('mh_Info')).toEqual({ access_token: 'old' });
+      expect(root.prefs.getSync('mh_Info_avm')).toBe('old');
+      expect(root.storage.keys()).toEqual(['mh_Info']);
+      expect(root.storage.set('other', 1)).toBe(true);
+    });
+
+    it('tell the size of a file an upload would send, and of no file none', () => {
+      d.putFile('fs://savePath/a.jpg', '照片');
+      expect(d.api('root').fileSize('fs://savePath/a.jpg')).toBe(6);
+      expect(d.api('root').fileSize('fs://savePath/none.jpg')).toBeUndefined();
+    });
+
     it('share storage, preferences, global data and the secure store between windows, copied', async () => {
       d.api('root').openWindow({ name: 'a', url: 'widget/html/a' });
       await d.settle();
@@ -270,6 +294,17 @@ describe.each(drivers)('the %s container', (_kind, make) => {
     expect(first).toBeGreaterThanOrEqual(0);
     await new Promise((resolve) => setTimeout(resolve, 30));
     const later = d.api('a').sinceLaunch();
+    expect(later - first).toBeGreaterThanOrEqual(25);
+    expect(later - first).toBeLessThan(1_000);
+  });
+
+  it('tells every page one wall clock, which runs on as time passes', async () => {
+    d.api('root').openWindow({ name: 'a', url: 'widget/html/a' });
+    await d.settle();
+    const first = d.api('root').now();
+    expect(Number.isFinite(first)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const later = d.api('a').now();
     expect(later - first).toBeGreaterThanOrEqual(25);
     expect(later - first).toBeLessThan(1_000);
   });
@@ -471,6 +506,22 @@ describe.each(drivers)('the %s container', (_kind, make) => {
       await d.answerDialog('删除');
       await expect(confirm).resolves.toEqual({ buttonIndex: 2 });
     }, 15_000);
+
+    it.each([
+      ['确定', 1],
+      ['取消', 2],
+    ])(
+      'give a confirm and a prompt without buttons "确定" then "取消": "%s" answers %i',
+      async (button, buttonIndex) => {
+        const confirm = d.api('root').confirm({ msg: '确认退出吗?' });
+        await d.answerDialog(button);
+        await expect(confirm).resolves.toEqual({ buttonIndex });
+        const prompt = d.api('root').prompt({ title: '备注', text: '好' });
+        await d.answerDialog(button);
+        await expect(prompt).resolves.toEqual({ buttonIndex, text: '好' });
+      },
+      15_000,
+    );
   });
 
   describe('modules', () => {

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import type { PageApi, PageDefinition, PageLoader, Settings, SystemType } from '@platform/types';
 import { createServices } from '@platform/browser/container';
 import type { ContainerServices } from '@platform/browser/services';
+import { registerFile } from '@platform/browser/fileStore';
 import { memoryKeyKeeper } from '@platform/browser/keyKeeper';
 import { MemoryContainer } from '@platform/memory';
 
@@ -30,6 +31,10 @@ export interface ContractDriver {
   /** Taps the button of the open dialog with that text. */
   answerDialog(button: string): Promise<void>;
   setConnection(type: 'none' | 'wifi'): void;
+  /** A full phone: every storage and preference write is refused until this is undone. */
+  setStorageFull(full: boolean): void;
+  /** A file at the path, as a camera or file picker leaves one for an upload. */
+  putFile(path: string, content: string): void;
 }
 
 export interface DriverOptions {
@@ -138,21 +143,28 @@ export class MemoryDriver extends BaseDriver implements ContractDriver {
   async answerDialog(button: string): Promise<void> {
     const dialog = this.container.pendingDialog();
     if (!dialog) throw new Error('no dialog is open');
-    const buttons = dialog.options.buttons?.length ? dialog.options.buttons : ['确定'];
-    const at = buttons.indexOf(button);
-    if (at < 0) throw new Error(`the dialog has no button "${button}"`);
-    dialog.answer(at + 1);
+    dialog.press(button);
     await this.settle();
   }
 
   setConnection(type: 'none' | 'wifi'): void {
     this.container.setConnectionType(type);
   }
+
+  setStorageFull(full: boolean): void {
+    this.container.setStorageFull(full);
+  }
+
+  putFile(path: string, content: string): void {
+    this.container.putFile(path, new Blob([content]).size);
+  }
 }
 
 export class BrowserDriver extends BaseDriver implements ContractDriver {
   readonly kind = 'browser';
   readonly services: ContainerServices;
+  private readonly answeredHosts = new WeakSet<Element>();
+  private storageFull = false;
 
   constructor(options: DriverOptions = {}) {
     super();
@@ -165,6 +177,19 @@ export class BrowserDriver extends BaseDriver implements ContractDriver {
       settings: options.settings ?? {},
       pages: () => this.loader,
       keeper: memoryKeyKeeper(),
+      // the page's web storage, refusing writes as a full phone's does while asked to
+      keyValues: {
+        getItem: (key) => localStorage.getItem(key),
+        setItem: (key, value) => {
+          if (this.storageFull) throw new DOMException('the storage is full', 'QuotaExceededError');
+          localStorage.setItem(key, value);
+        },
+        removeItem: (key) => localStorage.removeItem(key),
+        key: (index) => localStorage.key(index),
+        get length() {
+          return localStorage.length;
+        },
+      },
       fetch: (url, init) => this.answer(new Request(new URL(url, 'http://localhost/'), init)),
     });
     if (options.systemType) this.services.device.setSystemType(options.systemType);
@@ -193,8 +218,13 @@ export class BrowserDriver extends BaseDriver implements ContractDriver {
   async answerDialog(button: string): Promise<void> {
     // the kit's dialog code loads on first use, which may take a while in a busy test run
     for (let tries = 0; tries < 800; tries++) {
-      const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === button);
+      // an answered dialog stays in the page while it fades out: its buttons are not the new one's
+      const found = [...document.querySelectorAll('.dialog-host')]
+        .filter((host) => !this.answeredHosts.has(host))
+        .flatMap((host) => [...host.querySelectorAll('button')])
+        .find((b) => b.textContent?.trim() === button);
       if (found) {
+        this.answeredHosts.add(found.closest('.dialog-host') ?? found);
         found.click();
         await this.settle();
         return;
@@ -206,6 +236,14 @@ export class BrowserDriver extends BaseDriver implements ContractDriver {
 
   setConnection(type: 'none' | 'wifi'): void {
     this.services.device.setConnectionType(type);
+  }
+
+  setStorageFull(full: boolean): void {
+    this.storageFull = full;
+  }
+
+  putFile(path: string, content: string): void {
+    registerFile(path, new Blob([content]));
   }
 }
 

@@ -89,6 +89,8 @@ export interface DeviceBackend {
   readonly statusBarHeight: number;
   /** Milliseconds since the application was launched. */
   sinceLaunch(): number;
+  /** The wall clock, in epoch milliseconds. */
+  now(): number;
   closeApp(): void;
   setStatusBarStyle(style: StatusBarStyle): void;
   setScreenOrientation(orientation: Orientation): void;
@@ -121,6 +123,8 @@ export interface ContainerBackend {
   readonly modules: ModuleFactories;
   /** Puts a request on the wire (a GET without its body); `from` is the sender's window. */
   send(request: HttpRequest, from: string, settle: OutcomeListener): SentRequest;
+  /** Bytes of the file an upload of that path sends; undefined when the container knows none. */
+  fileSize(path: string): number | undefined;
   /** A page failed (its code, a lifecycle call, a listener); the backend reports it its own way. */
   report(error: unknown, where: string): void;
   readonly journal?: Journal;

@@ -75,6 +75,7 @@ export function createHandle(slot: PageSlot, ctx: HandleContext): PageApi {
     settings: backend.settings,
     connectionType: () => device.connectionType,
     sinceLaunch: () => device.sinceLaunch(),
+    now: () => device.now(),
 
     openWindow(options) {
       if (!scope.alive) return;
@@ -126,6 +127,7 @@ export function createHandle(slot: PageSlot, ctx: HandleContext): PageApi {
     clearTimer: (id) => scope.clearTimer(id),
 
     request,
+    fileSize: (path) => backend.fileSize(path),
 
     toast: (options) => dialogs.toast(options, from),
     alert: (options) => dialogs.alert(options, from),

@@ -26,6 +26,19 @@ function keysWithPrefix(backend: KeyValueBackend, prefix: string): string[] {
   return keys;
 }
 
+/**
+ * Writes one value. A write the backend refuses (the phone's storage is full) or a value without a
+ * text form leaves what was stored before and answers false, so the page can say so.
+ */
+function write(backend: KeyValueBackend, key: string, text: () => string): boolean {
+  try {
+    backend.setItem(key, text());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function createStorage(backend: KeyValueBackend): Storage {
   return {
     get(key) {
@@ -39,8 +52,11 @@ export function createStorage(backend: KeyValueBackend): Storage {
     },
     set(key, value) {
       // undefined has no JSON form; storing it means nothing is stored
-      if (value === undefined) backend.removeItem(STORAGE_PREFIX + key);
-      else backend.setItem(STORAGE_PREFIX + key, JSON.stringify(value));
+      if (value === undefined) {
+        backend.removeItem(STORAGE_PREFIX + key);
+        return true;
+      }
+      return write(backend, STORAGE_PREFIX + key, () => JSON.stringify(value));
     },
     remove(key) {
       backend.removeItem(STORAGE_PREFIX + key);
@@ -55,7 +71,9 @@ export function createPreferences(backend: KeyValueBackend): Preferences {
     getSync,
     get: async (key) => getSync(key),
     set(key: string, value: string | JsonRecord) {
-      backend.setItem(PREFS_PREFIX + key, typeof value === 'string' ? value : JSON.stringify(value));
+      return write(backend, PREFS_PREFIX + key, () =>
+        typeof value === 'string' ? value : JSON.stringify(value),
+      );
     },
     remove(key) {
       backend.removeItem(PREFS_PREFIX + key);
@@ -77,12 +95,16 @@ export function createGlobalData(): GlobalData {
   };
 }
 
-/** A key-value backend in memory, for the memory container. */
-export function memoryKeyValue(): KeyValueBackend {
+/** A key-value backend in memory, for the memory container; `full` refuses writes as a full phone does. */
+export function memoryKeyValue(): KeyValueBackend & { full: boolean } {
   const values = new Map<string, string>();
   return {
+    full: false,
     getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, String(value)),
+    setItem(key, value) {
+      if (this.full) throw new DOMException('the storage is full', 'QuotaExceededError');
+      values.set(key, String(value));
+    },
     removeItem: (key) => void values.delete(key),
     key: (index) => [...values.keys()][index] ?? null,
     get length() {

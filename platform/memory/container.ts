@@ -22,7 +22,7 @@ import type {
   SystemType,
   ToastOptions,
 } from '@platform/types';
-import { MemoryDevice } from './device';
+import { MemoryDevice, type MemoryClock } from './device';
 import { MemoryDialogs } from './dialogs';
 import { MemoryHttp } from './http';
 import { memoryStores } from './stores';
@@ -83,6 +83,7 @@ function deviceBackend(
     },
     ...screen,
     sinceLaunch: () => Date.now() - device.launchedAt,
+    now: () => device.clock.now(),
     closeApp() {
       device.appClosed = true;
     },
@@ -107,10 +108,18 @@ export class MemoryContainer {
   private readonly http = new MemoryHttp();
   private readonly failures: unknown[] = [];
   private readonly core: ContainerCore;
+  private readonly keyValues: { full: boolean };
+  private readonly fileSizes = new Map<string, number>();
+
+  /** The phone's wall clock: `clock.set(instant)` moves the pages' date and time. */
+  get clock(): MemoryClock {
+    return this.device.clock;
+  }
 
   constructor(options: MemoryContainerOptions = {}) {
     this.device = new MemoryDevice(options);
     const stores = memoryStores();
+    this.keyValues = stores.backend;
     this.storage = stores.storage;
     this.prefs = stores.prefs;
     this.globalData = stores.globalData;
@@ -127,6 +136,7 @@ export class MemoryContainer {
       settings: settingsOf(options.settings),
       modules: { ...options.modules },
       send: (request, from, settle) => this.http.send(request, from, settle),
+      fileSize: (path) => this.fileSizes.get(path),
       report: (error) => void this.failures.push(error),
       journal: {
         openWindow: (from, opened) => void this.openWindowLog.push({ from, options: opened }),
@@ -241,6 +251,16 @@ export class MemoryContainer {
   }
 
   // device
+
+  /** A file of that size at the path, as a camera or file picker leaves one for an upload. */
+  putFile(path: string, bytes: number): void {
+    this.fileSizes.set(path, bytes);
+  }
+
+  /** A full phone: storage and preference writes fail (answer false) and keep what was stored. */
+  setStorageFull(full: boolean): void {
+    this.keyValues.full = full;
+  }
 
   setConnectionType(type: ConnectionType): void {
     this.device.connectionType = type;

@@ -35,6 +35,36 @@ describe('dialogs and indicators', () => {
     expect(c.pendingDialog()).toBeUndefined();
   });
 
+  it('answer by the text of the button, with the buttons as shown', async () => {
+    const c = new MemoryContainer();
+    const api = c.handle('root');
+    const answers: unknown[] = [];
+    void api.confirm({ msg: '确认退出吗?' }).then((r) => answers.push(r));
+    void api.prompt({ title: '备注', text: '原文' }).then((r) => answers.push(r));
+    void api.prompt({ title: '备注' }).then((r) => answers.push(r));
+    void api
+      .actionSheet({ buttons: ['拍照', '相册'], cancelTitle: '取 消', destructiveTitle: '删除' })
+      .then((r) => answers.push(r));
+    expect(c.dialogs.map((d) => d.buttons)).toEqual([
+      ['确定', '取消'],
+      ['确定', '取消'],
+      ['确定', '取消'],
+      ['删除', '拍照', '相册', '取 消'],
+    ]);
+    expect(() => c.pendingDialog()!.press('确认')).toThrow('no button "确认"');
+    c.pendingDialog()!.press('取消');
+    c.pendingDialog()!.press('确定');
+    c.pendingDialog()!.press('确定', '新');
+    c.pendingDialog()!.press('取 消');
+    await c.flush();
+    expect(answers).toEqual([
+      { buttonIndex: 2 },
+      { buttonIndex: 1, text: '原文' },
+      { buttonIndex: 1, text: '新' },
+      { buttonIndex: 4 },
+    ]);
+  });
+
   it('refuse a second answer and the wrong way of answering', () => {
     const c = new MemoryContainer();
     void c.handle('root').alert({ msg: 'x' });

@@ -1,6 +1,9 @@
-// Dialogs wait for the test: each is recorded with its kind and options and settles when answered.
+// Dialogs wait for the test: each is recorded with its kind and the options the page gave, shows its
+// buttons as the phone draws them (the defaults where none were named) and settles when answered,
+// best by the text of the button a user would tap.
 // Toasts and the progress indicator are only recorded.
 import type { DialogResult, PickerResult, ProgressOptions, ToastOptions } from '@platform/types';
+import { CANCEL_BUTTON, withButtons } from '@platform/core/dialogButtons';
 import type { AnyDialogOptions, DialogKind, DialogOptions, MemoryDialog } from './types';
 
 class DialogEntry implements MemoryDialog {
@@ -14,6 +17,24 @@ class DialogEntry implements MemoryDialog {
     private readonly settle: (value: DialogResult | PickerResult | null) => void,
   ) {
     this.options = structuredClone(options);
+  }
+
+  get buttons(): string[] {
+    const { buttons = [], cancelTitle, destructiveTitle } = this.options;
+    if (this.kind === 'picker') return [];
+    // the container's defaults where the page named none, as the phone draws them
+    if (this.kind !== 'actionSheet') return withButtons(this.kind, { buttons }).buttons;
+    // as the phone shows them: the destructive entry first, the cancel last
+    return [...(destructiveTitle ? [destructiveTitle] : []), ...buttons, cancelTitle ?? CANCEL_BUTTON];
+  }
+
+  press(button: string, text?: string): void {
+    const at = this.buttons.indexOf(button);
+    if (at < 0) {
+      throw new Error(`this ${this.kind} has no button "${button}" (it has ${JSON.stringify(this.buttons)})`);
+    }
+    // a prompt answers with its input, as it stands when nothing was typed
+    this.answer(at + 1, this.kind === 'prompt' ? (text ?? this.options.text ?? '') : text);
   }
 
   answer(buttonIndex: number, text?: string): void {

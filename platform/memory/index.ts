@@ -1,4 +1,5 @@
 export { MemoryContainer } from './container';
+export { DEFAULT_INSTANT, MemoryClock } from './device';
 export type {
   DialogKind,
   DialogOptions,

@@ -9,9 +9,10 @@ import {
 } from '@platform/core/stores';
 import type { SecureStore } from '@platform/types';
 
-export function memoryStores(): PageStores {
+export function memoryStores(): PageStores & { backend: { full: boolean } } {
   const backend = memoryKeyValue();
   return {
+    backend,
     storage: createStorage(backend),
     prefs: createPreferences(backend),
     globalData: createGlobalData(),

@@ -31,6 +31,8 @@ export interface MemoryContainerOptions {
   winWidth?: number;
   winHeight?: number;
   statusBarHeight?: number;
+  /** Where the phone's clock starts (default `DEFAULT_INSTANT`); it runs on with (fake) time. */
+  now?: number | Date;
 }
 
 export interface OpenWindowRecord {
@@ -89,6 +91,10 @@ export interface MemoryDialog {
   /** The sender's window. */
   readonly from: string;
   readonly answered: boolean;
+  /** The buttons as shown, in order: an action sheet's destructive entry first and its cancel last. */
+  readonly buttons: string[];
+  /** Taps the button with that text (with the prompt's input); throws when the dialog has none. */
+  press(button: string, text?: string): void;
   /** Taps a button (1-based; for an action sheet the cancel entry is buttons.length + 1). */
   answer(buttonIndex: number, text?: string): void;
   /** Settles a picker; null dismisses it. */

@@ -1,6 +1,7 @@
 // The splash advert: the advert record by id and its picture.
 import { ok, refuse } from '../answers';
 import type { RouteModule } from '../core';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 export const ADVERT_PICTURE = '/ads/splash.svg';
 /** The advert record the app's splash page names by default. */
@@ -15,7 +16,7 @@ const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="133
 
 export const registerAdvert: RouteModule = (app, ctx) => {
   // the advert shows before anyone signs in
-  app.get('/api/paas-system/platformportal/detailAdvertise', (c) => {
+  app.get(portalRoute(PORTAL.advert), (c) => {
     const id = c.req.query('id') ?? '';
     if (id !== ADVERT_ID && id !== ctx.settings.advertId) return refuse(c, 400, '广告不存在');
     const origin = new URL(c.req.url).origin;

@@ -8,6 +8,7 @@ import { ok, refuse } from '../answers';
 import type { RouteModule } from '../core';
 import { bearerToken } from '../tokens';
 import { findUser } from './state';
+import { PORTAL, LOW_CODE, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -153,7 +154,7 @@ export const registerDevices: RouteModule = (app, ctx) => {
   const linkOf = (c: Context, file: StoredFile) =>
     `${new URL(c.req.url).origin}${FILE_ROUTE}/${file.id}/${encodeURIComponent(file.name)}`;
 
-  app.post('/api/paas-resource/ossfile/upload-oss-file', signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.uploadFile), signedIn, async (c) => {
     const file = await store(c);
     if (!file) return refuse(c, 400, '请选择上传文件');
     return ok(c, {
@@ -179,7 +180,7 @@ export const registerDevices: RouteModule = (app, ctx) => {
   });
 
   // the low-code platform signs the portal user in by their workflow code
-  app.get('/lowcode/api/login/tolvCode', signedIn, (c) => {
+  app.get(LOW_CODE.token, signedIn, (c) => {
     const code = c.req.query('code') ?? '';
     const user = findUser(ctx.state.portal, c.var.session.userId);
     if (!user || code === '' || user.tolvUserCode !== code) {
@@ -190,7 +191,7 @@ export const registerDevices: RouteModule = (app, ctx) => {
     return c.json({ access_token: token, token_type: 'bearer', expires_in: 7200 });
   });
 
-  app.post('/lowcode/api/api/aliyun/upload', async (c) => {
+  app.post(LOW_CODE.upload, async (c) => {
     const token = bearerToken(c.req.header('Authorization'));
     if (token === undefined || !ctx.state.devices.lowCodeTokens.has(token)) {
       return c.json({ errcode: 40014, errmsg: '低代码平台令牌无效' });

@@ -2,6 +2,7 @@
 import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -64,11 +65,9 @@ export const registerFeedback: RouteModule = (app, ctx) => {
   });
   const signedIn = ctx.auth.requireToken();
 
-  app.get('/api/paas-system/client-integration/getSendErrorProjectList', signedIn, (c) =>
-    ok(c, ctx.state.feedback.systems),
-  );
+  app.get(portalRoute(PORTAL.errorReportSystems), signedIn, (c) => ok(c, ctx.state.feedback.systems));
 
-  app.post('/api/paas-xxljob/lowCode/sendErrorInfo', signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.errorReport), signedIn, async (c) => {
     const report = await jsonObject(c);
     if (!report) return refuse(c, 400, '请求体无效');
     if (!ctx.state.feedback.systems.some((s) => s.clientId === report.clientId))

@@ -5,6 +5,7 @@ import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { base64Html, type NoticeRow } from './seed';
 import { findUser } from './state';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -86,7 +87,7 @@ export const registerInbox: RouteModule = (app, ctx) => {
     size: Math.max(1, Number(c.req.query('size') ?? size) || size),
   });
 
-  app.get('/api/paas-desk/information/page', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.messagePage), signedIn, (c) => {
     const user = findUser(ctx.state.portal, c.var.session.userId);
     const doUserId = c.req.query('doUserId') ?? '';
     if (!user || doUserId !== user.tolvUserCode) return refuse(c, 400, '用户编码无效');
@@ -101,7 +102,7 @@ export const registerInbox: RouteModule = (app, ctx) => {
     return ok(c, { records: paged(rows, current, size), total: rows.length, current, size });
   });
 
-  app.post('/api/paas-desk/information/update', signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.updateMessage), signedIn, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const user = findUser(ctx.state.portal, c.var.session.userId);
     const row = (ctx.state.inbox.messages[user?.tolvUserCode ?? ''] ?? []).find(
@@ -113,13 +114,13 @@ export const registerInbox: RouteModule = (app, ctx) => {
     return ok(c, true);
   });
 
-  app.get('/api/paas-desk/notice/allTopNotice', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.allTopNotice), signedIn, (c) => {
     const rows = ctx.state.portal.notices.get(c.var.session.userId) ?? [];
     const { current, size } = pageOf(c, 10);
     return ok(c, { records: paged(rows, current, size), total: rows.length, current, size });
   });
 
-  app.get('/api/paas-desk/notice/confirmNotice', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.confirmNotice), signedIn, (c) => {
     const row = (ctx.state.portal.notices.get(c.var.session.userId) ?? []).find(
       (n) => n.id === c.req.query('id'),
     );

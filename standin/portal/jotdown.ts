@@ -7,6 +7,7 @@ import type { RouteModule } from '../core';
 import { FILE_ROUTE } from './devices';
 import { directory } from './people';
 import { findUser } from './state';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -90,7 +91,6 @@ export const registerJotdown: RouteModule = (app, ctx) => {
     ctx.state.jotdown = { notes: full.notes, nextId: 4101 };
   });
   const signedIn = ctx.auth.requireToken();
-  const base = '/api/paas-system/jotdown';
   const visible = (note: StoredNote, userId: string) =>
     note.ownerId === userId || split(note.sendToUser).includes(userId);
   const fileLink = (id: string) => {
@@ -98,7 +98,7 @@ export const registerJotdown: RouteModule = (app, ctx) => {
     return file ? `${file.id}/${encodeURIComponent(file.name)}` : '';
   };
 
-  app.get(`${base}/page`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.jotdownPage), signedIn, (c) => {
     const userId = c.var.session.userId;
     const received = c.req.query('operate') === '1';
     const current = positive(c.req.query('current'), 1);
@@ -117,14 +117,14 @@ export const registerJotdown: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get(`${base}/detail`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.jotdownDetail), signedIn, (c) => {
     const note = ctx.state.jotdown.notes.find((n) => n.id === (c.req.query('id') ?? ''));
     if (!note || !visible(note, c.var.session.userId)) return refuse(c, 400, '记录不存在');
     const { ownerId: _owner, fileIds, ...shown } = note;
     return ok(c, { ...shown, ossFileList: fileIds.map((id) => ({ id, fileLink: fileLink(id) })) });
   });
 
-  app.post(`${base}/submit`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.jotdownSubmit), signedIn, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const userId = c.var.session.userId;
     const content = text(body.content);

@@ -7,6 +7,7 @@ import { ok, refuse } from '../answers';
 import type { RouteModule } from '../core';
 import { buildArchives, PACKAGE_ROUTE } from './packages';
 import { findUser } from './state';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -168,7 +169,7 @@ export const registerLauncher: RouteModule = (app, ctx) => {
   };
   const publicApp = ({ classify: _classify, ...rest }: AppRecord) => rest;
 
-  app.get('/api/paas-user/info', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.userInfo), signedIn, (c) => {
     const user = findUser(ctx.state.portal, c.var.session.userId);
     if (!user) return refuse(c, 400, '用户不存在');
     return ok(c, {
@@ -182,13 +183,13 @@ export const registerLauncher: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get('/api/paas-system/client-integration/topList', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.topApps), signedIn, (c) => {
     if (c.req.query('portalType') !== ctx.settings.portalClientId) return ok(c, []);
     const top = ctx.state.launcher.seed.top;
     return ok(c, top.flatMap((id) => apps().filter((a) => a.clientId === id)).map(publicApp));
   });
 
-  app.get('/api/paas-system/client-integration/getClientIntegrationListByUser', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.userApps), signedIn, (c) => {
     const userId = c.var.session.userId;
     const granted = grantedTo(userId);
     // a user without apps gets the empty object the portal sends
@@ -200,7 +201,7 @@ export const registerLauncher: RouteModule = (app, ctx) => {
     );
   });
 
-  app.get('/api/paas-system/client-integration/group-by-classify', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.appsByClassify), signedIn, (c) => {
     const key = c.req.query('projectName') ?? '';
     const groups = new Map<string, AppRecord[]>();
     for (const a of grantedTo(c.var.session.userId)) {
@@ -212,7 +213,7 @@ export const registerLauncher: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get('/api/paas-system/app/packing/page', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.packages), signedIn, (c) => {
     // pages count from 1; 0 reads as the first page, as the portal's pager does
     const current = Math.max(1, Number(c.req.query('current') ?? 1) || 1);
     const size = Math.max(1, Number(c.req.query('size') ?? 10) || 10);
@@ -248,7 +249,7 @@ export const registerLauncher: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get('/api/paas-system/client/singlePointCode', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.singlePointCode), signedIn, (c) => {
     const clientId = c.req.query('clientId') ?? '';
     const userCode = c.req.query('code') ?? '';
     const user = findUser(ctx.state.portal, c.var.session.userId);
@@ -259,7 +260,7 @@ export const registerLauncher: RouteModule = (app, ctx) => {
     return ok(c, code);
   });
 
-  app.get('/api/paas-system/business-component/get-chat-code', signedIn, (c) =>
+  app.get(portalRoute(PORTAL.chatCode), signedIn, (c) =>
     ok(c, `${ctx.settings.sandboxOrigin}/apps/chat/index.html`),
   );
 };

@@ -7,9 +7,10 @@ import type { Context } from 'hono';
 
 import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
-import { dateTimeText, parseDateTime } from '../clock';
+import { dateTimeText, nowDate, parseDateTime, standinClock } from '../clock';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { findUser } from './state';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -136,7 +137,7 @@ export function weekMeetings(now: Date): Meeting[] {
 }
 
 /** Meetings around today: one going on, one to come, one over; then the meetings of the week. */
-export function defaultMeetingSeed(now = new Date()): MeetingSeed {
+export function defaultMeetingSeed(now = nowDate()): MeetingSeed {
   const base = {
     type: '3',
     remind: '1',
@@ -193,7 +194,7 @@ export function defaultMeetingSeed(now = new Date()): MeetingSeed {
 }
 
 /** `meetingParticipantsStatus` of a participant at a moment. */
-export function participantStatus(meeting: Meeting, p: Participant, now = Date.now()): number {
+export function participantStatus(meeting: Meeting, p: Participant, now = standinClock.now()): number {
   const ended = parseDateTime(meeting.endDatetime) < now;
   const started = parseDateTime(meeting.startDatetime) <= now;
   if (p.signedIn) return ended ? 7 : 5;
@@ -306,7 +307,7 @@ export const registerMeetings: RouteModule = (app, ctx) => {
   };
 
   // the calendar's month and the home tab's paged week, from the one store of meetings
-  app.get(`${MEETING_BASE}/meetinginfo/getMeetingInfoList`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingList), signedIn, (c) => {
     const code = codeOf(ctx, c);
     const from = c.req.query('startDatetime') ?? '';
     const to = c.req.query('endDatetime') ?? '';
@@ -328,39 +329,39 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get(`${MEETING_BASE}/meetinginfo/detail`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingDetail), signedIn, (c) => {
     const meeting = ctx.state.meetings.meetings.find((m) => m.id === (c.req.query('id') ?? ''));
     if (!meeting || !takesPart(meeting, codeOf(ctx, c))) return refuse(c, 400, '会议不存在');
     return ok(c, meetingView(meeting));
   });
 
-  app.post(`${MEETING_BASE}/meetinginfo/submit`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.meetingSubmit), signedIn, async (c) => {
     const made = newMeeting(ctx, (await jsonObject(c)) ?? {}, codeOf(ctx, c));
     if (typeof made === 'string') return refuse(c, 400, made);
     ctx.state.meetings.meetings.push(made);
     return ok(c, { id: made.id });
   });
 
-  app.get(`${MEETING_BASE}/meetingparticipants/confirmationMeeting`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingConfirm), signedIn, (c) => {
     const found = own(c, c.req.query('id') ?? '');
     if (!found) return refuse(c, 400, '参会记录不存在');
     found.p.confirmed = true;
     return ok(c, true);
   });
 
-  app.post(`${MEETING_BASE}/meetingparticipants/update`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.meetingParticipantUpdate), signedIn, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const found = own(c, text(body.id));
     if (!found) return refuse(c, 400, '参会记录不存在');
     const isJoin = text(body.isJoin);
     if (isJoin !== '0' && isJoin !== '1') return refuse(c, 400, '参会状态无效');
-    if (parseDateTime(found.meeting.endDatetime) < Date.now()) return refuse(c, 400, '会议已结束');
+    if (parseDateTime(found.meeting.endDatetime) < standinClock.now()) return refuse(c, 400, '会议已结束');
     found.p.answer = isJoin === '1' ? 'join' : 'decline';
     found.p.confirmed = true;
     return ok(c, true);
   });
 
-  app.get(`${MEETING_BASE}/meeting/signin/submit`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.meetingSignIn), signedIn, (c) => {
     const meeting = ctx.state.meetings.meetings.find((m) => m.id === (c.req.query('meetingId') ?? ''));
     if (!meeting || c.req.query('ticket') !== meeting.ticket) return refuse(c, 400, '签到码无效');
     const code = codeOf(ctx, c);
@@ -368,7 +369,7 @@ export const registerMeetings: RouteModule = (app, ctx) => {
     const p = meeting.participants.find((x) => x.code === code);
     if (!p) return refuse(c, 400, '您不在本次会议的参会人员中');
     if (p.signedIn) return refuse(c, 400, '您已签到');
-    if (parseDateTime(meeting.endDatetime) < Date.now()) return refuse(c, 400, '会议已结束');
+    if (parseDateTime(meeting.endDatetime) < standinClock.now()) return refuse(c, 400, '会议已结束');
     p.signedIn = true;
     p.answer = 'join';
     return ok(c, true, '签到成功');

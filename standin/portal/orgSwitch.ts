@@ -59,20 +59,23 @@ function exchange(c: Context<StandinEnv>, ctx: StandinContext): Response {
   return c.json({ ...tokenAnswer(user, session, ctx.tokens.lifetime), login_dept_id: dept });
 }
 
-/** Registered before the office token service: it answers the exchange and passes everything else on. */
-export const registerOrgSwitch: RouteModule = (app, ctx) => {
+/** The switched organisations' state; the exchange itself is answered on the token path (token.ts). */
+export const registerOrgSwitch: RouteModule = (_app, ctx) => {
   ctx.initState(() => {
     ctx.state.orgSwitch = { depts: new Map() };
   });
-  app.post('/api/paas-auth/oauth/token', async (c, next) => {
-    const basic = /^basic\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '');
-    if (
-      c.req.query('grant_type') !== 'token' ||
-      basic?.[1] !== surveyCredential(ctx.settings.measureClientCredential)
-    ) {
-      await next();
-      return;
-    }
-    return exchange(c, ctx);
-  });
 };
+
+/**
+ * The survey client's switch of the signed-in organisation, which shares the portal's token path:
+ * its answer, or undefined for any other token request.
+ */
+export function orgSwitchAnswer(c: Context<StandinEnv>, ctx: StandinContext): Response | undefined {
+  const basic = /^basic\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '');
+  if (
+    c.req.query('grant_type') !== 'token' ||
+    basic?.[1] !== surveyCredential(ctx.settings.measureClientCredential)
+  )
+    return undefined;
+  return exchange(c, ctx);
+}

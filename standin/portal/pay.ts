@@ -7,6 +7,8 @@ import type { Context } from 'hono';
 import { ok, refuse } from '../answers';
 import { formFields } from '../body';
 import type { RouteModule, StandinEnv, StandinState } from '../core';
+import { nowDate } from '../clock';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -85,7 +87,7 @@ function program(key: string, name: string, gross: number, deduct: number): PayP
 }
 
 /** This year's months up to the current one, each with a salary and, in June, a bonus programme. */
-export function defaultPaySeed(now = new Date()): PaySeed {
+export function defaultPaySeed(now = nowDate()): PaySeed {
   const year = now.getFullYear();
   const months = (base: number): Record<string, PayProgram[]> => {
     const out: Record<string, PayProgram[]> = {};
@@ -111,7 +113,6 @@ export const registerPay: RouteModule = (app, ctx) => {
     ctx.state.pay = { ...full, codes: new Map(), tokens: new Map() };
   });
   const signedIn = ctx.auth.requireToken();
-  const base = '/api/paas-pay/salary/pay';
 
   /** The user's programmes of the months, once the pay token is live; else the refusal. */
   const guarded = (c: Context<StandinEnv>): Record<string, PayProgram[]> | Response => {
@@ -123,7 +124,7 @@ export const registerPay: RouteModule = (app, ctx) => {
     return pay.slips[c.var.session.userId] ?? {};
   };
 
-  app.post(`${base}/roll-month`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.payMonths), signedIn, async (c) => {
     const slips = guarded(c);
     if (slips instanceof Response) return slips;
     const year = (await formFields(c)).year ?? '';
@@ -138,14 +139,14 @@ export const registerPay: RouteModule = (app, ctx) => {
     return ok(c, rows);
   });
 
-  app.post(`${base}/roll-code`, signedIn, (c) => {
+  app.post(portalRoute(PORTAL.payCode), signedIn, (c) => {
     const pay = ctx.state.pay;
     pay.codes.set(c.var.session.userId, pay.code);
     ctx.log(`[standin] pay code for user ${c.var.session.userId}: ${pay.code}`);
     return ok(c, true, '验证码已发送');
   });
 
-  app.post(`${base}/roll-auth`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.payAuth), signedIn, async (c) => {
     const pay = ctx.state.pay;
     const key = (await formFields(c)).payKey ?? '';
     const issued = pay.codes.get(c.var.session.userId);
@@ -156,7 +157,7 @@ export const registerPay: RouteModule = (app, ctx) => {
     return ok(c, token);
   });
 
-  app.post(`${base}/roll-program`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.payProgram), signedIn, async (c) => {
     const slips = guarded(c);
     if (slips instanceof Response) return slips;
     const programs = slips[(await formFields(c)).month ?? ''] ?? [];
@@ -171,7 +172,7 @@ export const registerPay: RouteModule = (app, ctx) => {
     return c.json({ ok: true });
   });
 
-  app.post(`${base}/roll-detail`, signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.payDetail), signedIn, async (c) => {
     const slips = guarded(c);
     if (slips instanceof Response) return slips;
     const form = await formFields(c);

@@ -2,6 +2,7 @@
 // staff), paged and searchable by name, and the department tree, one level at a time.
 import { ok } from '../answers';
 import type { RouteModule, StandinContext } from '../core';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -94,7 +95,7 @@ export const registerPeople: RouteModule = (app, ctx) => {
   });
   const signedIn = ctx.auth.requireToken();
 
-  app.get('/api/paas-user/page-no-filter', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.userPageNoFilter), signedIn, (c) => {
     const name = (c.req.query('realName') ?? '').trim();
     const deptId = c.req.query('deptId') ?? '';
     const current = positive(c.req.query('current'), 1);
@@ -110,7 +111,7 @@ export const registerPeople: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get('/api/paas-system/dept/no-filter-lazy-tree', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.deptLazyTree), signedIn, (c) => {
     const { departments } = ctx.state.people;
     const asked = c.req.query('parentId') ?? '';
     const parent = asked === ctx.settings.personnelRootDeptId ? '' : asked;

@@ -2,6 +2,7 @@
 import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { findUser } from './state';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 interface MemberNode {
   rowNum: string;
@@ -53,7 +54,7 @@ export const registerPortalExtras: RouteModule = (app, ctx) => {
     });
   });
 
-  app.post('/api/kofUserAndProj/queryUserListById', signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.teamMembers), signedIn, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const user = findUser(ctx.state.portal, c.var.session.userId);
     if (!user || String(body.id ?? '') !== user.id) {

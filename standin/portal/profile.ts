@@ -5,6 +5,7 @@ import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import type { SeedUser } from './seed';
 import { findUser } from './state';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -51,13 +52,13 @@ export const registerProfile: RouteModule = (app, ctx) => {
   });
   const signedIn = ctx.auth.requireToken();
 
-  app.get('/api/paas-user/info-new', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.userInfoNew), signedIn, (c) => {
     const user = findUser(ctx.state.portal, c.var.session.userId);
     if (!user) return refuse(c, 400, '用户不存在');
     return ok(c, userInfoRecord(user, ctx.state.profile.sex.get(user.id) ?? -1));
   });
 
-  app.get('/api/paas-system/dept/detail', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.deptDetail), signedIn, (c) => {
     const id = c.req.query('id') ?? '';
     const users = ctx.state.portal.users;
     const org = users.find((u) => u.orgId === id);
@@ -67,7 +68,7 @@ export const registerProfile: RouteModule = (app, ctx) => {
     return refuse(c, 400, '机构不存在');
   });
 
-  app.post('/api/paas-user/update-info', signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.updateUserInfo), signedIn, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const user = findUser(ctx.state.portal, c.var.session.userId);
     if (!user || String(body.id ?? '') !== user.id) return refuse(c, 400, '只能修改本人信息');

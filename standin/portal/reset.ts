@@ -3,9 +3,10 @@ import { isStrongPassword } from '../../protocol/passwordRule';
 import { oauthError, ok, refuse } from '../answers';
 import { formFields } from '../body';
 import type { RouteModule } from '../core';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 export const registerReset: RouteModule = (app, ctx) => {
-  app.post('/api/paas-user/labor-user/restart-password', async (c) => {
+  app.post(portalRoute(PORTAL.restartPassword), async (c) => {
     if (ctx.auth.clientOf(c) !== 'portal') return oauthError(c, 401, 'unauthorized_client', '客户端认证失败');
     if (!ctx.auth.hasTenant(c)) return refuse(c, 400, '租户ID无效');
     const { phone = '', messageCode = '', newPassword = '', newPassword1 = '' } = await formFields(c);

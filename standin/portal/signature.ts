@@ -6,6 +6,8 @@ import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { findUser } from './state';
+import { dateTimeText } from '../clock';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -34,7 +36,7 @@ export const registerSignature: RouteModule = (app, ctx) => {
       (r) => r.userId === userId && r.level === level && r.businessType === businessType,
     );
 
-  app.get('/api/paas-system/individuation/getIndividuation', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.individuation), signedIn, (c) => {
     const found = recordsOf(
       c.var.session.userId,
       c.req.query('level') ?? '',
@@ -45,7 +47,7 @@ export const registerSignature: RouteModule = (app, ctx) => {
     return ok(c, latest ? publicRecord(latest) : {});
   });
 
-  app.post('/api/paas-system/individuation/submit', signedIn, async (c) => {
+  app.post(portalRoute(PORTAL.submitIndividuation), signedIn, async (c) => {
     const body = await jsonObject(c);
     if (!body) return refuse(c, 400, '请求体无效');
     const { level, businessType, optionData, id } = body;
@@ -59,7 +61,7 @@ export const registerSignature: RouteModule = (app, ctx) => {
     }
     if (typeof optionData !== 'string') return refuse(c, 400, 'optionData 无效');
     const userId = c.var.session.userId;
-    const updateTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const updateTime = dateTimeText();
     // "-1" asks for a new record, as an absent id does
     if (id !== undefined && id !== null && id !== '' && String(id) !== '-1') {
       const record = ctx.state.individuation.find((r) => r.id === String(id) && r.userId === userId);

@@ -2,9 +2,10 @@
 import { refuse } from '../answers';
 import { formFields } from '../body';
 import type { RouteModule } from '../core';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 export const registerSms: RouteModule = (app, ctx) => {
-  app.post('/api/paas-resource/sms/endpoint/send-login-phone', async (c) => {
+  app.post(portalRoute(PORTAL.signInCode), async (c) => {
     // the sign-in sends the number in the query, the password reset as a form value
     const phone = c.req.query('phone') ?? (await formFields(c)).phone ?? '';
     const portal = ctx.state.portal;

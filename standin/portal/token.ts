@@ -8,7 +8,9 @@ import { decipherPassword } from '../cipher';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { bearerToken } from '../tokens';
 import { expectedSignInCode } from './state';
+import { orgSwitchAnswer } from './orgSwitch';
 import { tokenAnswer } from './tokenAnswer';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 type Form = Record<string, string>;
 
@@ -39,7 +41,9 @@ function exchange(c: Context<StandinEnv>, ctx: StandinContext): Response {
 }
 
 export const registerToken: RouteModule = (app, ctx) => {
-  app.post('/api/paas-auth/oauth/token', async (c) => {
+  app.post(portalRoute(PORTAL.token), async (c) => {
+    const switched = orgSwitchAnswer(c, ctx);
+    if (switched) return switched;
     const client = ctx.auth.clientOf(c);
     if (!client) return oauthError(c, 401, 'unauthorized_client', '客户端认证失败');
     if (!ctx.auth.hasTenant(c)) return oauthError(c, 400, 'invalid_request', '租户ID无效');

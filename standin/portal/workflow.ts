@@ -7,6 +7,8 @@ import type { RouteModule } from '../core';
 import { findUser } from './state';
 import { flowChartHtml, taskRecordViewHtml, taskViewHtml, TASK_BUTTONS } from './taskViews';
 import { defaultWorkflowSeed, hoursAgo, type Row, type SourceLists, type WorkflowSeed } from './workflowSeed';
+import { standinClock } from '../clock';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -22,8 +24,6 @@ export interface PortalFlowState extends WorkflowSeed {
   actions: Record<string, string>[];
 }
 
-const FLOW = '/api/paas-flow';
-
 /** Whole number of a query or body field, else the fallback. */
 function whole(value: unknown, fallback: number): number {
   const n = Number(value);
@@ -37,7 +37,7 @@ function slice(rows: Row[], page: number, size: number): Row[] {
 
 export const registerWorkflow: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
-    const base = defaultWorkflowSeed(Date.now(), ctx.settings.sandboxOrigin);
+    const base = defaultWorkflowSeed(standinClock.now(), ctx.settings.sandboxOrigin);
     ctx.state.portalFlow = { ...base, ...structuredClone(seed.portalFlow ?? {}), actions: [] };
   });
   const signedIn = ctx.auth.requireToken();
@@ -50,10 +50,10 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
 
   // source 0: JSON body, pages from 1
   for (const [path, done] of [
-    ['todo-list-new-v3', false],
-    ['done-list-new', true],
+    [PORTAL.flowTodo, false],
+    [PORTAL.flowDone, true],
   ] as const) {
-    app.post(`${FLOW}/work/${path}`, signedIn, async (c) => {
+    app.post(portalRoute(path), signedIn, async (c) => {
       const body = (await jsonObject(c)) ?? {};
       const page = Math.max(1, whole(body.startPage, 1));
       const rows = pick(c.var.session.userId, 0, done);
@@ -62,28 +62,28 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
   }
 
   // source 1: the to-do list is a bare list; the done list pages by curPage
-  app.get(`${FLOW}/WSClientAction.do/getTaskList`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.flowTaskList), signedIn, (c) => {
     const rows = pick(c.var.session.userId, 1, false);
     const page = Math.max(1, whole(c.req.query('startPage'), 1));
     return ok(c, slice(rows, page, whole(c.req.query('pageSize'), 20)));
   });
-  app.get(`${FLOW}/WSClientAction.do/getTaskRecordList`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.flowTaskRecordList), signedIn, (c) => {
     const rows = pick(c.var.session.userId, 1, true);
     const page = Math.max(1, whole(c.req.query('curPage'), 1));
     return ok(c, { records: slice(rows, page, whole(c.req.query('pageSize'), 20)), total: rows.length });
   });
 
   // sources 2 to 4: pages from 0
-  app.get(`${FLOW}/customization/getYkbTaskList`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.ykbTaskList), signedIn, (c) => {
     const rows = pick(c.var.session.userId, 2, c.req.query('doType') === '2');
     const page = whole(c.req.query('pageNumber'), 0) + 1;
     return ok(c, { list: slice(rows, page, whole(c.req.query('pageSize'), 10)), total: rows.length });
   });
   for (const [name, source] of [
-    ['getQxTaskList', 3],
-    ['getGjgTaskList', 4],
+    [PORTAL.qxTaskList, 3],
+    [PORTAL.gjgTaskList, 4],
   ] as const) {
-    app.get(`${FLOW}/customization/${name}`, signedIn, (c) => {
+    app.get(portalRoute(name), signedIn, (c) => {
       const userId = c.var.session.userId;
       if (source === 3 && ctx.state.portalFlow.procurementUnknown[userId]) {
         return refuse(c, 2001, '用户不存在');
@@ -97,7 +97,7 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
     });
   }
 
-  app.get('/api/paas-user/isOrg', signedIn, (c) => {
+  app.get(portalRoute(PORTAL.isOrg), signedIn, (c) => {
     const deptId = c.req.query('deptId') ?? '';
     return ok(
       c,
@@ -106,7 +106,7 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
     );
   });
 
-  app.get(`${FLOW}/customization/getYkbUrl`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.ykbUrl), signedIn, (c) => {
     const id = c.req.query('id') ?? '';
     if (
       !pick(c.var.session.userId, 2, false)
@@ -117,8 +117,8 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
     }
     return ok(c, `${ctx.settings.sandboxOrigin}/apps/ykb/index.html?id=${encodeURIComponent(id)}`);
   });
-  app.get(`${FLOW}/customization/getQxUrl`, signedIn, (c) => ok(c, `ssoToken=qx-${c.var.session.userId}`));
-  app.get(`${FLOW}/customization/getGjgUrl`, signedIn, (c) => ok(c, `ssoToken=gjg-${c.var.session.userId}`));
+  app.get(portalRoute(PORTAL.qxUrl), signedIn, (c) => ok(c, `ssoToken=qx-${c.var.session.userId}`));
+  app.get(portalRoute(PORTAL.gjgUrl), signedIn, (c) => ok(c, `ssoToken=gjg-${c.var.session.userId}`));
 
   // the integrated platform's pages of one item
   const todoOf = (userId: string, bizId: string) =>
@@ -126,29 +126,29 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
   const doneOf = (userId: string, bizId: string) =>
     pick(userId, 1, true).find((r) => String(r.biz_id) === bizId);
 
-  app.get(`${FLOW}/WSClientAction.do/getTaskInfoView`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.flowTaskInfoView), signedIn, (c) => {
     const task = todoOf(c.var.session.userId, c.req.query('taskId') ?? '');
     if (!task || task.entryId !== c.req.query('entryId')) return refuse(c, 400, '任务不存在或已处理');
     return ok(c, JSON.stringify(TASK_BUTTONS));
   });
-  app.get(`${FLOW}/WSClientAction.do/getTaskView`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.flowTaskView), signedIn, (c) => {
     const task = todoOf(c.var.session.userId, c.req.query('TaskId') ?? '');
     if (!task || task.fid !== c.req.query('fid')) return refuse(c, 400, '任务不存在或已处理');
     return ok(c, taskViewHtml(task));
   });
-  app.get(`${FLOW}/WSClientAction.do/getTaskRecordView`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.flowTaskRecordView), signedIn, (c) => {
     const record = doneOf(c.var.session.userId, c.req.query('TaskId') ?? '');
     if (!record) return refuse(c, 400, '记录不存在');
     return ok(c, taskRecordViewHtml(record));
   });
-  app.get(`${FLOW}/WSClientAction.do/getApprovalRecords`, signedIn, (c) =>
+  app.get(portalRoute(PORTAL.flowApprovalRecords), signedIn, (c) =>
     ok(c, JSON.stringify(ctx.state.portalFlow.approvals[c.req.query('taskId') ?? ''] ?? [])),
   );
-  app.get(`${FLOW}/WSClientAction.do/getApprovalRecordChart`, signedIn, (c) =>
+  app.get(portalRoute(PORTAL.flowApprovalChart), signedIn, (c) =>
     ok(c, flowChartHtml(ctx.state.portalFlow.approvals[c.req.query('taskId') ?? ''] ?? [])),
   );
 
-  app.get(`${FLOW}/vrk/doAction`, signedIn, (c) => {
+  app.get(portalRoute(PORTAL.flowAction), signedIn, (c) => {
     const params = c.req.query();
     ctx.state.portalFlow.actions.push(params);
     const userId = c.var.session.userId;
@@ -164,7 +164,7 @@ export const registerWorkflow: RouteModule = (app, ctx) => {
     const opinion = message.replace(/^【[^】]*】/, '');
     if (button.capion !== '同意' && opinion === '') return refuse(c, 400, '请填写审批意见');
     const [task] = lists.todo.splice(index, 1);
-    const signdate = hoursAgo(Date.now(), 0);
+    const signdate = hoursAgo(standinClock.now(), 0);
     lists.done.unshift({
       title: task.BizTitle,
       projectName: task.projectName,

@@ -8,10 +8,10 @@ import { dateTimeText } from '../clock';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { findUser } from '../portal/state';
 import type { ClapFile, Report } from './state';
+import { SNAPSHOT, SNAPSHOT_GATEWAY, snapshotRoute } from '../../protocol/snapshotPaths';
 
 /** The gateway's base path; the app's paths repeat the service's name once more after it. */
-export const SNAPSHOT_BASE = '/api/integratedmanage-gateway/integratedmanage-service';
-const ROUTES = `${SNAPSHOT_BASE}/integratedmanage-service/randomclap`;
+export const SNAPSHOT_BASE = SNAPSHOT_GATEWAY.replace(/\/$/, '');
 
 const PROBLEM_TYPES = ['1', '2', '3', '4', '5'];
 
@@ -125,7 +125,7 @@ export const registerSnapshotRoutes: RouteModule = (app, ctx) => {
     await next();
   });
 
-  app.get(`${ROUTES}/page`, gateway, (c) => {
+  app.get(snapshotRoute(SNAPSHOT.reportPage), gateway, (c) => {
     const status = c.req.query('processingStatus') ?? '';
     const current = pageNumber(c.req.query('current'), 1);
     const size = pageNumber(c.req.query('size'), 10);
@@ -137,19 +137,19 @@ export const registerSnapshotRoutes: RouteModule = (app, ctx) => {
     return ok(c, { records, total: rows.length, current, size });
   });
 
-  app.get(`${ROUTES}/detail`, gateway, (c) => {
+  app.get(snapshotRoute(SNAPSHOT.reportDetail), gateway, (c) => {
     const report = ctx.state.snapshot.reports.find((r) => r.id === (c.req.query('id') ?? ''));
     if (!report || !involves(report, c.var.session.userId)) return refuse(c, 400, '随手拍记录不存在');
     return ok(c, view(ctx, report, c.var.session.userId));
   });
 
-  app.post(`${ROUTES}/submit`, gateway, async (c) => {
+  app.post(snapshotRoute(SNAPSHOT.reportSubmit), gateway, async (c) => {
     const body = await jsonObject(c);
     if (!body) return refuse(c, 400, '请求体无效');
     return text(body.id) === '' ? newReport(c, ctx, body) : handling(c, ctx, body);
   });
 
-  app.post(`${ROUTES}/transfer`, gateway, async (c) => {
+  app.post(snapshotRoute(SNAPSHOT.reportTransfer), gateway, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const report = actionable(c, ctx, text(body.parentId));
     if (report instanceof Response) return report;

@@ -6,8 +6,9 @@ import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { pageOf } from './paging';
-import { GATEWAY } from './routes';
 import { poolCounts } from './workScope';
+import { nowDate } from '../clock';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 export type BoardRow = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ export function localDate(now: Date, daysAgo = 0): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-export function defaultBoard(now = new Date()): BoardSeed {
+export function defaultBoard(now = nowDate()): BoardSeed {
   const subs = ['主线桥梁', '沉淀池基坑', '盾构区间'];
   const projects = ['滨江大道改造工程', '城北污水处理厂', '地铁三号线二期'];
   const observations: BoardRow[] = [];
@@ -83,9 +84,9 @@ export const registerBoard: RouteModule = (app, ctx) => {
   });
   const checked = gatewayAuth(ctx);
 
-  app.get(`${GATEWAY}/board/app/today/work`, checked, (c) => ok(c, poolCounts(ctx, c.var.session)));
+  app.get(surveyRoute(SURVEY.boardTodayWork), checked, (c) => ok(c, poolCounts(ctx, c.var.session)));
 
-  app.get(`${GATEWAY}/board/app/observe/page`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.boardObservePage), checked, (c) => {
     const { points } = ctx.state.board;
     const rows = ctx.state.board.observations.map((row) => ({
       ...row,
@@ -94,7 +95,7 @@ export const registerBoard: RouteModule = (app, ctx) => {
     return ok(c, pageOf(c, rows));
   });
 
-  app.post(`${GATEWAY}/board/app/measure/page`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.boardMeasurePage), checked, async (c) => {
     const { queryDate } = (await jsonObject(c)) ?? {};
     const day = typeof queryDate === 'string' ? queryDate : '';
     const rows = ctx.state.board.activities.filter(
@@ -103,7 +104,7 @@ export const registerBoard: RouteModule = (app, ctx) => {
     return ok(c, pageOf(c, rows));
   });
 
-  app.post(`${GATEWAY}/board/app/observe/point/page`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.boardObservePointPage), checked, async (c) => {
     const { itemId } = (await jsonObject(c)) ?? {};
     return ok(c, pageOf(c, ctx.state.board.points[String(itemId)] ?? []));
   });

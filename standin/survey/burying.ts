@@ -8,17 +8,17 @@ import { jsonObject } from '../body';
 import type { RouteModule, StandinContext } from '../core';
 import {
   defaultBuryingSeed,
-  PROJECTS,
   type BuryingSeed,
   type OrderRow,
   type PointRow,
-  type ProjectRow,
   type StoredRecord,
   type SurveyRow,
 } from './buryingSeed';
 import { gatewayAuth } from './gatewayAuth';
-import { GATEWAY, pageNumber } from './routes';
+import { pageNumber } from './routes';
 import type { WorkRow } from './seed';
+import { nowDate } from '../clock';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -36,7 +36,6 @@ export interface BuryingState {
   surveys: Map<string, SurveyRow>;
   /** By order id. */
   points: Map<string, PointRow[]>;
-  projects: Map<string, ProjectRow>;
   /** The number of the next id or code handed out. */
   next: number;
 }
@@ -56,13 +55,12 @@ function buildState(seed: BuryingSeed): BuryingState {
     orders: seed.orders,
     surveys: new Map(Object.entries(seed.surveys)),
     points: new Map(Object.entries(seed.points)),
-    projects: new Map(Object.entries(seed.projects)),
     next: 1000,
   };
 }
 
 function today(): string {
-  const now = new Date();
+  const now = nowDate();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
@@ -155,7 +153,7 @@ export const registerBurying: RouteModule = (app, ctx) => {
   const findOrder = (id: string | undefined) => ctx.state.burying.orders.find((o) => o.id === id);
 
   // Both lists: the issuer's by the order's `status`, the burying person's by `buryingStatus`.
-  app.post(`${GATEWAY}/buryingorder/app/list`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.buryingOrderList), checked, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const me = c.var.session.userId;
     const searched = (o: OrderRow) =>
@@ -174,34 +172,30 @@ export const registerBurying: RouteModule = (app, ctx) => {
   });
 
   // the burying order picker: every issued order, whoever issued it, from the same store
-  app.post(`${GATEWAY}/buryingorder/recordedList`, checked, (c) =>
+  app.post(surveyRoute(SURVEY.buryingOrderRecorded), checked, (c) =>
     page(
       c,
       ctx.state.burying.orders.filter((o) => o.status === 2),
     ),
   );
 
-  app.get(`${GATEWAY}/buryingorder/app/detailV2`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.buryingOrderDetailV2), checked, (c) => {
     const row = findOrder(c.req.query('id'));
     return row ? ok(c, orderDetail(ctx.state.burying, row)) : refuse(c, 400, '埋点委托单不存在');
   });
 
-  app.get(`${GATEWAY}/buryingorder/app/detail`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.buryingOrderDetail), checked, (c) => {
     const row = findOrder(c.req.query('id'));
     if (!row) return refuse(c, 400, '埋点委托单不存在');
     const { surveyBurying: _survey, ...detail } = orderDetail(ctx.state.burying, row);
     return ok(c, detail);
   });
 
-  app.get(`${GATEWAY}/buryingorderinfo/listAll`, checked, (c) =>
+  app.get(surveyRoute(SURVEY.buryingOrderInfoAll), checked, (c) =>
     ok(c, structuredClone(ctx.state.burying.points.get(c.req.query('relationId') ?? '') ?? [])),
   );
 
-  app.get(`${GATEWAY}/surveyCommon/query/projectName`, checked, (c) =>
-    ok(c, ctx.state.burying.projects.get(c.var.session.userId) ?? PROJECTS[0]),
-  );
-
-  app.post(`${GATEWAY}/buryingorder/app/save`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.buryingOrderSave), checked, async (c) => {
     const body = await jsonObject(c);
     if (!body) return refuse(c, 400, '请求参数错误');
     const operate = code(body.operateType);
@@ -235,7 +229,7 @@ export const registerBurying: RouteModule = (app, ctx) => {
     return ok(c, { id: row.id, code: row.code });
   });
 
-  app.post(`${GATEWAY}/surveyburying/app/save`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.surveyBuryingSave), checked, async (c) => {
     const body = await jsonObject(c);
     if (!body) return refuse(c, 400, '请求参数错误');
     const operate = code(body.operateType);

@@ -62,8 +62,6 @@ export interface BuryingSeed {
   surveys: Record<string, SurveyRow>;
   /** By order id. */
   points: Record<string, PointRow[]>;
-  /** The project each user works on, by user id; users not listed get the first. */
-  projects: Record<string, ProjectRow>;
 }
 
 export const PROJECTS: ProjectRow[] = [
@@ -157,7 +155,7 @@ function survey(row: OrderRow, id: string, n: number): SurveyRow {
  * handled.
  */
 export function defaultBuryingSeed(users: SeedUser[], workItems: WorkRow[]): BuryingSeed {
-  const seed: BuryingSeed = { orders: [], surveys: {}, points: {}, projects: {} };
+  const seed: BuryingSeed = { orders: [], surveys: {}, points: {} };
   const byId = new Map(users.map((u) => [u.id, u]));
   const [first, second, third] = users;
   const specs: OrderPlan[] = [];
@@ -198,6 +196,5 @@ export function defaultBuryingSeed(users: SeedUser[], workItems: WorkRow[]): Bur
     seed.surveys[row.id] = survey(row, plan.surveyId, plan.n);
     seed.points[row.id] = points(row.id, 2 + (plan.n % 2), 1200 + plan.n * 10);
   }
-  seed.projects = Object.fromEntries(users.map((u, i) => [u.id, PROJECTS[i % PROJECTS.length]]));
   return seed;
 }

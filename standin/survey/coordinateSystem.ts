@@ -3,7 +3,7 @@
 import { ok, refuse } from '../answers';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
-import { GATEWAY } from './routes';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 export interface CoordinateSystemRow {
   id: string;
@@ -61,9 +61,9 @@ export const registerCoordinateSystems: RouteModule = (app, ctx) => {
   });
   const checked = gatewayAuth(ctx);
 
-  app.get(`${GATEWAY}/coordinateSystem/list`, checked, (c) => ok(c, ctx.state.coordinateSystems));
+  app.get(surveyRoute(SURVEY.coordinateSystems), checked, (c) => ok(c, ctx.state.coordinateSystems));
 
-  app.get(`${GATEWAY}/coordinateSystem/list/delete/:id`, checked, (c) => {
+  app.get(`${surveyRoute(SURVEY.coordinateSystemDelete)}:id`, checked, (c) => {
     const id = c.req.param('id');
     const rows = ctx.state.coordinateSystems;
     const row = rows.find((r) => r.id === id);

@@ -4,6 +4,7 @@
 import { ok } from '../answers';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 export interface DictEntry {
   id: string;
@@ -81,7 +82,7 @@ export const registerDictionary: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
     ctx.state.dictionary = structuredClone(seed.dictionary ?? defaultDictionary());
   });
-  app.get('/api/paas-system/dict-biz/dictionary', gatewayAuth(ctx), (c) =>
+  app.get(portalRoute(PORTAL.dictionary), gatewayAuth(ctx), (c) =>
     ok(c, ctx.state.dictionary[c.req.query('code') ?? ''] ?? []),
   );
 };

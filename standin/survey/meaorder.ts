@@ -8,9 +8,10 @@ import { jsonObject } from '../body';
 import type { RouteModule, StandinContext } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { contains, pageOf } from './paging';
-import { GATEWAY } from './routes';
 import { nextId, sameValue, type OrderRow } from './siteMeasure';
 import { recordAnswer } from './sitemea';
+import { dateTimeText } from '../clock';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 /** Fields the gateway sets itself. */
 const OWN_FIELDS = new Set(['id', 'code', 'status', 'recordId', 'recordStatus', 'surveyRecord']);
@@ -20,7 +21,7 @@ function text(value: unknown): string {
 }
 
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return dateTimeText();
 }
 
 /** The order's work item on its surveyor's to-do list, made once at the first submit. */
@@ -79,12 +80,12 @@ export const registerMeaorder: RouteModule = (app, ctx) => {
   const checked = gatewayAuth(ctx);
   const orderOf = (id: string | undefined) => ctx.state.siteMeasure.orders.find((o) => o.id === id);
 
-  app.get(`${GATEWAY}/surveyorder/app/detail`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.surveyOrderDetail), checked, (c) => {
     const order = orderOf(c.req.query('id'));
     return order ? ok(c, structuredClone(order)) : refuse(c, 400, '委托单不存在');
   });
 
-  app.get(`${GATEWAY}/surveyorder/app/detailV2`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.surveyOrderDetailV2), checked, (c) => {
     const state = ctx.state.siteMeasure;
     const order = orderOf(c.req.query('id'));
     if (!order) return refuse(c, 400, '委托单不存在');
@@ -97,10 +98,10 @@ export const registerMeaorder: RouteModule = (app, ctx) => {
     return ok(c, answer);
   });
 
-  app.post(`${GATEWAY}/surveyorder/app/save`, checked, (c) => save(ctx, c, false));
-  app.post(`${GATEWAY}/surveyorder/app/submit`, checked, (c) => save(ctx, c, true));
+  app.post(surveyRoute(SURVEY.surveyOrderSave), checked, (c) => save(ctx, c, false));
+  app.post(surveyRoute(SURVEY.surveyOrderSubmit), checked, (c) => save(ctx, c, true));
 
-  app.post(`${GATEWAY}/surveyorder/app/list`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.surveyOrderList), checked, async (c) => {
     const filter = (await jsonObject(c)) ?? {};
     const userId = c.var.session.userId;
     const rows = ctx.state.siteMeasure.orders.filter(

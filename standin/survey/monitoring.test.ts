@@ -11,10 +11,14 @@ type Rows = Array<Json>;
 
 let standins: Standins;
 let token: unknown;
+/** The signed-in user's name as the token gives it, which the phone puts into what it fills in. */
+let signInName: unknown;
 
 beforeEach(async () => {
   standins = createStandins({ log: () => {}, seed: { monitoring: { endDate: END } } });
-  token = (await signIn(standins)).access_token;
+  const answer = await signIn(standins);
+  token = answer.access_token;
+  signInName = answer.user_name;
 });
 
 const call = (method: 'GET' | 'POST', path: string, body?: unknown) =>
@@ -240,6 +244,41 @@ describe('observation records', () => {
     expect(pending.total).toBeGreaterThan(before);
     const shown = await detail(id);
     expect((shown.monitoringRecords[0].warningAccounts as Rows).length).toBe(1);
+  });
+
+  // the values are shown with four decimals: a step shown as 3.0000 mm does not pass 3 mm, whatever
+  // the doubles of the two heights make of it
+  it.each([
+    ['exactly at the limit raises nothing', 0.003, 0],
+    ['a tenth of a micrometre over it raises one per point', 0.0030001, 1],
+  ])('decides every point’s step alike: %s', async (_n, step, each) => {
+    const id = await newRecord('M101', '2026-07-01');
+    const record = await detail(id, 'M101');
+    const stepped = record.monitoringRecords.filter((p) => p.status === 1);
+    for (const p of stepped) p.currentObservation = (Number(p.lastObservation) + step).toFixed(7);
+    expect(await call('POST', '/displacementmonitoringrecord/submit', record)).toMatchObject({ code: 200 });
+    const all = await data('POST', '/warningaccount/app/list?current=1&size=1000', {});
+    const single = all.records.filter((w) => w.recordId === id && String(w.remark).includes('本次位移量'));
+    expect(single).toHaveLength(stepped.length * each);
+  });
+
+  it('names the observer of seeded records and of the phone’s alike, and their warnings too', async () => {
+    const seeded = standins.state.monitoring.records.filter((r) => r.createUser === '1001');
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(new Set(seeded.map((r) => r.createUserName))).toEqual(new Set([signInName]));
+    const seededWarning = standins.state.monitoring.warnings.find((w) =>
+      seeded.some((r) => r.id === w.recordId),
+    );
+    expect(seededWarning?.user).toBe(signInName);
+
+    // a body that names nobody gets the same name as one the phone filled in
+    const id = await newRecord('M101', '2026-07-01');
+    const record = filled(await detail(id, 'M101'), (i) => (i === 0 ? -0.0045 : 0.0001));
+    await call('POST', '/displacementmonitoringrecord/submit', { ...record, createUserName: '' });
+    expect((await detail(id)).createUserName).toBe(signInName);
+    const raised = standins.state.monitoring.warnings.filter((w) => w.recordId === id);
+    expect(raised.length).toBeGreaterThan(0);
+    expect(raised.every((w) => w.user === signInName)).toBe(true);
   });
 
   it('answers horizontal records with X and Y parts and their statistics', async () => {

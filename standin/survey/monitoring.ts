@@ -7,7 +7,8 @@ import { jsonObject } from '../body';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { buildMonitoringState, normalDate } from './monitoringState';
-import { GATEWAY, pageNumber } from './routes';
+import { pageNumber } from './routes';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 /** One page of rows as the gateway's paged lists answer it. */
 export function paged<T>(c: Context, rows: T[]): Response {
@@ -30,8 +31,9 @@ export function textField(body: Record<string, unknown> | undefined, field: stri
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
+/** The signed-in user's sign-in name, as the token gives it (`user_name`) and the phone sends it. */
 export function userName(ctx: StandinContext, c: Context<StandinEnv>): string {
-  return ctx.state.portal.users.find((u) => u.id === c.var.session.userId)?.realName ?? '';
+  return ctx.state.portal.users.find((u) => u.id === c.var.session.userId)?.account ?? '';
 }
 
 export const registerMonitoring: RouteModule = (app, ctx) => {
@@ -41,7 +43,7 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
   const checked = gatewayAuth(ctx);
   const state = () => ctx.state.monitoring;
 
-  app.post(`${GATEWAY}/displacementmonitoring/app/list`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.monitoringList), checked, async (c) => {
     const body = await jsonObject(c);
     const status = codeFilter(body?.detectionStatus);
     const code = textField(body, 'code');
@@ -56,12 +58,10 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     const item = state().item(id);
     return item ? ok(c, state().itemView(item)) : refuse(c, 400, '监测项目不存在');
   };
-  app.get(`${GATEWAY}/displacementmonitoring/app/detail/:id`, checked, (c) =>
-    itemDetail(c, c.req.param('id')),
-  );
-  app.get(`${GATEWAY}/displacementmonitoring/detail`, checked, (c) => itemDetail(c, c.req.query('id')));
+  app.get(`${surveyRoute(SURVEY.monitoringAppDetail)}:id`, checked, (c) => itemDetail(c, c.req.param('id')));
+  app.get(surveyRoute(SURVEY.monitoringDetail), checked, (c) => itemDetail(c, c.req.query('id')));
 
-  app.get(`${GATEWAY}/monitoringpoints/listByItemId`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.monitoringPoints), checked, (c) => {
     const item = state().item(c.req.query('id'));
     if (!item) return refuse(c, 400, '监测项目不存在');
     return ok(
@@ -78,13 +78,13 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     );
   });
 
-  app.get(`${GATEWAY}/displacementmonitoring/selectPoint`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.monitoringSelectPoint), checked, (c) => {
     const item = state().item(c.req.query('id'));
     if (!item) return refuse(c, 400, '监测项目不存在');
     return ok(c, state().recordDetail(undefined, item).monitoringRecords);
   });
 
-  app.post(`${GATEWAY}/displacementmonitoring/app/open/record`, checked, (c) => {
+  app.post(surveyRoute(SURVEY.monitoringOpenRecord), checked, (c) => {
     const item = state().item(c.req.query('id'));
     if (!item) return refuse(c, 400, '监测项目不存在');
     return paged(
@@ -95,7 +95,7 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     );
   });
 
-  app.post(`${GATEWAY}/displacementmonitoring/stop`, checked, (c) => {
+  app.post(surveyRoute(SURVEY.monitoringStop), checked, (c) => {
     const ids = (c.req.query('ids') ?? '').split(',').filter((id) => id !== '');
     const items = ids.map((id) => state().item(id));
     if (items.length === 0 || items.some((item) => !item)) return refuse(c, 400, '监测项目不存在');
@@ -103,7 +103,7 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     return ok(c, null);
   });
 
-  app.post(`${GATEWAY}/displacementmonitoring/app/upFrequency`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.monitoringUpFrequency), checked, async (c) => {
     const body = await jsonObject(c);
     const item = state().item(body?.id);
     if (!item) return refuse(c, 400, '监测项目不存在');
@@ -118,7 +118,7 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     return ok(c, null);
   });
 
-  app.post(`${GATEWAY}/displacementmonitoring/update`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.monitoringUpdate), checked, async (c) => {
     const body = await jsonObject(c);
     const item = state().item(body?.id);
     if (!item) return refuse(c, 400, '监测项目不存在');
@@ -128,7 +128,7 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     return ok(c, null);
   });
 
-  app.get(`${GATEWAY}/displacementmonitoringrecord/detail`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.monitoringRecordDetail), checked, (c) => {
     const id = c.req.query('id') ?? '';
     const record = state().records.find((r) => r.id === id);
     const item = state().item(record ? record.itemId : c.req.query('itemId'));
@@ -137,10 +137,10 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
   });
 
   for (const [path, submit] of [
-    ['save', false],
-    ['submit', true],
+    [SURVEY.monitoringRecordSave, false],
+    [SURVEY.monitoringRecordSubmit, true],
   ] as const) {
-    app.post(`${GATEWAY}/displacementmonitoringrecord/${path}`, checked, async (c) => {
+    app.post(surveyRoute(path), checked, async (c) => {
       const body = await jsonObject(c);
       if (!body) return refuse(c, 400, '请求数据不正确');
       const refusal = state().save(body, submit, userName(ctx, c));
@@ -148,13 +148,13 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     });
   }
 
-  app.get(`${GATEWAY}/displacementmonitoringrecord/calc/recordDays`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.monitoringRecordDays), checked, (c) => {
     const item = state().item(c.req.query('itemId'));
     if (!item) return refuse(c, 400, '监测项目不存在');
     return ok(c, state().itemView(item).monitorCount);
   });
 
-  app.post(`${GATEWAY}/displacementmonitoringrecord/insertWork`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.monitoringRecordInsertWork), checked, async (c) => {
     const body = await jsonObject(c);
     const item = state().item(body?.itemId);
     if (!item) return refuse(c, 400, '监测项目不存在');
@@ -168,15 +168,9 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     return ok(c, null);
   });
 
-  app.get(`${GATEWAY}/displacementmonitoringrecord/displacementStatistics`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.monitoringRecordStatistics), checked, (c) => {
     const point = state().points.find((p) => p.id === c.req.query('id'));
     if (!point) return refuse(c, 400, '监测点不存在');
     return ok(c, state().statistics(point));
-  });
-
-  app.get(`${GATEWAY}/surveyCommon/query/projectName`, checked, (c) => {
-    const user = ctx.state.portal.users.find((u) => u.id === c.var.session.userId);
-    const project = user?.deptId === '2201' ? ['PJ103', '地铁三号线二期'] : ['PJ101', '滨江大道改造工程'];
-    return ok(c, { projectId: project[0], projectName: project[1] });
   });
 };

@@ -3,6 +3,7 @@
 // few months, irregular at first and daily lately, ending the day before the seed is built.
 import { seededUniform as random } from '../../platform/modules/testModule/random';
 import { DEFAULT_USERS } from '../portal/seed';
+import { nowDate } from '../clock';
 
 export interface MonitoringItemRow {
   id: string;
@@ -119,7 +120,7 @@ export function dayOf(date: string): number {
   return Date.UTC(y, m - 1, d) / DAY_MS;
 }
 
-export function localToday(now = new Date()): number {
+export function localToday(now = nowDate()): number {
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS;
 }
 
@@ -351,7 +352,8 @@ function buildItem(plan: ItemPlan, end: number, seed: MonitoringSeed, serial: nu
       observationTime: time,
       status: 2,
       createUser: observer.id,
-      createUserName: observer.realName,
+      // the phone names the observer by the sign-in name of the token (`user_name`)
+      createUserName: observer.account,
       weather: WEATHER[n % WEATHER.length],
       remark: '',
       workDesc: n % 4 === 0 ? '承台混凝土浇筑' : '正常施工',

@@ -50,7 +50,7 @@ export class MonitoringState implements MonitoringReader {
     const end = seed.endDate ? dayOf(seed.endDate) : Infinity;
     for (const record of this.records) {
       if (record.status !== 2) continue;
-      for (const warning of raiseWarnings(this, record, '张伟', true)) {
+      for (const warning of raiseWarnings(this, record, record.createUserName, true)) {
         if (dayOf(record.checkTime) < end - 4) {
           Object.assign(warning, {
             handlingStatus: 2,

@@ -3,9 +3,10 @@
 import type { ObservationRecordRow, WarningRow } from './monitoringSeed';
 import type { MonitoringReader } from './monitoringReader';
 import { fixed4, valuesAt } from './monitoringDerivation';
+import { nowDate } from '../clock';
 
 export function nowText(): string {
-  const d = new Date();
+  const d = nowDate();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
@@ -28,7 +29,8 @@ export function raiseWarnings(
       ['cumulative', values.cumulative, item.accumulatedAlarm, '累计位移量'],
     ];
     for (const [kind, value, limit, label] of checks) {
-      if (!(Math.abs(value) > limit)) continue;
+      // decided on the value as it is shown (four decimals), not on the double of two heights' difference
+      if (!(Math.abs(Number(fixed4(value))) > limit)) continue;
       if (state.warnings.some((w) => w.recordId === record.id && w.pointId === point.id && w.kind === kind))
         continue;
       const time = `${record.checkTime} ${record.observationTime || '09:00:00'}`;

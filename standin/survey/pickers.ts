@@ -6,7 +6,7 @@ import type { RouteModule, StandinContext } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { pageOf } from './paging';
 import { defaultPickerSeed, type PickerSeed, type Row } from './pickerSeed';
-import { GATEWAY } from './routes';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 declare module '../core' {
   interface StandinState {
@@ -41,15 +41,15 @@ export const registerPickers: RouteModule = (app, ctx) => {
   });
   const checked = gatewayAuth(ctx);
   const list = (method: 'get' | 'post', path: string, rows: () => Row[]) =>
-    app[method](`${GATEWAY}${path}`, checked, (c) => ok(c, pageOf(c, rows())));
+    app[method](surveyRoute(path), checked, (c) => ok(c, pageOf(c, rows())));
 
-  list('get', '/surveyorder/recordedList', () => ctx.state.pickers.surveyOrders);
-  list('post', '/companyequipmentinfo/isidleList', () => ctx.state.pickers.companyEquipment);
-  list('post', '/projectequipmentinfo/list', () => ctx.state.pickers.projectEquipment);
-  list('post', '/surveyrecord/recordList', () => ctx.state.pickers.surveyRecords);
-  list('post', '/surveyburying/recordList', () => ctx.state.pickers.surveyBuryings);
+  list('get', SURVEY.surveyOrderRecorded, () => ctx.state.pickers.surveyOrders);
+  list('post', SURVEY.companyIdleEquipment, () => ctx.state.pickers.companyEquipment);
+  list('post', SURVEY.projectEquipment, () => ctx.state.pickers.projectEquipment);
+  list('post', SURVEY.surveyRecordRecords, () => ctx.state.pickers.surveyRecords);
+  list('post', SURVEY.surveyBuryingRecords, () => ctx.state.pickers.surveyBuryings);
 
-  app.post(`${GATEWAY}/resultscontrol/list`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.controlResults), checked, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const rows = ctx.state.pickers.controlPoints.filter(
       (row) => body.enable === undefined || String(row.enable) === String(body.enable),
@@ -57,7 +57,7 @@ export const registerPickers: RouteModule = (app, ctx) => {
     return ok(c, pageOf(c, rows));
   });
 
-  app.post(`${GATEWAY}/displacementmonitoringrecord/recordList`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.monitoringRecords), checked, async (c) => {
     const { itemId } = (await jsonObject(c)) ?? {};
     const rows = ctx.state.pickers.observationRecords.filter(
       (row) => !hasId(itemId) || row.itemId === String(itemId),

@@ -8,7 +8,6 @@ import { jsonObject } from '../body';
 import type { RouteModule, StandinContext } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { contains, pageOf } from './paging';
-import { GATEWAY } from './routes';
 import {
   buildSiteMeasureState,
   CAPPED_MEASURED,
@@ -20,6 +19,7 @@ import {
   type RecordRow,
   type SiteMeasureState,
 } from './siteMeasure';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 /** Fields of a saved body that the gateway sets itself or keeps apart. */
 const OWN_FIELDS = new Set([
@@ -137,15 +137,15 @@ export const registerSitemea: RouteModule = (app, ctx) => {
   });
   const checked = gatewayAuth(ctx);
 
-  app.get(`${GATEWAY}/surveyrecord/app/detail`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.surveyRecordDetail), checked, (c) => {
     const state = ctx.state.siteMeasure;
     const row = state.records.find((r) => r.id === c.req.query('id'));
     return row ? ok(c, recordAnswer(state, row)) : refuse(c, 400, '记录不存在');
   });
 
-  app.post(`${GATEWAY}/surveyrecord/app/save`, checked, (c) => save(ctx, c));
+  app.post(surveyRoute(SURVEY.surveyRecordSave), checked, (c) => save(ctx, c));
 
-  app.post(`${GATEWAY}/surveyrecord/app/listV2`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.surveyRecordList), checked, async (c) => {
     const state = ctx.state.siteMeasure;
     const filter = (await jsonObject(c)) ?? {};
     const userId = c.var.session.userId;

@@ -5,6 +5,7 @@ import type { RouteModule } from '../core';
 import type { SeedUser } from '../portal/seed';
 import { gatewayAuth } from './gatewayAuth';
 import { contains, pageOf } from './paging';
+import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
 /** A row of the user directory (`userRecord`). */
 export interface StaffRow {
@@ -75,7 +76,7 @@ export const registerStaff: RouteModule = (app, ctx) => {
     ];
   });
 
-  app.get('/api/paas-user/page', gatewayAuth(ctx), (c) => {
+  app.get(portalRoute(PORTAL.userPage), gatewayAuth(ctx), (c) => {
     const name = c.req.query('realName');
     return ok(
       c,

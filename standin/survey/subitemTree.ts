@@ -5,8 +5,8 @@ import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { pageOf } from './paging';
-import { GATEWAY } from './routes';
 import type { SubitemRow } from './subitems';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 /** A design point of a sub-item with its tolerances (`coordinateFillingInfo`). */
 export interface CoordinateRow {
@@ -98,12 +98,13 @@ export const registerSubitemTree: RouteModule = (app, ctx) => {
   });
   const checked = gatewayAuth(ctx);
 
-  app.get(`${GATEWAY}/subitems/allTree`, checked, (c) =>
+  app.get(surveyRoute(SURVEY.subitemTree), checked, (c) =>
     ok(c, subitemTree(ctx.state.subitems, c.req.query('mark') !== '10')),
   );
 
-  for (const path of ['/subitems/selectPosition/', '/subitems/selectPosition']) {
-    app.get(`${GATEWAY}${path}`, checked, (c) => {
+  // the gateway answers the path with and without its closing slash
+  for (const path of [SURVEY.subitemPosition, SURVEY.subitemPosition.replace(/\/$/, '')]) {
+    app.get(surveyRoute(path), checked, (c) => {
       const id = c.req.query('id') ?? '';
       const below = ctx.state.subitems.filter((row) => row.parentId === id && id !== '0');
       return ok(
@@ -113,7 +114,7 @@ export const registerSubitemTree: RouteModule = (app, ctx) => {
     });
   }
 
-  app.post(`${GATEWAY}/coordinatefillinginfo/fillingInfoAndTechnicalPageData`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.coordinateFillingTechnicalPage), checked, async (c) => {
     const { subId } = (await jsonObject(c)) ?? {};
     const scope =
       typeof subId === 'string' && subId !== '' ? withDescendants(ctx.state.subitems, subId) : undefined;
@@ -126,7 +127,7 @@ export const registerSubitemTree: RouteModule = (app, ctx) => {
     );
   });
 
-  app.post(`${GATEWAY}/coordinatefillinginfo/pageData`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.coordinateFillingPage), checked, async (c) => {
     const { subId, status } = (await jsonObject(c)) ?? {};
     return ok(
       c,

@@ -3,7 +3,7 @@
 import { ok, refuse } from '../answers';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
-import { GATEWAY } from './routes';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 export interface SubitemRow {
   id: string;
@@ -61,7 +61,7 @@ export const registerSubitems: RouteModule = (app, ctx) => {
   });
   const checked = gatewayAuth(ctx);
 
-  app.get(`${GATEWAY}/subitems/ancestorsById`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.subitemAncestors), checked, (c) => {
     const rows = ctx.state.subitems;
     const byId = new Map(rows.map((r) => [r.id, r]));
     let row = byId.get(c.req.query('id') ?? '');

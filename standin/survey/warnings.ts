@@ -7,7 +7,7 @@ import { gatewayAuth } from './gatewayAuth';
 import { codeFilter, paged, textField } from './monitoring';
 import { warningView } from './monitoringAnswers';
 import type { WarningRow } from './monitoringSeed';
-import { GATEWAY } from './routes';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 const OPINION_LIMIT = 300;
 
@@ -29,22 +29,22 @@ export const registerWarnings: RouteModule = (app, ctx) => {
       .map(warningView);
   };
 
-  app.post(`${GATEWAY}/warningaccount/app/list`, checked, async (c) =>
+  app.post(surveyRoute(SURVEY.warningList), checked, async (c) =>
     paged(c, await filtered(jsonObject(c), () => true)),
   );
 
-  app.post(`${GATEWAY}/displacementmonitoring/app/open/warn`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.monitoringOpenWarn), checked, async (c) => {
     const item = state().item(c.req.query('id'));
     if (!item) return refuse(c, 400, '监测项目不存在');
     return paged(c, await filtered(jsonObject(c), (w) => w.itemId === item.id));
   });
 
-  app.get(`${GATEWAY}/warningaccount/detail`, checked, (c) => {
+  app.get(surveyRoute(SURVEY.warningDetail), checked, (c) => {
     const warning = state().warnings.find((w) => w.id === c.req.query('id'));
     return warning ? ok(c, warningView(warning)) : refuse(c, 400, '预警不存在');
   });
 
-  app.post(`${GATEWAY}/warningaccount/app/save`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.warningSave), checked, async (c) => {
     const body = await jsonObject(c);
     const warning = state().warnings.find((w) => w.id === body?.id);
     if (!warning) return refuse(c, 400, '预警不存在');

@@ -8,17 +8,17 @@ import type { RouteModule, Session, StandinContext, StandinEnv } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { contains, pageOf } from './paging';
 import { documentsOf } from './pickers';
-import { GATEWAY } from './routes';
 import type { WorkRow } from './seed';
 import { staffById } from './staff';
 import { isMine, poolCounts } from './workScope';
+import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 /** Which kind of item each return path takes back. */
 export const RETURN_PATHS: Record<number, string> = {
-  2: '/displacementmonitoring/app/back/',
-  3: '/coordinatefilling/app/back/',
-  4: '/surveyorder/app/back/',
-  5: '/buryingorder/app/back/',
+  2: SURVEY.monitoringBack,
+  3: SURVEY.coordinateFillingBack,
+  4: SURVEY.surveyOrderBack,
+  5: SURVEY.buryingOrderBack,
 };
 
 function inView(ctx: StandinContext, session: Session, row: WorkRow, queryType: number): boolean {
@@ -50,7 +50,7 @@ function ownPending(
 export const registerWorkpool: RouteModule = (app, ctx) => {
   const checked = gatewayAuth(ctx);
 
-  app.post(`${GATEWAY}/work/app/page`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.workPage), checked, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const queryType = Number(body.queryType);
     const session = c.var.session;
@@ -66,7 +66,7 @@ export const registerWorkpool: RouteModule = (app, ctx) => {
   });
 
   for (const [kind, path] of Object.entries(RETURN_PATHS)) {
-    app.get(`${GATEWAY}${path}:id`, checked, (c) => {
+    app.get(`${surveyRoute(path)}:id`, checked, (c) => {
       const found = ownPending(c, ctx, c.req.param('id'));
       if ('refused' in found) return found.refused;
       const { row } = found;
@@ -79,7 +79,7 @@ export const registerWorkpool: RouteModule = (app, ctx) => {
     });
   }
 
-  app.post(`${GATEWAY}/work/finish`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.workFinish), checked, async (c) => {
     let ids: unknown;
     try {
       ids = await c.req.json();
@@ -97,7 +97,7 @@ export const registerWorkpool: RouteModule = (app, ctx) => {
     return ok(c, null);
   });
 
-  app.post(`${GATEWAY}/work/app/redeploy`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.workRedeploy), checked, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const found = ownPending(c, ctx, body.id);
     if ('refused' in found) return found.refused;
@@ -110,7 +110,7 @@ export const registerWorkpool: RouteModule = (app, ctx) => {
     return ok(c, null);
   });
 
-  app.post(`${GATEWAY}/work/app/relevReceipts`, checked, async (c) => {
+  app.post(surveyRoute(SURVEY.workRelevReceipts), checked, async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const row = findItem(ctx, body.id);
     const session = c.var.session;

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import type { MemoryContainer } from '@platform/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import type { AdPage } from './AdPage';
 

@@ -6,15 +6,16 @@ import type { PageApi, PageLifecycle, TimerId } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { pad2 } from '@widget/kit/dates';
 import { readSignInRecord } from '@widget/util/signInRecords';
 import { openStartWindow } from '@widget/util/startRoute';
 import { createUtils, type Utils } from '@widget/util/utils';
 import { noPayload } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const ADVERT_PATH = 'paas-system/platformportal/detailAdvertise';
+export const ADVERT_PATH = PORTAL.advert;
 const SHOW_MS = 8000;
 const ROUTE_DELAY_MS = 500;
 

@@ -25,7 +25,12 @@ describe('readPage', () => {
 
 type Filter = { keyword: string };
 
-function harness(options: { more?: (o: { rows: number[]; total?: number }, shown: number) => boolean } = {}) {
+function harness(
+  options: {
+    more?: (o: { rows: number[]; total?: number }, shown: number) => boolean;
+    pageSize?: number;
+  } = {},
+) {
   const pending: Array<{ query: PageQuery<Filter, number>; done: (o: PageOutcome<number>) => void }> = [];
   const errors: string[] = [];
   const list = new PagedList<number, Filter, number>({
@@ -161,6 +166,35 @@ describe('PagedList', () => {
     await tick();
     expect(list.state.more).toBe(expected);
     expect(list.footer).toBe(expected ? '加载中...' : '已经到底啦~');
+  });
+
+  it('goes on past a page its own filter emptied while page × size is below the total, and ends where the total says', async () => {
+    const { list, pending } = harness({ pageSize: 10 });
+    list.load();
+    // ten records of which none is kept
+    pending[0].done({ ok: true, rows: [], total: 25 });
+    await tick();
+    expect([list.state.rows, list.state.more, list.state.page]).toEqual([[], true, 2]);
+    list.reachEnd();
+    expect(pending[1].query.page).toBe(2);
+    pending[1].done({ ok: true, rows: [11, 14], total: 25 });
+    await tick();
+    list.reachEnd();
+    pending[2].done({ ok: true, rows: [23], total: 25 });
+    await tick();
+    expect([list.state.rows, list.state.more]).toEqual([[11, 14, 23], false]);
+  });
+
+  it.each([
+    ['an answer without a total', { ok: true as const, rows: [1, 2] }],
+    ['a total of 0', { ok: true as const, rows: [1, 2], total: 0 }],
+    ['a full last page', { ok: true as const, rows: [1, 2], total: 10 }],
+  ])('ends a list with a page size after %s', async (_name, outcome) => {
+    const { list, pending } = harness({ pageSize: 10 });
+    list.load();
+    pending[0].done(outcome);
+    await tick();
+    expect(list.state.more).toBe(false);
   });
 
   it('empties the rows when a fresh load brings none, and ends the pull-to-refresh in every outcome', async () => {

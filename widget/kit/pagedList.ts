@@ -1,5 +1,8 @@
 // The paged list of every list page and picker: rows, the next page, whether more may come, the
-// footer, tabs and a search record. Page number and rows change only on success; an answer to a
+// footer, tabs and a search record. An office list (one with a `pageSize`) ends where the server's
+// total says: a further page while page × size is below the answer's total, none after an answer
+// without a total, whatever rows the page's own filter kept. A measurement list ends on the first
+// page that brings no row. Page number and rows change only on success; an answer to a
 // request a newer one superseded is dropped, so the rows shown are those of the latest request; a
 // pull-to-refresh ends in every outcome. A failed load ends the loading and never asks again by
 // itself: it is shown once and the list offers a tap to retry (after an expired sign-in, not even
@@ -11,6 +14,8 @@ import { NETWORK_ERROR, type PageOutcome } from './answer';
 export const FOOTER_LOADING = '加载中...';
 export const FOOTER_END = '已经到底啦~';
 export const RETRY_TEXT = '加载失败，点击重试';
+/** How long a list that does not fill the screen waits before it asks for its next page. */
+export const FILL_DELAY = 500;
 
 export interface PageQuery<F, T> {
   /** From 1. */
@@ -28,8 +33,18 @@ export interface PagedListOptions<Row, F, T> {
    * nothing more, and an expired sign-in has its own alert and shows nothing.
    */
   onError(msg: string): void;
-  /** Whether another page may follow this one; default: by `total` when the page gives one, else while pages come non-empty. */
+  /**
+   * Whether another page may follow this one. Default: with a `pageSize`, while page × size is below
+   * the answer's total; without one, by `total` when the page gives one, else while pages come
+   * non-empty.
+   */
   more?(outcome: { rows: Row[]; total?: number }, shown: number, query: PageQuery<F, T>): boolean;
+  /**
+   * The rows a page asks for, for a list that ends by the server's total (the office lists): a page
+   * whose rows were all dropped does not end it, and while its rows do not fill the screen the next
+   * page is asked for `FILL_DELAY` ms after the last.
+   */
+  pageSize?: number;
   filter?: F;
   tab?: T;
 }
@@ -58,6 +73,11 @@ function defaultMore<Row>(outcome: { rows: Row[]; total?: number }, shown: numbe
   return outcome.rows.length > 0;
 }
 
+function byTotal(size: number) {
+  return (outcome: { total?: number }, _shown: number, query: { page: number }): boolean =>
+    outcome.total !== undefined && query.page * size < outcome.total;
+}
+
 export class PagedList<Row, F extends object = Record<string, never>, T = undefined> {
   readonly state: PagedListState<Row, F, T>;
   private latest = 0;
@@ -66,6 +86,7 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
   private lastAppend = false;
   /** The failure shown since the last success or the user's last tap: the same again shows nothing. */
   private shownFailure: string | undefined;
+  private answered = false;
 
   constructor(private readonly options: PagedListOptions<Row, F, T>) {
     const filter = options.filter ?? ({} as F);
@@ -81,6 +102,16 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
       filter: { ...filter },
       tab: options.tab as T,
     }) as PagedListState<Row, F, T>;
+  }
+
+  /** Whether a page has come since the list was made: before it, the page's own first load is due. */
+  get hasAnswered(): boolean {
+    return this.answered;
+  }
+
+  /** Whether the list ends by the server's total and fills the screen by itself (an office list). */
+  get fillsScreen(): boolean {
+    return this.options.pageSize !== undefined;
   }
 
   /** "加载中..." while more rows may come, else "已经到底啦~". */
@@ -175,10 +206,18 @@ export class PagedList<Row, F extends object = Record<string, never>, T = undefi
       return;
     }
     this.shownFailure = undefined;
+    this.answered = true;
     // appended in place: what reads only the rows already shown is not disturbed by a new page
     if (append) state.rows.push(...outcome.rows);
     else state.rows = outcome.rows;
     const rows = state.rows;
+    const { pageSize } = this.options;
+    if (pageSize !== undefined) {
+      // the server's total decides: a page the list's own filter emptied still counts as read
+      state.page = query.page + 1;
+      state.more = (this.options.more ?? byTotal(pageSize))(outcome, rows.length, query);
+      return;
+    }
     state.page = outcome.rows.length === 0 ? query.page : query.page + 1;
     const judge = this.options.more ?? defaultMore;
     state.more = outcome.rows.length > 0 && judge(outcome, rows.length, query);

@@ -28,7 +28,7 @@ async function open(user?: string) {
 async function tapAndConfirm(h: PageHarness, page: Home, entry: (typeof LOCAL_APPS)[number]) {
   page.openApp({ ...entry });
   await h.settle();
-  h.c.pendingDialog()?.answer(1);
+  h.c.pendingDialog()?.press('确定');
   await h.settle();
 }
 

@@ -6,11 +6,12 @@ import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import type { Utils } from '@widget/util/utils';
 
 import { findPackage, openAppAction, PC_CONFIRM_TEXT, SITE_SAFETY_APP, type AppEntry } from './launcher';
 import { companyHosts, isPackageAddress, knownAppAddresses } from './links';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export { rememberAppAddresses } from './links';
 import { DOWNLOAD_FOLDER, isFolderName, SECURE_USER_KEY } from './folders';
@@ -136,7 +137,7 @@ export class AppOpener {
     for (let page = 1; page < 100; page++) {
       let answer: unknown;
       try {
-        answer = await this.http.get('paas-system/app/packing/page', {
+        answer = await this.http.get(PORTAL.packages, {
           current: page === 1 ? 0 : page,
           size: PACKAGE_PAGE_SIZE,
         });

@@ -9,7 +9,7 @@ import type { PageOutcome } from '@widget/kit/answer';
 import '@widget/kit/appEvents';
 import { PagedList } from '@widget/kit/pagedList';
 import type { HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import type { Utils } from '@widget/util/utils';
 
@@ -67,6 +67,7 @@ export class WorkflowLists {
           fetch: ({ page }) => this.fetch(source.index, page),
           // the server client has shown the failure already
           onError: () => undefined,
+          pageSize: source.pageSize,
           more: (outcome) => this.more.get(source.index) ?? outcome.rows.length > 0,
         }),
     );

@@ -4,6 +4,7 @@ import { hasCode, isRecord, textOf } from '@widget/kit/answer';
 import { readLocalDateTime } from '@widget/kit/dates';
 import { encodeQuery } from '@widget/kit/query';
 import { dateMembers } from '@widget/util/dateText';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export type SourceIndex = 0 | 1 | 2 | 3 | 4;
 export type Mode = 'todo' | 'done';
@@ -33,8 +34,6 @@ export interface SourceRequest {
   params: Record<string, string | number | boolean>;
 }
 
-const FLOW = 'paas-flow/';
-
 /** The request of page `page` (from 1) of a source's list. */
 export function listRequest(source: SourceIndex, mode: Mode, page: number, size?: number): SourceRequest {
   const pageSize = size ?? SOURCES[source].pageSize;
@@ -43,32 +42,32 @@ export function listRequest(source: SourceIndex, mode: Mode, page: number, size?
     case 0:
       return {
         method: 'post',
-        path: `${FLOW}work/${done ? 'done-list-new' : 'todo-list-new-v3'}`,
+        path: done ? PORTAL.flowDone : PORTAL.flowTodo,
         params: { startPage: page, pageSize, isMobile: 1 },
       };
     case 1:
       return done
         ? {
             method: 'get',
-            path: `${FLOW}WSClientAction.do/getTaskRecordList`,
+            path: PORTAL.flowTaskRecordList,
             params: { curPage: page, pageSize },
           }
         : {
             method: 'get',
-            path: `${FLOW}WSClientAction.do/getTaskList`,
+            path: PORTAL.flowTaskList,
             params: { startPage: page, pageSize },
           };
     case 2:
       return {
         method: 'get',
-        path: `${FLOW}customization/getYkbTaskList`,
+        path: PORTAL.ykbTaskList,
         params: { doType: done ? 2 : 1, pageNumber: page - 1, pageSize },
       };
     case 3:
     case 4:
       return {
         method: 'get',
-        path: `${FLOW}customization/${source === 3 ? 'getQxTaskList' : 'getGjgTaskList'}`,
+        path: source === 3 ? PORTAL.qxTaskList : PORTAL.gjgTaskList,
         params: { limit: pageSize, page: page - 1, status: done ? 1 : 0 },
       };
   }
@@ -240,7 +239,7 @@ export function openTarget(source: SourceIndex, mode: Mode, row: Row, context: O
       kind: 'ask',
       request: {
         method: 'get',
-        path: `${FLOW}customization/getYkbUrl`,
+        path: PORTAL.ykbUrl,
         params: { id: textOf(row, 'id'), isApplet: true },
       },
       then: (answer) =>
@@ -251,7 +250,7 @@ export function openTarget(source: SourceIndex, mode: Mode, row: Row, context: O
     kind: 'ask',
     request: {
       method: 'get',
-      path: `${FLOW}customization/${source === 3 ? 'getQxUrl' : 'getGjgUrl'}`,
+      path: source === 3 ? PORTAL.qxUrl : PORTAL.gjgUrl,
       params: {},
     },
     then: (answer) =>
@@ -267,7 +266,7 @@ export function openTarget(source: SourceIndex, mode: Mode, row: Row, context: O
 
 /** The organisation test of the steel-structure source. */
 export function orgTestRequest(deptId: string): SourceRequest {
-  return { method: 'get', path: 'paas-user/isOrg', params: { deptId } };
+  return { method: 'get', path: PORTAL.isOrg, params: { deptId } };
 }
 
 export function passesOrgTest(answer: unknown): boolean {

@@ -6,7 +6,7 @@ import type { FilePart, HttpMethod, HttpRequest, JsonRecord, PageApi } from '@pl
 import { appSettings } from '@widget/config/settings';
 
 import { isRecord, sameCode, textOf } from '@widget/kit/answer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from './signInRecords';
 
 export interface HttpUtilsOptions {

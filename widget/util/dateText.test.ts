@@ -184,7 +184,10 @@ describe('formatters', () => {
 
 describe('getIndexOfString', () => {
   it('takes a link without host from the page portal address', () => {
-    const members = createDateMembers({ settings: { portalHost: 'https://portal.example.com/' } });
+    const members = createDateMembers({
+      settings: { portalHost: 'https://portal.example.com/' },
+      now: () => 0,
+    });
     expect(members.getIndexOfString('/files/a.png')).toBe('https://portal.example.com/files/a.png');
     expect(members.getIndexOfString('files/a.png')).toBe('https://portal.example.com/files/a.png');
   });

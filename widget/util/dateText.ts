@@ -13,6 +13,9 @@ import {
 } from '@widget/kit/dates';
 import { getIndexOfString, getUrlParams } from './linkText';
 
+/** The phone's clock in epoch milliseconds; without a page, the machine's. */
+type Clock = () => number;
+
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
@@ -36,8 +39,8 @@ export interface WeekBounds {
 }
 
 /** The last seven days, today first: "今天", then each day titled with its two-digit day of the month. */
-function getLatelyDay(): DayEntry[] {
-  const today = new Date();
+function getLatelyDay(clock: Clock): DayEntry[] {
+  const today = new Date(clock());
   return Array.from({ length: 7 }, (_, back) => {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     return { title: back === 0 ? '今天' : pad2(day.getDate()), val: formatYmd(day), data: [] };
@@ -45,11 +48,11 @@ function getLatelyDay(): DayEntry[] {
 }
 
 /** How far a local date-time lies from now: overdue ("超时") or remaining ("正常"), in whole days and hours. */
-function getTimeDifference(text: string): TimeDifferenceRecord {
+function getTimeDifference(clock: Clock, text: string): TimeDifferenceRecord {
   const time = readLocalDateTime(text);
   // an unreadable time is shown as nothing rather than as "NaN天"
   if (!time) return { date: '', text: '正常' };
-  const elapsed = Date.now() - time.getTime();
+  const elapsed = clock() - time.getTime();
   const span = Math.abs(elapsed);
   const days = Math.floor(span / DAY_MS);
   const hours = Math.floor((span % DAY_MS) / HOUR_MS);
@@ -67,11 +70,11 @@ const AGO_UNITS: Array<[number, string]> = [
 ];
 
 /** How long ago a local date-time was ("3天前", "刚刚"); undefined for a future or unreadable time. */
-function getDateDiff(text: string): string | undefined {
+function getDateDiff(clock: Clock, text: string): string | undefined {
   // "-" and "/" read alike
   const time = readLocalDateTime(text);
   if (!time) return undefined;
-  const ago = Date.now() - time.getTime();
+  const ago = clock() - time.getTime();
   if (ago < 0) return undefined;
   for (const [size, unit] of AGO_UNITS) {
     if (ago >= size) return `${Math.floor(ago / size)}${unit}`;
@@ -98,8 +101,8 @@ function formatTimestamp(time: unknown): string {
 }
 
 /** The current week, Monday 00:00:00 to Sunday 23:59:59. */
-function getCurrentWeekStartAndEnd(): WeekBounds {
-  const today = new Date();
+function getCurrentWeekStartAndEnd(clock: Clock): WeekBounds {
+  const today = new Date(clock());
   const sinceMonday = (today.getDay() + 6) % 7;
   const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - sinceMonday);
   const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
@@ -117,8 +120,8 @@ function formatPickerTime(result: Pick<PickerResult, 'hour' | 'minute'>): string
 }
 
 /** Today as YYYY-MM-DD. */
-function getDates(): string {
-  return formatYmd(new Date());
+function getDates(clock: Clock): string {
+  return formatYmd(new Date(clock()));
 }
 
 /** The length of a meeting, "1天2小时30分钟" (zero parts left out); "" when unreadable or the end is first. */
@@ -155,29 +158,30 @@ function TimeInterval(start: string, end: string): number {
 }
 
 /** Now as YYYY-MM-DD hh:mm, the form a saved note shows for the same cell. */
-function getDateTimes(): string {
-  const now = new Date();
+function getDateTimes(clock: Clock): string {
+  const now = new Date(clock());
   return `${formatYmd(now)} ${formatHm(now)}`;
 }
 
 /** The members, with stored file links taken relative to the page's portal base address. */
-export function createDateMembers(api?: Pick<PageApi, 'settings'>) {
+export function createDateMembers(api?: Pick<PageApi, 'settings' | 'now'>) {
   const portalHost = api ? appSettings(api).portalHost : '';
+  const clock: Clock = api ? () => api.now() : () => Date.now();
   return {
-    getLatelyDay,
-    getTimeDifference,
-    getDateDiff,
+    getLatelyDay: () => getLatelyDay(clock),
+    getTimeDifference: (text: string) => getTimeDifference(clock, text),
+    getDateDiff: (text: string) => getDateDiff(clock, text),
     getUrlParams,
     getIndexOfString: (link: string) => getIndexOfString(link, portalHost),
     formatTimestamp,
-    getCurrentWeekStartAndEnd,
+    getCurrentWeekStartAndEnd: () => getCurrentWeekStartAndEnd(clock),
     formatPickerDays,
     formatPickerTime,
-    getDates,
+    getDates: () => getDates(clock),
     TimeDifference,
     formatDateMonthDays,
     TimeInterval,
-    getDateTimes,
+    getDateTimes: () => getDateTimes(clock),
   };
 }
 

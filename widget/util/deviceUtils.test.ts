@@ -15,6 +15,8 @@ import type { SystemType } from '@platform/types';
 
 import { createStandins } from '../../standin/index';
 import { signIn } from '../../standin/testing';
+import { defaultSettings } from '@widget/config/settings';
+
 import { createGetHardware } from './getHardware';
 
 const OSS = {
@@ -114,7 +116,7 @@ describe('openFNScanner', () => {
       '提醒',
       '没有获得 camera 权限\n是否前往设置？',
     ]);
-    dialog.answer(2);
+    dialog.press('取消');
     await c.flush();
     expect(loadingOpen()).toBe(false);
   });
@@ -259,6 +261,28 @@ describe('getUpload', () => {
       ['getUploadDataquickAdd', { data: { link: '1' } }],
     ]);
   });
+});
+
+describe('the upload cap', () => {
+  const CAP = Number(defaultSettings.uploadMaxBytes);
+
+  it.each<[string, (hw: ReturnType<typeof setup>['hw'], path: string) => Promise<boolean>]>([
+    ['getUpload', (hw, path) => hw.getUpload(path, 'quickAdd')],
+    ['getLowCodeUpload', (hw, path) => hw.getLowCodeUpload(path, 'feedback', 'lc-token')],
+  ])(
+    '%s refuses a file over it with "文件过大" before sending, and sends one at it',
+    async (_name, upload) => {
+      const { c, hw, toasts, events, loadingOpen } = setup();
+      c.putFile('fs://savePath/huge.jpg', 80 * 1024 * 1024);
+      c.putFile('fs://savePath/edge.jpg', CAP);
+      await expect(upload(hw, 'fs://savePath/huge.jpg')).resolves.toBe(false);
+      expect(c.requests).toHaveLength(0);
+      expect([toasts(), events(), loadingOpen()]).toEqual([['文件过大'], [], false]);
+
+      void upload(hw, 'fs://savePath/edge.jpg');
+      expect(c.requests).toHaveLength(1);
+    },
+  );
 });
 
 describe('getLowCodeUpload', () => {

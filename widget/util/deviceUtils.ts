@@ -7,17 +7,21 @@ import { LOCATION_MODULE } from '@platform/modules/location/definitions';
 import { MEDIA_PICKER_MODULE, type MediaPickerOptions } from '@platform/modules/mediaPicker/definitions';
 import { SCANNER_MODULE } from '@platform/modules/scanner/definitions';
 
+import { appSettings } from '@widget/config/settings';
 import { dataOf, isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from './axServer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
+import { LOW_CODE, PORTAL } from '@widget/util/portalGateway';
 
 export const H5_PAGE_TYPE = 'H5App';
-export const UPLOAD_PATH = 'paas-resource/ossfile/upload-oss-file';
-export const LOW_CODE_UPLOAD_PATH = '/lowcode/api/api/aliyun/upload';
+export const UPLOAD_PATH = PORTAL.uploadFile;
+export const LOW_CODE_UPLOAD_PATH = LOW_CODE.upload;
 export const PHOTO_FOLDER = 'fs://savePath';
 /** Seconds an upload may take, the portal client's time-out. */
 export const UPLOAD_TIMEOUT = 300;
 export const UPLOAD_TIMEOUT_TEXT = '请求超时';
+/** Said instead of sending a file over the upload cap (setting `uploadMaxBytes`). */
+export const FILE_TOO_LARGE_TEXT = '文件过大';
 /** Plugins answer first; the receiving page hears the result this much later. */
 const RESULT_DELAY = 600;
 
@@ -107,6 +111,17 @@ export function createDeviceMembers(
         },
       );
     });
+  }
+
+  /** A file over the upload cap is refused before anything is sent: "文件过大", `loading1` closed. */
+  function refusedAsTooLarge(path: string): boolean {
+    const cap = Number(appSettings(api).uploadMaxBytes);
+    const size = api.fileSize(path);
+    if (!(cap > 0) || size === undefined || size <= cap) return false;
+    logger.log('文件过大', path, size);
+    closeLoading();
+    middleToast(FILE_TOO_LARGE_TEXT);
+    return true;
   }
 
   const members = {
@@ -228,6 +243,7 @@ export function createDeviceMembers(
      * page type. Resolves true once that event is sent, false when the upload failed.
      */
     getUpload(fileData: string, pageType: string): Promise<boolean> {
+      if (refusedAsTooLarge(fileData)) return Promise.resolve(false);
       return guarded(http.postAuiFile(fileData, {}, UPLOAD_PATH), (answer) =>
         afterUpload(sameCode(isRecord(answer) ? answer.code : undefined, 200), pageType, dataOf(answer)),
       );
@@ -235,6 +251,7 @@ export function createDeviceMembers(
 
     /** Uploads a file to the low-code platform's store; success is an `errcode` of 0. Resolves as `getUpload`. */
     getLowCodeUpload(fileData: string, pageType: string, lowCodeToken: string): Promise<boolean> {
+      if (refusedAsTooLarge(fileData)) return Promise.resolve(false);
       return guarded(http.postLowCodeFile(fileData, {}, LOW_CODE_UPLOAD_PATH, lowCodeToken), (answer) => {
         const ok = isRecord(answer) && sameCode(answer.errcode, 0);
         if (!ok) middleToast(textOf(answer, 'errmsg') || textOf(answer, 'msg') || '上传失败');

@@ -32,10 +32,10 @@ describe('permission members', () => {
   });
 
   it.each([
-    [1, [{ names: ['camera'], code: 100001 }]],
-    [2, []],
+    ['去设置', [{ names: ['camera'], code: 100001 }]],
+    ['取消', []],
   ])(
-    'confirmPer of a refused permission returns at once; button %i then closes loading1',
+    'confirmPer of a refused permission returns at once; "%s" then closes loading1',
     async (button, requests) => {
       const { c, api, hw } = hardware({ camera: false });
       api.openFrame({ name: 'loading1', url: './comframes/loading1' });
@@ -46,7 +46,7 @@ describe('permission members', () => {
         options: { title: '提醒', msg: '没有获得 camera 权限\n是否前往设置？', buttons: ['去设置', '取消'] },
       });
       expect(c.frameNames('my')).toContain('loading1');
-      dialog.answer(button);
+      dialog.press(button);
       await c.flush();
       expect(c.permissionRequests).toEqual(requests);
       expect(c.frameNames('my')).not.toContain('loading1');

@@ -3,7 +3,7 @@
 import type { PageApi, PermissionState } from '@platform/types';
 
 import { createDeviceMembers } from './deviceUtils';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
 
 export const PERMISSION_REQUEST_CODE = 100001;
 

@@ -7,11 +7,11 @@ import { appSettings } from '@widget/config/settings';
 
 import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { EXPIRED_TEXT, FAILED_TEXT, JSON_TYPE, NO_NETWORK_TEXT } from './axServer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from './signInRecords';
+import { SNAPSHOT_GATEWAY } from './snapshotGateway';
 
 export const SNAPSHOT_TOKEN_KEY = 'snapshotToken';
-export const GATEWAY_PATH = '/api/integratedmanage-gateway/integratedmanage-service/';
 
 const TIMEOUT = 300;
 const QUIET_CODES = [200, 444, 401];
@@ -70,7 +70,7 @@ function snapshotAccessToken(api: PageApi): string {
 
 export function createHttpUtilsShot(api: PageApi): HttpUtilsShot {
   const settings = appSettings(api);
-  const options = { host: settings.snapshotHost + GATEWAY_PATH };
+  const options = { host: settings.snapshotHost + SNAPSHOT_GATEWAY };
   const record = readSignInRecord(api);
   const snapshotToken = snapshotAccessToken(api);
   const signedInHeaders: Record<string, string> =

@@ -18,8 +18,9 @@ import { OfficeSend } from './officeUploads';
 import { chooseRecipients, pickedUsers } from './pickedUsers';
 import { readSignInRecord, signInText } from './signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from './utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const SUBMIT_PATH = 'paas-system/jotdown/submit';
+export const SUBMIT_PATH = PORTAL.jotdownSubmit;
 export const MAX_PHOTOS = 10;
 
 export abstract class NotePage {

@@ -7,7 +7,7 @@ import type { PageApi } from '@platform/types';
 
 import { isRecord, textOf } from '@widget/kit/answer';
 import { PHOTO_FOLDER } from './deviceUtils';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
 
 export interface FormPhoto {
   url: string;

@@ -3,15 +3,16 @@ import type { JsonRecord } from '@platform/types';
 import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
 
 import type { HttpUtils } from './axServer';
-import { logger } from './log';
+import { logger } from '@widget/kit/log';
+import { PORTAL } from './portalGateway';
 
 export async function payRows(
   http: Pick<HttpUtils, 'fromPost'>,
-  path: string,
+  path: (typeof PORTAL)['payProgram' | 'payDetail'],
   form: Record<string, string>,
 ): Promise<{ rows: JsonRecord[]; realTotal: string } | undefined> {
   try {
-    const answer = await http.fromPost('paas-pay/salary/pay/' + path, form);
+    const answer = await http.fromPost(path, form);
     if (!hasCode(answer, 200)) return void logger.log('工资数据未成功', answer);
     const data = dataOf(answer);
     return { rows: recordsOf(isRecord(data) ? data.data : undefined), realTotal: textOf(data, 'realTotal') };

@@ -63,10 +63,16 @@ export function isTokenAnswer(answer: unknown): answer is JsonRecord {
   return isRecord(answer) && typeof answer.access_token === 'string' && answer.access_token !== '';
 }
 
-/** Stores the token answer as the sign-in record and as the hand-over record. */
-export function writeSignInRecords(api: RecordsApi, answer: JsonRecord): void {
-  api.storage.set(SIGN_IN_KEY, answer);
-  api.prefs.set(HANDOVER_KEY, JSON.stringify(answer));
+/**
+ * Stores the token answer as the sign-in record and as the hand-over record. False when the phone's
+ * storage is full: then neither is kept, so no window finds half a sign-in.
+ */
+export function writeSignInRecords(api: RecordsApi, answer: JsonRecord): boolean {
+  if (api.storage.set(SIGN_IN_KEY, answer) && api.prefs.set(HANDOVER_KEY, JSON.stringify(answer)))
+    return true;
+  api.storage.remove(SIGN_IN_KEY);
+  api.prefs.remove(HANDOVER_KEY);
+  return false;
 }
 
 /** The remembered user (account and mobile number), or undefined. */

@@ -4,13 +4,14 @@ import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
 import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import type { Utils } from '@widget/util/utils';
 
 import { LoadingCover } from './loadingCover';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const USER_INFO_PATH = 'paas-user/info-new';
-export const DEPT_DETAIL_PATH = 'paas-system/dept/detail';
+export const USER_INFO_PATH = PORTAL.userInfoNew;
+export const DEPT_DETAIL_PATH = PORTAL.deptDetail;
 
 export interface UserCard {
   realName: string;

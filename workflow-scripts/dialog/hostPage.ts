@@ -1,6 +1,5 @@
 // The host page of the dialogs: which page's document holds them, its scroll offsets, and the
 // document beneath the topmost dialog.
-import type { DialogRecord } from './manager';
 
 /** The page's scroll offsets, as the body or the root element keeps them. */
 export function scrollOf(doc: Document): { top: number; left: number } {
@@ -27,14 +26,6 @@ export function findHostWindow(win: Window): Window | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The manager of a page that cannot reach its host: it carries its state and offers nothing. */
-export interface CrossSiteManager {
-  current: null;
-  dialogs: Record<string, DialogRecord>;
-  parentWindow: Window | undefined;
-  crosssite: true;
 }
 
 /** For a page shown in the topmost dialog: the document beneath it. */

@@ -24,6 +24,14 @@ export interface DialogRecord {
   params: unknown;
 }
 
+/** The manager of a page that cannot reach its host: it carries its state and offers nothing. */
+export interface CrossSiteManager {
+  current: null;
+  dialogs: Record<string, DialogRecord>;
+  parentWindow: Window | undefined;
+  crosssite: true;
+}
+
 /** The geometry saved by the last maximise, and whether a dialog is maximised. */
 export interface ScriptState {
   isMax: boolean;
@@ -380,5 +388,5 @@ function bordersOf(dialog: HTMLElement): { x: number; y: number } {
 }
 
 export { contextPath };
-export { findHostWindow, getParentDocument, type CrossSiteManager } from './hostPage';
+export { findHostWindow, getParentDocument } from './hostPage';
 export { LOADING_HINT, LOADING_TEXT, loadingBox, makeUnselectable } from './markup';

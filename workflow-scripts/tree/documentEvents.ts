@@ -1,11 +1,23 @@
 // The trees' events reach the registry through listeners on the document rather than handler
 // attributes in the markup, so pages that allow no inline script show working trees too.
-import type { TreeHandler } from './nodes';
+
+/** What the listeners hand their events to: the trees' registry. */
+export interface TreeEvents {
+  ownNode(el: Element | null, suffix: string): { id: string } | undefined;
+  toggle(obj: { id: string }): void;
+  select(obj: { id: string }): void;
+  focus(obj: { id: string }): void;
+  blur(obj: { id: string }): void;
+  keydown(row: { id: string }, event: KeyboardEvent): boolean;
+  onRadioClick(input: HTMLInputElement, link: HTMLElement): void;
+  onCheckedClick(input: HTMLInputElement, link: HTMLElement): void;
+  onAnchorFocus(link: HTMLElement): void;
+}
 
 /** The address of a label link that leads nowhere: followed, it would only jump to the top. */
 export const NOWHERE = '#';
 
-export function listenToDocument(handler: TreeHandler, doc: Document, signal?: AbortSignal): void {
+export function listenToDocument(handler: TreeEvents, doc: Document, signal?: AbortSignal): void {
   const element = (e: Event) => (e.target instanceof Element ? e.target : null);
   const row = (e: Event) => element(e)?.closest('.webfx-tree-item') ?? null;
   const anchorOf = (id: string) => doc.getElementById(`${id}-anchor`);

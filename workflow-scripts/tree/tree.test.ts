@@ -420,6 +420,7 @@ describe('loading from XML', () => {
 
   test('a document without TreeNode gives the empty error; the closed root then starts closed again', async () => {
     fresh(['0=0']);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = new WebFXLoadTree('r', '/t?n=0');
     draw(root);
     root.expand();
@@ -429,6 +430,8 @@ describe('loading from XML', () => {
     expect(root.errorText).toBe('错误： "/t?n=0" 没有TreeNode节点！');
     expect([root.folder, root.open]).toEqual([false, false]);
     expect(document.cookie).toContain('0=0');
+    expect(consoleError).toHaveBeenCalledWith('错误： "/t?n=0" 没有TreeNode节点！');
+    consoleError.mockRestore();
   });
 
   test('an open lazy node shows no loading node and loads at once', async () => {

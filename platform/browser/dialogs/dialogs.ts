@@ -11,13 +11,83 @@ import type {
   PromptOptions,
   ToastOptions,
 } from '@platform/types';
+import { withButtons } from '@platform/core/dialogButtons';
 import { mountDialog } from './mount';
 
 const RECENT_TOASTS = 50;
 const TOAST_DURATION = 2000;
+/** How long a toast stays before a newer one may take its place: long enough to read it. */
+export const TOAST_READ_TIME = 1200;
+/** Toasts waiting their turn; a burst beyond this keeps only the newest. */
+const TOAST_QUEUE = 3;
 
 type ToastKit = typeof import('./toastKit');
 type ToastHandle = ReturnType<ToastKit['showLoadingToast']>;
+
+/**
+ * One toast at a time, in one place: a newer one waits until the shown one has been readable for a
+ * moment, then takes its place; the same text again while it shows or waits is not repeated.
+ */
+class ToastLine {
+  private shown: { msg: string; handle: ToastHandle; until: number } | undefined;
+  private readonly waiting: ToastOptions[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts closes, so a toast whose kit loads after everything was closed does not show. */
+  private generation = 0;
+
+  constructor(
+    private readonly kit: () => Promise<ToastKit>,
+    private readonly screen: HTMLElement,
+  ) {}
+
+  show(options: ToastOptions): void {
+    const { shown } = this;
+    if (shown && shown.until > Date.now() && shown.msg === options.msg && this.waiting.length === 0) return;
+    if (this.waiting.some((w) => w.msg === options.msg)) return;
+    this.waiting.push(options);
+    if (this.waiting.length > TOAST_QUEUE) this.waiting.shift();
+    this.next();
+  }
+
+  closeAll(): void {
+    this.generation++;
+    this.waiting.length = 0;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.shown = undefined;
+  }
+
+  private next(): void {
+    if (this.timer !== undefined || this.waiting.length === 0) return;
+    const wait = this.shown ? this.shown.until - Date.now() : 0;
+    if (wait > 0) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.next();
+      }, wait);
+      return;
+    }
+    const options = this.waiting.shift()!;
+    const generation = this.generation;
+    const duration = options.duration ?? TOAST_DURATION;
+    const previous = this.shown;
+    // held until the kit has drawn it, so nothing else takes the place meanwhile
+    this.shown = { msg: options.msg, handle: { close: () => {} } as ToastHandle, until: Infinity };
+    void this.kit().then(({ showToast }) => {
+      if (generation !== this.generation) return;
+      previous?.handle.close();
+      const handle = showToast({
+        message: options.msg,
+        position: options.location ?? 'middle',
+        duration,
+        teleport: this.screen,
+        className: 'app-toast',
+      });
+      this.shown = { msg: options.msg, handle, until: Date.now() + Math.min(duration, TOAST_READ_TIME) };
+      this.next();
+    });
+  }
+}
 
 export class Dialogs {
   private readonly recent: string[] = [];
@@ -26,7 +96,11 @@ export class Dialogs {
   /** Counts progress calls, so a hide that comes before the kit has loaded still wins. */
   private progressCall = 0;
 
-  constructor(private readonly screen: HTMLElement) {}
+  private readonly line: ToastLine;
+
+  constructor(private readonly screen: HTMLElement) {
+    this.line = new ToastLine(() => this.toastKit(), screen);
+  }
 
   private toastKit(): Promise<ToastKit> {
     this.kit ??= import('./toastKit');
@@ -41,31 +115,21 @@ export class Dialogs {
   toast(options: ToastOptions): void {
     this.recent.push(options.msg);
     if (this.recent.length > RECENT_TOASTS) this.recent.shift();
-    void this.toastKit().then(({ showToast }) =>
-      showToast({
-        message: options.msg,
-        position: options.location ?? 'middle',
-        duration: options.duration ?? TOAST_DURATION,
-        teleport: this.screen,
-        className: 'app-toast',
-      }),
-    );
+    this.line.show(options);
   }
 
   alert(options: AlertOptions): Promise<DialogResult> {
-    return this.message(options.title, options.msg, options.buttons?.length ? options.buttons : ['确定']);
+    const { buttons } = withButtons('alert', options);
+    return this.message(options.title, options.msg, buttons);
   }
 
   confirm(options: ConfirmOptions): Promise<DialogResult> {
-    return this.message(
-      options.title,
-      options.msg,
-      options.buttons?.length ? options.buttons : ['取消', '确定'],
-    );
+    const { buttons } = withButtons('confirm', options);
+    return this.message(options.title, options.msg, buttons);
   }
 
   prompt(options: PromptOptions): Promise<DialogResult> {
-    const buttons = options.buttons?.length ? options.buttons : ['取消', '确定'];
+    const { buttons } = withButtons('prompt', options);
     return this.message(options.title, options.msg, buttons, {
       text: options.text ?? '',
       type: options.type ?? 'text',
@@ -113,6 +177,7 @@ export class Dialogs {
   /** Closes every toast (the closed-app screen shows none). */
   closeAll(): void {
     this.hideProgress();
+    this.line.closeAll();
     if (this.kit) void this.kit.then(({ closeToast }) => closeToast(true));
   }
 

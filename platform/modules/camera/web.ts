@@ -3,7 +3,7 @@
 import type { ModuleHost } from '@platform/types';
 
 import { webFileSystem } from '../fileSystem/web';
-import { fileInput, openOverlay, overlayButton, safeFileName } from '../webOverlay';
+import { fileInput, openOverlay, overlayButton } from '../webOverlay';
 import type { CameraModule, CameraOptions, CameraResult } from './definitions';
 
 function photoPath(folder: string, name: string): string {
@@ -14,16 +14,35 @@ function stamp(): string {
   return `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 }
 
-async function frameBlob(video: HTMLVideoElement, quality: number): Promise<Blob> {
+/** The picture as a JPEG of that quality (1 to 100), as the phone's camera saves a photo. */
+async function jpegOf(
+  picture: CanvasImageSource,
+  width: number,
+  height: number,
+  quality: number,
+): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  canvas.width = video.videoWidth;
-  canvas.height = video.videoHeight;
-  canvas.getContext('2d')?.drawImage(video, 0, 0);
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.drawImage(picture, 0, 0);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100))),
   );
   if (!blob) throw new Error('the photo could not be encoded');
   return blob;
+}
+
+const frameBlob = (video: HTMLVideoElement, quality: number) =>
+  jpegOf(video, video.videoWidth, video.videoHeight, quality);
+
+/** A chosen picture encoded again like a photo; rejects for a file that is no picture. */
+async function chosenBlob(file: Blob, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    return await jpegOf(bitmap, bitmap.width, bitmap.height, quality);
+  } finally {
+    bitmap.close();
+  }
 }
 
 export const createWebCamera = (host: ModuleHost): CameraModule => {
@@ -71,9 +90,17 @@ export const createWebCamera = (host: ModuleHost): CameraModule => {
           frameBlob(video, options.quality).then((blob) => keep(blob, `${stamp()}.jpg`), fail);
         });
         const input = fileInput('camera-file', 'image/*', 'environment');
+        // a chosen file is a photo like any other: never handed over as it came
         input.addEventListener('change', () => {
           const file = input.files?.[0];
-          if (file) keep(file, safeFileName(`${stamp()}-${file.name}`, `${stamp()}.jpg`)).catch(fail);
+          if (!file) return;
+          chosenBlob(file, options.quality).then(
+            (blob) => keep(blob, `${stamp()}.jpg`).catch(fail),
+            () => {
+              input.value = '';
+              overlay.note.textContent = '无法读取该照片，请选择其他照片';
+            },
+          );
         });
         overlay.body.append(video);
         overlay.bar.append(

@@ -8,11 +8,12 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { SNAPSHOT_TOKEN_KEY } from '@widget/util/instaShotAx';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export const POPUP_FRAME = 'bottomPopupFrame';
-export const TOKEN_PATH = 'paas-auth/oauth/token';
+export const TOKEN_PATH = PORTAL.token;
 const EXCHANGE = { tenantId: '000000', grant_type: 'token', scope: 'all', type: 'account' };
 
 export const TILES = [

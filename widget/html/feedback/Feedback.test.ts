@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryContainer, type MemoryRequest } from '@platform/memory';
 import { MemoryCamera } from '@platform/modules/camera/memory';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { Feedback } from './Feedback';
 

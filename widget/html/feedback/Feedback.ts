@@ -11,7 +11,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend, type Uploader } from '@widget/util/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
@@ -23,11 +23,12 @@ import {
   MAX_PICTURES,
   offeredSystems,
 } from './feedbackForm';
+import { LOW_CODE, PORTAL } from '@widget/util/portalGateway';
 
 export const FEEDBACK_PAGE_TYPE = 'feedback';
-export const SYSTEMS_PATH = 'paas-system/client-integration/getSendErrorProjectList';
-export const LOW_CODE_TOKEN_PATH = '/lowcode/api/login/tolvCode';
-export const REPORT_PATH = 'paas-xxljob/lowCode/sendErrorInfo';
+export const SYSTEMS_PATH = PORTAL.errorReportSystems;
+export const LOW_CODE_TOKEN_PATH = LOW_CODE.token;
+export const REPORT_PATH = PORTAL.errorReport;
 
 export interface FeedbackPicture {
   /** Local path of the photo. */

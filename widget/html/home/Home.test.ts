@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryScanner } from '@platform/modules/scanner/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
@@ -60,14 +60,51 @@ describe('home', () => {
     expect(page.data.noticeData.map((n) => n.title)).toHaveLength(2);
   });
 
-  it('lists only the open meetings of the week', async () => {
-    const { page } = await open();
-    const states = page.list.state.rows.map(
-      (m) =>
-        (m.meetingParticipantsList as { meetingParticipantsStatus: number }[])[0].meetingParticipantsStatus,
+  // a local date-time, read in the time zone the test runs in
+  type Local = [year: number, month: number, day: number, hour: number, minute: number];
+  const local = ([y, mo, d, h, mi]: Local) => new Date(y, mo - 1, d, h, mi);
+
+  describe.each(['UTC', 'Asia/Shanghai'])('in %s', (zone) => {
+    const before = process.env.TZ;
+    beforeAll(() => void (process.env.TZ = zone));
+    afterAll(() => void (process.env.TZ = before));
+
+    it.each<[string, Local, string, string]>([
+      ['on a Monday morning', [2026, 6, 15, 8, 0], '2026-06-15', '2026-06-21'],
+      ['on a Thursday evening', [2026, 6, 18, 20, 0], '2026-06-15', '2026-06-21'],
+      ['on a Sunday at 23:30', [2026, 6, 21, 23, 30], '2026-06-15', '2026-06-21'],
+      ['at 00:05 on the first of a month', [2026, 7, 1, 0, 5], '2026-06-29', '2026-07-05'],
+      ['on New Year’s Eve', [2026, 12, 31, 20, 0], '2026-12-28', '2027-01-03'],
+      ['on 29 February', [2028, 2, 29, 12, 0], '2028-02-28', '2028-03-05'],
+    ])(
+      'lists only the open meetings of the week %s, paging on past pages of none',
+      async (_when, at, monday, sunday) => {
+        const h = new PageHarness({ now: local(at), modules: { scanner: () => scanner } });
+        h.c.grantPermissions(['location', 'camera']);
+        const page = await h.page<Home>('home', {}, 'widget/html/home');
+        await h.settle();
+        for (let turn = 0; turn < 5 && page.list.state.more; turn++) {
+          page.onscrolltolower();
+          await h.settle();
+        }
+        const asked = h.c.requests.map((r) => r.request).filter((r) => r.url.includes('getMeetingInfoList'));
+        expect(asked[0].query).toMatchObject({
+          startDatetime: `${monday} 00:00:00`,
+          endDatetime: `${sunday} 23:59:59`,
+          size: 10,
+        });
+        // the week holds 17 meetings of the user's: two pages, whatever the first one kept
+        expect(asked.map((r) => r.query?.current)).toEqual([1, 2]);
+        const states = page.list.state.rows.map(
+          (m) =>
+            (m.meetingParticipantsList as { meetingParticipantsStatus: number }[])[0]
+              .meetingParticipantsStatus,
+        );
+        expect(states.length).toBeGreaterThan(0);
+        expect(states.every((s) => [0, 1, 2, 4].includes(s))).toBe(true);
+        expect(page.list.state.more).toBe(false);
+      },
     );
-    expect(states.length).toBeGreaterThan(0);
-    expect(states.every((s) => [0, 1, 2, 4].includes(s))).toBe(true);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { appRecords, assembleGrid, type AppEntry } from '@widget/portal/launcher
 import { rememberAppAddresses } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createGetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -20,10 +20,10 @@ import { HomeCounters } from './homeCounters';
 import { meetingState, openMeetings, type MeetingState } from './homeRules';
 import { HomeScan } from './homeScan';
 import { CityWeather } from './homeWeather';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export type Meeting = Record<string, unknown>;
 
-const MEETING = 'schedule-meeting-gateway/schedule-meeting-service/';
 const LOADING = { name: 'loading1', url: 'widget/html/comframes/' };
 
 export class Home implements PageLifecycle {
@@ -45,7 +45,7 @@ export class Home implements PageLifecycle {
   readonly list = new PagedList<Meeting>({
     fetch: ({ page }) => this.getList(page),
     onError: () => undefined,
-    more: (outcome, _shown, query) => outcome.total !== undefined && query.page * 10 < outcome.total,
+    pageSize: 10,
   });
 
   private readonly settings: AppSettings;
@@ -104,7 +104,7 @@ export class Home implements PageLifecycle {
     this.utils.openFrame(LOADING, { title: '正在加载应用...' });
     let top: AppEntry[];
     try {
-      const answer = await this.http.get('paas-system/client-integration/topList', {
+      const answer = await this.http.get(PORTAL.topApps, {
         portalType: this.settings.portalClientId,
         isMobile: 1,
       });
@@ -117,7 +117,7 @@ export class Home implements PageLifecycle {
     }
     this.utils.openFrame(LOADING, { title: '正在加载应用...' });
     try {
-      const answer = await this.http.get('paas-system/client-integration/getClientIntegrationListByUser', {});
+      const answer = await this.http.get(PORTAL.userApps, {});
       if (!hasCode(answer, 200) || !isRecord(answer)) return;
       rememberAppAddresses(this.api, [...top, ...appRecords(answer.data, context)]);
       this.data.appList = assembleGrid(top, answer.data, context);
@@ -136,7 +136,7 @@ export class Home implements PageLifecycle {
 
   async getUserInfo(): Promise<void> {
     try {
-      const answer = await this.http.get('paas-user/info', {});
+      const answer = await this.http.get(PORTAL.userInfo, {});
       if (!hasCode(answer, 200) || !isRecord(answer)) return;
       const user = answer.data;
       this.api.storage.set(SECURE_USER_KEY, {
@@ -151,7 +151,7 @@ export class Home implements PageLifecycle {
 
   async getNotice(): Promise<void> {
     try {
-      const answer = await this.http.get('paas-desk/notice/allTopNotice', { current: 1, size: 10 });
+      const answer = await this.http.get(PORTAL.allTopNotice, { current: 1, size: 10 });
       if (hasCode(answer, 200)) this.data.noticeData = pageRecords(answer).slice(0, 2);
     } catch (error) {
       logger.log('公告获取失败', error);
@@ -161,7 +161,7 @@ export class Home implements PageLifecycle {
   private async getList(page: number): Promise<PageOutcome<Meeting>> {
     void this.getNotice();
     const week = this.utils.getCurrentWeekStartAndEnd();
-    const answer = await this.http.get(`${MEETING}meetinginfo/getMeetingInfoList`, {
+    const answer = await this.http.get(PORTAL.meetingList, {
       current: page,
       size: 10,
       startDatetime: week.begin,

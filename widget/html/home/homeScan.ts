@@ -4,12 +4,13 @@ import scanIcon from '@widget/assets/home/scan.svg';
 import nightIcon from '@widget/assets/home/night.svg';
 import { hasCode, textOf } from '@widget/kit/answer';
 import { companyHosts, knownAppAddresses } from '@widget/portal/links';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { readScan } from './homeRules';
 import type { HomeServices } from './homeWeather';
+import { PORTAL } from '@widget/util/portalGateway';
 
-const SIGN_IN = 'schedule-meeting-gateway/schedule-meeting-service/meeting/signin/submit';
+const SIGN_IN = PORTAL.meetingSignIn;
 
 /** The menu's items, each with its picture. */
 export const MENU_ITEMS = [

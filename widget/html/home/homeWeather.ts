@@ -6,7 +6,7 @@ import { isRecord, textOf } from '@widget/kit/answer';
 import { isWebLink } from '@widget/portal/links';
 import type { HttpUtils } from '@widget/util/axServer';
 import type { GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import type { Utils } from '@widget/util/utils';
 
 import { weatherLocation } from './homeRules';

@@ -4,10 +4,10 @@ import type { MemoryContainer } from '@platform/memory';
 import type { HttpBody } from '@platform/types';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { PASSWORD_KEY } from '@widget/util/signInRecords';
 
-import type { Login } from './Login';
+import { STORAGE_FULL, type Login } from './Login';
 
 beforeAll(() => PageHarness.preload('login', 'widget/html/main'), 120_000);
 
@@ -32,11 +32,11 @@ function fill(page: Login, values: Partial<Record<'account' | 'phone' | 'passwor
   if (values.account !== undefined) page.setAccount(values.account);
 }
 
-/** Taps the code button and picks an entry of the sheet (1 SMS, 2 Vorrik, 3 cancel). */
-async function requestCode(page: Login, entry: number): Promise<void> {
+/** Taps the code button and picks an entry of the sheet. */
+async function requestCode(page: Login, entry: '短信' | 'Vorrik' | '取消'): Promise<void> {
   const done = page.getCode();
   await c.flush();
-  c.dialogs.find((d) => d.kind === 'actionSheet' && !d.answered)!.answer(entry);
+  c.dialogs.find((d) => d.kind === 'actionSheet' && !d.answered)!.press(entry);
   await done;
 }
 
@@ -74,7 +74,7 @@ describe('code request', () => {
   ])('refuses the number "%s" with an alert', async (phone, alert) => {
     const page = await signInPage();
     page.setPhone(phone);
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     expect(c.dialogs.at(-1)).toMatchObject({ kind: 'alert', options: { msg: alert } });
     expect(c.requests).toHaveLength(0);
     expect(page.data.codeDisabled).toBe(false);
@@ -83,7 +83,7 @@ describe('code request', () => {
   it('offers SMS and Vorrik; cancel sends nothing', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 3);
+    await requestCode(page, '取消');
     expect(c.dialogs[0]).toMatchObject({
       kind: 'actionSheet',
       options: { buttons: ['短信', 'Vorrik'], cancelTitle: '取消' },
@@ -92,11 +92,11 @@ describe('code request', () => {
   });
 
   it.each([
-    ['SMS', false, '', 1, '13812345678'],
-    ['Vorrik', false, '', 2, '13812345678&sendCode=vrk'],
-    ['SMS in maintenance mode', true, 'ops a&b', 1, '13812345678&username=ops%20a%26b'],
-    ['Vorrik in maintenance mode, empty account', true, '', 2, '13812345678&username=&sendCode=vrk'],
-  ])('%s', async (_label, maintenance, account, entry, query) => {
+    ['SMS', false, '', '短信', '13812345678'],
+    ['Vorrik', false, '', 'Vorrik', '13812345678&sendCode=vrk'],
+    ['SMS in maintenance mode', true, 'ops a&b', '短信', '13812345678&username=ops%20a%26b'],
+    ['Vorrik in maintenance mode, empty account', true, '', 'Vorrik', '13812345678&username=&sendCode=vrk'],
+  ] as const)('%s', async (_label, maintenance, account, entry, query) => {
     const page = await signInPage();
     if (maintenance) for (let i = 0; i < 5; i++) page.tapLogo();
     page.setAccount(account);
@@ -109,7 +109,7 @@ describe('code request', () => {
   it('counts down a tick a second and ends at tick 61', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     c.lastRequest()!.respond({ code: 200, msg: '验证码已发送' });
     await c.flush();
     expect(toasts()).toEqual(['验证码已发送']);
@@ -126,7 +126,7 @@ describe('code request', () => {
   it('opens no sheet during the countdown', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     await vi.advanceTimersByTimeAsync(5000);
     await page.getCode();
     expect(c.dialogs.filter((d) => d.kind === 'actionSheet')).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('code request', () => {
   ])('re-enables the button at once after %s', async (_label, settle) => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     await vi.advanceTimersByTimeAsync(3000);
     settle(c.lastRequest()!);
     await c.flush();
@@ -150,10 +150,10 @@ describe('code request', () => {
   it('a late failure of an earlier request leaves a newer countdown running', async () => {
     const page = await signInPage();
     page.setPhone('13812345678');
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     const first = c.lastRequest()!;
     await vi.advanceTimersByTimeAsync(61_000);
-    await requestCode(page, 1);
+    await requestCode(page, '短信');
     first.failTimeout();
     await c.flush();
     expect(page.data.codeDisabled).toBe(true);
@@ -252,6 +252,32 @@ describe('sign-in', () => {
     });
     expect(loadingOpen()).toBe(false);
     expect(toasts()).toEqual(['请求成功']);
+  });
+
+  it('says so when the phone cannot keep the sign-in, and keeps the form and no half record', async () => {
+    const page = await signInPage();
+    fill(page, {});
+    const { done } = await submit(page);
+    c.setStorageFull(true);
+    tokenRequests()[0].respond(answer);
+    await done;
+    expect(c.pendingDialog()).toMatchObject({
+      kind: 'alert',
+      options: { title: '登录失败', msg: STORAGE_FULL },
+    });
+    expect(c.storage.get('mh_Info')).toBeUndefined();
+    expect(c.prefs.getSync('mh_Info_avm')).toBeUndefined();
+    expect(loadingOpen()).toBe(false);
+    expect(c.windowNames()).toEqual(['root', 'login']);
+    expect(page.data).toMatchObject({ phone: '13812345678', password: 'Pass1234', code: '123456' });
+    c.pendingDialog()!.press('确定');
+    // room made, the same form signs in
+    c.setStorageFull(false);
+    const again = await submit(page);
+    tokenRequests()[1].respond(answer);
+    await again.done;
+    expect(c.storage.get('mh_Info')).toEqual(answer);
+    expect(c.windowNames()).toEqual(['root', 'login', 'main']);
   });
 
   it('keeps the form and the records on a wrong password', async () => {

@@ -11,7 +11,7 @@ import { withQuery } from '@widget/kit/query';
 import { answerToast, createHttpUtils, TENANT_ID } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import {
   isTokenAnswer,
   readRememberedPassword,
@@ -24,7 +24,10 @@ import { LoadingCover } from '@widget/util/loadingCover';
 import { sendEvent } from '@widget/kit/events';
 import { isPhone } from '@widget/util/accountRules';
 import { SubmitGuard } from '@widget/kit/submitGuard';
+import { PORTAL } from '@widget/util/portalGateway';
 
+/** Said when the sign-in could not be kept on the phone. */
+export const STORAGE_FULL = '手机存储空间已满，无法保存登录信息，请清理后重新登录';
 const TAPS_FOR_MAINTENANCE = 5;
 
 /**
@@ -165,7 +168,7 @@ export class Login implements PageLifecycle {
       return;
     }
     const stopIfLatest = this.countdown.start();
-    const path = withQuery('paas-resource/sms/endpoint/send-login-phone', {
+    const path = withQuery(PORTAL.signInCode, {
       phone,
       username: this.data.maintenance ? this.data.account : undefined,
       sendCode: choice === 2 ? 'vrk' : undefined,
@@ -216,7 +219,7 @@ export class Login implements PageLifecycle {
     this.loading.open('登录中...');
     let answer: unknown;
     try {
-      answer = await this.http.logoFromPost('paas-auth/oauth/token', form);
+      answer = await this.http.logoFromPost(PORTAL.token, form);
     } catch {
       // The central failure handler has told the user why.
       this.loading.close();
@@ -227,7 +230,11 @@ export class Login implements PageLifecycle {
       this.refused(answer);
       return;
     }
-    writeSignInRecords(this.api, answer);
+    if (!writeSignInRecords(this.api, answer)) {
+      this.loading.close();
+      void this.api.alert({ title: '登录失败', msg: STORAGE_FULL });
+      return;
+    }
     await rememberUser(
       this.api,
       { name: maintenance ? account : '', userPhone: phone },

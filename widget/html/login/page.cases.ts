@@ -23,7 +23,7 @@ export default pageCases<Login>(
     async act(page, h) {
       const asked = page.getCode();
       await h.c.flush();
-      h.c.pendingDialog()?.answer(1);
+      h.c.pendingDialog()?.press('短信');
       await asked;
     },
   },

@@ -30,7 +30,7 @@ async function signIn(page: Login, password: string): Promise<void> {
   page.setPhone(MOBILE);
   const asked = page.getCode();
   await c.flush();
-  c.dialogs.find((d) => d.kind === 'actionSheet' && !d.answered)!.answer(1);
+  c.dialogs.find((d) => d.kind === 'actionSheet' && !d.answered)!.press('短信');
   await asked;
   await vi.advanceTimersByTimeAsync(0);
   if (page.data.passwordPrefilled) page.setPassword('');

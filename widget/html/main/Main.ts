@@ -11,6 +11,7 @@ import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { createUtils } from '@widget/util/utils';
 
 import { type TabIcon, tabIcons } from './frameTabBar/icons';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export const BAR_HEIGHT = 55;
 export const RECORD_TAB = 2;
@@ -137,10 +138,10 @@ export class Main implements PageLifecycle {
   /** Counts the unread pinned notices, then sets the badge once the to-do list has answered. */
   async loadBadge(): Promise<void> {
     try {
-      const notices = await this.http.get('paas-desk/notice/topNotice');
+      const notices = await this.http.get(PORTAL.topNotice);
       if (!hasCode(notices, 200)) return;
       const count = pageRecords(notices).filter((row) => isRecord(row) && sameCode(row.status, 1)).length;
-      await this.http.get('paas-flow/work/todo-list-client-mobile');
+      await this.http.get(PORTAL.todoCount);
       this.data.unread = count;
       const text = badgeText(count);
       if (text === '') this.tabBar?.removeBadge({ index: MESSAGE_TAB });

@@ -10,6 +10,7 @@ import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export type MessageRow = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ export class Message implements PageLifecycle {
     this.list = new PagedList({
       fetch: ({ page, filter, tab }) => this.fetch(page, filter.title, tab),
       onError: () => undefined,
-      more: (outcome, _shown, query) => outcome.total !== undefined && query.page * 20 < outcome.total,
+      pageSize: 20,
       filter: { title: '' },
       tab: 0,
     });
@@ -43,7 +44,7 @@ export class Message implements PageLifecycle {
 
   private async fetch(page: number, title: string, tab: 0 | 1 | 2): Promise<PageOutcome<MessageRow>> {
     const doType = DO_TYPE[tab];
-    const answer = await this.http.get('paas-desk/information/page', {
+    const answer = await this.http.get(PORTAL.messagePage, {
       current: page,
       size: 20,
       doUserId: this.doUserId,

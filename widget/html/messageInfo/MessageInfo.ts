@@ -5,8 +5,9 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
 import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export class MessageInfo implements PageLifecycle {
   readonly data = reactive({
@@ -27,7 +28,7 @@ export class MessageInfo implements PageLifecycle {
     createUtils(this.api).apiConfig(this.data.header);
     // the read mark is sent whatever the message's state; the page does not wait for it
     createHttpUtils(this.api)
-      .post('paas-desk/information/update', { dataNo: textOf(this.data.row, 'dataNo'), doType: '3' })
+      .post(PORTAL.updateMessage, { dataNo: textOf(this.data.row, 'dataNo'), doType: '3' })
       .then(
         (answer) => logger.log('消息已读', answer),
         (error: unknown) => logger.log('消息已读标记失败', error),

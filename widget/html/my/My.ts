@@ -7,7 +7,7 @@ import { APP_VERSION } from '@widget/config/widget';
 import { dataOf, isRecord, textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

@@ -3,10 +3,11 @@
 // out while that record is not known.
 import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const GET_SIGNATURE_PATH = 'paas-system/individuation/getIndividuation';
-export const SUBMIT_SIGNATURE_PATH = 'paas-system/individuation/submit';
+export const GET_SIGNATURE_PATH = PORTAL.individuation;
+export const SUBMIT_SIGNATURE_PATH = PORTAL.submitIndividuation;
 const LEVEL = 'user';
 const BUSINESS_TYPE = 'signature';
 

@@ -4,7 +4,7 @@ import type { MemoryContainer, MemoryRequest } from '@platform/memory';
 import { MemoryCamera } from '@platform/modules/camera/memory';
 import { MemoryMediaPicker } from '@platform/modules/mediaPicker/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import type { MyInfo } from './MyInfo';
 
@@ -76,7 +76,7 @@ describe('profile', () => {
 });
 
 describe('avatar', () => {
-  async function chooseEntry(page: MyInfo, entry: number): Promise<void> {
+  async function chooseEntry(page: MyInfo, entry: string): Promise<void> {
     const done = page.chooseAvatar();
     await c.flush();
     const sheet = c.pendingDialog()!;
@@ -84,7 +84,7 @@ describe('avatar', () => {
       kind: 'actionSheet',
       options: { title: '请选择', buttons: ['拍照', '打开相册'], cancelTitle: '取消' },
     });
-    sheet.answer(entry);
+    sheet.press(entry);
     await done;
     await c.flush();
   }
@@ -92,7 +92,7 @@ describe('avatar', () => {
   it('"拍照" uploads the photo and stores its link as the avatar, then reloads the card', async () => {
     const page = await profile();
     await answer(USER_URL, { code: 200, data: { realName: '张三', avatar: '' } });
-    await chooseEntry(page, 1);
+    await chooseEntry(page, '拍照');
     const photo = camera.takePhoto('face.jpg');
     await c.flush();
     const upload = await answer(UPLOAD_URL, { code: 200, data: { link: 'https://files.example/face.jpg' } });
@@ -114,9 +114,9 @@ describe('avatar', () => {
 
   it('"打开相册" picks from the albums; cancel does nothing', async () => {
     const page = await profile();
-    await chooseEntry(page, 2);
+    await chooseEntry(page, '打开相册');
     expect(picker.opens.calls).toHaveLength(1);
-    await chooseEntry(page, 3);
+    await chooseEntry(page, '取消');
     expect(picker.opens.calls).toHaveLength(1);
     expect(camera.opens.calls).toHaveLength(0);
   });

@@ -5,15 +5,16 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { emptyUserCard, UserCardLoader } from '@widget/util/userCard';
 import { sendEvent } from '@widget/kit/events';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export const AVATAR_PAGE_TYPE = 'clickUserIcon';
-export const UPDATE_INFO_PATH = 'paas-user/update-info';
+export const UPDATE_INFO_PATH = PORTAL.updateUserInfo;
 
 export class MyInfo implements PageLifecycle {
   readonly data = reactive({

@@ -5,7 +5,7 @@ import type { PageApi } from '@platform/types';
 import { hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import {
   isPhone,
@@ -16,9 +16,10 @@ import {
 } from './rules';
 import { FormSession } from '@widget/kit/formSession';
 import { officeOutcome } from '@widget/util/formOutcome';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const SEND_CODE_PATH = 'paas-resource/sms/endpoint/send-login-phone';
-export const RESET_PATH = 'paas-user/labor-user/restart-password';
+export const SEND_CODE_PATH = PORTAL.signInCode;
+export const RESET_PATH = PORTAL.restartPassword;
 
 export class ResetPassWord {
   readonly data = reactive({

@@ -6,7 +6,7 @@ import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
 import type { UpdateInfo } from '@platform/modules/updateCheck/definitions';
 import { MemoryUpdateCheck } from '@platform/modules/updateCheck/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { megabytes, type SystemSet } from './SystemSet';
 
@@ -96,7 +96,7 @@ describe('update check', async () => {
         buttons: ['立即升级', '取消'],
       },
     });
-    lastDialog()!.answer(1);
+    lastDialog()!.press('立即升级');
     await c.flush();
     const download = fs.downloads.pending()!;
     expect(download.args.url).toBe('https://updates.example/quorvane-0.0.2.apk');
@@ -114,7 +114,7 @@ describe('update check', async () => {
   it('a failed download takes the cover down and says so', async () => {
     const page = await settings('android');
     const { done } = await check(page, info({ update: true }));
-    lastDialog()!.answer(1);
+    lastDialog()!.press('立即升级');
     await c.flush();
     fs.downloads.pending()!.args.progress(10, 100);
     fs.downloads.rejectPending(new Error('reset'));
@@ -127,12 +127,12 @@ describe('update check', async () => {
   it('on iOS hands the address to the installation; cancel does nothing', async () => {
     const page = await settings('ios');
     let { done } = await check(page, info({ update: true, source: 'https://apps.example/quorvane' }));
-    lastDialog()!.answer(1);
+    lastDialog()!.press('立即升级');
     await done;
     expect(updater.installPages).toEqual(['https://apps.example/quorvane']);
 
     ({ done } = await check(page, info({ update: true })));
-    lastDialog()!.answer(2);
+    lastDialog()!.press('取消');
     await done;
     expect(updater.installPages).toHaveLength(1);
     expect(fs.downloads.calls).toHaveLength(0);
@@ -148,14 +148,14 @@ describe('cache', () => {
     expect(megabytes(bytes)).toBe(text);
   });
 
-  async function clear(page: SystemSet, button: number): Promise<void> {
+  async function clear(page: SystemSet, button: string): Promise<void> {
     const done = page.clearCache();
     await c.flush();
     expect(c.pendingDialog()).toMatchObject({
       kind: 'confirm',
       options: { title: '提醒', msg: '当前缓存占用为: 1.50 MB,是否需要清除?', buttons: ['清除', '取消'] },
     });
-    c.pendingDialog()!.answer(button);
+    c.pendingDialog()!.press(button);
     await done;
   }
 
@@ -165,7 +165,7 @@ describe('cache', () => {
     await fs.writeFile('fs://savePath/photo.jpg', 'y');
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
     const clearCache = vi.spyOn(fs, 'clearCache');
-    await clear(page, 1);
+    await clear(page, '清除');
     expect(fs.paths()).toEqual(['fs://savePath/photo.jpg']);
     expect(clearCache).toHaveBeenCalledTimes(1);
     expect(c.lastToast()).toEqual({ msg: '清除完成' });
@@ -175,7 +175,7 @@ describe('cache', () => {
     const page = await settings();
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
     const clearCache = vi.spyOn(fs, 'clearCache');
-    await clear(page, 1);
+    await clear(page, '清除');
     expect(clearCache).toHaveBeenCalledTimes(1);
     expect(c.lastToast()).toEqual({ msg: '清除完成' });
   });
@@ -185,7 +185,7 @@ describe('cache', () => {
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
     vi.spyOn(fs, 'remove').mockRejectedValue({ code: 'failed', msg: 'locked' });
     const clearCache = vi.spyOn(fs, 'clearCache');
-    await clear(page, 1);
+    await clear(page, '清除');
     expect(clearCache).not.toHaveBeenCalled();
     expect(c.lastToast()).toEqual({ msg: '清除失败', location: 'middle' });
   });
@@ -194,7 +194,7 @@ describe('cache', () => {
     const page = await settings();
     await fs.writeFile('fs://download/app.zip', 'x');
     vi.spyOn(fs, 'cacheSize').mockResolvedValue(1572864);
-    await clear(page, 2);
+    await clear(page, '取消');
     expect(fs.paths()).toEqual(['fs://download/app.zip']);
     expect(c.toasts).toHaveLength(0);
   });
@@ -202,14 +202,14 @@ describe('cache', () => {
 
 describe('sign-out', () => {
   it.each([
-    [1, ['logout']],
-    [2, []],
-  ])('button %i of "确认退出Quorvane吗?" sends %j; the window stays', async (button, events) => {
+    ['确定', ['logout']],
+    ['取消', []],
+  ])('"%s" of "确认退出Quorvane吗?" sends %j; the window stays', async (button, events) => {
     const page = await settings();
     const done = page.signOut();
     await c.flush();
     expect(c.pendingDialog()).toMatchObject({ kind: 'confirm', options: { msg: '确认退出Quorvane吗?' } });
-    c.pendingDialog()!.answer(button);
+    c.pendingDialog()!.press(button);
     await done;
     expect(c.events.map((e) => e.name)).toEqual(events);
     expect(c.windowNames()).toContain('systemSet');

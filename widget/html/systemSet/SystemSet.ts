@@ -9,7 +9,7 @@ import {
 } from '@platform/modules/updateCheck/definitions';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord } from '@widget/kit/answer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { LoadingCover } from '@widget/util/loadingCover';

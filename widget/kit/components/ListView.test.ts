@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Comment, Fragment, h, nextTick } from 'vue';
 
 import type { PageOutcome } from '../answer';
@@ -136,5 +136,84 @@ describe('ListView', () => {
     expect(rows).toHaveLength(2);
     for (const row of rows) expect(row.attributes('role')).toBe('article');
     expect(wrapper.find('[role="feed"]').exists()).toBe(true);
+  });
+
+  describe('a list whose rows end on screen', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    /** Lays the list out with the end of its rows this far down a window of 768. */
+    function layOut(endTop: number) {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        const top = this.classList.contains('van-list__placeholder') ? endTop : 0;
+        return {
+          top,
+          bottom: top + 100,
+          left: 0,
+          right: 0,
+          width: 390,
+          height: 100,
+          x: 0,
+          y: top,
+        } as DOMRect;
+      });
+    }
+
+    function shortList(options: { pageSize?: number }) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const answers: Array<(outcome: PageOutcome<Item>) => void> = [];
+      const list = new PagedList<Item>({
+        fetch: () => new Promise((resolve) => answers.push(resolve)),
+        onError: () => {},
+        more: () => true,
+        ...options,
+      });
+      const wrapper = mount(ListView, {
+        // as a page does: the end reached asks for the next page
+        props: { list, onLoad: () => list.reachEnd() },
+        slots: { row: ({ row }: { row: unknown }) => h('div', (row as Item).name) },
+      });
+      const answer = async () => {
+        answers.shift()?.({ ok: true, rows: pageOf(1).slice(0, 3), total: 30 });
+        await flushPromises();
+      };
+      return { list, wrapper, answer, asked: () => answers.length };
+    }
+
+    it.each([
+      ['an office list', 500, { pageSize: 10 }],
+      ['a measurement list', 0, {}],
+    ])('%s asks for its next page by itself, %i ms after the last', async (_name, delay, options) => {
+      const { list, wrapper, answer, asked } = shortList(options);
+      layOut(300);
+      list.load();
+      await answer();
+      if (delay > 0) {
+        vi.advanceTimersByTime(delay - 1);
+        expect(asked()).toBe(0);
+      }
+      vi.advanceTimersByTime(1);
+      expect([asked(), wrapper.emitted('load')?.length]).toEqual([1, 1]);
+      expect(list.state.page).toBe(2);
+    });
+
+    it('asks nothing by itself while its rows fill the screen', async () => {
+      const { list, asked, answer } = shortList({ pageSize: 10 });
+      layOut(5000);
+      list.load();
+      await answer();
+      vi.advanceTimersByTime(1000);
+      expect(asked()).toBe(0);
+    });
+
+    it('asks nothing by itself while it is not laid out (a hidden tab)', async () => {
+      const { list, asked, answer } = shortList({});
+      list.load();
+      await answer();
+      vi.advanceTimersByTime(1000);
+      expect(asked()).toBe(0);
+    });
   });
 });

@@ -31,7 +31,6 @@ export class PageHarness {
   constructor(options: HarnessOptions = {}) {
     const { standins, signedIn = '13800000001', startPage: _startPage, ...container } = options;
     let rootOpened = false;
-    this.standins = standins === false ? undefined : (standins ?? createStandins({ log: () => undefined }));
     this.c = new MemoryContainer({
       ...container,
       settings: { ...defaultSettings, ...container.settings },
@@ -43,6 +42,10 @@ export class PageHarness {
         return skip ? undefined : lookupPage(path);
       },
     });
+    // the servers keep the phone's time, so that the seed's "today" is the page's
+    const clock = () => this.c.clock.now();
+    this.standins =
+      standins === false ? undefined : (standins ?? createStandins({ log: () => undefined, clock }));
     if (this.standins) {
       const app = this.standins.app;
       this.c.useFetch((request) => app.fetch(request));

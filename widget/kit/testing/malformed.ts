@@ -11,7 +11,7 @@ import type { HttpRequest, PageLifecycle, RequestError } from '@platform/types';
 
 import { quietReason, type PageCase } from './cases';
 import { PageHarness } from './harness';
-import { pagesUnderTest, type PageUnderTest } from './pageCases';
+import { pagesOfShare } from './pageCases';
 
 type Bad = { kind: 'answer'; body: unknown } | { kind: 'status'; error: RequestError } | { kind: 'silence' };
 
@@ -76,23 +76,8 @@ async function run(folder: string, pageCase: PageCase, target: number, bad?: Bad
 
 const SHARE_FILES = Object.keys(import.meta.glob('./malformed.*.test.ts')).sort();
 
-/** FNV-1a: a share that depends on the folder's name alone. */
-function shareOf(folder: string, shares: number): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < folder.length; i++) hash = Math.imul(hash ^ folder.charCodeAt(i), 0x01000193);
-  return (hash >>> 0) % shares;
-}
-
-/** The pages of the share that the file (its `import.meta.url`) runs. */
-export function pagesOfShare(file: string): PageUnderTest[] {
-  const name = file.split('/').at(-1) ?? file;
-  const share = SHARE_FILES.findIndex((f) => f.endsWith(`/${name}`));
-  if (share < 0) throw new Error(`${name} is not one of ${SHARE_FILES.join(', ')}`);
-  return pagesUnderTest().filter((p) => shareOf(p.folder, SHARE_FILES.length) === share);
-}
-
 export function describeMalformedShare(file: string): void {
-  describe.each(pagesOfShare(file))('$folder', ({ folder, cases }) => {
+  describe.each(pagesOfShare(file, SHARE_FILES))('$folder', ({ folder, cases }) => {
     describe.each(cases.map((c) => [c.label ?? c.window, c] as const))('%s', (_label, pageCase) => {
       it(
         'answers every bad answer to every request of its main path',

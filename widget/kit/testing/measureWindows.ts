@@ -3,6 +3,7 @@
 import type { MemoryContainer } from '@platform/memory';
 import type { HttpRequest, JsonRecord, PageLifecycle } from '@platform/types';
 import { PageHarness } from './harness';
+import { SURVEY_GATEWAY } from '../../../protocol/surveyPaths';
 
 export const TEST_HOST = 'http://survey.test';
 
@@ -58,7 +59,7 @@ export async function firstRequestAndAnswer<
     page,
     title: page.data.title,
     method: request?.method,
-    path: url ? url.pathname.replace('/api/survey-gateway/survey-manage', '') : undefined,
+    path: url ? url.pathname.replace(SURVEY_GATEWAY, '') : undefined,
     query: url ? Object.fromEntries(url.searchParams) : undefined,
     body: request?.body?.kind === 'json' ? request.body.value : undefined,
     answer,

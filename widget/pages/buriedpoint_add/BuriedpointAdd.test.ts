@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
@@ -32,9 +32,26 @@ function complete(page: BuriedpointAdd): void {
 }
 
 describe('a new order', () => {
+  describe.each(['UTC', 'Asia/Shanghai'])('in %s', (zone) => {
+    const before = process.env.TZ;
+    beforeAll(() => void (process.env.TZ = zone));
+    afterAll(() => void (process.env.TZ = before));
+
+    // the phone's local day, whatever the day in UTC
+    it.each<[string, [number, number, number, number, number], string]>([
+      ['at 23:30 on a Sunday', [2026, 6, 21, 23, 30], '2026-06-21'],
+      ['at 00:05 on the first of a month', [2026, 7, 1, 0, 5], '2026-07-01'],
+      ['at 00:05 on New Year’s Day', [2027, 1, 1, 0, 5], '2027-01-01'],
+      ['on 29 February', [2028, 2, 29, 8, 0], '2028-02-29'],
+    ])('dates a new order with the local day %s', async (_when, [y, mo, d, hh, mi], day) => {
+      const { page } = await openForm({}, new PageHarness({ now: new Date(y, mo - 1, d, hh, mi) }));
+      expect([page.data.info.businessTime, page.data.info.entrustmentDate]).toEqual([day, day]);
+    });
+  });
+
   it('starts with today, the signed-in user, displacement observation and the project', async () => {
-    const { h, page } = await openForm();
-    const today = new Date().toISOString().slice(0, 10);
+    const { h, page } = await openForm({}, new PageHarness({ now: new Date(2026, 5, 16, 10, 0) }));
+    const today = '2026-06-16';
     expect(page.data.title).toBe('新增埋点委托单');
     expect(page.data.info).toMatchObject({
       code: '',
@@ -158,12 +175,12 @@ describe('a new order', () => {
       cancelTitle: '取 消',
       buttons: ['位移观测', '加密控制点'],
     });
-    h.c.pendingDialog()?.answer(3);
+    h.c.pendingDialog()?.press('取 消');
     await cancel;
     expect(page.data.info).toMatchObject({ type: 1, typeName: '位移观测' });
     const choose = page.typeSelect();
     await h.c.flush();
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('加密控制点');
     await choose;
     expect(page.data.info).toMatchObject({ type: 2, typeName: '加密控制点' });
   });

@@ -12,7 +12,7 @@ import { HANDOVER_KEY } from '@widget/kit/records';
 import { measurePage } from '@widget/kit/windows';
 import type { PageMode } from '@widget/kit/pageMode';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
-import { ORDER_TYPES, readData, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
+import { ORDER_TYPES, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
@@ -28,6 +28,7 @@ import {
   type OrderRecord,
   userPicked,
 } from './orderForm';
+import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 type DateField = 'businessTime' | 'entrustmentDate' | 'measurementDate';
 
@@ -87,7 +88,7 @@ export class BuriedpointAdd implements PageLifecycle {
   async detailApi(): Promise<void> {
     const data = await this.session.load(() =>
       askOutcome(this.$util, {
-        url: '/buryingorder/app/detailV2',
+        url: SURVEY.buryingOrderDetailV2,
         query: { id: this.data.id },
         method: 'get',
       }),
@@ -96,11 +97,8 @@ export class BuriedpointAdd implements PageLifecycle {
   }
 
   async projectDetailApi(): Promise<void> {
-    const read = await readData(this.$util, '/surveyCommon/query/projectName', {});
-    if (!read) return;
-    const data = isRecord(read.data) ? read.data : {};
-    this.data.info.projectId = data.projectId ?? '';
-    this.data.info.projectName = data.projectName ?? '';
+    const project = await loadProject(this.$util);
+    if (project) Object.assign(this.data.info, project);
   }
 
   businessTimeSelect(): Promise<void> {
@@ -172,7 +170,7 @@ export class BuriedpointAdd implements PageLifecycle {
     const saved = await this.session.send(() => {
       this.data.info.operateType = operateType;
       const body = orderSaveBody(structuredClone(toRaw(this.data.info)), operateType);
-      return askOutcome(this.$util, { url: '/buryingorder/app/save', method: 'post', data: { body } });
+      return askOutcome(this.$util, { url: SURVEY.buryingOrderSave, method: 'post', data: { body } });
     });
     if (saved) this.session.finish();
   }

@@ -9,6 +9,7 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { orderDetailOf } from './orderDetail';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export type DetailTab = '1' | '2';
 
@@ -47,7 +48,7 @@ export class BuriedpointDetails implements PageLifecycle {
   }
 
   async detailApi(): Promise<void> {
-    const read = await readData(this.$util, '/buryingorder/app/detailV2', { id: this.data.id });
+    const read = await readData(this.$util, SURVEY.buryingOrderDetailV2, { id: this.data.id });
     if (!read) return;
     if (isRecord(read.data)) Object.assign(this.data, orderDetailOf(read.data));
     else this.$util.toast(NETWORK_ERROR);

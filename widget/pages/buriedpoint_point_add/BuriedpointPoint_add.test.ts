@@ -95,12 +95,12 @@ describe('buriedpoint_point_add', () => {
       cancelTitle: '取 消',
       buttons: ['未埋设', '已埋设'],
     });
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('已埋设');
     await choice;
     expect(page.data.info).toMatchObject({ status: 2, statusName: '已埋设' });
     const cancel = page.statusSelect();
     await h.c.flush();
-    h.c.pendingDialog()?.answer(3);
+    h.c.pendingDialog()?.press('取 消');
     await cancel;
     expect(page.data.info).toMatchObject({ status: 2, statusName: '已埋设' });
   });

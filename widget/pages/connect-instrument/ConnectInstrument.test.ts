@@ -31,9 +31,7 @@ async function pick(text: string): Promise<void> {
   await c.flush();
   const sheet = c.pendingDialog();
   expect(sheet?.kind).toBe('actionSheet');
-  const index = (sheet?.options.buttons ?? []).indexOf(text);
-  expect(index).toBeGreaterThanOrEqual(0);
-  sheet?.answer(index + 1);
+  sheet?.press(text);
   await c.flush();
 }
 
@@ -91,7 +89,7 @@ describe('ConnectInstrument start', () => {
     await c.flush();
     const confirm = c.pendingDialog();
     expect(confirm?.options.msg).toBe('应用需要您的授权才能访问蓝牙');
-    confirm?.answer(2);
+    confirm?.press('去设置');
     await c.flush();
     vi.advanceTimersByTime(500);
     expect(c.permissionRequests[0].names).toEqual(['ble-scan', 'ble-ad', 'ble-connect', 'location']);
@@ -101,7 +99,7 @@ describe('ConnectInstrument start', () => {
   it('"取消" leaves the page without Bluetooth', async () => {
     const page = await start({ permissions: { location: false } });
     await c.flush();
-    c.pendingDialog()?.answer(1);
+    c.pendingDialog()?.press('取消');
     await c.flush();
     vi.advanceTimersByTime(500);
     expect(sim.bluetooth.core.callsOf('initial')).toEqual([]);
@@ -137,6 +135,7 @@ describe('ConnectInstrument connecting', () => {
     ];
     const shown = page.selectDeviceModel();
     await c.flush();
+    // both entries read "TS-100": only the index tells them apart
     c.pendingDialog()?.answer(2);
     await shown;
     expect(page.data.formData).toMatchObject({ modelName: 'TS-100', modelValue: 'TS100B' });

@@ -13,6 +13,7 @@ import { FormSession } from '@widget/kit/formSession';
 import { pathPart } from '@widget/kit/query';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 /** Rows whose `projectSubcompany` is "0" (text or number) are shared ones and cannot be deleted. */
 export function canDelete(row: CoordinateSystemRow): boolean {
@@ -44,7 +45,7 @@ export class Coordinate implements PageLifecycle {
 
   getData(): void {
     this.util.showProgress();
-    this.util.ajax({ url: '/coordinateSystem/list', method: 'get' }, (ret) => {
+    this.util.ajax({ url: SURVEY.coordinateSystems, method: 'get' }, (ret) => {
       this.util.hideProgress();
       if (!isOk(ret)) {
         this.util.toast(failureText(ret));
@@ -74,7 +75,7 @@ export class Coordinate implements PageLifecycle {
 
   async deleteItem(row: CoordinateSystemRow): Promise<void> {
     const deleted = await this.deletion.send(() =>
-      askOutcome(this.util, { url: `/coordinateSystem/list/delete/${pathPart(row.id)}`, method: 'get' }),
+      askOutcome(this.util, { url: `${SURVEY.coordinateSystemDelete}${pathPart(row.id)}`, method: 'get' }),
     );
     if (!deleted) return;
     this.util.toast('删除成功');

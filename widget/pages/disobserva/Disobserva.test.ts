@@ -76,7 +76,7 @@ describe('disobserva', { timeout: 20_000 }, () => {
       msg: '确定要结束监测吗？',
       buttons: ['取消', '确定'],
     });
-    dialog?.answer(2);
+    dialog?.press('确定');
     await closing;
     await h.settle();
     expect(h.c.requests.some((r) => r.request.url.includes('/displacementmonitoring/stop?ids=M101'))).toBe(

@@ -8,6 +8,7 @@ import { ask, isExpired, askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 /** The tab's filter: the number 2 at start, then the tapped tab's text. */
 export type DetectionTab = 2 | '2' | '3';
@@ -70,7 +71,7 @@ export class Disobserva implements PageLifecycle {
       tab: 2,
       fetch: ({ page, filter, tab }) =>
         askPage(this.$util, {
-          url: '/displacementmonitoring/app/list',
+          url: SURVEY.monitoringList,
           query: { current: page, size: 10 },
           method: 'post',
           data: { body: { detectionStatus: tab, ...filter } },
@@ -137,7 +138,7 @@ export class Disobserva implements PageLifecycle {
   async closeApi(id: string): Promise<void> {
     this.$util.showProgress();
     const reply = await ask(this.$util, {
-      url: '/displacementmonitoring/stop',
+      url: SURVEY.monitoringStop,
       query: { ids: id },
       method: 'post',
       data: { body: {} },

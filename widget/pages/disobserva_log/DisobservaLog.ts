@@ -8,6 +8,7 @@ import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 const FORM = 'disobserva_log_add';
 
@@ -21,7 +22,7 @@ export class DisobservaLog implements PageLifecycle {
     this.list = new PagedList<JsonRecord>({
       fetch: ({ page }) =>
         askPage(this.$util, {
-          url: '/displacementmonitoring/app/open/record',
+          url: SURVEY.monitoringOpenRecord,
           query: { current: page, size: 10, id: this.data.pid },
           method: 'post',
           data: { body: {} },

@@ -20,7 +20,7 @@ async function open(
 ): Promise<{ h: PageHarness; page: DisobservaLog_add; id: string }> {
   const h = new PageHarness();
   const state = h.standins!.state.monitoring;
-  const today = new Date();
+  const today = new Date(h.c.clock.now());
   const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   const id = state.insertRecord(state.item(itemId)!, date).id;
   before?.(h);
@@ -137,7 +137,7 @@ describe('disobserva_log_add', { timeout: 20_000 }, () => {
       cancelTitle: '取 消',
       buttons: ['正常', '损坏'],
     });
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('损坏');
     await choosing;
     expect(page.data.info.monitoringRecords[0]).toMatchObject({
       status: 2,
@@ -155,7 +155,7 @@ describe('disobserva_log_add', { timeout: 20_000 }, () => {
     const add = async (text: string) => {
       const adding = page.addTest();
       await h.c.flush();
-      h.c.pendingDialog()?.answer(1, text);
+      h.c.pendingDialog()?.press('确定', text);
       await adding;
     };
     await add('');

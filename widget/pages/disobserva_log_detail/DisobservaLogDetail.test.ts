@@ -49,7 +49,9 @@ describe('disobserva_log_detail', { timeout: 20_000 }, () => {
   it('saves a record with missing values unchecked in add mode, but tests a submit', async () => {
     const h = new PageHarness();
     const state = h.standins!.state.monitoring;
-    const { id } = state.insertRecord(state.item('M101')!, new Date().toISOString().slice(0, 10));
+    const today = new Date(h.c.clock.now());
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const { id } = state.insertRecord(state.item('M101')!, day);
     const page = await h.page<DisobservaLogDetail>('disobserva_log_detail', {
       pid: 'M101',
       id,

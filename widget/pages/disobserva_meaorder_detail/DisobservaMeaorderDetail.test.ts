@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import type { DisobservaMeaorderDetail } from './DisobservaMeaorderDetail';
 

@@ -6,8 +6,9 @@ import { reactive } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, failureText, isOk, isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export interface DetailLine {
   label: string;
@@ -38,7 +39,7 @@ export class DisobservaMeaorderDetail implements PageLifecycle {
   async detailApi(): Promise<void> {
     this.$util.showProgress();
     const reply = await ask(this.$util, {
-      url: '/displacementmonitoring/detail',
+      url: SURVEY.monitoringDetail,
       query: { id: this.data.id },
       method: 'get',
     });

@@ -67,14 +67,14 @@ describe('disobserva_open', { timeout: 20_000 }, () => {
     const { h, page } = await open();
     const app = h.standins!.app;
     h.c.useFetch(undefined);
-    const choose = async (k: number) => {
+    const choose = async (point: string) => {
       const switching = page.switchCharData();
       await h.c.flush();
-      h.c.pendingDialog()?.answer(k);
+      h.c.pendingDialog()?.press(point);
       await switching;
     };
-    await choose(2);
-    await choose(3);
+    await choose('CJ-02');
+    await choose('CJ-03');
     expect(page.data.pointName).toBe('CJ-03');
     const [second, third] = h.c.pending();
     for (const pending of [third, second]) {
@@ -117,22 +117,22 @@ describe('disobserva_open', { timeout: 20_000 }, () => {
 
   it('shows no warnings or summary of the point chosen before when the next point’s statistics fail', async () => {
     const { h, page } = await open();
-    const choose = async (k: number) => {
+    const choose = async (point: string) => {
       const switching = page.switchCharData();
       await h.c.flush();
-      h.c.pendingDialog()?.answer(k);
+      h.c.pendingDialog()?.press(point);
       await switching;
       await h.settle();
     };
     // the third point is seeded beyond its cumulative alarm value
-    await choose(3);
+    await choose('CJ-03');
     expect(page.data.warnings.length).toBeGreaterThan(0);
     expect(page.data.str).toContain('CJ-03');
     h.standins!.fail(
       'GET /api/survey-gateway/survey-manage/displacementmonitoringrecord/displacementStatistics',
       { code: 500, msg: '统计失败', once: true },
     );
-    await choose(2);
+    await choose('CJ-02');
     expect(page.data.pointName).toBe('CJ-02');
     expect(toastTexts(h)).toContain('统计失败');
     expect(page.data.warnings).toEqual([]);
@@ -190,7 +190,7 @@ describe('disobserva_open', { timeout: 20_000 }, () => {
       await adding;
       await h.settle();
     };
-    const today = new Date();
+    const today = new Date(h.c.clock.now());
     await pick(new Date(today.getTime() + 86_400_000));
     expect(toastTexts(h)).toEqual(['请选择小于当前的日期']);
     await pick(today);
@@ -214,7 +214,7 @@ describe('disobserva_open', { timeout: 20_000 }, () => {
     ]);
     const closing = page.close();
     await h.c.flush();
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('确定');
     await closing;
     await h.settle();
     expect(page.summary).toMatchObject({ state: '已结束', monitoring: false });

@@ -27,6 +27,7 @@ import {
 } from './itemRules';
 import { customFrequency, ItemSettings } from './itemSettings';
 import { PointChart, type MonitoringPoint } from './pointChart';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export { CHART_FRAME, type MonitoringPoint } from './pointChart';
 
@@ -91,7 +92,7 @@ export class DisobservaOpen implements PageLifecycle {
       fetch: async ({ page }) => {
         const outcome = replyPage(
           await this.counted({
-            url: '/displacementmonitoring/app/open/record',
+            url: SURVEY.monitoringOpenRecord,
             query: { current: page, size: 10, id: this.data.pid },
             method: 'post',
             data: { body: {} },
@@ -141,7 +142,7 @@ export class DisobservaOpen implements PageLifecycle {
   /** The item detail and its point list, side by side. */
   getDetail(): void {
     void this.counted({
-      url: `/displacementmonitoring/app/detail/${pathPart(this.data.pid)}`,
+      url: `${SURVEY.monitoringAppDetail}${pathPart(this.data.pid)}`,
       method: 'get',
     }).then((reply) => {
       if (!isOk(reply.answer)) return this.fail(reply);
@@ -153,7 +154,7 @@ export class DisobservaOpen implements PageLifecycle {
       this.chart.takeItem();
     });
     void this.counted({
-      url: '/monitoringpoints/listByItemId',
+      url: SURVEY.monitoringPoints,
       query: { size: -1, current: -1, id: this.data.pid },
       method: 'get',
     }).then((reply) => {
@@ -228,13 +229,13 @@ export class DisobservaOpen implements PageLifecycle {
   async logAdd(): Promise<void> {
     const picked = await this.api.openPicker({ type: 'date', title: '选择日期' });
     if (!picked) return;
-    if (!isPastOrToday(picked)) {
+    if (!isPastOrToday(picked, new Date(this.api.now()))) {
       this.$util.toast('请选择小于当前的日期');
       return;
     }
     const reply = await this.guard.run(() =>
       ask(this.$util, {
-        url: '/displacementmonitoringrecord/insertWork',
+        url: SURVEY.monitoringRecordInsertWork,
         method: 'post',
         data: { body: { itemId: this.data.pid, checkTime: recordDateText(picked) } },
       }),
@@ -273,7 +274,7 @@ export class DisobservaOpen implements PageLifecycle {
   }
 
   warLineDis(show: boolean, closingDate?: unknown): void {
-    this.data.banner = show && pastClosingDate(closingDate);
+    this.data.banner = show && pastClosingDate(closingDate, new Date(this.api.now()));
   }
 
   goWarnDetail(row: JsonRecord): void {
@@ -301,7 +302,7 @@ export class DisobservaOpen implements PageLifecycle {
   }
 
   apartDay(begin: unknown, end?: unknown): number | undefined {
-    return daysSince(begin, end);
+    return daysSince(begin, end, new Date(this.api.now()));
   }
 
   getMaxVal(_count: number, values: number[]): number {

@@ -8,6 +8,7 @@ import { ask, type Reply } from '@widget/wgt/celiang/utils/reply';
 import type { MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { closingDateText, FREQUENCY_CHOICES, frequencyBody, type Frequency } from './itemRules';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export function customFrequency(): Frequency {
   return { type: 0, intervalTime: '', frequencyDay: '', monitoringFrequency: '' };
@@ -70,7 +71,7 @@ export class ItemSettings {
       return;
     }
     const reply = await this.send({
-      url: '/displacementmonitoring/app/upFrequency',
+      url: SURVEY.monitoringUpFrequency,
       method: 'post',
       data: { body },
     });
@@ -87,7 +88,7 @@ export class ItemSettings {
     if (!picked) return;
     const reply = await this.send(
       {
-        url: '/displacementmonitoring/update',
+        url: SURVEY.monitoringUpdate,
         method: 'post',
         data: { body: { id: this.state.pid, closingDate: closingDateText(picked) } },
       },
@@ -112,7 +113,7 @@ export class ItemSettings {
 
   async stop(id: string): Promise<void> {
     const reply = await this.send({
-      url: '/displacementmonitoring/stop',
+      url: SURVEY.monitoringStop,
       query: { ids: id },
       method: 'post',
       data: { body: {} },

@@ -14,6 +14,7 @@ import {
   type PreparedStatistics,
 } from '@widget/wgt/celiang/utils/monitoring/statistics';
 import type { Reply } from '@widget/wgt/celiang/utils/reply';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const CHART_FRAME = 'test';
 
@@ -89,7 +90,7 @@ export class PointChart {
     const ticket = ++this.ticket;
     void this.deps
       .load({
-        url: '/displacementmonitoringrecord/displacementStatistics',
+        url: SURVEY.monitoringRecordStatistics,
         query: { id: pointId },
         method: 'get',
       })

@@ -78,7 +78,7 @@ describe('disobserva_point_add', { timeout: 20_000 }, () => {
     expect(page.data.statusName).toBe('损坏');
     const choosing = page.statusSelect();
     await h.c.flush();
-    h.c.pendingDialog()?.answer(3);
+    h.c.pendingDialog()?.press('取 消');
     await choosing;
     Object.assign(page.data, { monitoringPoint: 'N-2', sectionMileage: 'K1' });
     page.okBtn();

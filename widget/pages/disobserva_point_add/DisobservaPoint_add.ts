@@ -73,11 +73,11 @@ export class DisobservaPoint_add implements PageLifecycle {
   /** Works the values out for the committed current observation. */
   calculatedMonitoringValue(value: string): void {
     this.data.currentObservation = value;
-    Object.assign(this.data, pointFormValues(value, this.data.history));
+    Object.assign(this.data, pointFormValues(value, this.data.history, new Date(this.api.now())));
   }
 
   apartDay(time: unknown): number | undefined {
-    return apartDay(time);
+    return apartDay(time, new Date(this.api.now()));
   }
 
   /** A history value: "-" when absent, empty or 0. */

@@ -4,7 +4,7 @@ import type { MemoryContainer } from '@platform/memory';
 import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
 import type { HttpRequest } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import type { Getdevicedata } from './Getdevicedata';
 

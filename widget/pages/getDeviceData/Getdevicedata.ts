@@ -2,7 +2,7 @@
 // differences to the point's design values, handed back to the record form.
 import { reactive } from 'vue';
 
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { differenceMm } from '@widget/wgt/celiang/reading/difference';
@@ -16,6 +16,7 @@ import {
   type MeasuredField,
 } from '@widget/wgt/celiang/reading/readingShared';
 import { readSubItems, type SubItemRow } from './subItems';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export class Getdevicedata extends ReadingPage {
   readonly data = reactive({
@@ -51,7 +52,7 @@ export class Getdevicedata extends ReadingPage {
     const subId = this.data.subId;
     // without a sub-item there is nothing to ask for
     if (subId === '') return;
-    this.util.ajax({ url: '/subitems/ancestorsById', method: 'get', query: { id: subId } }, (ret) => {
+    this.util.ajax({ url: SURVEY.subitemAncestors, method: 'get', query: { id: subId } }, (ret) => {
       logger.log('已知点放羊' + JSON.stringify(subId));
       if (isOk(ret)) this.data.subList = readSubItems(ret.data);
       else this.util.toast(failureText(ret));

@@ -3,7 +3,7 @@
 // the reading: the displacement, the rate and the cumulative value.
 import { reactive } from 'vue';
 
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { textOf, isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { readingValues, type ReadingCells } from '@widget/wgt/celiang/utils/monitoring/readingValues';

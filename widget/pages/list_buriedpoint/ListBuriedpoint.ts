@@ -3,6 +3,7 @@ import type { PageApi } from '@platform/types';
 import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { buriedPointCard } from './card';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export class ListBuriedpoint extends PagedPicker {
   constructor(api: PageApi) {
@@ -10,7 +11,7 @@ export class ListBuriedpoint extends PagedPicker {
       name: 'list_buriedpoint',
       title: '选择埋点委托',
       endsBy: 'empty',
-      request: () => ({ url: '/buryingorder/recordedList', method: 'post', body: {} }),
+      request: () => ({ url: SURVEY.buryingOrderRecorded, method: 'post', body: {} }),
       card: buriedPointCard,
     });
   }

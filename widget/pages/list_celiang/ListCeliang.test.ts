@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { HttpRequest } from '@platform/types';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
 
 // the first page load compiles its view; do it once outside the tests' time limit
@@ -85,7 +85,7 @@ describe('list_celiang', () => {
     const sheet = page.selectPosition();
     await c.flush();
     expect(c.pendingDialog()?.options).toEqual({ title: '测量部位', cancelTitle: '取 消', buttons: [] });
-    c.pendingDialog()!.answer(1);
+    c.pendingDialog()!.press('取 消');
     await sheet;
     expect(c.requests).toHaveLength(1);
   });
@@ -95,7 +95,7 @@ describe('list_celiang', () => {
     await c.flush();
     const sheet = page.selectPosition();
     await c.flush();
-    c.pendingDialog()!.answer(1);
+    c.pendingDialog()!.press('墩身');
     await sheet;
     await c.flush();
     expect(page.state.position).toEqual({ id: 'S2', name: '墩身' });
@@ -113,12 +113,12 @@ describe('list_celiang', () => {
     await c.flush();
     let sheet = page.selectPosition();
     await c.flush();
-    c.pendingDialog()!.answer(3);
+    c.pendingDialog()!.press('取 消');
     await sheet;
     expect(c.requests).toHaveLength(2);
     sheet = page.selectPosition();
     await c.flush();
-    c.pendingDialog()!.answer(2);
+    c.pendingDialog()!.press('全部');
     await sheet;
     await c.flush();
     expect(sent(c)[2].body).toEqual({});

@@ -11,6 +11,7 @@ import type { PageQuery } from '@widget/kit/pagedList';
 import { PagedPicker, type PickerRow } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { withLimits } from './limitText';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export interface Position {
   id: string;
@@ -43,7 +44,7 @@ export class ListCeliang extends PagedPicker {
       title: '选择测量点位',
       endsBy: 'empty',
       request: () => ({
-        url: '/coordinatefillinginfo/fillingInfoAndTechnicalPageData',
+        url: SURVEY.coordinateFillingTechnicalPage,
         method: 'post',
         body: this.body(),
       }),
@@ -98,7 +99,7 @@ export class ListCeliang extends PagedPicker {
     const ticket = ++this.positionsAsked;
     this.$util.ajax(
       {
-        url: '/subitems/selectPosition/',
+        url: SURVEY.subitemPosition,
         method: 'get',
         query: { id: this.state.buweiId },
       },

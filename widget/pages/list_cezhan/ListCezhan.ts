@@ -4,6 +4,7 @@ import type { PageApi } from '@platform/types';
 import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { cezhanCard, cezhanTitle } from './card';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export class ListCezhan extends PagedPicker {
   constructor(api: PageApi) {
@@ -13,7 +14,7 @@ export class ListCezhan extends PagedPicker {
       title: cezhanTitle(itemType),
       endsBy: 'empty',
       request: () => ({
-        url: '/resultscontrol/list',
+        url: SURVEY.controlResults,
         method: 'post',
         body: { enable: 1 },
       }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
 
 // the first page load compiles its view; do it once outside the tests' time limit

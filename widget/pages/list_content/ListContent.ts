@@ -6,7 +6,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { failureText, isOk, isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
@@ -20,6 +20,7 @@ import {
   type ContentEntry,
   type DictEntry,
 } from './contentMarks';
+import { PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const NOTHING_CHOSEN_TEXT = '请选择工作内容';
 const TOP_CODE = 'construction_content';
@@ -129,7 +130,7 @@ export class ListContent implements PageLifecycle {
   private dictionary(code: string, callback: (ret: unknown) => void): void {
     this.$util.ajax(
       {
-        url: `${this.$util.HOST}/api/paas-system/dict-biz/dictionary`,
+        url: `${this.$util.HOST}${portalRoute(PORTAL.dictionary)}`,
         method: 'get',
         query: { code },
       },

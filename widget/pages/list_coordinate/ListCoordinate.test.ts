@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
 
 import { ListCoordinate } from './ListCoordinate';

@@ -10,6 +10,7 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { toggleCheck, type Markable } from './checklist';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 type CoordinateRow = JsonRecord & Markable;
 
@@ -40,7 +41,7 @@ export class ListCoordinate implements PageLifecycle {
     this.$util.showProgress();
     this.$util.ajax(
       {
-        url: '/coordinatefillinginfo/pageData',
+        url: SURVEY.coordinateFillingPage,
         method: 'post',
         query: { current: 1, size: 100 },
         data: { body: { subId: this.data.subId, status: 2 } },

@@ -1,11 +1,12 @@
 // The related-document picker by business kind: the list it asks and the lines of a card.
 import { cell, orDash, type CardLine } from '@widget/wgt/celiang/utils/cardText';
 import { codeOf as kindOf } from '@widget/wgt/celiang/utils/workItem';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 const PATHS: Record<number, string> = {
-  2: '/displacementmonitoringrecord/recordList',
-  4: '/surveyrecord/recordList',
-  5: '/surveyburying/recordList',
+  2: SURVEY.monitoringRecords,
+  4: SURVEY.surveyRecordRecords,
+  5: SURVEY.surveyBuryingRecords,
 };
 
 /** The document list of a business kind; none for the kinds that have no documents. */

@@ -3,6 +3,7 @@ import type { PageApi } from '@platform/types';
 import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { meaorderCard } from './card';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export class ListMeaorder extends PagedPicker {
   constructor(api: PageApi) {
@@ -10,7 +11,7 @@ export class ListMeaorder extends PagedPicker {
       name: 'list_meaorder',
       title: '选择测量委托单',
       endsBy: 'empty',
-      request: () => ({ url: '/surveyorder/recordedList', method: 'get' }),
+      request: () => ({ url: SURVEY.surveyOrderRecorded, method: 'get' }),
       card: meaorderCard,
     });
   }

@@ -9,6 +9,7 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { isMarked, levelEntries, type LevelEntry, type LevelNode } from './levelList';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export class ListSub implements PageLifecycle {
   readonly $util: MeasureUtil;
@@ -37,7 +38,7 @@ export class ListSub implements PageLifecycle {
 
   init(): void {
     this.$util.showProgress();
-    this.$util.ajax({ url: '/subitems/allTree', method: 'get' }, (ret) => {
+    this.$util.ajax({ url: SURVEY.subitemTree, method: 'get' }, (ret) => {
       this.$util.hideProgress();
       if (isOk(ret))
         this.data.list = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as LevelNode[]) : [];

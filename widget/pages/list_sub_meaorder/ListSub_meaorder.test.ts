@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
 
 import { ListSub_meaorder } from './ListSub_meaorder';

@@ -9,6 +9,7 @@ import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/search
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { searchTree, type SubItemNode } from './searchTree';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 function roots(data: unknown): SubItemNode[] {
   return Array.isArray(data) ? (data.filter(isRecord) as SubItemNode[]) : [];
@@ -46,7 +47,7 @@ export class ListSub_meaorder implements PageLifecycle {
 
   init(): void {
     this.$util.showProgress();
-    this.$util.ajax({ url: '/subitems/allTree?mark=10', method: 'get' }, (ret) => {
+    this.$util.ajax({ url: SURVEY.subitemTree, method: 'get', query: { mark: 10 } }, (ret) => {
       this.$util.hideProgress();
       if (!isOk(ret)) {
         this.$util.toast(failureText(ret));

@@ -7,6 +7,7 @@ import type { PageApi } from '@platform/types';
 import { PagedPicker } from '@widget/wgt/celiang/components/paged-picker/PagedPicker';
 
 import { userCard } from './card';
+import { PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
 
 interface NameFilter {
   realName: string;
@@ -22,7 +23,7 @@ export class ListUser extends PagedPicker<NameFilter> {
       title: '选择用户',
       endsBy: 'empty',
       request: ({ page, filter }) => ({
-        url: `${this.$util.HOST}/api/paas-user/page`,
+        url: `${this.$util.HOST}${portalRoute(PORTAL.userPage)}`,
         method: 'get',
         query: { current: page, size: 10, realName: filter.realName },
       }),

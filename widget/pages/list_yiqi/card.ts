@@ -1,9 +1,10 @@
 // The instrument picker: which list `flag` names and the lines of an instrument card.
 import { asSent, cell, orDash, type CardLine } from '@widget/wgt/celiang/utils/cardText';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 /** "tz" lists the company's idle instruments, anything else the project's. */
 export function equipmentPathOf(flag: unknown): string {
-  return flag === 'tz' ? '/companyequipmentinfo/isidleList' : '/projectequipmentinfo/list';
+  return flag === 'tz' ? SURVEY.companyIdleEquipment : SURVEY.projectEquipment;
 }
 
 export function yiqiCard(row: Record<string, unknown>): CardLine[] {

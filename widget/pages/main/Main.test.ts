@@ -3,7 +3,7 @@ import { isProxy } from 'vue';
 
 import { MemoryContainer } from '@platform/memory';
 import type { HttpRequest, SystemType } from '@platform/types';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import type { WorkItem } from '@widget/wgt/celiang/utils/workItem';
 
 import { Main, routeOf } from './Main';

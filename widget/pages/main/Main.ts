@@ -20,6 +20,7 @@ import { codeOf, idOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem'
 import { workRowView, type WorkRowView } from './workRow';
 import { isDataPayload } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
+import { SURVEY, PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const NO_USER_TEXT = '当前用户暂无登录';
 export const ANDROID_ONLY_TEXT = '暂只支持android系统';
@@ -108,7 +109,7 @@ export class Main implements PageLifecycle {
     this.list = new PagedList<WorkItem>({
       fetch: async ({ page }) => {
         const outcome = (await askPage(this.$util, {
-          url: '/work/app/todo',
+          url: SURVEY.workTodo,
           query: { current: page, size: 10 },
           method: 'post',
           data: { body: {} },
@@ -152,7 +153,7 @@ export class Main implements PageLifecycle {
     const tenant = this.users.getUserInfo()?.tenant_id ?? '';
     this.$util.ajax(
       {
-        url: `${this.$util.HOST}/api/paas-system/dept/userDeptTree`,
+        url: `${this.$util.HOST}${portalRoute(PORTAL.userDeptTree)}`,
         query: { tenant_id: tenant },
         method: 'get',
       },
@@ -225,7 +226,7 @@ export class Main implements PageLifecycle {
     this.$util.showProgress('正在切换...');
     this.$util.ajax(
       {
-        url: `${this.$util.HOST}/api/paas-auth/oauth/token`,
+        url: `${this.$util.HOST}${portalRoute(PORTAL.token)}`,
         query: {
           grant_type: 'token',
           scope: 'all',

@@ -15,6 +15,7 @@ import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { buildSurveyForm, pickedOrderFields, surveySaveBody, withoutPoint } from './surveyForm';
+import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export type SurveyTab = '1' | '2';
 
@@ -87,7 +88,7 @@ export class MeaburiedAdd implements PageLifecycle {
   async detailApi(): Promise<void> {
     const data = await this.session.load(() =>
       askOutcome(this.$util, {
-        url: '/buryingorder/app/detailV2',
+        url: SURVEY.buryingOrderDetailV2,
         query: { id: this.data.id },
         method: 'get',
       }),
@@ -107,7 +108,7 @@ export class MeaburiedAdd implements PageLifecycle {
     const saved = await this.session.send(() => {
       const { info, orderCode, maidianList, workId } = this.data;
       const body = structuredClone(surveySaveBody(info, orderCode, maidianList, operateType, workId));
-      return askOutcome(this.$util, { url: '/surveyburying/app/save', method: 'post', data: { body } });
+      return askOutcome(this.$util, { url: SURVEY.surveyBuryingSave, method: 'post', data: { body } });
     });
     if (saved) this.session.finish();
   }
@@ -181,12 +182,12 @@ export class MeaburiedAdd implements PageLifecycle {
   }
 
   async maidianListCall(orderId: string): Promise<void> {
-    const read = await readData(this.$util, '/buryingorderinfo/listAll', { relationId: orderId });
+    const read = await readData(this.$util, SURVEY.buryingOrderInfoAll, { relationId: orderId });
     if (read) this.data.maidianList = recordsOf(read.data);
   }
 
   async buryingorderDetail(orderId: string): Promise<void> {
-    const read = await readData(this.$util, '/buryingorder/app/detail', { id: orderId });
+    const read = await readData(this.$util, SURVEY.buryingOrderDetail, { id: orderId });
     if (!read || !isRecord(read.data)) return;
     Object.assign(this.data.info, pickedOrderFields(read.data));
     this.data.maidianList = pointsOf(read.data.buryingOrderInfoVOs);
@@ -203,10 +204,7 @@ export class MeaburiedAdd implements PageLifecycle {
   }
 
   async projectDetailApi(): Promise<void> {
-    const read = await readData(this.$util, '/surveyCommon/query/projectName', {});
-    if (!read) return;
-    const data = isRecord(read.data) ? read.data : {};
-    this.data.info.projectId = data.projectId ?? '';
-    this.data.info.projectName = data.projectName ?? '';
+    const project = await loadProject(this.$util);
+    if (project) Object.assign(this.data.info, project);
   }
 }

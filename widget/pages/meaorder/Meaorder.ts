@@ -5,6 +5,7 @@ import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/search
 import { StateListPage, type Route, type StateRowView } from '@widget/wgt/celiang/utils/stateList';
 
 import { orderRecordRoute, orderRoute, orderRowView } from './orderRow';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const screenKey: ScreenKey[] = [
   { value: 'projectName', label: '项目名称' },
@@ -14,7 +15,7 @@ export const screenKey: ScreenKey[] = [
 export class Meaorder extends StateListPage {
   constructor(api: PageApi) {
     // the paging ends with the first page that comes back empty
-    super(api, { url: '/surveyorder/app/list', screenKey, more: (rows) => rows.length > 0 });
+    super(api, { url: SURVEY.surveyOrderList, screenKey, more: (rows) => rows.length > 0 });
   }
 
   onReady(): void {

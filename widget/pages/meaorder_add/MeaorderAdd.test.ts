@@ -123,7 +123,7 @@ describe('the survey order form', { timeout: 20_000 }, () => {
       cancelTitle: '取 消',
       buttons: ['放样', '复测'],
     });
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('复测');
     await sheet;
     expect(page.data.info).toMatchObject({ type: 2, typeName: '复测' });
   });

@@ -3,10 +3,10 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
-import { ask, askOutcome, isExpired } from '@widget/wgt/celiang/utils/reply';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
@@ -20,6 +20,7 @@ import {
   withContentIds,
   withoutContentIds,
 } from './orderForm';
+import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const PAST_DAY_TEXT = '不能小于当前日期';
 
@@ -74,7 +75,7 @@ export class MeaorderAdd implements PageLifecycle {
 
   async detailApi(): Promise<void> {
     const order = await this.session.load(() =>
-      askOutcome(this.$util, { url: '/surveyorder/app/detail', method: 'get', query: { id: this.data.id } }),
+      askOutcome(this.$util, { url: SURVEY.surveyOrderDetail, method: 'get', query: { id: this.data.id } }),
     );
     if (!order) return;
     const name = typeNameOf(order.type);
@@ -82,16 +83,8 @@ export class MeaorderAdd implements PageLifecycle {
   }
 
   async projectDetailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, { url: '/surveyCommon/query/projectName', method: 'get' });
-    this.$util.hideProgress();
-    const project = isOk(reply.answer) ? reply.answer.data : undefined;
-    if (!isRecord(project)) {
-      if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
-      return;
-    }
-    this.data.info.projectId = project.projectId;
-    this.data.info.projectName = project.projectName;
+    const project = await loadProject(this.$util);
+    if (project) Object.assign(this.data.info, project);
   }
 
   /** A day from today on; an earlier one is refused and the field kept. */
@@ -175,7 +168,7 @@ export class MeaorderAdd implements PageLifecycle {
     }
     this.data.info.orderContent = withoutContentIds(this.data.info.orderContent);
     const body = structuredClone(toRaw(this.data.info));
-    const url = code === 1 ? '/surveyorder/app/save' : '/surveyorder/app/submit';
+    const url = code === 1 ? SURVEY.surveyOrderSave : SURVEY.surveyOrderSubmit;
     // an expired sign-in has the client's one alert and nothing more
     const saved = await this.session.send(() =>
       askOutcome(this.$util, { url, method: 'post', data: { body } }),

@@ -17,6 +17,7 @@ import {
   recordOf,
   stationLines,
 } from './detailView';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export type DetailTab = '1' | '2';
 
@@ -42,7 +43,7 @@ export class MeaorderDetail implements PageLifecycle {
   async detailApi(): Promise<void> {
     this.$util.showProgress();
     const reply = await ask(this.$util, {
-      url: '/surveyorder/app/detailV2',
+      url: SURVEY.surveyOrderDetailV2,
       method: 'get',
       query: { id: this.data.id },
     });

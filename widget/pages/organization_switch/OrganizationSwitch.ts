@@ -10,6 +10,7 @@ import { readDeptTree, type DeptNode } from '@widget/wgt/celiang/utils/deptTree'
 import { readHandOver, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const NO_USER_TEXT = '当前用户暂无登录';
 
@@ -44,7 +45,7 @@ export class OrganizationSwitch implements PageLifecycle {
   /** The department tree of the record's tenant; any failure leaves "暂无数据~". */
   async onLoad(): Promise<void> {
     const { answer } = await ask(this.$util, {
-      url: `${this.$util.HOST}/api/paas-system/dept/userDeptTree`,
+      url: `${this.$util.HOST}${portalRoute(PORTAL.userDeptTree)}`,
       method: 'get',
       query: { tenant_id: this.users.getUserInfo()?.tenant_id ?? '' },
     });

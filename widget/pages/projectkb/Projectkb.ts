@@ -18,6 +18,7 @@ import {
   observeTypeLabel,
   splitMeasureDate,
 } from './boardLabels';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 /** The view class bears the name the board has always had. */
 export class Meaorder implements PageLifecycle {
@@ -31,7 +32,7 @@ export class Meaorder implements PageLifecycle {
     this.list = new PagedList<JsonRecord>({
       fetch: ({ page }) =>
         this.page({
-          url: '/board/app/observe/page',
+          url: SURVEY.boardObservePage,
           method: 'get',
           query: { current: page, size: 10 },
         }),
@@ -40,7 +41,7 @@ export class Meaorder implements PageLifecycle {
     this.list2 = new PagedList<JsonRecord>({
       fetch: ({ page }) =>
         this.page({
-          url: '/board/app/measure/page',
+          url: SURVEY.boardMeasurePage,
           method: 'post',
           query: { current: page, size: 10 },
           data: { body: { queryDate: this.data.measureDate } },
@@ -102,7 +103,7 @@ export class Meaorder implements PageLifecycle {
   /** Today's counts; a failure keeps what is shown. */
   async todayWork(): Promise<void> {
     const { answer } = await ask(this.$util, {
-      url: '/board/app/today/work',
+      url: SURVEY.boardTodayWork,
       method: 'get',
     });
     if (!isOk(answer)) return;

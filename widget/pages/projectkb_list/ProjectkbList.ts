@@ -4,6 +4,7 @@ import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const POINT_COLUMNS = ['断面里程', '监测点号', '观测次数', '预警数', '累计位移量', '最新速率'];
 export const POINT_FIELDS = [
@@ -29,7 +30,7 @@ export class Meaorder implements PageLifecycle {
         this.$util.showProgress();
         try {
           return await askPage(this.$util, {
-            url: '/board/app/observe/point/page',
+            url: SURVEY.boardObservePointPage,
             method: 'post',
             query: { current: page, size: 10 },
             data: { body: { itemId: this.itemId } },

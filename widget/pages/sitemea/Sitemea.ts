@@ -5,6 +5,7 @@ import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/search
 import { StateListPage, type Route, type StateRowView } from '@widget/wgt/celiang/utils/stateList';
 
 import { recordRoute, recordRowView } from './recordRow';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const screenKey: ScreenKey[] = [
   { value: 'code', label: '单据编号' },
@@ -15,7 +16,7 @@ export const screenKey: ScreenKey[] = [
 export class Sitemea extends StateListPage {
   constructor(api: PageApi) {
     // a full page of ten may have a next one
-    super(api, { url: '/surveyrecord/app/listV2', screenKey, more: (rows) => rows.length > 9 });
+    super(api, { url: SURVEY.surveyRecordList, screenKey, more: (rows) => rows.length > 9 });
   }
 
   rowView(row: JsonRecord): StateRowView {

@@ -27,6 +27,8 @@ async function open(pageParams: JsonRecord = {}, setup?: (h: PageHarness) => voi
   return { h, page, saves, answer };
 }
 
+type Answer = Awaited<ReturnType<typeof open>>['answer'];
+
 const DESIGN = {
   id: 'CF1',
   subName: '3号墩承台',
@@ -209,6 +211,48 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     expect(page.data.cezhanDetail).toMatchObject({ measuredY: '20.5', differentY: '500.0000' });
   });
 
+  // a check point measured 0.1 mm off, as the station entry page hands it back or a record loads it
+  const MEASURED_STATION = {
+    controlIdCheck: 'C3',
+    controlIdCheckX: '3456801.623',
+    controlIdCheckY: '512345.6789',
+    controlIdCheckH: '12.3',
+    measuredX: '3456801.6231',
+    differentX: '0.1000',
+  };
+
+  it.each<[string, JsonRecord, (h: PageHarness, page: SitemeaAdd, answer: Answer) => void]>([
+    [
+      'the station entry page',
+      {},
+      (_h, page, answer) => {
+        page.zhanAdd();
+        answer('sitemea_zhan_add', MEASURED_STATION);
+      },
+    ],
+    ['a loaded record', { id: 'R60001', status: 1 }, () => {}],
+  ])(
+    'saves the check point value from %s with its difference after a refused key',
+    async (_n, params, fill) => {
+      const { h, page, saves, answer } = await open(params, (harness) => {
+        harness.c.onRequest((request) =>
+          request.url.includes('/surveyrecord/app/detail')
+            ? { code: 200, data: { id: 'R60001', stationInfo: {}, stationInfoAppVO: MEASURED_STATION } }
+            : undefined,
+        );
+      });
+      fill(h, page, answer);
+      expect(page.data.info.measuredX ?? '').toBe('');
+      page.measureInsertInput({ id: 'measuredX', value: '3456801.62315' });
+      expect(h.c.lastToast()?.msg).toBe('只能为数字，最多含4位小数');
+      expect(page.data.cezhanDetail).toMatchObject({ measuredX: '3456801.6231', differentX: '0.1000' });
+      await page.saveBtn(1);
+      await h.settle();
+      expect(saves()).toHaveLength(1);
+      expect(saves()[0].stationInfo).toMatchObject({ measuredX: '3456801.6231', differentX: '0.1000' });
+    },
+  );
+
   it.each([
     ['absent', undefined, true],
     ['null', null, true],
@@ -328,12 +372,12 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
       msg: '是否删除',
       buttons: ['确定', '取消'],
     });
-    h.c.pendingDialog()?.answer(2);
+    h.c.pendingDialog()?.press('取消');
     await first;
     expect(page.data.celiangList).toHaveLength(3);
     const second = page.deleteCeliangItem(0);
     await h.c.flush();
-    h.c.pendingDialog()?.answer(1);
+    h.c.pendingDialog()?.press('确定');
     await second;
     expect(page.data.celiangList.map((p) => p.coordinateInfoName)).toEqual(['P1', 'P2']);
   });

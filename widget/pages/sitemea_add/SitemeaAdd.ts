@@ -40,6 +40,7 @@ import {
 import { ask, askOutcome, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const NO_DEVICE_TEXT = '连接仪器';
 export const CONNECTED_SUFFIX = '(已连接)';
@@ -178,7 +179,7 @@ export class SitemeaAdd implements PageLifecycle {
   /** The record: an edited one that did not load cannot be saved over; a submitted one is only shown. */
   async detailApi(): Promise<void> {
     const record = await this.session.load(() =>
-      askOutcome(this.$util, { url: '/surveyrecord/app/detail', method: 'get', query: { id: this.data.id } }),
+      askOutcome(this.$util, { url: SURVEY.surveyRecordDetail, method: 'get', query: { id: this.data.id } }),
     );
     if (!record) return;
     this.data.info = record;
@@ -191,7 +192,7 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   async meaorderDetailApi(): Promise<void> {
-    const { record, reply } = await this.load('/surveyorder/app/detail', this.data.meaorderId);
+    const { record, reply } = await this.load(SURVEY.surveyOrderDetail, this.data.meaorderId);
     if (record) this.takeOrder(record);
     else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
   }
@@ -203,18 +204,8 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   async projectDetailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
-      url: '/surveyCommon/query/projectName',
-      method: 'get',
-    });
-    this.$util.hideProgress();
-    if (isOk(reply.answer)) {
-      this.data.info.projectId = textOf(reply.answer.data, 'projectId');
-      this.data.info.projectName = textOf(reply.answer.data, 'projectName');
-    } else if (!isExpired(reply)) {
-      this.$util.toast(failureText(reply.answer));
-    }
+    const project = await loadProject(this.$util);
+    if (project) Object.assign(this.data.info, project);
   }
 
   private async pickDate(title: string, date: string, type: 'date' | 'time'): Promise<PickerResult | null> {
@@ -255,12 +246,15 @@ export class SitemeaAdd implements PageLifecycle {
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
 
-  /** The check point's measured value as typed; a refused one leaves the last accepted in place. */
+  /**
+   * The check point's measured value as typed (without a text, the one already in the station
+   * part); a refused one leaves the station part's last accepted value, and its difference, in place.
+   */
   measureInsertInput(event: { id: string; value?: string }): void {
     const field = MEASURED_FIELDS.find((f) => f === event.id);
     if (!field) return;
-    if (event.value !== undefined) this.data.cezhanDetail[field] = event.value;
-    const outcome = stationInput(this.data.cezhanDetail, this.data.info, field);
+    const typed = event.value ?? inputText(this.data.cezhanDetail[field]);
+    const outcome = stationInput(this.data.cezhanDetail, this.data.info, field, typed);
     if (!outcome.ok) this.$util.toast(outcome.msg);
   }
 
@@ -403,7 +397,7 @@ export class SitemeaAdd implements PageLifecycle {
       operateType,
     };
     const saved = await this.session.send(async (): Promise<Outcome> => {
-      const reply = await ask(this.$util, { url: '/surveyrecord/app/save', method: 'post', data: { body } });
+      const reply = await ask(this.$util, { url: SURVEY.surveyRecordSave, method: 'post', data: { body } });
       // an expired sign-in has the client's one alert and nothing more
       if (isExpired(reply)) return { ok: false, expired: true };
       if (isOk(reply.answer)) return { ok: true, answer: reply.answer };

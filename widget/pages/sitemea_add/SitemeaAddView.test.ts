@@ -36,9 +36,29 @@ describe('the record form’s screen', { timeout: 20_000 }, () => {
     expect(view.find('[data-testid="submit"]').exists()).toBe(false);
     expect(view.findAll('textarea[placeholder="请输入相关内容"]')).toHaveLength(0);
     expect(view.find('#pressure').exists()).toBe(false);
-    expect(view.find('[data-testid="second-layout"]').attributes('hidden')).toBeDefined();
+    const layout = view.find('[data-testid="second-layout"]');
+    expect(layout.attributes('hidden')).toBeDefined();
+    // texts stand where the inputs were
+    const shown = (id: string) => layout.find(`[data-testid="shown-${id}"]`).text();
+    expect([shown('weather'), shown('pressure'), shown('stationHeight')]).toEqual(['晴', '101.3', '1.562']);
+    expect(shown('measurementResults')).toBe('测站检查合格');
     expect(view.findAll('[data-testid="point-card"]')).toHaveLength(1);
     expect(view.find('[data-testid="point-horizontal"]').text()).toContain('5.06');
+  });
+
+  it('gives the second layout’s inputs their keyboards while editing', async () => {
+    const view = await mounted({ id: 'R60001', status: 1 });
+    const kind = (id: string) => {
+      const el = view.find(`#${id}`).element as HTMLInputElement;
+      return [el.tagName.toLowerCase(), el.getAttribute('type'), el.getAttribute('inputmode')];
+    };
+    expect(kind('weather')).toEqual(['input', 'text', null]);
+    expect(kind('pressure')).toEqual(['input', 'number', null]);
+    expect(kind('temp')).toEqual(['input', 'number', null]);
+    expect(kind('stationHeight')).toEqual(['input', 'number', 'decimal']);
+    expect(kind('targetElevation')).toEqual(['input', 'text', 'decimal']);
+    expect(kind('record')).toEqual(['input', 'text', null]);
+    expect(kind('measurementResults')).toEqual(['textarea', null, null]);
   });
 
   it.each([

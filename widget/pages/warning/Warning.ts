@@ -8,6 +8,7 @@ import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export type HandlingTab = '1' | '2';
 
@@ -31,7 +32,7 @@ export class Warning implements PageLifecycle {
       filter: { code: '' },
       fetch: async ({ page, filter, tab }) => {
         const outcome = await askPage(this.$util, {
-          url: this.data.pid ? '/displacementmonitoring/app/open/warn' : '/warningaccount/app/list',
+          url: this.data.pid ? SURVEY.monitoringOpenWarn : SURVEY.warningList,
           query: { current: page, size: 10, ...(this.data.pid ? { id: this.data.pid } : {}) },
           method: 'post',
           data: { body: { code: filter.code, handlingStatus: tab } },

@@ -7,6 +7,7 @@ import { failureText, sameCode, textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const OPINION_LIMIT = 300;
 
@@ -43,7 +44,7 @@ export class WarningAdd implements PageLifecycle {
       .load(
         () =>
           askOutcome(this.$util, {
-            url: '/warningaccount/detail',
+            url: SURVEY.warningDetail,
             query: { id: textOf(this.api.pageParams, 'id') },
             method: 'get',
           }),
@@ -90,7 +91,7 @@ export class WarningAdd implements PageLifecycle {
     this.data.info.handlingOpinions = opinion;
     const saved = await this.session.send(() =>
       askOutcome(this.$util, {
-        url: '/warningaccount/app/save',
+        url: SURVEY.warningSave,
         method: 'post',
         data: { body: { ...toRaw(this.data.info) } },
       }),

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isProxy } from 'vue';
 
 import type { HttpRequest, JsonRecord } from '@platform/types';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
 
 // the first page load compiles its view; do it once outside the tests' time limit
@@ -147,7 +147,7 @@ describe('workpool actions', () => {
       msg: '确定要退回该任务吗？',
       buttons: ['取消', '确定'],
     });
-    c.pendingDialog()!.answer(2);
+    c.pendingDialog()!.press('确定');
     await c.flush();
     const sent = c.requests.filter((r) => !isList(r.request));
     expect(sent.map((r) => r.request.url.replace(/^.*survey-manage/, ''))).toEqual([path]);
@@ -178,7 +178,7 @@ describe('workpool actions', () => {
     const done = page.runAction({ id: 3, name: '任务终止' }, page.data.rows[0].item);
     await c.flush();
     expect(c.pendingDialog()?.options.msg).toBe('确定要终止该任务吗？');
-    c.pendingDialog()!.answer(2);
+    c.pendingDialog()!.press('确定');
     await c.flush();
     const request = c.lastRequest()!;
     expect(request.request).toMatchObject({ method: 'POST', body: { kind: 'json', value: ['W1'] } });
@@ -192,7 +192,7 @@ describe('workpool actions', () => {
     const { c, page } = await loaded([item('W1')]);
     const done = page.runAction({ id: 3, name: '任务终止' }, page.data.rows[0].item);
     await c.flush();
-    c.pendingDialog()!.answer(2);
+    c.pendingDialog()!.press('确定');
     await c.flush();
     const toasts = c.toasts.length;
     c.lastRequest()!.respond({ code: 401, msg: '请求未授权' }, 401);
@@ -207,7 +207,7 @@ describe('workpool actions', () => {
     const { c, page } = await loaded([item('W1')]);
     const done = page.runAction({ id: 3, name: '任务终止' }, page.data.rows[0].item);
     await c.flush();
-    c.pendingDialog()!.answer(1);
+    c.pendingDialog()!.press('取消');
     await done;
     expect(c.requests).toHaveLength(1);
   });
@@ -231,7 +231,7 @@ describe('workpool actions', () => {
       cancelTitle: '取 消',
       buttons: ['关联单据'],
     });
-    c.pendingDialog()!.answer(1);
+    c.pendingDialog()!.press('关联单据');
     await tapped;
     expect(c.openWindowLog.at(-1)?.options.pageParams).toMatchObject({ actionType: 2 });
     page.changeTab(2);

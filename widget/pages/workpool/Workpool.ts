@@ -27,6 +27,7 @@ import {
   type MenuEntry,
   type Tab,
 } from './workMenu';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export interface PoolItem extends WorkItem {
   /** The action menu the item got when it arrived. */
@@ -168,7 +169,7 @@ export class Workpool implements PageLifecycle {
       return;
     }
     await this.confirmed('确定要终止该任务吗？', {
-      url: '/work/finish',
+      url: SURVEY.workFinish,
       method: 'post',
       data: { body: [idOf(raw.id)] },
     });
@@ -218,7 +219,7 @@ export class Workpool implements PageLifecycle {
     const ticket = ++this.asked;
     this.$util.showProgress();
     const reply = await ask(this.$util, {
-      url: '/work/app/page',
+      url: SURVEY.workPage,
       method: 'post',
       query: { current: query.page, size: 10 },
       data: { body: { ...query.filter, queryType: query.tab } },

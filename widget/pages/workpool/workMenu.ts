@@ -2,6 +2,7 @@
 // path that returns it, the business form it opens, and the badge of a tab counter.
 import type { JsonRecord } from '@platform/types';
 import { codeOf, idOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export interface MenuEntry {
   /** The entry id selects the action, not its place in the menu. */
@@ -37,10 +38,10 @@ export function menuOf(item: WorkItem, userId: string | undefined): MenuEntry[] 
 }
 
 const RETURN_PATHS: Record<number, string> = {
-  2: '/displacementmonitoring/app/back/',
-  3: '/coordinatefilling/app/back/',
-  4: '/surveyorder/app/back/',
-  5: '/buryingorder/app/back/',
+  2: SURVEY.monitoringBack,
+  3: SURVEY.coordinateFillingBack,
+  4: SURVEY.surveyOrderBack,
+  5: SURVEY.buryingOrderBack,
 };
 
 /** The return path of a business kind (number or numeric text); none for the kinds that have none. */

@@ -10,6 +10,7 @@ import { pick } from '@widget/kit/pickResult';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { codeOf, idOf } from '@widget/wgt/celiang/utils/workItem';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 const REASSIGN_TITLE = '任务转派';
 const LINK_TITLE = '关联单据';
@@ -125,7 +126,7 @@ export class WorkpoolAdd implements PageLifecycle {
     }
     const sent = await this.session.send(() =>
       askOutcome(this.$util, {
-        url: this.actionType === 1 ? '/work/app/redeploy' : '/work/app/relevReceipts',
+        url: this.actionType === 1 ? SURVEY.workRedeploy : SURVEY.workRelevReceipts,
         method: 'post',
         data: { body: { ...form } },
       }),

@@ -59,14 +59,14 @@ describe('allApp', () => {
     const { h, page } = await open();
     const removal = page.delApp(page.data.myNavAppList[0]);
     await h.c.flush();
-    h.c.pendingDialog()?.answer(1);
+    h.c.pendingDialog()?.press('确定');
     await removal;
     await h.settle();
     const save = h.c.requests.find((r) => r.request.url.endsWith('individuation/submit'));
     expect(save?.request.body).toMatchObject({ value: { optionData: ',,,,' } });
     const local = page.delApp(page.data.myNavAppList.find((e) => e.projectName === '测量管理')!);
     await h.c.flush();
-    h.c.pendingDialog()?.answer(1);
+    h.c.pendingDialog()?.press('确定');
     await local;
     expect(h.c.pendingDialog()?.options.msg).toBe('本地应用无法删除!');
   });

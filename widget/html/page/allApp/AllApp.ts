@@ -9,8 +9,9 @@ import { AppOpener } from '@widget/portal/appOpener';
 import { appRecords, LOCAL_APPS, type AppEntry } from '@widget/portal/launcher';
 import { rememberAppAddresses } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export interface AppGroup {
   label: string;
@@ -81,7 +82,7 @@ export class AllApp implements PageLifecycle {
 
   /** The user's apps: the navigation first, then the rest. */
   async getPermissions(): Promise<void> {
-    const answer = await this.load('paas-system/client-integration/getClientIntegrationListByUser', {});
+    const answer = await this.load(PORTAL.userApps, {});
     if (!isRecord(answer)) return;
     const records = appRecords(answer.data, this.context());
     rememberAppAddresses(this.api, records);
@@ -90,7 +91,7 @@ export class AllApp implements PageLifecycle {
   }
 
   async getAllApp(): Promise<void> {
-    const answer = await this.load('paas-system/client-integration/group-by-classify', {
+    const answer = await this.load(PORTAL.appsByClassify, {
       projectName: this.data.searchNameKey,
     });
     if (!isRecord(answer)) return;
@@ -140,7 +141,7 @@ export class AllApp implements PageLifecycle {
   private async save(optionData: string): Promise<boolean> {
     this.utils.openFrame(LOADING, { title: '保存中...' });
     try {
-      const answer = await this.http.post('paas-system/individuation/submit', {
+      const answer = await this.http.post(PORTAL.submitIndividuation, {
         businessType: 'navigation',
         id: '-1',
         level: 'user',

@@ -104,7 +104,8 @@ describe('h5PageWin', () => {
       pageUrl: 'https://other.example/m?',
       needSinglePointCode: false,
     });
-    expect(page.data.frameUrl).toBe('https://other.example/m?&tolvUserCode=&userId=1001');
+    // neither the sign-on fields nor the user's id go to a foreign page
+    expect(page.data.frameUrl).toBe('https://other.example/m?');
     ask({ channel: 'localFeatures', funName: 'phoneType' }, undefined, 'https://other.example');
     ask({ channel: 'localFeatures', funName: 'FNScanner' }, undefined, 'https://other.example');
     await h.settle();

@@ -12,7 +12,7 @@ import { listen } from '@widget/kit/events';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { H5_PAGE_TYPE } from '@widget/util/deviceUtils';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -25,6 +25,7 @@ import {
   type ResultEvent,
 } from './bridge';
 import { routerPage, type H5Params } from './routerPage';
+import { PORTAL } from '@widget/util/portalGateway';
 
 /** What the view does for the page: its frame's window, answers into it, and its history. */
 export interface HostedFrame {
@@ -111,7 +112,7 @@ export class H5PageWin implements PageLifecycle {
     let code = '';
     if (this.params.needSinglePointCode === true && userCode !== '') {
       try {
-        const answer = await this.http.get('paas-system/client/singlePointCode', {
+        const answer = await this.http.get(PORTAL.singlePointCode, {
           clientId: this.params.clientId ?? '',
           code: userCode,
         });
@@ -124,7 +125,8 @@ export class H5PageWin implements PageLifecycle {
     }
     if (this.closed) return;
     this.data.singlePointCode = code;
-    const address = routerPage(this.params, code, signInText(record, 'user_id'));
+    const company = isCompanyAddress(pageUrl, this.companyHosts());
+    const address = routerPage(this.params, code, signInText(record, 'user_id'), company);
     this.origin = bridgeOrigin(address, {
       isDownload: this.params.isDownload === true,
       company: (a) => isCompanyAddress(a, this.companyHosts()),

@@ -13,9 +13,13 @@ export interface H5Params {
   isAscription?: unknown;
 }
 
-export function routerPage(params: H5Params, code: string, userId: string): string {
+/**
+ * `company`: the page is on a company host. The sign-on fields and the user's id go only there: a
+ * foreign page gets its address unchanged.
+ */
+export function routerPage(params: H5Params, code: string, userId: string, company: boolean): string {
   const url = params.pageUrl ?? '';
-  if (params.isDownload === true) return url;
+  if (params.isDownload === true || !company) return url;
   if (params.isPCUrl === true) return `${url}&${encodeQuery({ tolvCode: code })}`;
   // only the number 1 marks an external app; the text "1" does not
   if (params.isAscription === 1) return `${url}&${encodeQuery({ clientId: params.clientId ?? '', code })}`;

@@ -43,7 +43,15 @@ describe('address', () => {
       'https://oa.example/m?&tolvUserCode=C%26userId%3D0%23x&userId=U1',
     ],
   ])('%s', (_name, params, code, address) => {
-    expect(routerPage(params, code, 'U1')).toBe(address);
+    expect(routerPage(params, code, 'U1', true)).toBe(address);
+  });
+
+  it.each([
+    ['an item opened without a code', { pageUrl: 'https://ekb.example/m?a=1', needSinglePointCode: false }],
+    ['a PC page', { pageUrl: 'https://pm.example/#/wel/index?', isPCUrl: true }],
+    ['an external app', { pageUrl: 'https://scm.example/m?', isAscription: 1, clientId: 'scm' }],
+  ])('gives a foreign page, %s, its address unchanged', (_name, params) => {
+    expect(routerPage(params, '', 'U1', false)).toBe(params.pageUrl);
   });
 });
 

@@ -5,7 +5,7 @@ import { MemoryDrawingBoard } from '@platform/modules/drawingBoard/memory';
 import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
 import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { SignatureButton } from '@widget/util/signature/SignatureButton';
 import type { SignatureFrame } from './SignatureFrame';

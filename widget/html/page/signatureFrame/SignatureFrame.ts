@@ -6,7 +6,7 @@ import { DRAWING_BOARD_MODULE, type DrawingBoardModule } from '@platform/modules
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord } from '@widget/kit/answer';
 import { SubmitGuard } from '@widget/kit/submitGuard';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type Utils } from '@widget/util/utils';
 
 import background from './assets/signBackground.svg';

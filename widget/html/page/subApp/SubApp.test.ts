@@ -1,9 +1,13 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import type { JsonRecord } from '@platform/types';
 import { MemoryFileSystem } from '@platform/modules/fileSystem/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { lookupPage } from '@widget/kit/testing/registry';
 
-import type { SubApp } from './SubApp';
+import { NO_FOLDER_TEXT, NO_START_PAGE_TEXT, type SubApp } from './SubApp';
 
 // the page's modules load once, outside the tests' time
 beforeAll(() => import('./page'), 30_000);
@@ -40,4 +44,40 @@ describe('subApp', () => {
     expect(page.data.failed).toBe(true);
     expect(page.data.files).toBeUndefined();
   });
+
+  it.each<[string, JsonRecord, string[], string, string]>([
+    [
+      'files that are gone',
+      { folder: 'device-management', pageTitle: '设备管理' },
+      [],
+      '设备管理',
+      NO_FOLDER_TEXT,
+    ],
+    [
+      'no start page',
+      { folder: 'device-management', pageTitle: '设备管理' },
+      ['js/app.js'],
+      '设备管理',
+      NO_START_PAGE_TEXT,
+    ],
+    ['no parameters at all', {}, [], '子应用', NO_FOLDER_TEXT],
+  ])(
+    'with %s shows a titled window saying what is missing, with its back control',
+    async (_name, params, files, title, text) => {
+      const fs = new MemoryFileSystem();
+      for (const file of files) await fs.writeFile(`fs://download/device-management/${file}`, 'x');
+      const h = new PageHarness({ modules: { fileSystem: () => fs } });
+      h.bareWindow('main');
+      const page = await h.page<SubApp>('subApp', params);
+      await h.settle();
+      const definition = await lookupPage('widget/html/page/subApp')!();
+      const view = mount(definition.view as Parameters<typeof mount>[0], { props: { page } });
+      await flushPromises();
+      expect(view.find('.van-nav-bar__title').text()).toBe(title);
+      expect(view.find('[data-testid="subApp-missing"]').text()).toContain(text);
+      expect(view.find('[data-testid="sandbox-subApp"]').exists()).toBe(false);
+      await view.find('[data-testid="nav-back"]').trigger('click');
+      expect(h.c.windowNames()).not.toContain('subApp');
+    },
+  );
 });

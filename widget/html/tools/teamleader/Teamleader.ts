@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
@@ -19,6 +19,7 @@ import {
   type MemberNode,
   type TreeRow,
 } from './memberTree';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export class Teamleader implements PageLifecycle {
   readonly data = reactive({
@@ -47,7 +48,7 @@ export class Teamleader implements PageLifecycle {
     this.utils.openFrame({ name: 'loading1', url: 'widget/html/comframes/' }, {});
     try {
       const id = textOf(readSignInRecord(this.api), 'id');
-      const answer = await createHttpUtils(this.api).post('kofUserAndProj/queryUserListById', { id });
+      const answer = await createHttpUtils(this.api).post(PORTAL.teamMembers, { id });
       if (isRecord(answer) && sameCode(answer.resultCode, 200)) {
         this.data.tree = pruneTree(answer.resultData);
         this.data.expanded = initialExpanded(this.data.tree);

@@ -21,7 +21,15 @@ describe('differenceMm', () => {
     [0, 0.00000004, '0.0000'],
     [3456789.1234, 3456789.12345678, '-0.0568'],
     ['100.1234', '', '100123.4000'],
+    ['100.1234', null, '100123.4000'],
     [null, 1, ''],
+    // a known value in exponent form is the number it writes, never 0
+    [999.9999, '1e3', '-0.1000'],
+    ['999.9999', ' 1E+3 ', '-0.1000'],
+    [0.0001, '1.5e-4', '-0.0500'],
+    [1, 'abc', ''],
+    [1, '1e', ''],
+    [1, Number.NaN, ''],
   ])('%s against %s gives %s', (measured, design, want) => {
     expect(differenceMm(measured, design)).toBe(want);
   });

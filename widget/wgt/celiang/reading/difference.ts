@@ -7,6 +7,8 @@ const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 const EXACT_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
 const MM_DECIMALS = 4;
 
+const DESIGN_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/;
+
 /** A typed or read value as an operand, or undefined when it is no number ("", "-", "."). */
 function operand(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -15,14 +17,27 @@ function operand(value: unknown): number | string | undefined {
 }
 
 /**
+ * A known value as the operand it is: missing or empty is 0; a server's number in exponent form
+ * ("1e3") is that number; any other text is undefined, for no difference can come of it.
+ */
+function designOperand(value: unknown): number | string | undefined {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  if (text === '') return 0;
+  return text !== undefined && DESIGN_TEXT.test(text) ? text : undefined;
+}
+
+/**
  * (measured − design) × 1000 as text with exactly four decimals, rounded half away from zero; empty
  * while the measured value is no number yet, so a half-typed "-" never shows −1000 × the design.
- * A missing design value counts as 0.
+ * A missing design value counts as 0; one that is no number gives no difference either.
  */
 export function differenceMm(measured: unknown, design: unknown): string {
   const value = operand(measured);
-  if (value === undefined) return '';
-  const exact = EXACT_TEXT.exec(floatSub(value, operand(design) ?? 0));
+  const known = designOperand(design);
+  if (value === undefined || known === undefined) return '';
+  const exact = EXACT_TEXT.exec(floatSub(value, known));
   if (!exact) return (0).toFixed(MM_DECIMALS);
   const [, sign, whole, fraction = ''] = exact;
   // value = digits × 10^-scale metres; millimetres move the point three places

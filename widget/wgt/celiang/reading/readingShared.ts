@@ -2,7 +2,7 @@
 // typing, the hand-back of the reading record and the disconnection.
 import type { PageApi, PageLifecycle } from '@platform/types';
 import type { Reading } from '@platform/modules/testModule/definitions';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { currentDevice, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryContainer } from '@platform/memory';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 import { defaultSettings } from '@widget/config/settings';
 import { UserCenter } from './user';
@@ -212,7 +212,7 @@ describe('an expired sign-in', () => {
     await c.flush();
     expect(c.dialogs).toHaveLength(1);
 
-    c.dialogs[0].answer(1);
+    c.dialogs[0].press('确定');
     await c.flush();
     expect(c.globalData.get('didShowLogoutAlert')).toBe(false);
     expect(c.openWindowLog.at(-1)?.options).toMatchObject({

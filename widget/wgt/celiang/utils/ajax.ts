@@ -3,7 +3,7 @@
 // logs each request and answer with tokens masked, and turns an expired sign-in into one alert.
 import type { HttpRequest, JsonRecord, PageApi, RequestError } from '@platform/types';
 import { withQuery, type QueryValues } from '@widget/kit/query';
-import { logger, maskSecrets } from '@widget/util/log';
+import { logger, maskSecrets } from '@widget/kit/log';
 
 import { hasCode, isRecord } from '@widget/kit/answer';
 import { GATEWAY_PATH, TENANT_ID } from './measureSettings';

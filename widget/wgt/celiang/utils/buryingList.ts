@@ -9,6 +9,7 @@ import { PagedList, type PageQuery } from '@widget/kit/pagedList';
 import { measurePage as pageUrlOf } from '@widget/kit/windows';
 
 import { createUtil, type MeasureUtil } from './util';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export interface ScreenKey {
   value: string;
@@ -96,7 +97,7 @@ export class BuryingOrderList {
     let outcome: PageOutcome<JsonRecord>;
     try {
       outcome = await askPage(this.util, {
-        url: '/buryingorder/app/list',
+        url: SURVEY.buryingOrderList,
         method: 'post',
         query: { current: query.page, size: 10 },
         data: { body: { ...query.filter, [this.tabField]: query.tab } },

@@ -7,8 +7,7 @@ function timeOf(d: Date): string {
 }
 
 /** Now as text: 0 the date (YYYY-MM-DD), 1 the time (hh:mm:ss), 2 both; undefined for another type. */
-export function toDate(type: number = 0): string | undefined {
-  const now = new Date();
+export function toDate(type: number = 0, now: Date = new Date()): string | undefined {
   if (type === 0) return dateOf(now);
   if (type === 1) return timeOf(now);
   if (type === 2) return `${dateOf(now)} ${timeOf(now)}`;
@@ -21,13 +20,15 @@ export function riqiDate(picked: Pick<PickerResult, 'year' | 'month' | 'day'>): 
 }
 
 /** The picked time with the current second (the picker has none), as hh:mm:ss. */
-export function shijianDate(picked: Pick<PickerResult, 'hour' | 'minute'>): string {
-  return `${two(picked.hour)}:${two(picked.minute)}:${two(new Date().getSeconds())}`;
+export function shijianDate(picked: Pick<PickerResult, 'hour' | 'minute'>, now: Date = new Date()): string {
+  return `${two(picked.hour)}:${two(picked.minute)}:${two(now.getSeconds())}`;
 }
 
 /** True when the picked day is today or later, by calendar date in local time. */
-export function shijianTest(picked: Pick<PickerResult, 'year' | 'month' | 'day'>): boolean {
-  const now = new Date();
+export function shijianTest(
+  picked: Pick<PickerResult, 'year' | 'month' | 'day'>,
+  now: Date = new Date(),
+): boolean {
   const pickedKey = picked.year * 10000 + picked.month * 100 + picked.day;
   const todayKey = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
   return pickedKey >= todayKey;

@@ -6,7 +6,7 @@ import { appSettings, surveyCredential } from '@widget/config/settings';
 import { TENANT_ID } from '@widget/kit/records';
 
 export { TENANT_ID };
-export const GATEWAY_PATH = '/api/survey-gateway/survey-manage';
+export { SURVEY_GATEWAY as GATEWAY_PATH } from '../../../../protocol/surveyPaths';
 
 /** Where the app itself is served; Node (unit tests) has no location and uses the memory origin. */
 function ownOrigin(): string {

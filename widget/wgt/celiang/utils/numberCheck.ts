@@ -1,5 +1,5 @@
 // Number checks of the measurement forms.
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 /** Up to fourteen digits, optionally a point and one to four decimals. */
 const UP_TO_FOUR_DECIMALS = /^\d{1,14}(?:\.\d{1,4})?$/;

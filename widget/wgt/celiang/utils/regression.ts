@@ -1,6 +1,6 @@
 // The exponential forecast of the monitoring statistics: y = a · e^(−b / x) fitted at x = 1 … n by
 // least squares on ln y, then continued for five positions beyond the data.
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 
 /** How many positions the forecast adds after the data. */
 const FORECAST = 5;

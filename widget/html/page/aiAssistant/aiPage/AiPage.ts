@@ -5,8 +5,9 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { isWebLink } from '@widget/portal/links';
 import { hasCode, textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export class AiPage implements PageLifecycle {
   readonly data = reactive({ header: {} as HeaderStyle, chatUrl: '' });
@@ -23,7 +24,7 @@ export class AiPage implements PageLifecycle {
 
   private async load(): Promise<void> {
     try {
-      const answer = await createHttpUtils(this.api).get('paas-system/business-component/get-chat-code', {});
+      const answer = await createHttpUtils(this.api).get(PORTAL.chatCode, {});
       const address = textOf(answer, 'data');
       // a server-given address opens only as a web page
       if (hasCode(answer, 200) && isWebLink(address)) this.data.chatUrl = address;

@@ -9,9 +9,10 @@ import { hasCode, isRecord, textOf } from '@widget/kit/answer';
 import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { officeOutcome } from '@widget/util/formOutcome';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export interface ActionButton {
   capion: string;
@@ -25,7 +26,6 @@ export interface ApprovalRecord {
   opinion: string;
 }
 
-const ACTION = 'WSClientAction.do/';
 const OPINION_REQUIRED = '批复意见必填';
 /** The business form did not answer (not drawn yet, gone, or too slow); the opinion stays. */
 export const FORM_NOT_READY = '表单未加载完成，请稍后重试';
@@ -105,7 +105,7 @@ export class Approval implements PageLifecycle {
 
   private async load(path: string, params: Record<string, unknown>): Promise<unknown> {
     try {
-      const answer = await this.http.get(`paas-flow/${path}`, params);
+      const answer = await this.http.get(path, params);
       return hasCode(answer, 200) && isRecord(answer) ? answer.data : undefined;
     } catch (error) {
       logger.log('审批页加载失败', path, error);
@@ -115,7 +115,7 @@ export class Approval implements PageLifecycle {
 
   async getAuthorityBtns(): Promise<void> {
     const k = this.keys();
-    const data = await this.load(`${ACTION}getTaskInfoView`, {
+    const data = await this.load(PORTAL.flowTaskInfoView, {
       entryId: k.entry,
       kofEmpCode: this.empCode,
       fid: k.fid,
@@ -141,13 +141,13 @@ export class Approval implements PageLifecycle {
           rnd: Math.random() * 10000,
           kofEmpCode: this.empCode,
         };
-    const data = await this.load(`${ACTION}${this.isFinished ? 'getTaskRecordView' : 'getTaskView'}`, params);
+    const data = await this.load(this.isFinished ? PORTAL.flowTaskRecordView : PORTAL.flowTaskView, params);
     if (typeof data === 'string') this.data.taskHtml = data;
   }
 
   async getApprovalRecords(): Promise<void> {
     const k = this.keys();
-    const data = await this.load(`${ACTION}getApprovalRecords`, { taskType: k.type, taskId: k.task });
+    const data = await this.load(PORTAL.flowApprovalRecords, { taskType: k.type, taskId: k.task });
     this.data.approvalFlowData = jsonList(data)
       .filter(isRecord)
       .map((r) => ({
@@ -160,7 +160,7 @@ export class Approval implements PageLifecycle {
 
   async getApprovalRecordChart(): Promise<void> {
     const k = this.keys();
-    const data = await this.load(`${ACTION}getApprovalRecordChart`, {
+    const data = await this.load(PORTAL.flowApprovalChart, {
       entryId: k.entry,
       taskType: k.type,
       taskId: k.task,
@@ -233,7 +233,7 @@ export class Approval implements PageLifecycle {
     if (!check.pass) return TOLD;
     this.utils.openFrame({ name: 'loading1', url: 'widget/html/comframes/' }, { title: '正在提交...' });
     try {
-      return await officeOutcome(this.http.get('paas-flow/vrk/doAction', params));
+      return await officeOutcome(this.http.get(PORTAL.flowAction, params));
     } finally {
       this.api.closeFrame({ name: 'loading1' });
     }

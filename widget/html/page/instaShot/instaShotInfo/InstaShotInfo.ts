@@ -17,9 +17,9 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { checkHandling, checkTransfer, handlingRecord, transferRecord } from './handling';
+import { SNAPSHOT } from '@widget/util/snapshotGateway';
 
 export const PAGE_TYPE = 'instaShotInfo';
-const BASE = 'integratedmanage-service/randomclap/';
 export const PICKER = {
   window: 'personnelList',
   url: 'widget/html/page/metting/choosePersonnel/personnelList',
@@ -110,7 +110,9 @@ export class InstaShotInfo implements PageLifecycle {
     const refused = checkTransfer(this.data.transferee.id);
     if (refused) return void this.api.toast({ msg: refused, location: 'middle' });
     const record = transferRecord(this.reportId, this.data.transferee, this.data.transferText);
-    const sent = await this.sending.send([], () => shotOutcome(this.shot.post(BASE + 'transfer', record)));
+    const sent = await this.sending.send([], () =>
+      shotOutcome(this.shot.post(SNAPSHOT.reportTransfer, record)),
+    );
     if (sent) this.goSendBack('转办成功');
   }
 
@@ -124,7 +126,7 @@ export class InstaShotInfo implements PageLifecycle {
     const sent = await this.sending.send(files, (uploaded) =>
       shotOutcome(
         this.shot.post(
-          BASE + 'submit',
+          SNAPSHOT.reportSubmit,
           handlingRecord(this.reportId, description, files.length > 0 ? uploaded : undefined),
         ),
       ),
@@ -146,7 +148,7 @@ export class InstaShotInfo implements PageLifecycle {
 
   private async getDetail(): Promise<void> {
     const detail = await this.session.load(
-      () => shotOutcome(this.shot.get(BASE + 'detail', { id: textOf(this.api.pageParams.data, 'id') })),
+      () => shotOutcome(this.shot.get(SNAPSHOT.reportDetail, { id: textOf(this.api.pageParams.data, 'id') })),
       { progress: false },
     );
     if (!detail) return;

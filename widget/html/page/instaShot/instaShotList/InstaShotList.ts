@@ -5,10 +5,11 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { readPage, type PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { SNAPSHOT } from '@widget/util/snapshotGateway';
 
-export const PAGE_PATH = 'integratedmanage-service/randomclap/page';
+export const PAGE_PATH = SNAPSHOT.reportPage;
 export const TABS = [
   { title: '全部', status: '' },
   { title: '处理中', status: '1' },
@@ -33,6 +34,7 @@ export class InstaShotList implements PageLifecycle {
           .then((answer): PageOutcome<JsonRecord> => readPage(answer)),
       // the gateway client has told the user already
       onError: (msg) => logger.log('随手拍列表未成功', msg),
+      pageSize: 20,
       tab: '',
     });
   }

@@ -9,7 +9,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CHECK_TITLE } from '@widget/util/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend } from '@widget/util/officeUploads';
 import { lookUpPlace, previewOf, takePhoto, type FormPhoto } from '@widget/util/officeDevice';
 import { shotOutcome } from '@widget/util/shotOutcome';
@@ -17,9 +17,11 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { checkReport, reportRecord } from './report';
+import { PORTAL } from '@widget/util/portalGateway';
+import { SNAPSHOT } from '@widget/util/snapshotGateway';
 
 export const PAGE_TYPE = 'snapshot';
-export const SUBMIT_PATH = 'integratedmanage-service/randomclap/submit';
+export const SUBMIT_PATH = SNAPSHOT.reportSubmit;
 export const MAX_PICTURES = 10;
 
 export class Snapshot implements PageLifecycle {
@@ -125,7 +127,7 @@ export class Snapshot implements PageLifecycle {
   private async loadProfile(): Promise<void> {
     this.sending.cover.open('正在加载...');
     try {
-      const answer = await this.http.get('paas-user/info-new');
+      const answer = await this.http.get(PORTAL.userInfoNew);
       if (hasCode(answer, 200)) this.data.mainDeptName = textOf(dataOf(answer), 'mainDeptName');
       else logger.log('用户信息未成功', answer);
     } catch (error) {
@@ -139,7 +141,7 @@ export class Snapshot implements PageLifecycle {
   private async loadOrg(): Promise<void> {
     try {
       const id = signInText(readSignInRecord(this.api), 'login_org_id');
-      const answer = await this.http.get('paas-system/dept/detail', { id });
+      const answer = await this.http.get(PORTAL.deptDetail, { id });
       const data = dataOf(answer);
       if (hasCode(answer, 200) && isRecord(data)) this.data.detailFullName = textOf(data, 'fullName');
       else logger.log('组织信息未成功', answer);

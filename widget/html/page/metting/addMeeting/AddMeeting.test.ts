@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryFilePicker } from '@platform/modules/filePicker/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
@@ -11,13 +11,8 @@ let files: MemoryFilePicker;
 const SUBMIT = 'POST /api/schedule-meeting-gateway/schedule-meeting-service/meetinginfo/submit';
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2025, 5, 10, 9, 0), toFake: ['Date'] });
   files = new MemoryFilePicker();
-  h = new PageHarness({ modules: { filePicker: () => files } });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+  h = new PageHarness({ now: new Date(2025, 5, 10, 9, 0), modules: { filePicker: () => files } });
 });
 
 async function pickTime(page: AddMeeting, field: 'startTime' | 'endTime', day: number, hour: number) {

@@ -11,7 +11,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CHECK_TITLE } from '@widget/util/formCheck';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend } from '@widget/util/officeUploads';
 import { pickedUsers } from '@widget/util/pickedUsers';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
@@ -28,10 +28,11 @@ import {
   type MeetingType,
   type Participant,
 } from './meetingForm';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export const PAGE_TYPE = 'addMeeting';
 export const FILE_PAGE_TYPE = 'addMeetingFile';
-export const SUBMIT_PATH = 'schedule-meeting-gateway/schedule-meeting-service/meetinginfo/submit';
+export const SUBMIT_PATH = PORTAL.meetingSubmit;
 export const MAX_FILES = 10;
 
 export interface MeetingFileEntry {

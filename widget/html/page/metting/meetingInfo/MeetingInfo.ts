@@ -9,7 +9,7 @@ import { isWebLink } from '@widget/portal/links';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { OfficeSend } from '@widget/util/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
@@ -23,8 +23,7 @@ import {
   type JoinIcon,
   type Me,
 } from './attendance';
-
-const BASE = 'schedule-meeting-gateway/schedule-meeting-service/';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export interface MeetingView {
   name: string;
@@ -105,14 +104,14 @@ export class MeetingInfo implements PageLifecycle {
     const body: JsonRecord = { isJoin };
     if (own?.id !== undefined) body.id = own.id as string;
     const sent = await this.sending.send([], () =>
-      officeOutcome(this.http.post(BASE + 'meetingparticipants/update', body)),
+      officeOutcome(this.http.post(PORTAL.meetingParticipantUpdate, body)),
     );
     if (sent) this.goBack();
   }
 
   private async getInfo(): Promise<void> {
     const detail = await this.session.load(
-      () => officeOutcome(this.http.get(BASE + 'meetinginfo/detail', { id: textOf(this.meetingData, 'id') })),
+      () => officeOutcome(this.http.get(PORTAL.meetingDetail, { id: textOf(this.meetingData, 'id') })),
       { progress: false },
     );
     if (!detail) return;
@@ -143,10 +142,7 @@ export class MeetingInfo implements PageLifecycle {
     const [first] = recordsOf(this.meetingData.meetingParticipantsList);
     if (!first || Object.keys(first).length === 0) return;
     try {
-      logger.log(
-        '会议确认',
-        await this.http.get(BASE + 'meetingparticipants/confirmationMeeting', { id: textOf(first, 'id') }),
-      );
+      logger.log('会议确认', await this.http.get(PORTAL.meetingConfirm, { id: textOf(first, 'id') }));
     } catch (error) {
       logger.log('会议确认失败', error);
     }

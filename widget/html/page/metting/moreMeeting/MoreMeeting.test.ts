@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 
@@ -8,8 +8,7 @@ let h: PageHarness;
 const LIST = 'GET /api/schedule-meeting-gateway/schedule-meeting-service/meetinginfo/getMeetingInfoList';
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2025, 0, 31, 9, 0), toFake: ['Date'] });
-  h = new PageHarness();
+  h = new PageHarness({ now: new Date(2025, 0, 31, 9, 0) });
   // the three meetings around today, without the week's, and one across midnight
   const store = h.standins!.state.meetings;
   store.meetings = store.meetings.filter((m) => m.id.startsWith('600'));
@@ -21,10 +20,6 @@ beforeEach(() => {
     endDatetime: '2025-02-01 01:00:00',
     host: 'TV1001',
   });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('meeting calendar', () => {

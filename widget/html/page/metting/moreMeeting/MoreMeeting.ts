@@ -5,12 +5,13 @@ import { reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { hasCode, isRecord, recordsOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { meetingsOn, monthGrid, monthRange, shownMonth, type GridDay, type ShownMonth } from './monthGrid';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const LIST_PATH = 'schedule-meeting-gateway/schedule-meeting-service/meetinginfo/getMeetingInfoList';
+export const LIST_PATH = PORTAL.meetingList;
 export const ADD_BUTTON = 'addMeeting_btn';
 const FOLDER = 'widget/html/page/metting/';
 
@@ -27,9 +28,10 @@ export class MoreMeeting implements PageLifecycle {
 
   private readonly http: HttpUtils;
   private readonly utils: Utils;
-  private readonly today = new Date();
+  private readonly today: Date;
 
   constructor(private readonly api: PageApi) {
+    this.today = new Date(api.now());
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.data.shown = shownMonth(this.today, 0);

@@ -7,6 +7,7 @@ import { PagedList } from '@widget/kit/pagedList';
 import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export type NoticeRow = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ export class Notice implements PageLifecycle {
       fetch: ({ page, tab }) => this.fetch(page, tab),
       onError: () => undefined,
       // the total is that of all notices, whatever the tab shows
-      more: (outcome, _shown, query) => !!outcome.total && query.page * SIZE < outcome.total,
+      pageSize: SIZE,
       tab: 0,
     });
   }
@@ -45,7 +46,7 @@ export class Notice implements PageLifecycle {
   }
 
   private async fetch(page: number, tab: 0 | 1 | 2): Promise<PageOutcome<NoticeRow>> {
-    const answer = await this.http.get('paas-desk/notice/allTopNotice', { current: page, size: SIZE });
+    const answer = await this.http.get(PORTAL.allTopNotice, { current: page, size: SIZE });
     if (!hasCode(answer, 200)) return { ok: false, msg: textOf(answer, 'msg') };
     const wanted = tab === 1 ? 1 : tab === 2 ? 2 : undefined;
     const rows = pageRecords(answer).filter((row) => wanted === undefined || Number(row.status) === wanted);

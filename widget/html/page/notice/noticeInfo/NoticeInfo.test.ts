@@ -22,7 +22,7 @@ describe('a link in a notice body', () => {
     const tapped = page.openLink('https://evil.example/login?next=1');
     await h.settle();
     expect(h.c.pendingDialog()?.options).toMatchObject({ msg: '即将打开外部链接: evil.example' });
-    h.c.pendingDialog()!.answer(1);
+    h.c.pendingDialog()!.press('打开');
     await tapped;
     await h.settle();
     expect(hosted(h).map((w) => w.options.pageParams)).toEqual([
@@ -39,7 +39,7 @@ describe('a link in a notice body', () => {
     const { h, page } = await open();
     const tapped = page.openLink('https://evil.example/');
     await h.settle();
-    h.c.pendingDialog()!.answer(2);
+    h.c.pendingDialog()!.press('取消');
     await tapped;
     await h.settle();
     expect(hosted(h)).toEqual([]);

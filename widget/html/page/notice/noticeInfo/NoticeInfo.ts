@@ -7,8 +7,9 @@ import { isRecord, textOf } from '@widget/kit/answer';
 import { hostOf, isWebLink } from '@widget/portal/links';
 import { noticeBodyHtml } from '@widget/portal/noticeBody';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export class NoticeInfo implements PageLifecycle {
   readonly data = reactive({
@@ -28,7 +29,7 @@ export class NoticeInfo implements PageLifecycle {
     this.utils.apiConfig(this.data.header);
     this.data.bodyHtml = noticeBodyHtml(this.data.row.content);
     createHttpUtils(this.api)
-      .get('paas-desk/notice/confirmNotice', { id: textOf(this.data.row, 'id') })
+      .get(PORTAL.confirmNotice, { id: textOf(this.data.row, 'id') })
       .then(
         (answer) => logger.log('公告已阅', answer),
         (error: unknown) => logger.log('公告已阅确认失败', error),

@@ -5,8 +5,9 @@ import type { Outcome } from '@widget/kit/formSession';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { storedPhoto } from '@widget/util/noteForm';
 import { NotePage } from '@widget/util/notePage';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const DETAIL_PATH = 'paas-system/jotdown/detail';
+export const DETAIL_PATH = PORTAL.jotdownDetail;
 
 export class QuickAddInfo extends NotePage implements PageLifecycle {
   /** 0 the user's own note (changeable), 1 a received one. */

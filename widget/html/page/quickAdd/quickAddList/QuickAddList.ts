@@ -5,10 +5,11 @@ import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { readPage } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const PAGE_PATH = 'paas-system/jotdown/page';
+export const PAGE_PATH = PORTAL.jotdownPage;
 export const TABS = ['自建', '接收'] as const;
 
 export class QuickAddList implements PageLifecycle {
@@ -27,6 +28,7 @@ export class QuickAddList implements PageLifecycle {
         return outcome;
       },
       onError: (msg) => logger.log('记录列表未成功', msg),
+      pageSize: 20,
       tab: 0,
     });
   }

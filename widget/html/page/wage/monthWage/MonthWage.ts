@@ -6,6 +6,7 @@ import { textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { payRows } from '@widget/util/paySlips';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export class MonthWage implements PageLifecycle {
   readonly data = reactive({
@@ -23,7 +24,9 @@ export class MonthWage implements PageLifecycle {
 
   async onReady(): Promise<void> {
     this.utils.apiConfig(this.data.header);
-    const got = await payRows(createHttpUtils(this.api), 'roll-program', { month: this.data.currentMonth });
+    const got = await payRows(createHttpUtils(this.api), PORTAL.payProgram, {
+      month: this.data.currentMonth,
+    });
     if (!got) return;
     this.data.programs = got.rows;
     this.data.realTotal = got.realTotal;

@@ -6,6 +6,7 @@ import { textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { payRows } from '@widget/util/paySlips';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export class MonthWageInfo implements PageLifecycle {
   readonly data = reactive({
@@ -23,7 +24,7 @@ export class MonthWageInfo implements PageLifecycle {
   async onReady(): Promise<void> {
     createUtils(this.api).apiConfig(this.data.header);
     const form = { month: this.data.month, programId: textOf(this.api.pageParams, 'programId') };
-    const got = await payRows(createHttpUtils(this.api), 'roll-detail', form);
+    const got = await payRows(createHttpUtils(this.api), PORTAL.payDetail, form);
     if (!got) return;
     this.data.items = got.rows;
     this.data.realTotal = got.realTotal;

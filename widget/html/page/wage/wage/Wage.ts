@@ -8,10 +8,10 @@ import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { CODE_CAPTION, CodeCountdown } from '@widget/util/codeCountdown';
 import { officeOutcome } from '@widget/util/formOutcome';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
+import { PORTAL } from '@widget/util/portalGateway';
 
-const BASE = 'paas-pay/salary/pay/';
 export const WAGE_TOKEN_KEY = 'wageToken';
 const TOKEN_MISSING_TEXT = '验证失败';
 
@@ -57,8 +57,8 @@ export class Wage implements PageLifecycle {
 
   async getRollMonth(): Promise<void> {
     try {
-      const answer = await this.http.fromPost(BASE + 'roll-month', {
-        year: String(new Date().getFullYear()),
+      const answer = await this.http.fromPost(PORTAL.payMonths, {
+        year: String(new Date(this.api.now()).getFullYear()),
       });
       if (hasCode(answer, 200)) return void (this.data.months = recordsOf(dataOf(answer)));
       logger.log('工资月份未成功', answer);
@@ -72,7 +72,7 @@ export class Wage implements PageLifecycle {
     if (this.data.codeDisabled) return;
     this.countdown.start();
     try {
-      logger.log('工资验证码', await this.http.fromPost(BASE + 'roll-code', {}));
+      logger.log('工资验证码', await this.http.fromPost(PORTAL.payCode, {}));
     } catch (error) {
       logger.log('工资验证码请求失败', error);
     }
@@ -82,7 +82,7 @@ export class Wage implements PageLifecycle {
   async getWageToken(): Promise<void> {
     // no cover of its own: the sheet stays as it is while the code is checked
     const answer = await this.session.send(
-      () => officeOutcome(this.http.fromPost(BASE + 'roll-auth', { payKey: this.data.Vcode })),
+      () => officeOutcome(this.http.fromPost(PORTAL.payAuth, { payKey: this.data.Vcode })),
       { ownCover: true },
     );
     if (!answer) return;

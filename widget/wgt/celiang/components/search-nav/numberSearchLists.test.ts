@@ -25,7 +25,7 @@ describe.each([
     const sheet = h.c.pendingDialog();
     expect(view.find('[data-testid="search-filter"]').text()).toBe('筛选');
     expect(sheet?.options).toMatchObject({ title: '筛选字段', buttons: ['单据编号'] });
-    sheet?.answer(1);
+    sheet?.press('单据编号');
     await flushPromises();
 
     const input = view.find('[data-testid="search-input"]');

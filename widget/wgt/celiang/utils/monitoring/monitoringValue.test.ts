@@ -74,6 +74,12 @@ describe('settlement values', () => {
       ['2.0000', '1.0000', '2.0000'],
     ],
     [
+      'a last value of 0 as text',
+      { lastObservation: '0.0000', initialValue: '0', currentObservation: '0.002' },
+      '2021-07-03',
+      ['2.0000', '1.0000', '2.0000'],
+    ],
+    [
       'texts as observed values',
       { lastObservation: '12.34', initialValue: '12.35', currentObservation: '12.3456' },
       '2021-07-04',
@@ -180,6 +186,10 @@ describe('horizontal values', () => {
       'an X part whose previous value is the number 0',
       { currentObservationX: '3500000.002', xhorizontal: { initialValue: 0, lastObservation: 0 } },
     ],
+    ...['0', '0.0000', '-0.0', ' 0 ', '+0'].map((zero): [string, Partial<PointObservation>] => [
+      `a Y part whose previous value is the text ${JSON.stringify(zero)}`,
+      { yhorizontal: { initialValue: zero, lastObservation: zero } },
+    ]),
     ['no parts', { xhorizontal: undefined }],
   ])('derives nothing for %s', (_name, point) => {
     const record = horizontal({ ...point, currentDisplacement: 'kept' });

@@ -57,9 +57,14 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** A horizontal part's previous value; absent, null, empty and the number 0 mean none yet. */
+/**
+ * A horizontal part's previous value; absent, null, empty and zero mean none yet, whether the zero
+ * comes as the number or as a text such as "0.0000" (a coordinate against 0 is no displacement).
+ */
 function hasPreviousAxisValue(part: AxisPart | undefined): boolean {
-  return part !== undefined && present(part.lastObservation) && part.lastObservation !== 0;
+  if (part === undefined || !present(part.lastObservation)) return false;
+  const last = part.lastObservation;
+  return !(isObservedValue(last) && Number(typeof last === 'string' ? last.trim() : last) === 0);
 }
 
 interface AxisResult {

@@ -26,6 +26,7 @@ import {
   type PointObservation,
 } from './record';
 import { unfilledText } from './recordChecks';
+import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export const isPointAnswer = (value: unknown): value is PointAnswer => isRecord(value);
 
@@ -145,7 +146,7 @@ export abstract class ObservationRecordPage implements PageLifecycle {
     void this.session
       .load(() =>
         askOutcome(this.$util, {
-          url: '/displacementmonitoringrecord/detail',
+          url: SURVEY.monitoringRecordDetail,
           query: { id: this.data.id, itemId: this.data.pid },
           method: 'get',
         }),
@@ -193,10 +194,10 @@ export abstract class ObservationRecordPage implements PageLifecycle {
         return;
       }
     }
-    const path = operation === 1 ? 'save' : 'submit';
+    const path = operation === 1 ? SURVEY.monitoringRecordSave : SURVEY.monitoringRecordSubmit;
     const saved = await this.session.send(() =>
       askOutcome(this.$util, {
-        url: `/displacementmonitoringrecord/${path}`,
+        url: path,
         method: 'post',
         data: { body: JSON.parse(JSON.stringify(toRaw(this.data.info))) as JsonRecord },
       }),
@@ -296,19 +297,14 @@ export abstract class ObservationRecordPage implements PageLifecycle {
   }
 
   async projectDetailApi(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, { url: '/surveyCommon/query/projectName', method: 'get' });
-    this.$util.hideProgress();
+    const project = await loadProject(this.$util);
     this.data.refresherTriggered = false;
-    const data = dataOf(reply.answer);
-    if (!isOk(reply.answer) || !isRecord(data)) return this.fail(reply);
-    this.data.info.projectId = textOf(data, 'projectId');
-    this.data.info.projectName = textOf(data, 'projectName');
+    if (project) Object.assign(this.data.info, project);
   }
 
   async isAppointSelect(): Promise<void> {
     const reply = await ask(this.$util, {
-      url: '/displacementmonitoring/detail',
+      url: SURVEY.monitoringDetail,
       query: { id: this.data.pid },
       method: 'get',
     });
@@ -320,7 +316,7 @@ export abstract class ObservationRecordPage implements PageLifecycle {
   async getObservationDay(): Promise<void> {
     this.$util.showProgress();
     const reply = await ask(this.$util, {
-      url: '/displacementmonitoringrecord/calc/recordDays',
+      url: SURVEY.monitoringRecordDays,
       query: { itemId: this.data.pid },
       method: 'get',
     });
@@ -333,7 +329,7 @@ export abstract class ObservationRecordPage implements PageLifecycle {
   async getProjectPoint(): Promise<void> {
     this.$util.showProgress();
     const reply = await ask(this.$util, {
-      url: '/displacementmonitoring/selectPoint',
+      url: SURVEY.monitoringSelectPoint,
       query: { id: this.data.pid },
       method: 'get',
     });

@@ -100,27 +100,38 @@ describe('the check point’s measured value', () => {
   });
 
   it('needs a check point and keeps what was typed', () => {
-    const station = { ...emptyStationInfo(), measuredX: '1' };
-    expect(stationInput(station, {}, 'measuredX')).toEqual({ ok: false, msg: '请先选择检查点!' });
+    const station = emptyStationInfo();
+    expect(stationInput(station, {}, 'measuredX', '1')).toEqual({ ok: false, msg: '请先选择检查点!' });
     expect(station.measuredX).toBe('1');
   });
 
   it('sets the body’s last accepted value and both differences', () => {
-    const station: StationInfo = { ...checked(), measuredX: '10.002' };
+    const station: StationInfo = checked();
     const info: Record<string, unknown> = {};
-    expect(stationInput(station, info, 'measuredX')).toEqual({ ok: true });
+    expect(stationInput(station, info, 'measuredX', '10.002')).toEqual({ ok: true });
     expect(info).toEqual({ measuredX: '10.002', differentX: '2.0000' });
-    expect(station.differentX).toBe('2.0000');
+    expect(station).toMatchObject({ measuredX: '10.002', differentX: '2.0000' });
   });
 
-  it('puts the last accepted value back into the station part on a refusal', () => {
-    const station = { ...checked(), measuredY: '20.12345', differentY: '5.0000' };
-    const info = { measuredY: '20.005' };
-    expect(stationInput(station, info, 'measuredY')).toEqual({ ok: false, msg: '只能为数字，最多含4位小数' });
-    expect(station).toMatchObject({ measuredY: '20.005', differentY: '5.0000' });
-    const fresh = { ...checked(), measuredH: 'x' };
-    stationInput(fresh, {}, 'measuredH');
-    expect(fresh.measuredH).toBe('');
+  // the station part's values may come from the station entry page or a loaded record, and then the
+  // body holds none: a refusal must not put the body's empty value into the station part
+  it.each<[string, Record<string, unknown>]>([
+    ['the body holds no value for the axis', {}],
+    ['the body holds an older value', { measuredX: '3456801.62', differentX: '-3.1000' }],
+  ])('keeps the station part’s own value and difference on a refusal when %s', (_n, body) => {
+    const station: StationInfo = {
+      ...checked(),
+      controlIdCheckX: '3456801.5231',
+      measuredX: '3456801.6231',
+      differentX: '100.0000',
+    };
+    const info = { ...body };
+    expect(stationInput(station, info, 'measuredX', '3456801.62315')).toEqual({
+      ok: false,
+      msg: '只能为数字，最多含4位小数',
+    });
+    expect(station).toMatchObject({ measuredX: '3456801.6231', differentX: '100.0000' });
+    expect(info).toEqual(body);
   });
 
   it('recomputes every axis on a new check point, an unmeasured one empty', () => {

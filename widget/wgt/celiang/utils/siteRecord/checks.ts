@@ -93,27 +93,27 @@ export function pointInput(point: MeasurementInfo, field: MeasuredField, typed?:
 }
 
 /**
- * The check point's measured value (already in the station part) on one axis. A refused value goes
- * back to the last accepted one, in the station part as on screen, so what is kept is what is shown;
- * an accepted one becomes the record body's last accepted value with its difference.
+ * The check point's measured value as typed on one axis. Without a check point the text stays in
+ * the station part. A refused text never enters it, so the station part keeps the last value it
+ * accepted, typed, loaded or handed back by the station entry page, and the difference that came
+ * of that value; an accepted one becomes the record body's last accepted value with its difference.
  */
 export function stationInput(
   station: StationInfo,
   info: SurveyRecordInfo,
   field: MeasuredField,
+  typed: string,
 ): InputOutcome {
   if (!['controlIdCheckX', 'controlIdCheckY', 'controlIdCheckH'].some((f) => hasValue(station[f]))) {
+    station[field] = typed;
     return { ok: false, msg: MSG_NO_CHECK_POINT };
   }
   const axis = axisOf(field);
-  const text = asText(station[field]);
   if (!axis) return ACCEPTED;
-  if (!FOUR_DECIMALS.test(text)) {
-    station[field] = asText(info[field]);
-    return { ok: false, msg: MSG_FOUR_DECIMALS };
-  }
-  info[field] = text;
-  const difference = differenceMm(text, station[`controlIdCheck${axis}`]);
+  if (!FOUR_DECIMALS.test(typed)) return { ok: false, msg: MSG_FOUR_DECIMALS };
+  station[field] = typed;
+  info[field] = typed;
+  const difference = differenceMm(typed, station[`controlIdCheck${axis}`]);
   info[`different${axis}`] = difference;
   station[`different${axis}`] = difference;
   return ACCEPTED;

@@ -16,15 +16,16 @@ import {
 import { answerPick } from '@widget/kit/pickResult';
 import { PagedList } from '@widget/kit/pagedList';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/util/log';
+import { logger } from '@widget/kit/log';
 import { pickedUsers, type UserRecord } from '@widget/util/pickedUsers';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
 
 import { Selection } from './selection';
+import { PORTAL } from '@widget/util/portalGateway';
 
-export const USERS_PATH = 'paas-user/page-no-filter';
-export const TREE_PATH = 'paas-system/dept/no-filter-lazy-tree';
+export const USERS_PATH = PORTAL.userPageNoFilter;
+export const TREE_PATH = PORTAL.deptLazyTree;
 export const TABS = ['所有人', '同部门', '组织机构'] as const;
 /** Users shown under one department of the tree. */
 const DEPT_USERS = '100';
@@ -66,6 +67,9 @@ export class PersonnelList implements PageLifecycle {
     this.list = new PagedList<UserRecord, { realName: string }, number>({
       fetch: ({ page, filter, tab }) => this.fetchUsers(page, filter.realName, tab),
       onError: (msg) => logger.log('人员列表未成功', msg),
+      pageSize: 10,
+      // the list ends once the rows loaded reach the total
+      more: (outcome, shown) => outcome.total !== undefined && shown < outcome.total,
       filter: { realName: '' },
       tab: 0,
     });

@@ -1,0 +1,34 @@
+// The survey gateway as the measurement part asks it: its paths, which the survey stand-in
+// registers too, the portal paths the measurement client reaches on its own base address, and the
+// requests that several forms make alike.
+import { dataOf, failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { ask, isExpired } from './reply';
+import type { MeasureUtil } from './util';
+
+export { SURVEY, SURVEY_GATEWAY } from '../../../../protocol/surveyPaths';
+export { PORTAL, portalRoute } from '../../../../protocol/portalPaths';
+
+import { SURVEY } from '../../../../protocol/surveyPaths';
+
+export interface Project {
+  projectId: string;
+  projectName: string;
+}
+
+/**
+ * The signed-in user's project, with the progress indicator while it loads. A failure says `msg`
+ * (or "网络错误") once, nothing more after an expired sign-in (the client's alert said it), and
+ * leaves the form's project as it was.
+ */
+export async function loadProject(
+  util: Pick<MeasureUtil, 'ajax' | 'showProgress' | 'hideProgress' | 'toast'>,
+): Promise<Project | undefined> {
+  util.showProgress();
+  const reply = await ask(util, { url: SURVEY.projectName, method: 'get' });
+  util.hideProgress();
+  const data = isOk(reply.answer) ? dataOf(reply.answer) : undefined;
+  if (isRecord(data))
+    return { projectId: textOf(data, 'projectId'), projectName: textOf(data, 'projectName') };
+  if (!isExpired(reply)) util.toast(failureText(reply.answer));
+  return undefined;
+}
