@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { posix } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { viewComponents } from './vite.components.js';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
@@ -118,33 +119,46 @@ function startChunks(pages: readonly string[]) {
 const start = startChunks(widgetConfig.preloadPages);
 
 /**
- * The pages loaded ahead are asked for by the HTML itself, beside the app's start: their code and
- * styles arrive while the start page loads and waits, instead of one more round trip after it.
+ * The code and styles of the pages loaded ahead arrive while the start page waits, not one round trip
+ * after it started. The styles are asked for by the HTML, beside the app's start; the scripts by the
+ * start itself as soon as it has arrived, before it runs: beside it, on a slow line, they would share
+ * its bandwidth and hold it up. Fetched only (a module preload would also compile them, in the midst
+ * of the start's own work), and asked for as the loader asks later (anonymous), so that it finds them.
  */
-function preloadAheadInHtml(pages: readonly string[]): Plugin {
+function preloadAhead(pages: readonly string[]): Plugin {
   const chunksOf = aheadChunks(pages);
   return {
-    name: 'preload-ahead-in-html',
+    name: 'preload-ahead',
     apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find(
+          (o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry,
+        );
+        if (!entry) return;
+        const from = posix.dirname(entry.fileName);
+        const scripts = [...chunksOf(bundle)].map((chunk) => posix.relative(from, chunk.fileName));
+        entry.code =
+          `for (const file of ${JSON.stringify(scripts)}) {\n` +
+          `  const link = document.createElement('link');\n` +
+          `  link.rel = 'preload';\n  link.as = 'script';\n  link.crossOrigin = '';\n` +
+          `  link.href = new URL('./' + file, import.meta.url).href;\n` +
+          `  document.head.append(link);\n` +
+          `}\n` +
+          entry.code;
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        // the entry and what it imports are in the HTML already
         const ahead = [...chunksOf(bundle ?? {})];
-        const scripts = ahead.map((chunk) => chunk.fileName);
         const styles = new Set(ahead.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
-        // fetched only: a module preload would also compile them as they arrive, in the midst of the
-        // start's own work; they are compiled while the start page waits. Asked for as the loader
-        // asks later, so that it finds them, and after the start's own files.
-        const link = (href: string, as: 'script' | 'style') => ({
+        return [...styles].map((file) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as, fetchpriority: 'low', crossorigin: true, href: `./${href}` },
+          attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
-        });
-        return [
-          ...scripts.map((file) => link(file, 'script')),
-          ...[...styles].map((file) => link(file, 'style')),
-        ];
+        }));
       },
     },
   };
@@ -176,7 +190,7 @@ export default defineConfig({
     contentPolicyMeta(),
     compileLoadedAhead(widgetConfig.preloadPages),
     start.plugin,
-    preloadAheadInHtml(widgetConfig.preloadPages),
+    preloadAhead(widgetConfig.preloadPages),
     workflowScripts(),
     classicCalendarScripts(),
     // the second origin's pages, a deployable of their own in dist-sandbox/
