@@ -81,6 +81,7 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
+    VirtualRows: typeof import('./widget/kit/components/VirtualRows.vue')['default']
     WorkflowTabs: typeof import('./widget/portal/components/WorkflowTabs.vue')['default']
   }
 }

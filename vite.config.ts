@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { posix } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { viewComponents } from './vite.components.js';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
@@ -13,6 +14,23 @@ import { iconFont } from './scripts/iconFont.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+/** The chunks that the pages loaded ahead bring beyond the entry: their own and what they import. */
+function aheadChunks(pages: readonly string[]) {
+  const entries = new Set(pages.flatMap((page) => candidateFolders(page).map((f) => here(`./${f}/page.ts`))));
+  return (bundle: Rollup.OutputBundle): Set<Rollup.OutputChunk> => {
+    const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const ahead = new Set<Rollup.OutputChunk>();
+    const visit = (chunk: Rollup.OutputChunk | undefined) => {
+      if (!chunk || chunk.isEntry || ahead.has(chunk)) return;
+      ahead.add(chunk);
+      for (const name of chunk.imports) visit(byName.get(name));
+    };
+    for (const chunk of chunks) if (chunk.facadeModuleId && entries.has(chunk.facadeModuleId)) visit(chunk);
+    return ahead;
+  };
+}
+
 /**
  * The pages the container loads ahead while the start page waits are compiled whole, in the
  * background, as they load (a hint Chromium follows and other engines ignore), instead of function
@@ -20,7 +38,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
  */
 function compileLoadedAhead(pages: readonly string[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
-  const entries = new Set(pages.flatMap((page) => candidateFolders(page).map((f) => here(`./${f}/page.ts`))));
+  const chunksOf = aheadChunks(pages);
   return {
     name: 'compile-loaded-ahead',
     apply: 'build',
@@ -28,17 +46,7 @@ function compileLoadedAhead(pages: readonly string[]): Plugin {
       // after the import analysis has put its preload table at the top of each chunk
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const ahead = new Set<Rollup.OutputChunk>();
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || ahead.has(chunk)) return;
-          ahead.add(chunk);
-          for (const name of chunk.imports) visit(byName.get(name));
-        };
-        for (const chunk of chunks)
-          if (chunk.facadeModuleId && entries.has(chunk.facadeModuleId)) visit(chunk);
-        for (const chunk of ahead) chunk.code = HINT + chunk.code;
+        for (const chunk of chunksOf(bundle)) chunk.code = HINT + chunk.code;
       },
     },
   };
@@ -110,6 +118,52 @@ function startChunks(pages: readonly string[]) {
 
 const start = startChunks(widgetConfig.preloadPages);
 
+/**
+ * The code and styles of the pages loaded ahead arrive while the start page waits, not one round trip
+ * after it started. The styles are asked for by the HTML, beside the app's start; the scripts by the
+ * start itself as soon as it has arrived, before it runs: beside it, on a slow line, they would share
+ * its bandwidth and hold it up. Fetched only (a module preload would also compile them, in the midst
+ * of the start's own work), and asked for as the loader asks later (anonymous), so that it finds them.
+ */
+function preloadAhead(pages: readonly string[]): Plugin {
+  const chunksOf = aheadChunks(pages);
+  return {
+    name: 'preload-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find(
+          (o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry,
+        );
+        if (!entry) return;
+        const from = posix.dirname(entry.fileName);
+        const scripts = [...chunksOf(bundle)].map((chunk) => posix.relative(from, chunk.fileName));
+        entry.code =
+          `for (const file of ${JSON.stringify(scripts)}) {\n` +
+          `  const link = document.createElement('link');\n` +
+          `  link.rel = 'preload';\n  link.as = 'script';\n  link.crossOrigin = '';\n` +
+          `  link.href = new URL('./' + file, import.meta.url).href;\n` +
+          `  document.head.append(link);\n` +
+          `}\n` +
+          entry.code;
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const ahead = [...chunksOf(bundle ?? {})];
+        const styles = new Set(ahead.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        return [...styles].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /** The built page carries the policy of the shipped settings.json, for servers that send no header. */
 function contentPolicyMeta(): Plugin {
   const policy = () => contentSecurityPolicy(readDeploymentSettings(here('./public/settings.json')));
@@ -136,6 +190,7 @@ export default defineConfig({
     contentPolicyMeta(),
     compileLoadedAhead(widgetConfig.preloadPages),
     start.plugin,
+    preloadAhead(widgetConfig.preloadPages),
     workflowScripts(),
     classicCalendarScripts(),
     // the second origin's pages, a deployable of their own in dist-sandbox/

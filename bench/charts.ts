@@ -23,6 +23,9 @@ const COLD_RUNS = 5;
 const WARM_RUNS = 15;
 export const BUDGET_FACTOR = 1.2;
 export const BUDGET_CODE_KB = 200;
+/** A warm redraw of the largest record on a 4× slower CPU. */
+export const BUDGET_SLOW_REDRAW_MS = 300;
+const SLOW_CPU = 4;
 
 /** A horizontal point's statistics: daily observations, the newest run long enough for a forecast. */
 function statistics(observations: number) {
@@ -119,6 +122,21 @@ async function warm(frame: Page, bare: Page, record: Record): Promise<{ frame: n
   return { frame: median(frameMs), bare: median(bareMs) };
 }
 
+/** Warm redraws of the open frame with its CPU slowed down; the median. */
+async function slowRedraw(frame: Page, record: Record): Promise<number> {
+  const cdp = await frame.context().newCDPSession(frame);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < WARM_RUNS; run++)
+      times.push(Number(await frame.evaluate(`(${FRAME_REDRAW})(${JSON.stringify(record)})`)));
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  return median(times);
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const fine = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 
@@ -137,6 +155,7 @@ export async function runChartBench(
       const frameCold: number[] = [];
       const bareCold: number[] = [];
       let warmed: { frame: number; bare: number } | undefined;
+      let slow: number | undefined;
       for (let run = 0; run < COLD_RUNS; run++) {
         const frame = await coldFrame(browser, appUrl, record);
         const plain = await coldBare(browser, bare.url, record);
@@ -144,7 +163,10 @@ export async function runChartBench(
         bareCold.push(plain.ms);
         codeBytes = Math.max(codeBytes, frame.bytes);
         // the last pair stays for the warm redraws
-        if (run === COLD_RUNS - 1) warmed = await warm(frame.page, plain.page, record);
+        if (run === COLD_RUNS - 1) {
+          warmed = await warm(frame.page, plain.page, record);
+          if (size === SIZES.at(-1)) slow = await slowRedraw(frame.page, record);
+        }
         await frame.context.close();
         await plain.context.close();
       }
@@ -160,6 +182,14 @@ export async function runChartBench(
           `${size} observations, ${kind}, both charts drawn: frame ${figures.frame.toFixed(1)} ms   ` +
             `bare chart page ${figures.bare.toFixed(1)} ms   ${factor.toFixed(2)}×, budget ${BUDGET_FACTOR}×: ` +
             fine(within),
+        );
+      }
+      if (slow !== undefined) {
+        const within = slow <= BUDGET_SLOW_REDRAW_MS;
+        ok &&= within;
+        lines.push(
+          `${size} observations, warm redraw on a ${SLOW_CPU}× CPU (median of ${WARM_RUNS}): frame ` +
+            `${slow.toFixed(1)} ms   budget ${BUDGET_SLOW_REDRAW_MS} ms: ${fine(within)}`,
         );
       }
     }

@@ -1,7 +1,9 @@
-// Long lists: the measurement to-do list and the work pool with 10,000 items in the stand-in. For
-// each appended page, the time from its answer's arrival to its rows shown and laid out; the 100th
-// page against the 1st, the JS heap with 1,000 rows loaded, and in the pool the tab switch and the
-// frame work of scrolling; the user picker likewise. Served with stand-ins of their own.
+// Long lists: the measurement to-do list and the work pool with 10,000 items in the stand-in, all
+// loaded. For each appended page, the time from its answer's arrival to its rows shown and laid out:
+// the pages of rows 9,001-10,000 against those of the first 1,000; the JS heap the window holds
+// beyond what the app held before it opened and the elements in it, with 10,000 rows; the frame work
+// of scrolling them on a 4× slower CPU; in the pool the tab switch; the user picker likewise. Served
+// with stand-ins of their own.
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
@@ -13,14 +15,16 @@ import { median } from './measure';
 
 const ITEMS = 10_000;
 const DONE = 50;
-const LOADED = 1000;
-// five windows opened afresh: a page of ten rows takes a few milliseconds, which one run may miss by one or two
-const RUNS = 5;
+/** The first pages, and the last ones, compared: a hundred pages of ten rows each. */
+const STRETCH = 1000;
 const USER = { id: '1001', mobile: '13800000001', password: 'Pass1234' };
+const SLOW_CPU = 4;
 
 export const BUDGET_APPEND_FACTOR = 1.5;
 export const BUDGET_SWITCH_MS = 100;
 export const BUDGET_FRAME_MS = 16;
+export const BUDGET_HEAP_MB = 40;
+export const BUDGET_ELEMENTS = 3000;
 
 const code = (i: number) => `BN-${String(i + 1).padStart(5, '0')}`;
 
@@ -65,9 +69,11 @@ async function signIn(page: Page, origin: string): Promise<void> {
 
 /**
  * Logs each growth of a window's rows: the row count, and the milliseconds from the arrival of the
- * latest answer of `path` to the rows in the DOM and laid out. The rows are counted from what each
- * DOM change adds and removes, not by querying the whole document again: such a query costs more the
- * more rows there are, and it would run inside the very interval being measured.
+ * latest answer of `path` to the new rows in the DOM and laid out. A row says its place in the feed
+ * (`aria-posinset`); the count is the highest place drawn, read from what each DOM change adds, not
+ * by querying the whole document again: such a query costs more the more rows there are, and it
+ * would run inside the very interval being measured. A list that draws only the rows near the
+ * screen draws a new page's rows when the list is scrolled to its end.
  */
 const WATCH_APPENDS = `(t) => {
   performance.setResourceTimingBufferSize(1000000);
@@ -77,22 +83,23 @@ const WATCH_APPENDS = `(t) => {
   const selector = '[data-testid="' + t.row + '"]';
   const rowsIn = (node) =>
     node.nodeType !== 1 ? [] : node.matches(selector) ? [node] : [...node.querySelectorAll(selector)];
-  const rows = new Set();
   let shown = 0;
   const observer = new MutationObserver((records) => {
     let latest;
-    for (const record of records) {
-      for (const node of record.removedNodes) for (const row of rowsIn(node)) if (!row.isConnected) rows.delete(row);
+    let most = shown;
+    for (const record of records)
       for (const node of record.addedNodes) {
         if (!node.isConnected || node.nodeType !== 1 || !node.closest(scope)) continue;
         for (const row of rowsIn(node)) {
-          rows.add(row);
-          latest = row;
+          const at = Number(row.getAttribute('aria-posinset'));
+          if (at > most) {
+            most = at;
+            latest = row;
+          }
         }
       }
-    }
-    if (rows.size <= shown || !latest) return;
-    shown = rows.size;
+    if (!latest) return;
+    shown = most;
     void latest.getBoundingClientRect();
     const now = performance.now();
     const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(t.path));
@@ -103,16 +110,25 @@ const WATCH_APPENDS = `(t) => {
   window.__stopAppends = () => observer.disconnect();
 }`;
 
+/**
+ * Scrolls the window's list from top to end, 200 px a frame, and notes each step's main-thread work:
+ * the scroll, what the list does on it (a list that draws only the rows near the screen draws the
+ * rows that come into view: its scroll handler and the view's update are waited for), and the style
+ * and layout it forces.
+ */
 const SCROLL_FRAMES = `(w) => new Promise((resolve) => {
   const scope = document.querySelector('[data-testid="win-' + w + '"]');
   const scroller = [scope, ...scope.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 4);
   if (!scroller) return resolve([]);
   scroller.scrollTop = 0;
   const frames = [];
-  const step = () => {
-    // the main thread's share of a frame: the scroll, the style and layout it forces
+  const step = async () => {
     const start = performance.now();
     scroller.scrollTop += 200;
+    scroller.dispatchEvent(new Event('scroll'));
+    // the view's update runs in the microtasks the scroll handler queued
+    await Promise.resolve();
+    await Promise.resolve();
     void scroller.getBoundingClientRect();
     void document.body.offsetHeight;
     frames.push(performance.now() - start);
@@ -149,10 +165,11 @@ const LOAD_ROWS = `(t) => new Promise((resolve, reject) => {
   const selector = '[data-testid="' + t.row + '"]';
   const rowsIn = (node) =>
     node.nodeType !== 1 ? [] : node.matches(selector) ? [node] : [...node.querySelectorAll(selector)];
-  // the rows are counted from what each DOM change adds and removes: a query of every row would
-  // weigh more the more rows there are, on the very appends being measured
-  const rows = new Set(scope() ? scope().querySelectorAll(selector) : []);
-  const count = () => rows.size;
+  const placeOf = (row) => Number(row.getAttribute('aria-posinset')) || 0;
+  // the rows are counted from what each DOM change adds: a query of every row would weigh more the
+  // more rows there are, on the very appends being measured
+  let most = 0;
+  for (const row of scope() ? scope().querySelectorAll(selector) : []) most = Math.max(most, placeOf(row));
   const scrollerOf = () => {
     const first = scope() && scope().querySelector('[data-testid="' + t.row + '"]');
     for (let el = first && first.parentElement; el; el = el.parentElement) {
@@ -174,11 +191,10 @@ const LOAD_ROWS = `(t) => new Promise((resolve, reject) => {
   // nothing runs while a page is on its way: a step follows the rows growing, or a quiet spell
   const step = () => {
     clearTimeout(again);
-    const rows = count();
-    if (rows >= t.count) return done();
+    if (most >= t.count) return done();
     if (Date.now() - started > t.timeout) return done(new Error('the rows did not come'));
-    if (rows !== shown) {
-      shown = rows;
+    if (most !== shown) {
+      shown = most;
       scroller = scroller || scrollerOf();
       if (scroller) {
         scroller.scrollTop = scroller.scrollHeight;
@@ -191,12 +207,12 @@ const LOAD_ROWS = `(t) => new Promise((resolve, reject) => {
     }, 400);
   };
   const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.removedNodes) for (const row of rowsIn(node)) if (!row.isConnected) rows.delete(row);
+    const before = most;
+    for (const record of records)
       for (const node of record.addedNodes)
-        if (node.isConnected && node.nodeType === 1 && node.closest(within)) for (const row of rowsIn(node)) rows.add(row);
-    }
-    if (count() !== shown) setTimeout(step, 0);
+        if (node.isConnected && node.nodeType === 1 && node.closest(within))
+          for (const row of rowsIn(node)) most = Math.max(most, placeOf(row));
+    if (most !== before) setTimeout(step, 0);
   });
   observer.observe(document.body, { subtree: true, childList: true });
   step();
@@ -235,20 +251,43 @@ interface ListTarget {
 }
 
 interface AppendFigures {
+  /** Median page times of the first rows and of the last ones. */
   first: number;
-  hundredth: number;
+  last: number;
+  /** JS heap the window holds with every row loaded, beyond what the app held before it opened. */
   heap: number;
+  /** Elements in the window with every row loaded. */
+  elements: number;
 }
 
-/** Opens the list's window afresh, loads 1,000 rows and reads its 1st and 100th page's times. */
+/** Opens the list's window afresh and loads every row, timing each page. */
 async function appendRun(page: Page, target: ListTarget): Promise<AppendFigures> {
+  const before = await heapUsed(page);
   await inPage(page, WATCH_APPENDS, target);
   await target.open(page);
-  await loadAll(page, target.win, target.row, LOADED);
+  await loadAll(page, target.win, target.row, ITEMS);
   await page.evaluate('window.__stopAppends()');
   const log = await page.evaluate<{ rows: number; ms: number }[]>('window.__appends');
-  const at = (rows: number) => log.find((entry) => entry.rows === rows)?.ms ?? Number.NaN;
-  return { first: at(10), hundredth: at(LOADED), heap: await heapUsed(page) };
+  const within = (from: number, to: number) =>
+    median(log.filter((entry) => entry.rows > from && entry.rows <= to).map((entry) => entry.ms));
+  const heap = (await heapUsed(page)) - before;
+  const elements = await page.evaluate(
+    (w) => document.querySelectorAll(`[data-testid="win-${w}"] *`).length,
+    target.win,
+  );
+  return { first: within(0, STRETCH), last: within(ITEMS - STRETCH, ITEMS), heap, elements };
+}
+
+/** The frame work of scrolling the window's list from top to end on a slower CPU: the median. */
+async function slowScroll(page: Page, win: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  try {
+    return median(await inPage<number[]>(page, SCROLL_FRAMES, win));
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 async function closeTop(page: Page, win: string): Promise<void> {
@@ -294,27 +333,28 @@ export async function runListBench(browser: Browser): Promise<{ lines: string[];
     await page.getByTestId('win-celiang').getByTestId('work-row').first().waitFor();
     await closeTop(page, 'celiang');
     for (const target of targets) {
-      const runs: AppendFigures[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        runs.push(await appendRun(page, target));
-        if (run < RUNS - 1) await closeTop(page, target.win);
-      }
-      const first = median(runs.map((r) => r.first));
-      const hundredth = median(runs.map((r) => r.hundredth));
-      const factor = hundredth / first;
-      const within = factor <= BUDGET_APPEND_FACTOR;
-      ok &&= within;
+      const run = await appendRun(page, target);
+      const frames = await slowScroll(page, target.win);
+      const factor = run.last / run.first;
+      const checks = {
+        append: factor <= BUDGET_APPEND_FACTOR,
+        heap: run.heap <= BUDGET_HEAP_MB * 1024 * 1024,
+        elements: run.elements <= BUDGET_ELEMENTS,
+        frames: frames <= BUDGET_FRAME_MS,
+      };
+      ok &&= Object.values(checks).every(Boolean);
       lines.push(
-        `${target.label}, ${ITEMS} items in the stand-in (median of ${RUNS}): answer to page shown, ` +
-          `1st page ${first.toFixed(1)} ms, 100th page ${hundredth.toFixed(1)} ms, ${factor.toFixed(2)}× ` +
-          `(budget ${BUDGET_APPEND_FACTOR}×: ${fine(within)}); JS heap with ${LOADED} rows ` +
-          `${mb(median(runs.map((r) => r.heap)))}`,
+        `${target.label}, all ${ITEMS} items of the stand-in loaded: answer to page shown (median), rows ` +
+          `1-${STRETCH} ${run.first.toFixed(1)} ms, rows ${ITEMS - STRETCH + 1}-${ITEMS} ${run.last.toFixed(1)} ms, ` +
+          `${factor.toFixed(2)}× (budget ${BUDGET_APPEND_FACTOR}×: ${fine(checks.append)}); JS heap beyond the ` +
+          `window ${mb(run.heap)} (budget ${BUDGET_HEAP_MB} MB: ${fine(checks.heap)}); ${run.elements} elements ` +
+          `(budget ${BUDGET_ELEMENTS}: ${fine(checks.elements)}); scrolling on a ${SLOW_CPU}× CPU, median frame ` +
+          `work ${frames.toFixed(1)} ms (budget ${BUDGET_FRAME_MS} ms: ${fine(checks.frames)})`,
       );
       if (target.win === 'celiang') await closeTop(page, target.win);
     }
 
-    // the work pool is open with its 1,000 rows
-    const poolFrames = median(await inPage<number[]>(page, SCROLL_FRAMES, 'workpool'));
+    // the work pool is open with all its rows
     const switches: number[] = [];
     for (let i = 0; i < 6; i++) {
       const tab = i % 2 === 0 ? 2 : 1;
@@ -327,11 +367,9 @@ export async function runListBench(browser: Browser): Promise<{ lines: string[];
     }
     const poolSwitch = median(switches);
     const switchOk = poolSwitch <= BUDGET_SWITCH_MS;
-    const poolFramesOk = poolFrames <= BUDGET_FRAME_MS;
     lines.push(
-      `work pool, ${LOADED} rows loaded: a tab's first page shown ${poolSwitch.toFixed(1)} ms after its answer ` +
-        `(budget ${BUDGET_SWITCH_MS} ms: ${fine(switchOk)}); scrolling, median frame work ` +
-        `${poolFrames.toFixed(1)} ms (budget ${BUDGET_FRAME_MS} ms: ${fine(poolFramesOk)})`,
+      `work pool, ${ITEMS} rows loaded: a tab's first page shown ${poolSwitch.toFixed(1)} ms after its answer ` +
+        `(budget ${BUDGET_SWITCH_MS} ms: ${fine(switchOk)})`,
     );
 
     await page.evaluate(() =>
@@ -364,7 +402,7 @@ export async function runListBench(browser: Browser): Promise<{ lines: string[];
       `user picker, 303 users loaded: a search's first page shown ${userSearch.toFixed(1)} ms after its answer ` +
         `(${fine(searchOk)}); scrolling, median frame work ${userFrames.toFixed(1)} ms (${fine(userFramesOk)})`,
     );
-    ok &&= switchOk && poolFramesOk && searchOk && userFramesOk;
+    ok &&= switchOk && searchOk && userFramesOk;
     return { lines, ok };
   } finally {
     await context.close();

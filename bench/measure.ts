@@ -18,12 +18,33 @@ export interface Profile {
 
 export const UNTHROTTLED: Profile = { name: 'unthrottled', cpu: 1 };
 
-/** A slow phone: four times slower CPU on a slow 4G network (Chromium's own preset figures). */
+/** The bench's own slow phone: four times slower CPU on a modest network. */
 export const SLOW_PHONE: Profile = {
-  name: 'slow phone (4× CPU, slow 4G)',
+  name: 'slow phone',
   cpu: 4,
   network: { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 },
 };
+
+/** Chromium's "Slow 4G" preset (its figures: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up), on a 4× CPU. */
+export const SLOW_4G: Profile = {
+  name: 'slow 4G preset',
+  cpu: 4,
+  network: { latencyMs: 562.5, downloadKbps: 1440, uploadKbps: 675 },
+};
+
+/** The profile's name with its figures. */
+export function describeProfile(profile: Profile): string {
+  const parts = [profile.cpu === 1 ? 'CPU as is' : `${profile.cpu}× CPU`];
+  if (profile.network) {
+    const { latencyMs, downloadKbps, uploadKbps } = profile.network;
+    parts.push(
+      `${latencyMs} ms round trip`,
+      `${downloadKbps / 1000} Mbit/s down`,
+      `${uploadKbps / 1000} Mbit/s up`,
+    );
+  } else parts.push('network as is');
+  return `${profile.name} (${parts.join(', ')})`;
+}
 
 /**
  * "Usable" is the same test on both pages: the "登录" button is in place, enabled and laid out (a

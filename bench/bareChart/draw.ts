@@ -2,6 +2,7 @@
 // the statistics frame, loaded on the first drawing as the frame's code loads when it opens.
 import { BarChart, LineChart } from 'echarts/charts';
 import {
+  DatasetComponent,
   DataZoomInsideComponent,
   GridComponent,
   LegendPlainComponent,
@@ -12,6 +13,7 @@ import { CanvasRenderer } from 'echarts/renderers';
 
 import {
   mainChartOption,
+  withListsAsGiven,
   xyChartOption,
   type ChartOption,
   type ChartRecord,
@@ -24,6 +26,7 @@ use([
   TooltipComponent,
   LegendPlainComponent,
   DataZoomInsideComponent,
+  DatasetComponent,
   CanvasRenderer,
 ]);
 
@@ -44,7 +47,7 @@ function draw(id: string, option: ChartOption): Promise<void> {
       resolve();
     };
     drawn.on('finished', finished);
-    drawn.setOption(option, { notMerge: true });
+    drawn.setOption(withListsAsGiven(option), { notMerge: true });
   });
 }
 

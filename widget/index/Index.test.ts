@@ -67,17 +67,12 @@ describe('start', () => {
     expect(c.progress.log.at(-1)).toBe('hide');
   });
 
-  it.each([
-    ['120 ms', 120, 380],
-    ['700 ms', 700, 0],
-  ])(
-    'counts the 500 ms from the launch: a start page ready %s after it routes %i ms later',
-    async (_l, ago, wait) => {
+  it.each([0, 120, 700, 2000])(
+    'waits its 500 ms from its own start, however long ago (%i ms) the app was launched',
+    async (ago) => {
       await start({}, (c) => c.launchedAgo(ago));
-      if (wait > 0) {
-        await vi.advanceTimersByTimeAsync(wait - 1);
-        expect(opened()).toEqual([]);
-      }
+      await vi.advanceTimersByTimeAsync(499);
+      expect(opened()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(opened()).toEqual([expect.objectContaining({ name: 'login' })]);
     },

@@ -36,9 +36,9 @@ export class Index implements PageLifecycle {
     // Goes out also with an empty list; the route does not wait for the answer.
     this.hardware.getPermissions(missing);
     this.api.hideProgress();
-    // the first 500 ms of the application: what the start page took to load and start is part of them
-    const wait = Math.max(0, ROUTE_DELAY_MS - this.api.sinceLaunch());
-    this.api.setTimeout(() => openStartWindow(this.utils, this.signedIn), wait);
+    // 500 ms from this page's own start, however long the app took to load before it: the next
+    // window's code loads meanwhile
+    this.api.setTimeout(() => openStartWindow(this.utils, this.signedIn), ROUTE_DELAY_MS);
     listen(this.api, 'sign_out', noPayload, () => this.signOut());
     listen(this.api, 'logout', noPayload, () => this.signOut());
   }

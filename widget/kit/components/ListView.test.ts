@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Comment, Fragment, h, nextTick } from 'vue';
 
 import type { PageOutcome } from '../answer';
@@ -146,6 +146,8 @@ describe('ListView', () => {
     const rows = wrapper.findAll('[data-testid="row"]');
     expect(rows).toHaveLength(2);
     for (const row of rows) expect(row.attributes('role')).toBe('article');
+    expect(rows.map((row) => row.attributes('aria-posinset'))).toEqual(['1', '2']);
+    expect(rows.map((row) => row.attributes('aria-setsize'))).toEqual(['2', '2']);
     expect(wrapper.find('[role="feed"]').exists()).toBe(true);
   });
 
@@ -226,5 +228,63 @@ describe('ListView', () => {
       vi.advanceTimersByTime(1000);
       expect(asked()).toBe(0);
     });
+  });
+});
+
+describe('ListView, virtual', () => {
+  const many = (count: number): Item[] =>
+    Array.from({ length: count }, (_, id) => ({ id, name: `第${id}行` }));
+
+  // laid out as on a phone: each row 100 px high
+  let restore: (() => void) | undefined;
+  beforeEach(() => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    restore = () => spy.mockRestore();
+  });
+  afterEach(() => restore?.());
+
+  /** A virtual list of `count` rows in a scroller one phone screen high. */
+  async function mountVirtual(count: number, more: boolean) {
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    Object.defineProperty(scroller, 'clientHeight', { value: 640 });
+    Object.defineProperty(scroller, 'clientWidth', { value: 360 });
+    document.body.append(scroller);
+    const host = document.createElement('div');
+    scroller.append(host);
+    const list = new PagedList<Item>({
+      fetch: async () => ({ ok: true, rows: many(count) }),
+      onError: () => {},
+      more: () => more,
+    });
+    const wrapper = mount(ListView, {
+      attachTo: host,
+      props: { list, virtual: true },
+      slots: { row: ({ row }: { row: unknown }) => h('div', { 'data-testid': 'row' }, (row as Item).name) },
+    });
+    list.load();
+    await flushPromises();
+    await nextTick();
+    return { list, wrapper, scroller };
+  }
+
+  it('puts only the rows near the screen in the page, each saying its place in the feed', async () => {
+    const { wrapper } = await mountVirtual(5000, false);
+    const rows = wrapper.findAll('[data-testid="row"]');
+    expect(rows.length).toBeGreaterThan(6);
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0].text()).toBe('第0行');
+    expect(rows[0].attributes()).toMatchObject({
+      role: 'article',
+      'aria-posinset': '1',
+      'aria-setsize': '5000',
+    });
+    wrapper.unmount();
+  });
+
+  it('says the feed goes on while more rows may come', async () => {
+    const { wrapper } = await mountVirtual(30, true);
+    expect(wrapper.find('[data-testid="row"]').attributes('aria-setsize')).toBe('-1');
+    wrapper.unmount();
   });
 });

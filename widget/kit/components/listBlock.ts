@@ -19,6 +19,8 @@ export default defineComponent({
       type: Function as PropType<(scope: RowScope<unknown, unknown>) => VNode[]>,
       required: true,
     },
+    /** How many rows the feed holds; -1 while more may come. */
+    setSize: { type: Number, default: -1 },
   },
   setup(props) {
     const run = ref<HTMLElement>();
@@ -42,7 +44,14 @@ export default defineComponent({
       for (let index = props.start; index < props.end; index++) {
         const row = props.rows[index];
         drawn.push(
-          h(ListRow, { key: props.keyOf(row, index), row, index, view: props.view, render: props.render }),
+          h(ListRow, {
+            key: props.keyOf(row, index),
+            row,
+            index,
+            view: props.view,
+            render: props.render,
+            setSize: props.setSize,
+          }),
         );
       }
       return h('div', { ref: run, class: 'kit-list__run' }, drawn);

@@ -37,15 +37,19 @@ export default defineComponent({
       type: Function as PropType<(scope: RowScope<unknown, unknown>) => VNode[]>,
       required: true,
     },
+    /** How many rows the feed holds; -1 while more may come. */
+    setSize: { type: Number, default: -1 },
   },
   setup(props) {
     // kept per row: a page that derives texts from its rows derives them once for each row
     const view = computed(() => (props.view ? props.view(props.row) : props.row));
     return () => {
       const drawn = props.render({ row: props.row, index: props.index, view: view.value });
-      // the list is a feed: each of its rows is an article of it, for those who hear the screen
+      // the list is a feed: each of its rows is an article of it that says its place, for those who
+      // hear the screen (a list that draws only the rows near the screen still tells how far it goes)
       const row = oneElement(drawn);
-      return row ? [cloneVNode(row, { role: 'article' })] : drawn;
+      const place = { role: 'article', 'aria-posinset': props.index + 1, 'aria-setsize': props.setSize };
+      return row ? [cloneVNode(row, place)] : drawn;
     };
   },
 });

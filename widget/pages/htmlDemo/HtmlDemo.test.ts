@@ -14,7 +14,8 @@ const record = (itemId: string, horizontal: boolean): PreparedStatistics => ({
   xcurrentArr: horizontal ? [1, 1] : [],
 });
 
-type Series = Array<{ data: unknown[] }>;
+type Drawn = { dataset?: unknown } | undefined;
+const columns = (option: Drawn) => (option?.dataset as { source: Record<string, unknown[]> }).source;
 
 describe('htmlDemo', { timeout: 20_000 }, () => {
   it('draws the statistics published before it opened, then each event', async () => {
@@ -22,7 +23,7 @@ describe('htmlDemo', { timeout: 20_000 }, () => {
     h.c.globalData.set('chartData', record('M1', false));
     const page = await h.page<HtmlDemo>('htmlDemo', { itemId: 'M1' });
     expect(page.data.xyChartShow).toBe(false);
-    expect((page.drawing.value?.main.series as Series)[2].data).toEqual([1, 3]);
+    expect(columns(page.drawing.value?.main).sum).toEqual([1, 3]);
     h.c.emit('chartData', record('M1', true));
     await h.c.flush();
     expect(page.data.xyChartShow).toBe(true);
@@ -34,7 +35,7 @@ describe('htmlDemo', { timeout: 20_000 }, () => {
     h.c.globalData.set('chartData', record('M2', true));
     const page = await h.page<HtmlDemo>('htmlDemo', { itemId: 'M1' });
     expect(page.data.xyChartShow).toBe(false);
-    expect((page.drawing.value?.main.series as Series).every((s) => s.data.length === 0)).toBe(true);
+    expect(Object.values(columns(page.drawing.value?.main)).every((c) => c.length === 0)).toBe(true);
   });
 
   it('draws nothing before any statistics and ignores a payload of another shape', async () => {

@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { BarChart, LineChart } from 'echarts/charts';
+import { DatasetComponent, DataZoomInsideComponent, GridComponent } from 'echarts/components';
+import { init, use } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import {
   chartValue,
   escapeHtml,
   mainChartOption,
   tooltipText,
+  withListsAsGiven,
   xyChartOption,
+  type ChartOption,
   type ChartRecord,
 } from './chartOptions';
 
@@ -26,10 +32,37 @@ const settlement: ChartRecord = {
 type Series = Array<{
   name: string;
   type: string;
-  data: Array<number | string | null>;
   barWidth?: number;
   itemStyle?: object;
+  sampling?: string;
 }>;
+
+use([LineChart, BarChart, GridComponent, DataZoomInsideComponent, DatasetComponent, SVGRenderer]);
+
+interface DrawnSeries {
+  getData(): { count(): number; get(dim: string, index: number): unknown; mapDimension(dim: string): string };
+  getDataParams(index: number): object;
+}
+const charts: Array<{ dispose(): void }> = [];
+afterEach(() => charts.splice(0).forEach((chart) => chart.dispose()));
+
+/** The series of the option as the chart library drew them. */
+function drawn(option: ChartOption | undefined): DrawnSeries[] {
+  const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: 360, height: 260 });
+  charts.push(chart);
+  chart.setOption(option ? withListsAsGiven(option) : {}, { notMerge: true });
+  const model = (chart as unknown as { getModel(): { getSeriesByIndex(i: number): DrawnSeries } }).getModel();
+  return (option?.series as Series).map((_, i) => model.getSeriesByIndex(i));
+}
+
+/** What the chart library reads of each series when it draws the option: its value at every date. */
+function drawnValues(option: ChartOption | undefined): number[][] {
+  return drawn(option).map((series) => {
+    const data = series.getData();
+    const y = data.mapDimension('y');
+    return Array.from({ length: data.count() }, (_, row) => Number(data.get(y, row)));
+  });
+}
 
 describe('the main chart', () => {
   it.each([
@@ -47,13 +80,7 @@ describe('the main chart', () => {
       ['本次沉降', 'line'],
       ['累计沉降', 'bar'],
     ]);
-    expect(series[0].data).toEqual([null, '1.0000', '2.0000', '2.5', '2.7', '2.8', '2.9', '3.0']);
-    expect(series[1].data).toEqual(['0.5000', null, '1.0000']);
-    expect(series[2]).toMatchObject({
-      data: ['-1.0000', '-2.0000', null],
-      barWidth: 10,
-      itemStyle: { borderRadius: 20 },
-    });
+    expect(series[2]).toMatchObject({ barWidth: 10, itemStyle: { borderRadius: 20 } });
     expect(option.color).toEqual(['#396BF5', '#0BAE26', '#009847']);
     expect(option.xAxis).toMatchObject({
       type: 'category',
@@ -63,11 +90,39 @@ describe('the main chart', () => {
     expect(option.dataZoom).toEqual([{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 10 }]);
     expect(option.grid).toEqual({ top: 10, left: 60, bottom: 105 });
     expect(option).not.toHaveProperty('toolbox');
+    const gap = Number.NaN;
+    expect(drawnValues(option)).toEqual([
+      [gap, 1, 2, 2.5, 2.7, 2.8, 2.9, 3],
+      [0.5, gap, 1, gap, gap, gap, gap, gap],
+      [-1, -2, gap, gap, gap, gap, gap, gap],
+    ]);
   });
 
   it('keeps an empty forecast series and its legend entry without a forecast', () => {
-    const series = mainChartOption({ ...settlement, exponential: undefined }).series as Series;
-    expect(series[0]).toMatchObject({ name: '指数回归', data: [] });
+    const option = mainChartOption({ ...settlement, exponential: undefined });
+    expect((option.series as Series)[0]).toMatchObject({ name: '指数回归' });
+    expect(drawnValues(option)[0].every(Number.isNaN)).toBe(true);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['a value that is no number', ['1.0', 'x', '2']],
+    ['an endless value', ['1.0', 'Infinity', '2']],
+    ['a hexadecimal text', ['1.0', '0x10', '2']],
+    ['a blank text', ['1.0', '  ', '2']],
+    ['a flag', ['1.0', true, '2']],
+    ['a list', ['1.0', [7], '2']],
+  ])('draws %s as a gap', (_label, values) => {
+    const [, current] = drawnValues(mainChartOption({ ...settlement, currentArr: values }));
+    expect(current.slice(0, 3)).toEqual([1, Number.NaN, 2]);
+  });
+
+  it("hands the record's lists to the chart as they are, and thins a long series to the chart's width", () => {
+    const option = mainChartOption(settlement);
+    const source = (option.dataset as { source: Record<string, unknown> }).source;
+    expect(source.x).toBe(settlement.x);
+    expect(source.exponential).toBe(settlement.exponential);
+    expect(source.current).toBe(settlement.currentArr);
+    expect((option.series as Series).map((s) => s.sampling)).toEqual(['lttb', 'lttb', 'lttb']);
   });
 
   it('labels the value axis in millimetres', () => {
@@ -94,6 +149,12 @@ describe('the XY chart', () => {
       '累计x位移',
       '本次y位移',
       '累计y位移',
+    ]);
+    expect(drawnValues(option)).toEqual([
+      [1, 2, 3],
+      [1, 3, 6],
+      [-1, -1, -1],
+      [-1, -2, -3],
     ]);
     expect(mainChartOption(horizontal).color).toEqual(['#396BF5', '#F9B571', '#F37A00']);
   });
@@ -131,11 +192,11 @@ describe('tooltips', () => {
     ['-10.0000', '-10.0000 mm'],
     [' 1.2345', '1.2345 mm'],
   ])('shows the forecast value %s with its four decimals', (value, shown) => {
-    const series = mainChartOption({ ...settlement, exponential: [value] }).series as Series;
-    const tooltip = mainChartOption(settlement).tooltip as { formatter: (p: unknown) => string };
-    expect(
-      tooltip.formatter([{ axisValueLabel: 'd', seriesName: '指数回归', data: series[0].data[0] }]),
-    ).toBe(`d<br/>指数回归: ${shown}`);
+    const option = mainChartOption({ ...settlement, exponential: [value] });
+    const tooltip = option.tooltip as { formatter: (p: unknown) => string };
+    // what the chart hands the tooltip for the forecast at the first date
+    const params = { ...drawn(option)[0].getDataParams(0), axisValueLabel: 'd' };
+    expect(tooltip.formatter([params])).toBe(`d<br/>指数回归: ${shown}`);
   });
 
   it('goes through the chart option', () => {

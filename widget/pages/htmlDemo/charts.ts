@@ -1,6 +1,7 @@
 // The chart library as the statistics frame uses it: only the charts and components it draws with.
 import { BarChart, LineChart } from 'echarts/charts';
 import {
+  DatasetComponent,
   DataZoomInsideComponent,
   GridComponent,
   LegendPlainComponent,
@@ -9,7 +10,7 @@ import {
 import { init, use, type ECharts } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-import type { ChartOption } from './chartOptions';
+import { withListsAsGiven, type ChartOption } from './chartOptions';
 
 use([
   LineChart,
@@ -18,6 +19,7 @@ use([
   TooltipComponent,
   LegendPlainComponent,
   DataZoomInsideComponent,
+  DatasetComponent,
   CanvasRenderer,
 ]);
 
@@ -39,7 +41,7 @@ export class StatisticsChart {
       };
       chart.on('finished', finished);
     });
-    chart.setOption(option, { notMerge: true });
+    chart.setOption(withListsAsGiven(option), { notMerge: true });
     return drawn;
   }
 

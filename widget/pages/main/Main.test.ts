@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isProxy } from 'vue';
 
 import { MemoryContainer } from '@platform/memory';
 import type { HttpRequest, SystemType } from '@platform/types';
@@ -202,6 +203,8 @@ describe('the to-do list', () => {
     page.onscrolltolower();
     await c.flush();
     expect(page.list.state.rows.map((r) => r.id)).toEqual(items(23).map((r) => r.id));
+    // thousands of rows are kept as they came, without a proxy each
+    expect(page.list.state.rows.some((row) => isProxy(row))).toBe(false);
     expect(page.list.footer).toBe('已经到底啦~');
     const sent = todoRequests().length;
     page.onscrolltolower();

@@ -1,7 +1,7 @@
 // The measurement entry page (window `celiang`): builds the measurement sign-in record from the office
 // hand-over, shows the organisation, the two instrument buttons, the function grid and the to-do list,
 // and routes a tapped work item to its form.
-import { computed, reactive, toRaw } from 'vue';
+import { computed, markRaw, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle, SystemType } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
@@ -107,13 +107,16 @@ export class Main implements PageLifecycle {
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
     this.list = new PagedList<WorkItem>({
-      fetch: ({ page }) =>
-        askPage(this.$util, {
+      fetch: async ({ page }) => {
+        const outcome = (await askPage(this.$util, {
           url: SURVEY.workTodo,
           query: { current: page, size: 10 },
           method: 'post',
           data: { body: {} },
-        }) as Promise<PageOutcome<WorkItem>>,
+        })) as PageOutcome<WorkItem>;
+        // a row is only read, never changed in place: thousands of them need no proxy each
+        return outcome.ok ? { ...outcome, rows: outcome.rows.map(markRaw) } : outcome;
+      },
       onError: (msg) => this.$util.toast(msg),
     });
     // the system type is taken once, when the page loads

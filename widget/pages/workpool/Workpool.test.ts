@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isProxy } from 'vue';
 
 import type { HttpRequest, JsonRecord } from '@platform/types';
 import { logger } from '@widget/kit/log';
@@ -58,6 +59,8 @@ describe('workpool loads', () => {
     expect(page.data.rows.map((r) => r.menu.map((m) => m.id))).toEqual([[1, 2, 3, 4], [2]]);
     expect(page.data.rows.map((r) => r.business?.win)).toEqual(['sitemea_add', undefined]);
     expect(page.list.footer).toBe('加载中...');
+    // thousands of rows are kept as they came, without a proxy each
+    expect(page.list.state.rows.some((row) => isProxy(row))).toBe(false);
   });
 
   it('shows the rows of the latest tab however the answers overlap, and its counters', async () => {

@@ -2,7 +2,7 @@
 // links, terminates and returns items and opens their business forms. The rows shown are those of
 // the latest request however tab switches, searches and pulls overlap; reassign, link, terminate and
 // return each go out once however often they are tapped.
-import { computed, reactive, toRaw } from 'vue';
+import { computed, markRaw, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
@@ -238,7 +238,8 @@ export class Workpool implements PageLifecycle {
     }
     const user = this.userId();
     const rows = (Array.isArray(first.workList) ? first.workList.filter(isRecord) : []).map(
-      (item): PoolItem => ({ ...(item as WorkItem), menu: menuOf(item as WorkItem, user) }),
+      // a row is only read, never changed in place: thousands of them need no proxy each
+      (item): PoolItem => markRaw({ ...(item as WorkItem), menu: menuOf(item as WorkItem, user) }),
     );
     const total = Number(data.total);
     return { ok: true, rows, total: Number.isFinite(total) ? total : 0 };
