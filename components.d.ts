@@ -80,6 +80,7 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
+    WindowBar: typeof import('./widget/kit/components/WindowBar.vue')['default']
     WorkflowTabs: typeof import('./widget/portal/components/WorkflowTabs.vue')['default']
   }
 }
