@@ -82,6 +82,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VirtualRows: typeof import('./widget/kit/components/VirtualRows.vue')['default']
+    WindowBar: typeof import('./widget/kit/components/WindowBar.vue')['default']
     WorkflowTabs: typeof import('./widget/portal/components/WorkflowTabs.vue')['default']
   }
 }
