@@ -49,6 +49,24 @@ export function answerOutcome(answer: unknown): Outcome {
 /** A step of a send that stops it after telling the user itself (a failed upload, a refused check). */
 export const TOLD: Outcome = { ok: false, told: true };
 
+/** How a page says a failure: a toast in the middle of the screen. */
+export type Say = (msg: string) => void;
+
+/**
+ * The answer of a success; else the failure is said once (its `msg` or "网络错误"), and nothing more
+ * after an expired sign-in or a failure the client or the page has said itself.
+ */
+export function tell(outcome: Outcome, say: Say): JsonRecord | undefined {
+  if (outcome.ok) return outcome.answer;
+  if (!outcome.expired && !outcome.told) say(failureText(outcome.answer));
+  return undefined;
+}
+
+/** A success whose answer lacks the `data` record it should bring fails as its answer says. */
+export function needRecord(outcome: Outcome): Outcome {
+  return outcome.ok && !isRecord(dataOf(outcome.answer)) ? { ok: false, answer: outcome.answer } : outcome;
+}
+
 export interface FormSessionOptions {
   /** The title: a base that takes the mode's suffix ("新增", "编辑", "详情"), or one per mode. */
   title?: string | ((mode: PageMode) => string);
@@ -199,17 +217,8 @@ export class FormSession {
    * one); else the failure is said once and the gate stays shut.
    */
   async load(request: () => Promise<Outcome>, options: LoadOptions = {}): Promise<JsonRecord | undefined> {
-    const progress = options.progress ?? true;
     this.gate.begin();
-    if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
-    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
-    let outcome: Outcome;
-    try {
-      outcome = await request();
-    } finally {
-      release();
-      if (progress) this.api.hideProgress();
-    }
+    const outcome = await this.loading(request, options.progress ?? true);
     const data = outcome.ok ? dataOf(outcome.answer) : undefined;
     if (isRecord(data) && this.gate.take(data, options.idField ?? this.options.idField)) {
       this.follow(data);
@@ -257,11 +266,33 @@ export class FormSession {
     if (!outcome || outcome === 'held') return undefined;
     this.current.lost = !outcome.ok && outcome.lost === true;
     this.keepFor(outcome);
-    if (outcome.ok) return outcome.answer;
-    if (!outcome.expired && !outcome.told)
-      this.api.toast({ msg: failureText(outcome.answer), location: 'middle' });
-    return undefined;
+    return tell(outcome, this.say);
   }
+
+  /**
+   * A load after the first (a list, a part of the record): progress while it runs, its answer on
+   * success, else the failure said once.
+   */
+  async fetch(
+    request: () => Promise<Outcome>,
+    options: { progress?: boolean } = {},
+  ): Promise<JsonRecord | undefined> {
+    return tell(await this.loading(request, options.progress ?? true), this.say);
+  }
+
+  /** A load with its progress, hidden in every outcome and when the page ends while it hangs. */
+  private async loading(request: () => Promise<Outcome>, progress: boolean): Promise<Outcome> {
+    if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
+    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
+    try {
+      return await request();
+    } finally {
+      release();
+      if (progress) this.api.hideProgress();
+    }
+  }
+
+  private readonly say: Say = (msg) => this.api.toast({ msg, location: 'middle' });
 
   /** A success or a refusal by the server drops the kept values; an expiry or a lost answer keeps them. */
   private keepFor(outcome: Outcome): void {
