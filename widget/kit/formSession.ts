@@ -11,9 +11,8 @@ import type { Shape } from './events';
 import { readGlobal, type AppGlobalKey, type AppGlobals } from './globals';
 import { KeptForm, type Keeper } from './keptForm';
 import { modeRules, pageModeOf, type PageMode } from './pageMode';
-import { onPageEnd } from './pageEnd';
 import { RecordGate } from './recordGate';
-import { SubmitGuard, type FinishOptions, type RunOptions } from './submitGuard';
+import { SubmitGuard, underProgress, type FinishOptions, type RunOptions } from './submitGuard';
 
 /** The system's own number for each mode (`isAction`): 1 new, 2 edit, 3 view. */
 export const IS_ACTION: Readonly<Record<PageMode, 1 | 2 | 3>> = { new: 1, edit: 2, view: 3 };
@@ -280,16 +279,8 @@ export class FormSession {
     return tell(await this.loading(request, options.progress ?? true), this.say);
   }
 
-  /** A load with its progress, hidden in every outcome and when the page ends while it hangs. */
-  private async loading(request: () => Promise<Outcome>, progress: boolean): Promise<Outcome> {
-    if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
-    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
-    try {
-      return await request();
-    } finally {
-      release();
-      if (progress) this.api.hideProgress();
-    }
+  private loading(request: () => Promise<Outcome>, progress: boolean): Promise<Outcome> {
+    return underProgress(this.api, progress ? '加载中...' : undefined, request);
   }
 
   private readonly say: Say = (msg) => this.api.toast({ msg, location: 'middle' });
