@@ -61,9 +61,14 @@ export function tell(outcome: Outcome, say: Say): JsonRecord | undefined {
   return undefined;
 }
 
+/** An answer the page cannot use (its content wrong): a failure that says what the answer says. */
+export function refused(outcome: Outcome): Outcome {
+  return outcome.ok ? { ok: false, answer: outcome.answer } : outcome;
+}
+
 /** A success whose answer lacks the `data` record it should bring fails as its answer says. */
 export function needRecord(outcome: Outcome): Outcome {
-  return outcome.ok && !isRecord(dataOf(outcome.answer)) ? { ok: false, answer: outcome.answer } : outcome;
+  return isRecord(dataOf(outcome.ok ? outcome.answer : undefined)) ? outcome : refused(outcome);
 }
 
 export interface FormSessionOptions {

@@ -2,8 +2,7 @@
 // processing state of the survey and the embedded points' status texts.
 import type { JsonRecord } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
-import { tell } from '@widget/kit/formSession';
-import { askOutcome } from '@widget/wgt/celiang/utils/reply';
+import { askAnswer } from '@widget/wgt/celiang/utils/reply';
 import type { QueryValues } from '@widget/kit/query';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
 
@@ -91,10 +90,7 @@ export async function readData(
   url: string,
   query: QueryValues,
 ): Promise<{ data: unknown } | undefined> {
-  util.showProgress();
-  const outcome = await askOutcome(util, { url, query, method: 'get' });
-  util.hideProgress();
-  const answer = tell(outcome, util.toast);
+  const answer = await askAnswer(util, { url, query, method: 'get' });
   return answer ? { data: answer.data } : undefined;
 }
 
