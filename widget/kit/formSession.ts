@@ -242,6 +242,11 @@ export class FormSession {
     return record;
   }
 
+  /** The mode the loaded record decides, for a form whose record says whether it is new or edited. */
+  takeMode(mode: PageMode): void {
+    this.current.mode = mode;
+  }
+
   /** A record taken by other means (a hand-over, a list row): it may put the form in view mode. */
   follow(record: unknown): void {
     if (this.followsRecord && isRecord(record) && pageModeOf(record, '', this.statusField) === 'view')
