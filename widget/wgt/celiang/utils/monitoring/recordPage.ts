@@ -9,6 +9,7 @@ import { listen } from '@widget/kit/events';
 import { FormSession, needRecord } from '@widget/kit/formSession';
 import type { PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
+import type { QueryValues } from '@widget/kit/query';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { currentDevice, type DeviceInfo } from '../deviceInfo';
@@ -294,42 +295,32 @@ export abstract class ObservationRecordPage implements PageLifecycle {
     if (project) Object.assign(this.data.info, project);
   }
 
+  /** A read of the item after the form's start: its answer, or undefined once its failure is said. */
+  private read(url: string, query: QueryValues, options: { progress?: boolean; record?: boolean } = {}) {
+    return this.session.fetch(async () => {
+      const outcome = await askOutcome(this.$util, { url, query, method: 'get' });
+      return options.record ? needRecord(outcome) : outcome;
+    }, options);
+  }
+
   async isAppointSelect(): Promise<void> {
-    const answer = await this.session.fetch(
-      async () =>
-        needRecord(
-          await askOutcome(this.$util, {
-            url: SURVEY.monitoringDetail,
-            query: { id: this.data.pid },
-            method: 'get',
-          }),
-        ),
-      { progress: false },
+    const answer = await this.read(
+      SURVEY.monitoringDetail,
+      { id: this.data.pid },
+      { progress: false, record: true },
     );
     const data = dataOf(answer);
     if (isRecord(data)) this.data.isAppoint = data.isAppoint;
   }
 
   async getObservationDay(): Promise<void> {
-    const answer = await this.session.fetch(() =>
-      askOutcome(this.$util, {
-        url: SURVEY.monitoringRecordDays,
-        query: { itemId: this.data.pid },
-        method: 'get',
-      }),
-    );
+    const answer = await this.read(SURVEY.monitoringRecordDays, { itemId: this.data.pid });
     this.data.refresherTriggered = false;
     if (answer) this.data.info.observationDays = numberOf(answer, 'data') ?? '';
   }
 
   async getProjectPoint(): Promise<void> {
-    const answer = await this.session.fetch(() =>
-      askOutcome(this.$util, {
-        url: SURVEY.monitoringSelectPoint,
-        query: { id: this.data.pid },
-        method: 'get',
-      }),
-    );
+    const answer = await this.read(SURVEY.monitoringSelectPoint, { id: this.data.pid });
     if (!answer) return;
     this.data.info.monitoringRecords = recordsOf(dataOf(answer)).map((p) => ({
       ...p,
