@@ -7,6 +7,8 @@ import {
   answerOutcome,
   FormSession,
   LOST_TEXT,
+  needRecord,
+  tell,
   TOLD,
   type FormSessionOptions,
   type Outcome,
@@ -92,6 +94,34 @@ describe('the detail', () => {
     const { c, session } = open({ id: 'R1' });
     await expect(session.load(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(c.progress.shown).toBe(false);
+  });
+});
+
+describe('a later load', () => {
+  it.each<[string, Outcome, string[]]>([
+    ['a refusal', { ok: false, answer: { code: 400, msg: '记录不存在' } }, ['记录不存在']],
+    ['a failure without text', { ok: false, answer: { code: 500 } }, ['网络错误']],
+    ['a lost answer', { ok: false, lost: true }, ['网络错误']],
+    ['an expired sign-in', { ok: false, expired: true }, []],
+    ['a failure the client said', { ok: false, told: true }, []],
+    ['an answer without its record', needRecord({ ok: true, answer: { code: 200, msg: '无' } }), ['无']],
+  ])('after %s gives nothing and says: %j', async (_n, outcome, toasts) => {
+    const { c, session } = open({ id: 'R1' });
+    let progressWhileLoading = false;
+    const answer = await session.fetch(async () => {
+      progressWhileLoading = c.progress.shown;
+      return outcome;
+    });
+    expect(answer).toBeUndefined();
+    expect(c.toasts.map((t) => t.msg)).toEqual(toasts);
+    expect([progressWhileLoading, c.progress.shown]).toEqual([true, false]);
+  });
+
+  it('gives the answer of a success and says nothing', () => {
+    const said: string[] = [];
+    const ok = needRecord({ ok: true, answer: { code: 200, data: { id: 'R1' } } });
+    expect(tell(ok, (msg) => said.push(msg))).toEqual({ code: 200, data: { id: 'R1' } });
+    expect(said).toEqual([]);
   });
 });
 

@@ -11,9 +11,8 @@ import type { Shape } from './events';
 import { readGlobal, type AppGlobalKey, type AppGlobals } from './globals';
 import { KeptForm, type Keeper } from './keptForm';
 import { modeRules, pageModeOf, type PageMode } from './pageMode';
-import { onPageEnd } from './pageEnd';
 import { RecordGate } from './recordGate';
-import { SubmitGuard, type FinishOptions, type RunOptions } from './submitGuard';
+import { SubmitGuard, underProgress, type FinishOptions, type RunOptions } from './submitGuard';
 
 /** The system's own number for each mode (`isAction`): 1 new, 2 edit, 3 view. */
 export const IS_ACTION: Readonly<Record<PageMode, 1 | 2 | 3>> = { new: 1, edit: 2, view: 3 };
@@ -48,6 +47,29 @@ export function answerOutcome(answer: unknown): Outcome {
 
 /** A step of a send that stops it after telling the user itself (a failed upload, a refused check). */
 export const TOLD: Outcome = { ok: false, told: true };
+
+/** How a page says a failure: a toast in the middle of the screen. */
+export type Say = (msg: string) => void;
+
+/**
+ * The answer of a success; else the failure is said once (its `msg` or "网络错误"), and nothing more
+ * after an expired sign-in or a failure the client or the page has said itself.
+ */
+export function tell(outcome: Outcome, say: Say): JsonRecord | undefined {
+  if (outcome.ok) return outcome.answer;
+  if (!outcome.expired && !outcome.told) say(failureText(outcome.answer));
+  return undefined;
+}
+
+/** An answer the page cannot use (its content wrong): a failure that says what the answer says. */
+export function refused(outcome: Outcome): Outcome {
+  return outcome.ok ? { ok: false, answer: outcome.answer } : outcome;
+}
+
+/** A success whose answer lacks the `data` record it should bring fails as its answer says. */
+export function needRecord(outcome: Outcome): Outcome {
+  return isRecord(dataOf(outcome.ok ? outcome.answer : undefined)) ? outcome : refused(outcome);
+}
 
 export interface FormSessionOptions {
   /** The title: a base that takes the mode's suffix ("新增", "编辑", "详情"), or one per mode. */
@@ -199,17 +221,8 @@ export class FormSession {
    * one); else the failure is said once and the gate stays shut.
    */
   async load(request: () => Promise<Outcome>, options: LoadOptions = {}): Promise<JsonRecord | undefined> {
-    const progress = options.progress ?? true;
     this.gate.begin();
-    if (progress) this.api.showProgress({ title: '加载中...', text: '', modal: false });
-    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
-    let outcome: Outcome;
-    try {
-      outcome = await request();
-    } finally {
-      release();
-      if (progress) this.api.hideProgress();
-    }
+    const outcome = await this.loading(request, options.progress ?? true);
     const data = outcome.ok ? dataOf(outcome.answer) : undefined;
     if (isRecord(data) && this.gate.take(data, options.idField ?? this.options.idField)) {
       this.follow(data);
@@ -227,6 +240,11 @@ export class FormSession {
     const record = readGlobal(this.api, key, shape);
     if (record !== undefined) this.follow(record);
     return record;
+  }
+
+  /** The mode the loaded record decides, for a form whose record says whether it is new or edited. */
+  takeMode(mode: PageMode): void {
+    this.current.mode = mode;
   }
 
   /** A record taken by other means (a hand-over, a list row): it may put the form in view mode. */
@@ -257,11 +275,25 @@ export class FormSession {
     if (!outcome || outcome === 'held') return undefined;
     this.current.lost = !outcome.ok && outcome.lost === true;
     this.keepFor(outcome);
-    if (outcome.ok) return outcome.answer;
-    if (!outcome.expired && !outcome.told)
-      this.api.toast({ msg: failureText(outcome.answer), location: 'middle' });
-    return undefined;
+    return tell(outcome, this.say);
   }
+
+  /**
+   * A load after the first (a list, a part of the record): progress while it runs, its answer on
+   * success, else the failure said once.
+   */
+  async fetch(
+    request: () => Promise<Outcome>,
+    options: { progress?: boolean } = {},
+  ): Promise<JsonRecord | undefined> {
+    return tell(await this.loading(request, options.progress ?? true), this.say);
+  }
+
+  private loading(request: () => Promise<Outcome>, progress: boolean): Promise<Outcome> {
+    return underProgress(this.api, progress ? '加载中...' : undefined, request);
+  }
+
+  private readonly say: Say = (msg) => this.api.toast({ msg, location: 'middle' });
 
   /** A success or a refusal by the server drops the kept values; an expiry or a lost answer keeps them. */
   private keepFor(outcome: Outcome): void {

@@ -40,6 +40,27 @@ export function modalProgress(api: Partial<Pick<PageApi, 'pagePath'>>): boolean 
   return !isMeasurePath(api.pagePath ?? '');
 }
 
+/**
+ * Work with a progress indicator (none without a title), hidden in every outcome and when the page
+ * ends while the work hangs.
+ */
+export async function underProgress<T>(
+  api: Pick<PageApi, 'showProgress' | 'hideProgress'> & Partial<Pick<PageApi, 'pagePath'>>,
+  title: string | undefined,
+  work: () => Promise<T>,
+  modal = false,
+): Promise<T> {
+  if (title === undefined) return work();
+  api.showProgress({ title, text: '', modal });
+  const release = onPageEnd(api, () => api.hideProgress());
+  try {
+    return await work();
+  } finally {
+    release();
+    api.hideProgress();
+  }
+}
+
 export class SubmitGuard {
   private readonly flags = reactive({ running: false, closing: false });
   /** A submission runs, or the form is closing after a success. */
@@ -61,18 +82,10 @@ export class SubmitGuard {
   async run<T>(work: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.flags.running = true;
-    const progress = !options.ownCover;
-    if (progress) {
-      const modal = modalProgress(this.api);
-      this.api.showProgress({ title: options.title ?? this.progressTitle, text: '', modal });
-    }
-    // the window may close while the request hangs: its indicator goes with it
-    const release = progress ? onPageEnd(this.api, () => this.api.hideProgress()) : () => undefined;
+    const title = options.ownCover ? undefined : (options.title ?? this.progressTitle);
     try {
-      return await work();
+      return await underProgress(this.api, title, work, modalProgress(this.api));
     } finally {
-      release();
-      if (progress) this.api.hideProgress();
       this.flags.running = false;
     }
   }

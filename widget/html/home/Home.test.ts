@@ -127,6 +127,30 @@ describe('home', () => {
     },
   );
 
+  it.each<[string, unknown, string[]]>([
+    ['a sign-in', { code: 200, data: true }, ['签到成功']],
+    ['a refusal', { code: 400, msg: '您已签到' }, ['您已签到']],
+    ['a refusal without text', { code: 500 }, ['请求异常']],
+  ])('says the outcome of %s once', async (_n, answer, toasts) => {
+    const { h, page } = await open();
+    const sent: unknown[] = [];
+    h.c.onRequest((request) => {
+      if (!request.url.includes('meeting/signin/submit')) return undefined;
+      sent.push(request.query);
+      return Promise.resolve(answer);
+    });
+    const scan = page.openQRcode();
+    await h.c.flush();
+    scanner.read('https://m.example/sign?meetingId=M1&ticket=T1');
+    await h.c.flush();
+    h.c.pendingDialog()!.press('确定');
+    await scan;
+    await h.settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ meetingId: 'M1', ticket: 'T1' });
+    expect(h.c.toasts.map((t) => t.msg)).toEqual(toasts);
+  });
+
   it('refuses a scanned code of a foreign host and names it', async () => {
     const { h, page } = await open();
     const scan = page.openQRcode();

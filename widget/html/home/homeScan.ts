@@ -2,13 +2,14 @@
 // the user in after a confirm.
 import scanIcon from '@widget/assets/home/scan.svg';
 import nightIcon from '@widget/assets/home/night.svg';
-import { hasCode, textOf } from '@widget/kit/answer';
+import { textOf } from '@widget/kit/answer';
 import { companyHosts, knownAppAddresses } from '@widget/portal/links';
-import { logger } from '@widget/kit/log';
 
 import { readScan } from './homeRules';
 import type { HomeServices } from './homeWeather';
 import { PORTAL } from '@widget/util/portalGateway';
+import { FormSession } from '@widget/kit/formSession';
+import { officeOutcome } from '@widget/util/formOutcome';
 
 const SIGN_IN = PORTAL.meetingSignIn;
 
@@ -19,10 +20,15 @@ export const MENU_ITEMS = [
 ];
 
 export class HomeScan {
+  /** One meeting sign-in at a time. */
+  readonly signIn: FormSession;
+
   constructor(
     private readonly services: HomeServices,
     private readonly userCode: string,
-  ) {}
+  ) {
+    this.signIn = new FormSession(services.api, { mode: 'new' });
+  }
 
   openPopup(): void {
     this.services.utils.openFrame(
@@ -66,18 +72,11 @@ export class HomeScan {
       buttons: ['确定', '取消'],
     });
     if (confirm.buttonIndex !== 1) return;
-    try {
-      const answer = await this.services.http.get(SIGN_IN, {
-        meetingId: scan.meetingId,
-        ticket: scan.ticket,
-        userCode: this.userCode,
-      });
-      this.services.api.toast({
-        msg: hasCode(answer, 200) ? '签到成功' : textOf(answer, 'msg'),
-        location: 'middle',
-      });
-    } catch (error) {
-      logger.log('会议签到失败', error);
-    }
+    const query = { meetingId: scan.meetingId, ticket: scan.ticket, userCode: this.userCode };
+    // the client says a refusal or a failed request itself; the sign-in shows no progress
+    const signedIn = await this.signIn.send(() => officeOutcome(this.services.http.get(SIGN_IN, query)), {
+      ownCover: true,
+    });
+    if (signedIn) this.services.api.toast({ msg: '签到成功', location: 'middle' });
   }
 }

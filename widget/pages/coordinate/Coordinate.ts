@@ -8,10 +8,10 @@ import {
   type CoordinateSystemRow,
   type TestModule,
 } from '@platform/modules/testModule/definitions';
-import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { pathPart } from '@widget/kit/query';
-import { askOutcome, isExpired } from '@widget/wgt/celiang/utils/reply';
+import { askOutcome, askAnswer } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
@@ -40,22 +40,15 @@ export class Coordinate implements PageLifecycle {
   }
 
   onReady(): void {
-    this.getData();
+    void this.getData();
   }
 
-  getData(): void {
-    this.util.showProgress();
-    this.util.ajax({ url: SURVEY.coordinateSystems, method: 'get' }, (ret, error, status) => {
-      this.util.hideProgress();
-      if (!isOk(ret)) {
-        // an expired sign-in has the client's one alert and nothing more
-        if (!isExpired({ answer: ret, error, status })) this.util.toast(failureText(ret));
-        return;
-      }
-      this.data.dataList = Array.isArray(ret.data)
-        ? (ret.data.filter(isRecord) as CoordinateSystemRow[])
-        : [];
-    });
+  async getData(): Promise<void> {
+    const answer = await askAnswer(this.util, { url: SURVEY.coordinateSystems, method: 'get' });
+    if (!answer) return;
+    this.data.dataList = Array.isArray(answer.data)
+      ? (answer.data.filter(isRecord) as CoordinateSystemRow[])
+      : [];
   }
 
   isSelected(row: CoordinateSystemRow): boolean {

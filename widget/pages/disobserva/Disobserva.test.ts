@@ -85,6 +85,21 @@ describe('disobserva', { timeout: 20_000 }, () => {
     expect(page.data.rows.map((r) => r.row.id)).toEqual(['M102', 'M103']);
   });
 
+  it('stops an item once however often it is asked, and says a refusal once', async () => {
+    const { h, page } = await open();
+    let stops = 0;
+    h.c.onRequest((request) => {
+      if (!request.url.includes('/stop')) return undefined;
+      stops += 1;
+      return Promise.resolve({ code: 500, msg: '不能结束' });
+    });
+    await Promise.all([page.closeApi('M101'), page.closeApi('M101')]);
+    await h.settle();
+    expect(stops).toBe(1);
+    expect(h.c.toasts.map((t) => t.msg)).toEqual(['不能结束']);
+    expect(h.c.progress.shown).toBe(false);
+  });
+
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof itemRowView>>]>([
     [
       'empty counts',

@@ -3,12 +3,13 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { isOk, failureText, sameCode, textOf } from '@widget/kit/answer';
-import { ask, isExpired, askPage } from '@widget/wgt/celiang/utils/reply';
+import { sameCode, textOf } from '@widget/kit/answer';
+import { askPage, askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { FormSession } from '@widget/kit/formSession';
 
 /** The tab's filter: the number 2 at start, then the tapped tab's text. */
 export type DetectionTab = 2 | '2' | '3';
@@ -61,11 +62,15 @@ export class Disobserva implements PageLifecycle {
   readonly list: PagedList<JsonRecord, ItemSearch, DetectionTab>;
   readonly data;
 
+  /** One stop at a time. */
+  readonly session: FormSession;
+
   /** The search bar's toast and field sheet. */
   readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
+    this.session = new FormSession(api, { mode: 'new', progressTitle: '加载中...' });
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.list = new PagedList<JsonRecord, ItemSearch, DetectionTab>({
       tab: 2,
@@ -136,16 +141,15 @@ export class Disobserva implements PageLifecycle {
   }
 
   async closeApi(id: string): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
-      url: SURVEY.monitoringStop,
-      query: { ids: id },
-      method: 'post',
-      data: { body: {} },
-    });
-    this.$util.hideProgress();
-    if (isOk(reply.answer)) this.onLoad(false);
-    else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+    const stopped = await this.session.send(() =>
+      askOutcome(this.$util, {
+        url: SURVEY.monitoringStop,
+        query: { ids: id },
+        method: 'post',
+        data: { body: {} },
+      }),
+    );
+    if (stopped) this.onLoad(false);
   }
 
   back(): void {

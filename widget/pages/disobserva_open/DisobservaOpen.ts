@@ -5,15 +5,14 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, Rect } from '@platform/types';
 import { UI_LINE_CHART_MODULE, type UILineChartModule } from '@platform/modules/UILineChart/definitions';
-import { dataOf, failureText, isOk, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
+import { dataOf, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
 import { logger } from '@widget/kit/log';
 import { PagedList } from '@widget/kit/pagedList';
 import { pathPart } from '@widget/kit/query';
-import { SubmitGuard } from '@widget/kit/submitGuard';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
 import { exponentialHandel } from '@widget/wgt/celiang/utils/monitoring/statistics';
-import { ask, isExpired, replyPage, type Reply } from '@widget/wgt/celiang/utils/reply';
+import { ask, replyPage, type Reply, askOutcome, replyOutcome } from '@widget/wgt/celiang/utils/reply';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import {
@@ -28,6 +27,7 @@ import {
 import { customFrequency, ItemSettings } from './itemSettings';
 import { PointChart, type MonitoringPoint } from './pointChart';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { FormSession, tell } from '@widget/kit/formSession';
 
 export { CHART_FRAME, type MonitoringPoint } from './pointChart';
 
@@ -42,7 +42,8 @@ function count(record: JsonRecord, field: string): string {
 export class DisobservaOpen implements PageLifecycle {
   readonly $util: MeasureUtil;
   readonly records: PagedList<JsonRecord>;
-  private readonly guard: SubmitGuard;
+  /** The item's changes and the new record, one send at a time. */
+  readonly session: FormSession;
   readonly data = reactive({
     pid: '',
     /** The item; empty until its detail arrives. */
@@ -72,19 +73,17 @@ export class DisobservaOpen implements PageLifecycle {
 
   constructor(private readonly api: PageApi) {
     this.$util = createUtil(api);
-    this.guard = new SubmitGuard(api, '加载中...');
-    const fail = (reply: Reply) => this.fail(reply);
+    this.session = new FormSession(api, { mode: 'new', progressTitle: '加载中...' });
     this.chart = new PointChart(this.data, {
       api,
       load: (options) => this.counted(options),
-      fail,
+      say: this.$util.toast,
       answered: () => (this.records.state.refreshing = false),
     });
     this.settings = new ItemSettings(this.data, {
       api,
       util: this.$util,
-      guard: this.guard,
-      fail,
+      session: this.session,
       reloadItem: () => this.getDetail(),
       reloadAll: () => this.onShow(),
     });
@@ -130,8 +129,9 @@ export class DisobservaOpen implements PageLifecycle {
     }
   }
 
-  private fail(reply: Reply): void {
-    if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+  /** A read's answer, or undefined once its failure has been said. */
+  private told(reply: Reply): JsonRecord | undefined {
+    return tell(replyOutcome(reply), this.$util.toast);
   }
 
   logListApi(loadMore: boolean): void {
@@ -145,8 +145,9 @@ export class DisobservaOpen implements PageLifecycle {
       url: `${SURVEY.monitoringAppDetail}${pathPart(this.data.pid)}`,
       method: 'get',
     }).then((reply) => {
-      if (!isOk(reply.answer)) return this.fail(reply);
-      const item = dataOf(reply.answer);
+      const answer = this.told(reply);
+      if (!answer) return;
+      const item = dataOf(answer);
       this.data.info = isRecord(item) ? item : {};
       const horizontal = !sameCode(this.data.info.monitoringType, 1);
       this.data.chartHeight = `${horizontal ? HORIZONTAL_HEIGHT : SETTLEMENT_HEIGHT}px`;
@@ -158,8 +159,9 @@ export class DisobservaOpen implements PageLifecycle {
       query: { size: -1, current: -1, id: this.data.pid },
       method: 'get',
     }).then((reply) => {
-      if (!isOk(reply.answer)) return this.fail(reply);
-      const points: MonitoringPoint[] = recordsOf(dataOf(reply.answer)).map((p) => ({
+      const answer = this.told(reply);
+      if (!answer) return;
+      const points: MonitoringPoint[] = recordsOf(dataOf(answer)).map((p) => ({
         id: textOf(p, 'id'),
         monitoringPoint: textOf(p, 'monitoringPoint'),
       }));
@@ -233,16 +235,14 @@ export class DisobservaOpen implements PageLifecycle {
       this.$util.toast('请选择小于当前的日期');
       return;
     }
-    const reply = await this.guard.run(() =>
-      ask(this.$util, {
+    const added = await this.session.send(() =>
+      askOutcome(this.$util, {
         url: SURVEY.monitoringRecordInsertWork,
         method: 'post',
         data: { body: { itemId: this.data.pid, checkTime: recordDateText(picked) } },
       }),
     );
-    if (!reply) return;
-    if (isOk(reply.answer)) this.logListApi(false);
-    else this.fail(reply);
+    if (added) this.logListApi(false);
   }
 
   close(): Promise<void> {

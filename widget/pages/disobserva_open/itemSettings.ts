@@ -1,10 +1,10 @@
 // The monitoring item page's changes to the item: its frequency (the dialog), its closing date and
 // its stop, each sent once and followed by a reload of what it changed.
 import type { JsonRecord, PageApi } from '@platform/types';
-import { isOk, textOf } from '@widget/kit/answer';
-import type { SubmitGuard } from '@widget/kit/submitGuard';
+import { textOf } from '@widget/kit/answer';
+import type { FormSession } from '@widget/kit/formSession';
 import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
-import { ask, type Reply } from '@widget/wgt/celiang/utils/reply';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import type { MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { closingDateText, FREQUENCY_CHOICES, frequencyBody, type Frequency } from './itemRules';
@@ -26,8 +26,8 @@ export interface SettingsState {
 export interface SettingsDeps {
   api: Pick<PageApi, 'confirm' | 'openPicker'>;
   util: Pick<MeasureUtil, 'ajax' | 'toast'>;
-  guard: SubmitGuard;
-  fail: (reply: Reply) => void;
+  /** The item's changes, one at a time. */
+  session: FormSession;
   /** The item's detail again, after a change of it. */
   reloadItem: () => void;
   /** Everything again, after the stop. */
@@ -70,23 +70,23 @@ export class ItemSettings {
       this.state.showFrequency = false;
       return;
     }
-    const reply = await this.send({
+    // a tap while a change is under way does nothing
+    if (!this.deps.session.canSend) return;
+    const answer = await this.send({
       url: SURVEY.monitoringUpFrequency,
       method: 'post',
       data: { body },
     });
-    if (!reply) return;
     this.state.showFrequency = false;
-    if (isOk(reply.answer)) {
-      this.deps.util.toast('修改成功');
-      this.deps.reloadItem();
-    } else this.deps.fail(reply);
+    if (!answer) return;
+    this.deps.util.toast('修改成功');
+    this.deps.reloadItem();
   }
 
   async changeClosingDate(): Promise<void> {
     const picked = await this.deps.api.openPicker({ type: 'date', title: '监测截止日' });
     if (!picked) return;
-    const reply = await this.send(
+    const answer = await this.send(
       {
         url: SURVEY.monitoringUpdate,
         method: 'post',
@@ -94,11 +94,9 @@ export class ItemSettings {
       },
       '正在提交...',
     );
-    if (!reply) return;
-    if (isOk(reply.answer)) {
-      this.deps.util.toast('修改成功');
-      this.deps.reloadItem();
-    } else this.deps.fail(reply);
+    if (!answer) return;
+    this.deps.util.toast('修改成功');
+    this.deps.reloadItem();
   }
 
   /** "结束监测", once confirmed. */
@@ -112,18 +110,16 @@ export class ItemSettings {
   }
 
   async stop(id: string): Promise<void> {
-    const reply = await this.send({
+    const answer = await this.send({
       url: SURVEY.monitoringStop,
       query: { ids: id },
       method: 'post',
       data: { body: {} },
     });
-    if (!reply) return;
-    if (isOk(reply.answer)) this.deps.reloadAll();
-    else this.deps.fail(reply);
+    if (answer) this.deps.reloadAll();
   }
 
-  private send(options: AjaxOptions, title?: string): Promise<Reply | undefined> {
-    return this.deps.guard.run(() => ask(this.deps.util, options), title ? { title } : undefined);
+  private send(options: AjaxOptions, title?: string): Promise<JsonRecord | undefined> {
+    return this.deps.session.send(() => askOutcome(this.deps.util, options), title ? { title } : undefined);
   }
 }

@@ -2,7 +2,7 @@
 // prepared and published to the chart frame "test" and the data table, its warnings and summary
 // text, and where the frame stands over the page.
 import type { JsonRecord, PageApi, Rect } from '@platform/types';
-import { dataOf, isOk, isRecord, recordsOf, textOf } from '@widget/kit/answer';
+import { dataOf, recordsOf, textOf } from '@widget/kit/answer';
 import { sendEvent } from '@widget/kit/events';
 import { writeGlobal } from '@widget/kit/globals';
 import { measurePage as pageUrl } from '@widget/kit/windows';
@@ -15,6 +15,8 @@ import {
 } from '@widget/wgt/celiang/utils/monitoring/statistics';
 import type { Reply } from '@widget/wgt/celiang/utils/reply';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { needRecord, tell, type Say } from '@widget/kit/formSession';
+import { replyOutcome } from '@widget/wgt/celiang/utils/reply';
 
 export const CHART_FRAME = 'test';
 
@@ -44,8 +46,8 @@ export interface ChartDeps {
   >;
   /** A load that takes part in the page's progress indicator. */
   load: (options: AjaxOptions) => Promise<Reply>;
-  /** Says a failed answer (an expired sign-in has the client's own alert). */
-  fail: (reply: Reply) => void;
+  /** Says a failure once (an expired sign-in has the client's own alert). */
+  say: Say;
   /** A statistics answer ends the records' pull-to-refresh too. */
   answered: () => void;
 }
@@ -97,12 +99,12 @@ export class PointChart {
       .then((reply) => {
         if (ticket !== this.ticket || pointId !== this.state.pointId) return;
         this.deps.answered();
-        if (!isOk(reply.answer) || !isRecord(dataOf(reply.answer))) {
-          this.deps.fail(reply);
+        const answer = tell(needRecord(replyOutcome(reply)), this.deps.say);
+        if (!answer) {
           this.showNone();
           return;
         }
-        const data = dataOf(reply.answer) as DisplacementStatistics;
+        const data = dataOf(answer) as DisplacementStatistics;
         this.last = { data, pointId };
         this.publishStatistics(data, pointId);
         this.state.warnings = recordsOf(data.warningAccounts);

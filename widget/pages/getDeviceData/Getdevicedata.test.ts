@@ -95,13 +95,20 @@ describe('Getdevicedata take-over', () => {
 
   it.each([
     ['with its message', { code: 500, msg: '子项不存在' }, '子项不存在'],
-    ['without a message', { code: 401 }, '网络错误'],
+    ['without a message', { code: 500 }, '网络错误'],
   ])('a refused ancestors request shows the failure %s', async (_n, answer, text) => {
     const page = await start(undefined, () => answer);
     await c.flush();
     expect(c.toasts[0]).toEqual({ msg: text, location: 'middle' });
     expect(page.data.subList).toEqual([]);
     expect(c.progress.log).toContain('hide');
+  });
+
+  it('after an expired sign-in shows the sign-in alert alone', async () => {
+    await start(undefined, () => ({ code: 401 }));
+    await c.flush();
+    expect(c.toasts).toEqual([]);
+    expect(c.pendingDialog()?.options.msg).toBe('登录已失效，请重新登录');
   });
 
   it('asks for no ancestors without a sub-item id', async () => {

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 
 import { logger } from '@widget/kit/log';
-import { failureText, isOk, isRecord } from '@widget/kit/answer';
+import { isRecord } from '@widget/kit/answer';
 import type { DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
 import { differenceMm } from '@widget/wgt/celiang/reading/difference';
 import {
@@ -17,6 +17,7 @@ import {
 } from '@widget/wgt/celiang/reading/readingShared';
 import { readSubItems, type SubItemRow } from './subItems';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { askAnswer } from '@widget/wgt/celiang/utils/reply';
 
 export class Getdevicedata extends ReadingPage {
   readonly data = reactive({
@@ -52,10 +53,13 @@ export class Getdevicedata extends ReadingPage {
     const subId = this.data.subId;
     // without a sub-item there is nothing to ask for
     if (subId === '') return;
-    this.util.ajax({ url: SURVEY.subitemAncestors, method: 'get', query: { id: subId } }, (ret) => {
+    void askAnswer(
+      this.util,
+      { url: SURVEY.subitemAncestors, method: 'get', query: { id: subId } },
+      false,
+    ).then((answer) => {
       logger.log('已知点放羊' + JSON.stringify(subId));
-      if (isOk(ret)) this.data.subList = readSubItems(ret.data);
-      else this.util.toast(failureText(ret));
+      if (answer) this.data.subList = readSubItems(answer.data);
       this.util.hideProgress();
     });
   }

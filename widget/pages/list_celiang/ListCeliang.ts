@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 
 import type { JsonRecord, PageApi } from '@platform/types';
-import { failureText, textOf, isOk, isRecord } from '@widget/kit/answer';
+import { textOf, isRecord } from '@widget/kit/answer';
 import { cell, orDash } from '@widget/wgt/celiang/utils/cardText';
 import type { PageOutcome } from '@widget/kit/answer';
 import type { PageQuery } from '@widget/kit/pagedList';
@@ -12,6 +12,8 @@ import { PagedPicker, type PickerRow } from '@widget/wgt/celiang/components/page
 
 import { withLimits } from './limitText';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
+import { tell } from '@widget/kit/formSession';
 
 export interface Position {
   id: string;
@@ -97,19 +99,16 @@ export class ListCeliang extends PagedPicker {
     // without a sub-item there is nothing to ask for: the sheet holds only its cancel button
     if (this.state.buweiId === '') return;
     const ticket = ++this.positionsAsked;
-    this.$util.ajax(
-      {
-        url: SURVEY.subitemPosition,
-        method: 'get',
-        query: { id: this.state.buweiId },
-      },
-      (ret) => {
-        this.$util.hideProgress();
-        this.list.state.refreshing = false;
-        if (ticket !== this.positionsAsked) return;
-        if (isOk(ret)) this.state.positionList = readPositions(ret.data);
-        else this.$util.toast(failureText(ret));
-      },
-    );
+    void askOutcome(this.$util, {
+      url: SURVEY.subitemPosition,
+      method: 'get',
+      query: { id: this.state.buweiId },
+    }).then((outcome) => {
+      this.$util.hideProgress();
+      this.list.state.refreshing = false;
+      if (ticket !== this.positionsAsked) return;
+      const answer = tell(outcome, this.$util.toast);
+      if (answer) this.state.positionList = readPositions(answer.data);
+    });
   }
 }

@@ -4,10 +4,10 @@
 // arrive in, a failed sub-entry request is told, and "确定" waits for every sub-entry answer.
 import { reactive, toRaw } from 'vue';
 
-import type { PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
 import { logger } from '@widget/kit/log';
-import { failureText, isOk, isRecord } from '@widget/kit/answer';
+import { isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import {
@@ -21,6 +21,7 @@ import {
   type DictEntry,
 } from './contentMarks';
 import { PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
+import { askAnswer } from '@widget/wgt/celiang/utils/reply';
 
 export const NOTHING_CHOSEN_TEXT = '请选择工作内容';
 const TOP_CODE = 'construction_content';
@@ -49,26 +50,20 @@ export class ListContent implements PageLifecycle {
   onReady(): void {
     const given = this.api.pageParams.orderContent;
     if (Array.isArray(given)) this.data.contentList = given.filter(isRecord);
-    this.init(TOP_CODE);
+    void this.init(TOP_CODE);
   }
 
   /** Loads the top level, then every sub-dictionary at once. */
-  init(code: string): void {
-    this.$util.showProgress();
-    this.dictionary(code, (ret) => {
-      this.$util.hideProgress();
-      if (!isOk(ret)) {
-        this.$util.toast(failureText(ret));
-        return;
-      }
-      this.data.list = [];
-      entriesOf(ret.data).forEach((entry, index) => {
-        entry.children = [];
-        if (isLeftOut(entry)) return;
-        entry.active = isPreselected(entry, this.data.contentList);
-        this.rank.set(entry, index);
-        this.loadChildren(entry);
-      });
+  async init(code: string): Promise<void> {
+    const answer = await this.dictionary(code, true);
+    if (!answer) return;
+    this.data.list = [];
+    entriesOf(answer.data).forEach((entry, index) => {
+      entry.children = [];
+      if (isLeftOut(entry)) return;
+      entry.active = isPreselected(entry, this.data.contentList);
+      this.rank.set(entry, index);
+      void this.loadChildren(entry);
     });
   }
 
@@ -105,36 +100,27 @@ export class ListContent implements PageLifecycle {
     this.api.closeWindow();
   }
 
-  private loadChildren(entry: DictEntry): void {
+  private async loadChildren(entry: DictEntry): Promise<void> {
     this.data.pending++;
     const code =
       typeof entry.dictKey === 'string' || typeof entry.dictKey === 'number' ? String(entry.dictKey) : '';
-    this.dictionary(code, (ret) => {
-      this.data.pending--;
-      if (isOk(ret)) {
-        const children = entriesOf(ret.data);
-        for (const child of children) child.active = isPreselected(child, this.data.contentList);
-        entry.children = children;
-        insertInOrder(this.data.list, entry, (e) => this.rank.get(toRaw(e)) ?? 0);
-      } else {
-        this.$util.toast(failureText(ret));
-      }
-      if (this.data.pending === 0 && this.confirmWhenLoaded) {
-        this.confirmWhenLoaded = false;
-        this.$util.hideProgress();
-        this.select();
-      }
-    });
+    const answer = await this.dictionary(code, false);
+    this.data.pending--;
+    if (answer) {
+      const children = entriesOf(answer.data);
+      for (const child of children) child.active = isPreselected(child, this.data.contentList);
+      entry.children = children;
+      insertInOrder(this.data.list, entry, (e) => this.rank.get(toRaw(e)) ?? 0);
+    }
+    if (this.data.pending === 0 && this.confirmWhenLoaded) {
+      this.confirmWhenLoaded = false;
+      this.$util.hideProgress();
+      this.select();
+    }
   }
 
-  private dictionary(code: string, callback: (ret: unknown) => void): void {
-    this.$util.ajax(
-      {
-        url: `${this.$util.HOST}${portalRoute(PORTAL.dictionary)}`,
-        method: 'get',
-        query: { code },
-      },
-      callback,
-    );
+  private dictionary(code: string, progress: boolean): Promise<JsonRecord | undefined> {
+    const url = `${this.$util.HOST}${portalRoute(PORTAL.dictionary)}`;
+    return askAnswer(this.$util, { url, method: 'get', query: { code } }, progress);
   }
 }

@@ -5,12 +5,13 @@ import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, isOk, isRecord } from '@widget/kit/answer';
+import { isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { toggleCheck, type Markable } from './checklist';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { askAnswer } from '@widget/wgt/celiang/utils/reply';
 
 type CoordinateRow = JsonRecord & Markable;
 
@@ -34,28 +35,19 @@ export class ListCoordinate implements PageLifecycle {
     if (subId === '') return;
     this.data.subId = subId;
     this.data.subName = idOf(this.api.pageParams.subName) ?? '';
-    this.init();
+    void this.init();
   }
 
-  init(): void {
-    this.$util.showProgress();
-    this.$util.ajax(
-      {
-        url: SURVEY.coordinateFillingPage,
-        method: 'post',
-        query: { current: 1, size: 100 },
-        data: { body: { subId: this.data.subId, status: 2 } },
-      },
-      (ret) => {
-        this.$util.hideProgress();
-        if (!isOk(ret)) {
-          this.$util.toast(failureText(ret));
-          return;
-        }
-        const data = isRecord(ret.data) ? ret.data : {};
-        this.data.list = Array.isArray(data.records) ? data.records.filter(isRecord) : [];
-      },
-    );
+  async init(): Promise<void> {
+    const answer = await askAnswer(this.$util, {
+      url: SURVEY.coordinateFillingPage,
+      method: 'post',
+      query: { current: 1, size: 100 },
+      data: { body: { subId: this.data.subId, status: 2 } },
+    });
+    if (!answer) return;
+    const data = isRecord(answer.data) ? answer.data : {};
+    this.data.list = Array.isArray(data.records) ? data.records.filter(isRecord) : [];
   }
 
   selAction(row: CoordinateRow): void {

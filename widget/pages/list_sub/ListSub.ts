@@ -4,12 +4,13 @@ import { computed, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, isOk, isRecord } from '@widget/kit/answer';
+import { isRecord } from '@widget/kit/answer';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
 import { isMarked, levelEntries, type LevelEntry, type LevelNode } from './levelList';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { askAnswer } from '@widget/wgt/celiang/utils/reply';
 
 export class ListSub implements PageLifecycle {
   readonly $util: MeasureUtil;
@@ -31,19 +32,15 @@ export class ListSub implements PageLifecycle {
   }
 
   onReady(): void {
-    this.init();
+    void this.init();
     const subId = idOf(this.api.pageParams.subId) ?? '';
     if (subId !== '') this.data.subId = subId;
   }
 
-  init(): void {
-    this.$util.showProgress();
-    this.$util.ajax({ url: SURVEY.subitemTree, method: 'get' }, (ret) => {
-      this.$util.hideProgress();
-      if (isOk(ret))
-        this.data.list = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as LevelNode[]) : [];
-      else this.$util.toast(failureText(ret));
-    });
+  async init(): Promise<void> {
+    const answer = await askAnswer(this.$util, { url: SURVEY.subitemTree, method: 'get' });
+    if (answer)
+      this.data.list = Array.isArray(answer.data) ? (answer.data.filter(isRecord) as LevelNode[]) : [];
   }
 
   /** A tap on an entry of any level (the levels' handlers `selAction` to `selAction5`). */

@@ -4,12 +4,13 @@ import { shallowReactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { answerPick } from '@widget/kit/pickResult';
-import { failureText, isOk, isRecord } from '@widget/kit/answer';
+import { isRecord } from '@widget/kit/answer';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
 import { searchTree, type SubItemNode } from './searchTree';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { askAnswer } from '@widget/wgt/celiang/utils/reply';
 
 function roots(data: unknown): SubItemNode[] {
   return Array.isArray(data) ? (data.filter(isRecord) as SubItemNode[]) : [];
@@ -40,24 +41,22 @@ export class ListSub_meaorder implements PageLifecycle {
   }
 
   onReady(): void {
-    this.init();
+    void this.init();
     const subId = received(this.api.pageParams.subId);
     if (subId !== '') this.data.subId = subId;
   }
 
-  init(): void {
-    this.$util.showProgress();
-    this.$util.ajax({ url: SURVEY.subitemTree, method: 'get', query: { mark: 10 } }, (ret) => {
-      this.$util.hideProgress();
-      if (!isOk(ret)) {
-        this.$util.toast(failureText(ret));
-        return;
-      }
-      const tree = roots(ret.data);
-      this.data.initialList = tree;
-      this.data.list = tree;
-      this.data.generation++;
+  async init(): Promise<void> {
+    const answer = await askAnswer(this.$util, {
+      url: SURVEY.subitemTree,
+      method: 'get',
+      query: { mark: 10 },
     });
+    if (!answer) return;
+    const tree = roots(answer.data);
+    this.data.initialList = tree;
+    this.data.list = tree;
+    this.data.generation++;
   }
 
   /** A tree's `result`: answers with the chosen node. */

@@ -5,8 +5,8 @@ import { computed, markRaw, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle, SystemType } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
-import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { isExpired, askPage } from '@widget/wgt/celiang/utils/reply';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { askPage, ask, askAnswer, replyOutcome } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { StartGate } from '@widget/kit/startGate';
 import { measurePage as pageUrl, type Route } from '@widget/kit/windows';
@@ -21,6 +21,7 @@ import { workRowView, type WorkRowView } from './workRow';
 import { isDataPayload } from '@widget/kit/appEvents';
 import { listen } from '@widget/kit/events';
 import { SURVEY, PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
+import { refused, tell } from '@widget/kit/formSession';
 
 export const NO_USER_TEXT = '当前用户暂无登录';
 export const ANDROID_ONLY_TEXT = '暂只支持android系统';
@@ -151,23 +152,13 @@ export class Main implements PageLifecycle {
   onLoad(): void {
     this.api.setStatusBarStyle('light');
     const tenant = this.users.getUserInfo()?.tenant_id ?? '';
-    this.$util.ajax(
-      {
-        url: `${this.$util.HOST}${portalRoute(PORTAL.userDeptTree)}`,
-        query: { tenant_id: tenant },
-        method: 'get',
-      },
-      (ret, error, status) => {
-        if (!isOk(ret)) {
-          // an expired sign-in has the client's own alert
-          if (!isExpired({ answer: ret, error, status })) this.$util.toast(failureText(ret));
-          return;
-        }
-        this.data.treeData = readDeptTree(ret.data);
-        this.loadData();
-        this.api.setTimeout(() => this.jiegou(), 100);
-      },
-    );
+    const url = `${this.$util.HOST}${portalRoute(PORTAL.userDeptTree)}`;
+    void askAnswer(this.$util, { url, query: { tenant_id: tenant }, method: 'get' }, false).then((answer) => {
+      if (!answer) return;
+      this.data.treeData = readDeptTree(answer.data);
+      this.loadData();
+      this.api.setTimeout(() => this.jiegou(), 100);
+    });
   }
 
   /** Finds the title of the signed-in department in the tree. */
@@ -224,32 +215,27 @@ export class Main implements PageLifecycle {
     if (!isRecord(node)) return;
     const record = this.users.getUserInfo();
     this.$util.showProgress('正在切换...');
-    this.$util.ajax(
-      {
-        url: `${this.$util.HOST}${portalRoute(PORTAL.token)}`,
-        query: {
-          grant_type: 'token',
-          scope: 'all',
-          tenant_id: record?.tenant_id ?? '',
-          'Paas-Auth': record?.token ?? '',
-        },
-        method: 'post',
-        value: textOf(node, 'id'),
+    void ask(this.$util, {
+      url: `${this.$util.HOST}${portalRoute(PORTAL.token)}`,
+      query: {
+        grant_type: 'token',
+        scope: 'all',
+        tenant_id: record?.tenant_id ?? '',
+        'Paas-Auth': record?.token ?? '',
       },
-      (ret) => {
-        this.$util.hideProgress();
-        const next = signInRecordFrom(ret);
-        if (!next) {
-          this.$util.toast(failureText(ret));
-          return;
-        }
-        this.$util.toast('操作成功');
-        this.users.setUserInfo(next);
-        // the title changes only once the exchange succeeded
-        this.data.orgTitle = findDeptTitle(this.data.treeData, next.loginDeptId) ?? textOf(node, 'title');
-        this.loadData();
-      },
-    );
+      method: 'post',
+      value: textOf(node, 'id'),
+    }).then((reply) => {
+      this.$util.hideProgress();
+      const next = signInRecordFrom(reply.answer);
+      // an expired sign-in has the client's own alert and nothing more
+      if (!next) return void tell(refused(replyOutcome(reply)), this.$util.toast);
+      this.$util.toast('操作成功');
+      this.users.setUserInfo(next);
+      // the title changes only once the exchange succeeded
+      this.data.orgTitle = findDeptTitle(this.data.treeData, next.loginDeptId) ?? textOf(node, 'title');
+      this.loadData();
+    });
   }
 
   /** The navigation bar's back arrow. */

@@ -7,7 +7,7 @@ import { reactive } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
-import { modeRules, type PageMode } from '@widget/kit/pageMode';
+import { modeRules } from '@widget/kit/pageMode';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { pointsOf, readData, type SectionRow } from '@widget/wgt/celiang/utils/buryingOrder';
@@ -19,12 +19,8 @@ import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 
 export type SurveyTab = '1' | '2';
 
-const IS_ACTION: Record<PageMode, 1 | 2 | 3> = { new: 1, edit: 2, view: 3 };
-
 function createData(params: JsonRecord) {
   return reactive({
-    /** Unset until the order's detail has been handled. */
-    mode: undefined as PageMode | undefined,
     id: idOf(params.id),
     status: idOf(params.status),
     workId: textOf(params, 'workId'),
@@ -51,14 +47,19 @@ export class MeaburiedAdd implements PageLifecycle {
     this.session = new FormSession(api, {
       mode: sameCode(api.pageParams.status, 2) ? 'view' : 'edit',
       // "详情" until the order has loaded
-      title: () => modeRules(this.data.mode ?? 'view', '测量埋点').title,
+      title: (mode) => modeRules(this.loaded ? mode : 'view', '测量埋点').title,
       needsRecord: () => true,
       progressTitle: '正在提交...',
     });
   }
 
+  /** The order has loaded, and with it whether the survey is new or edited. */
+  get loaded(): boolean {
+    return this.session.gate.state.loaded;
+  }
+
   get isAction(): 1 | 2 | 3 | undefined {
-    return this.data.mode ? IS_ACTION[this.data.mode] : undefined;
+    return this.loaded ? this.session.state.isAction : undefined;
   }
 
   get title(): string {
@@ -67,17 +68,17 @@ export class MeaburiedAdd implements PageLifecycle {
 
   /** The detail mode: tabs, read-only content. */
   get detail(): boolean {
-    return this.data.mode === 'view';
+    return this.loaded && this.session.mode === 'view';
   }
 
   /** "保存" works once the order has loaded, but not in the detail mode. */
   get canSave(): boolean {
-    return this.session.gate.open && (this.data.mode === 'new' || this.data.mode === 'edit');
+    return this.session.gate.open && this.session.mode !== 'view';
   }
 
   /** "提交" shows in the edit mode only. */
   get canSubmit(): boolean {
-    return this.session.gate.open && this.data.mode === 'edit';
+    return this.session.gate.open && this.session.mode === 'edit';
   }
 
   onReady(): void {
@@ -99,7 +100,7 @@ export class MeaburiedAdd implements PageLifecycle {
     this.data.surveyBurying = form.surveyBurying;
     this.data.orderCode = form.orderCode;
     this.data.maidianList = form.points;
-    this.data.mode = form.mode;
+    this.session.takeMode(form.mode);
   }
 
   /** "保存" (1) and "提交" (2): the survey's named fields once. */

@@ -9,7 +9,6 @@ import { FormSession, type LostLook } from '@widget/kit/formSession';
 import { pick } from '@widget/kit/pickResult';
 import { lookForSent } from '@widget/wgt/celiang/utils/lostRecord';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
-import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 
@@ -22,7 +21,8 @@ import {
   withContentIds,
   withoutContentIds,
 } from './orderForm';
-import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { startSurveyForm, takeProject } from '@widget/wgt/celiang/utils/surveyFormStart';
 
 export const PAST_DAY_TEXT = '不能小于当前日期';
 
@@ -59,25 +59,17 @@ export class MeaorderAdd implements PageLifecycle {
 
   async apiready(): Promise<void> {
     const params = this.api.pageParams;
-    if (textOf(params, 'from') !== '') {
-      const record = await readHandOver(this.api);
-      if (record) this.users.setUserInfo(record);
-    }
     this.data.id = textOf(params, 'id');
     this.data.status = params.status ?? null;
-    if (this.session.mode === 'new') {
-      void this.projectDetailApi();
-      const user = this.users.getUserInfo();
-      Object.assign(this.data.info, {
-        businessTime: this.$util.toDate(0) ?? '',
-        createUser: user?.user_id ?? '',
-        createUserName: user?.user_name ?? '',
-        type: 1,
-        typeName: '放样',
-      });
-    } else {
-      void this.detailApi();
-    }
+    await startSurveyForm({
+      api: this.api,
+      util: this.$util,
+      users: this.users,
+      session: this.session,
+      info: () => this.data.info,
+      newFields: () => ({ type: 1, typeName: '放样' }),
+      detail: () => this.detailApi(),
+    });
   }
 
   async detailApi(): Promise<void> {
@@ -89,9 +81,8 @@ export class MeaorderAdd implements PageLifecycle {
     this.data.info = name === undefined ? order : { ...order, typeName: name };
   }
 
-  async projectDetailApi(): Promise<void> {
-    const project = await loadProject(this.$util);
-    if (project) Object.assign(this.data.info, project);
+  projectDetailApi(): Promise<void> {
+    return takeProject(this.$util, () => this.data.info);
   }
 
   /** A day from today on; an earlier one is refused and the field kept. */

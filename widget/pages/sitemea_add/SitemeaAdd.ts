@@ -4,9 +4,9 @@
 import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle, PickerResult } from '@platform/types';
-import { asText as inputText, failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
+import { asText as inputText, failureText, isOk, isRecord, textOf, dataOf } from '@widget/kit/answer';
 import { refuse } from '@widget/kit/formCheck';
-import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
+import { FormSession, TOLD, type Outcome, needRecord } from '@widget/kit/formSession';
 import { logger } from '@widget/kit/log';
 import { pick } from '@widget/kit/pickResult';
 import { measurePage as pageUrl } from '@widget/kit/windows';
@@ -16,7 +16,6 @@ import {
   isConnected,
   readDeviceInfo,
 } from '@widget/wgt/celiang/utils/deviceInfo';
-import { readHandOver } from '@widget/wgt/celiang/utils/signInRecord';
 import {
   checkPointChosen,
   emptyErrorInfo,
@@ -41,7 +40,8 @@ import {
 import { ask, askOutcome, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
-import { loadProject, SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { startSurveyForm, takeProject } from '@widget/wgt/celiang/utils/surveyFormStart';
 
 export const NO_DEVICE_TEXT = '连接仪器';
 export const CONNECTED_SUFFIX = '(已连接)';
@@ -143,24 +143,20 @@ export class SitemeaAdd implements PageLifecycle {
     const params = this.api.pageParams;
     this.data.id = textOf(params, 'id');
     this.data.status = params.status ?? null;
-    if (textOf(params, 'from') !== '') {
-      const record = await readHandOver(this.api);
-      if (record) this.users.setUserInfo(record);
-    }
-    const loads: Promise<void>[] = [];
-    if (this.session.mode === 'new') {
-      loads.push(this.projectDetailApi());
-      const user = this.users.getUserInfo();
-      const info = this.data.info;
-      info.businessTime = this.$util.toDate(0) ?? '';
-      info.createUser = user?.user_id ?? '';
-      info.createUserName = user?.user_name ?? '';
-      info.measuringTime = this.$util.toDate(1) ?? '';
-      info.surveyor = user?.user_id ?? '';
-      info.surveyorName = user?.user_name ?? '';
-    } else {
-      loads.push(this.detailApi());
-    }
+    const { loaded } = await startSurveyForm({
+      api: this.api,
+      util: this.$util,
+      users: this.users,
+      session: this.session,
+      info: () => this.data.info,
+      newFields: (user) => ({
+        measuringTime: this.$util.toDate(1) ?? '',
+        surveyor: user?.user_id ?? '',
+        surveyorName: user?.user_name ?? '',
+      }),
+      detail: () => this.detailApi(),
+    });
+    const loads = [loaded];
     this.data.meaorderId = textOf(params, 'meaorderId');
     if (this.data.meaorderId !== '') loads.push(this.meaorderDetailApi());
     this.takeDevice(currentDevice(this.api));
@@ -187,15 +183,6 @@ export class SitemeaAdd implements PageLifecycle {
     this.data.info.instrument = null;
   }
 
-  /** A detail by id: its record, or the reply that did not bring one. */
-  private async load(url: string, id: string): Promise<{ record?: JsonRecord; reply: Reply }> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, { url, method: 'get', query: { id } });
-    this.$util.hideProgress();
-    const answer = reply.answer;
-    return isOk(answer) && isRecord(answer.data) ? { record: answer.data, reply } : { reply };
-  }
-
   /** The record: an edited one that did not load cannot be saved over; a submitted one is only shown. */
   async detailApi(): Promise<void> {
     const record = await this.session.load(() =>
@@ -212,9 +199,12 @@ export class SitemeaAdd implements PageLifecycle {
   }
 
   async meaorderDetailApi(): Promise<void> {
-    const { record, reply } = await this.load(SURVEY.surveyOrderDetail, this.data.meaorderId);
-    if (record) this.takeOrder(record);
-    else if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
+    const query = { id: this.data.meaorderId };
+    const answer = await this.session.fetch(async () =>
+      needRecord(await askOutcome(this.$util, { url: SURVEY.surveyOrderDetail, method: 'get', query })),
+    );
+    const order = dataOf(answer);
+    if (isRecord(order)) this.takeOrder(order);
   }
 
   private takeOrder(order: JsonRecord): void {
@@ -223,9 +213,8 @@ export class SitemeaAdd implements PageLifecycle {
     this.data.meaorderDetail = order;
   }
 
-  async projectDetailApi(): Promise<void> {
-    const project = await loadProject(this.$util);
-    if (project) Object.assign(this.data.info, project);
+  projectDetailApi(): Promise<void> {
+    return takeProject(this.$util, () => this.data.info);
   }
 
   private async pickDate(title: string, date: string, type: 'date' | 'time'): Promise<PickerResult | null> {

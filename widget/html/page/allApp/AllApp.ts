@@ -5,7 +5,6 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings, type AppSettings } from '@widget/config/settings';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
-import { SubmitGuard } from '@widget/kit/submitGuard';
 import { AppOpener } from '@widget/portal/appOpener';
 import { appRecords, LOCAL_APPS, type AppEntry } from '@widget/portal/launcher';
 import { rememberAppAddresses } from '@widget/portal/links';
@@ -13,6 +12,8 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 import { PORTAL } from '@widget/util/portalGateway';
+import { FormSession, type Outcome } from '@widget/kit/formSession';
+import { officeOutcome } from '@widget/util/formOutcome';
 
 export interface AppGroup {
   label: string;
@@ -46,14 +47,15 @@ export class AllApp implements PageLifecycle {
   private readonly http: HttpUtils;
   private readonly utils: Utils;
   private readonly opener: AppOpener;
-  private readonly saving: SubmitGuard;
+  /** One save of the navigation at a time; "添加" is off while one runs. */
+  readonly session: FormSession;
 
   constructor(private readonly api: PageApi) {
     this.settings = appSettings(api);
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.opener = new AppOpener(api, this.http, this.utils, this.data, 'allApp');
-    this.saving = new SubmitGuard(api);
+    this.session = new FormSession(api, { mode: 'new' });
   }
 
   onReady(): void {
@@ -143,28 +145,30 @@ export class AllApp implements PageLifecycle {
 
   /** One save at a time: a second tap on "添加" while one runs sends nothing. */
   private async save(optionData: string): Promise<boolean> {
-    return (await this.saving.run(() => this.saveNow(optionData), { ownCover: true })) === true;
+    // the loading frame is the save's cover
+    return (await this.session.send(() => this.saveNow(optionData), { ownCover: true })) !== undefined;
   }
 
-  private async saveNow(optionData: string): Promise<boolean> {
+  private async saveNow(optionData: string): Promise<Outcome> {
     this.utils.openFrame(LOADING, { title: '保存中...' });
+    let outcome: Outcome;
     try {
-      const answer = await this.http.post(PORTAL.submitIndividuation, {
-        businessType: 'navigation',
-        id: '-1',
-        level: 'user',
-        optionData,
-      });
-      if (!hasCode(answer, 200)) return false;
-    } catch (error) {
-      logger.log('导航保存失败', error);
-      return false;
+      outcome = await officeOutcome(
+        this.http.post(PORTAL.submitIndividuation, {
+          businessType: 'navigation',
+          id: '-1',
+          level: 'user',
+          optionData,
+        }),
+      );
     } finally {
       this.api.closeFrame({ name: LOADING.name });
     }
-    this.api.emit('updateNav');
-    await this.getPermissions();
-    return true;
+    if (outcome.ok) {
+      this.api.emit('updateNav');
+      await this.getPermissions();
+    }
+    return outcome;
   }
 
   /** "取消" hides the boxes; "添加" saves the ticked apps. */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
@@ -26,6 +26,29 @@ describe('allApp view', () => {
         entries.map((a) => !!a.mobileAccessUrl),
       );
     }
+    view.unmount();
+  });
+
+  it('marks "添加" off while a save runs', async () => {
+    const h = new PageHarness();
+    const page = await h.page<AllApp>('allApp', {}, 'widget/html/page/allApp');
+    await h.settle();
+    const view = mount(View, { props: { page } });
+    page.showCheckBoxes();
+    await flushPromises();
+    let answer: (value: unknown) => void = () => undefined;
+    h.c.onRequest((request) =>
+      request.method === 'POST' ? new Promise((resolve) => (answer = resolve)) : undefined,
+    );
+    const add = () => view.get('[data-testid="nav-add"]');
+    expect(add().attributes('aria-disabled')).toBe('false');
+    const saving = page.completeOrCancel(true);
+    await flushPromises();
+    expect(add().attributes('aria-disabled')).toBe('true');
+    answer({ code: 500, msg: '保存失败' });
+    await saving;
+    await flushPromises();
+    expect(add().attributes('aria-disabled')).toBe('false');
     view.unmount();
   });
 });

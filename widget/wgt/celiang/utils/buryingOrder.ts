@@ -1,8 +1,8 @@
 // The burying order and its burying survey as the burying pages read them: the work-type names, the
 // processing state of the survey and the embedded points' status texts.
 import type { JsonRecord } from '@platform/types';
-import { failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from '@widget/wgt/celiang/utils/reply';
+import { isRecord, textOf } from '@widget/kit/answer';
+import { askAnswer } from '@widget/wgt/celiang/utils/reply';
 import type { QueryValues } from '@widget/kit/query';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
 
@@ -90,12 +90,8 @@ export async function readData(
   url: string,
   query: QueryValues,
 ): Promise<{ data: unknown } | undefined> {
-  util.showProgress();
-  const reply = await ask(util, { url, query, method: 'get' });
-  util.hideProgress();
-  if (isOk(reply.answer)) return { data: reply.answer.data };
-  if (!isExpired(reply)) util.toast(failureText(reply.answer));
-  return undefined;
+  const answer = await askAnswer(util, { url, query, method: 'get' });
+  return answer ? { data: answer.data } : undefined;
 }
 
 /** A section row: a label and its value. */

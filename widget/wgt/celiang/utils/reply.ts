@@ -6,7 +6,7 @@ import type { MeasureUtil } from './util';
 
 import { dataOf, hasCode, isOk, isRecord, readPage, type PageOutcome } from '@widget/kit/answer';
 import type { RecordGate } from '@widget/kit/recordGate';
-import { answerLost, answerOutcome, type Outcome } from '@widget/kit/formSession';
+import { answerLost, answerOutcome, tell, type Outcome } from '@widget/kit/formSession';
 
 export interface Reply {
   /** The answer (or an error answer that carries `error`). */
@@ -60,6 +60,21 @@ export function replyOutcome(reply: Reply): Outcome {
 /** One request of a form to the survey gateway. */
 export async function askOutcome(util: Pick<MeasureUtil, 'ajax'>, options: AjaxOptions): Promise<Outcome> {
   return replyOutcome(await ask(util, options));
+}
+
+/**
+ * A read with the progress indicator (unless `progress` is false): its answer on success, else
+ * undefined once the failure has been said.
+ */
+export async function askAnswer(
+  util: Pick<MeasureUtil, 'ajax' | 'showProgress' | 'hideProgress' | 'toast'>,
+  options: AjaxOptions,
+  progress = true,
+): Promise<JsonRecord | undefined> {
+  if (progress) util.showProgress();
+  const outcome = await askOutcome(util, options);
+  if (progress) util.hideProgress();
+  return tell(outcome, util.toast);
 }
 
 /**

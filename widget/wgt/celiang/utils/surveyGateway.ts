@@ -1,8 +1,9 @@
 // The survey gateway as the measurement part asks it: its paths, which the survey stand-in
 // registers too, the portal paths the measurement client reaches on its own base address, and the
 // requests that several forms make alike.
-import { dataOf, failureText, isOk, isRecord, textOf } from '@widget/kit/answer';
-import { ask, isExpired } from './reply';
+import { dataOf, isRecord, textOf } from '@widget/kit/answer';
+import { needRecord, tell } from '@widget/kit/formSession';
+import { askOutcome } from './reply';
 import type { MeasureUtil } from './util';
 
 export { SURVEY, SURVEY_GATEWAY } from '../../../../protocol/surveyPaths';
@@ -24,11 +25,9 @@ export async function loadProject(
   util: Pick<MeasureUtil, 'ajax' | 'showProgress' | 'hideProgress' | 'toast'>,
 ): Promise<Project | undefined> {
   util.showProgress();
-  const reply = await ask(util, { url: SURVEY.projectName, method: 'get' });
+  const outcome = needRecord(await askOutcome(util, { url: SURVEY.projectName, method: 'get' }));
   util.hideProgress();
-  const data = isOk(reply.answer) ? dataOf(reply.answer) : undefined;
-  if (isRecord(data))
-    return { projectId: textOf(data, 'projectId'), projectName: textOf(data, 'projectName') };
-  if (!isExpired(reply)) util.toast(failureText(reply.answer));
-  return undefined;
+  const data = dataOf(tell(outcome, util.toast));
+  if (!isRecord(data)) return undefined;
+  return { projectId: textOf(data, 'projectId'), projectName: textOf(data, 'projectName') };
 }

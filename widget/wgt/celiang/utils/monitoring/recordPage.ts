@@ -4,14 +4,15 @@
 import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, failureText, isOk, isRecord, numberOf, recordsOf, textOf } from '@widget/kit/answer';
+import { dataOf, isRecord, numberOf, recordsOf, textOf } from '@widget/kit/answer';
 import { listen } from '@widget/kit/events';
 import { refuse } from '@widget/kit/formCheck';
-import { FormSession } from '@widget/kit/formSession';
+import { FormSession, needRecord } from '@widget/kit/formSession';
 import type { PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
+import type { QueryValues } from '@widget/kit/query';
 import { measurePage as pageUrl } from '@widget/kit/windows';
-import { ask, askOutcome, isExpired, type Reply } from '@widget/wgt/celiang/utils/reply';
+import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { currentDevice, type DeviceInfo } from '../deviceInfo';
 import { UserCenter } from '../user';
 import { createUtil, type MeasureUtil } from '../util';
@@ -196,10 +197,6 @@ export abstract class ObservationRecordPage implements PageLifecycle {
     if (saved) this.session.finish();
   }
 
-  protected fail(reply: Reply): void {
-    if (!isExpired(reply)) this.$util.toast(failureText(reply.answer));
-  }
-
   /** The state of a point: "损坏" empties its current and derived values. */
   async statusSelect(index: number): Promise<void> {
     const { buttonIndex } = await this.api.actionSheet({
@@ -293,40 +290,34 @@ export abstract class ObservationRecordPage implements PageLifecycle {
     if (project) Object.assign(this.data.info, project);
   }
 
+  /** A read of the item after the form's start: its answer, or undefined once its failure is said. */
+  private read(url: string, query: QueryValues, options: { progress?: boolean; record?: boolean } = {}) {
+    return this.session.fetch(async () => {
+      const outcome = await askOutcome(this.$util, { url, query, method: 'get' });
+      return options.record ? needRecord(outcome) : outcome;
+    }, options);
+  }
+
   async isAppointSelect(): Promise<void> {
-    const reply = await ask(this.$util, {
-      url: SURVEY.monitoringDetail,
-      query: { id: this.data.pid },
-      method: 'get',
-    });
-    const data = dataOf(reply.answer);
-    if (isOk(reply.answer) && isRecord(data)) this.data.isAppoint = data.isAppoint;
-    else this.fail(reply);
+    const answer = await this.read(
+      SURVEY.monitoringDetail,
+      { id: this.data.pid },
+      { progress: false, record: true },
+    );
+    const data = dataOf(answer);
+    if (isRecord(data)) this.data.isAppoint = data.isAppoint;
   }
 
   async getObservationDay(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
-      url: SURVEY.monitoringRecordDays,
-      query: { itemId: this.data.pid },
-      method: 'get',
-    });
-    this.$util.hideProgress();
+    const answer = await this.read(SURVEY.monitoringRecordDays, { itemId: this.data.pid });
     this.data.refresherTriggered = false;
-    if (isOk(reply.answer)) this.data.info.observationDays = numberOf(reply.answer, 'data') ?? '';
-    else this.fail(reply);
+    if (answer) this.data.info.observationDays = numberOf(answer, 'data') ?? '';
   }
 
   async getProjectPoint(): Promise<void> {
-    this.$util.showProgress();
-    const reply = await ask(this.$util, {
-      url: SURVEY.monitoringSelectPoint,
-      query: { id: this.data.pid },
-      method: 'get',
-    });
-    this.$util.hideProgress();
-    if (!isOk(reply.answer)) return this.fail(reply);
-    this.data.info.monitoringRecords = recordsOf(dataOf(reply.answer)).map((p) => ({
+    const answer = await this.read(SURVEY.monitoringSelectPoint, { id: this.data.pid });
+    if (!answer) return;
+    this.data.info.monitoringRecords = recordsOf(dataOf(answer)).map((p) => ({
       ...p,
       pointStatus: p.status,
     }));
