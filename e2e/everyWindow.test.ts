@@ -72,8 +72,44 @@ const measurementWindows = new Set(
     .map(windowOf),
 );
 
+/** The requests of a page and its frames still open, and when that last changed. */
+const traffic = new WeakMap<Page, { open: Set<unknown>; lastChange: number }>();
+
+/**
+ * Resolves once no request of the page or its frames has been open for half a second. It waits on
+ * the requests themselves: the browser's network-idle mark of a page with frames was seen to stay
+ * unset over a framed window whose requests had all come back.
+ */
+function networkQuiet(phone: Page): () => Promise<void> {
+  let seen = traffic.get(phone);
+  if (!seen) {
+    const state = { open: new Set<unknown>(), lastChange: Date.now() };
+    const done = (request: unknown) => {
+      state.open.delete(request);
+      state.lastChange = Date.now();
+    };
+    phone.on('request', (request) => {
+      state.open.add(request);
+      state.lastChange = Date.now();
+    });
+    phone.on('requestfinished', done);
+    phone.on('requestfailed', done);
+    traffic.set(phone, state);
+    seen = state;
+  }
+  const state = seen;
+  return () =>
+    expect
+      .poll(() => state.open.size === 0 && Date.now() - state.lastChange >= 500, {
+        intervals: [100],
+        timeout: 15_000,
+      })
+      .toBe(true);
+}
+
 /** Opens the window afresh over the signed-in main window, answering as the state asks. */
 async function openState(phone: Page, state: WindowState): Promise<void> {
+  const quiet = networkQuiet(phone);
   await phone.unrouteAll();
   for (const answer of state.answers ?? [])
     await phone.route(
@@ -88,7 +124,7 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
   if (measurementWindows.has(state.window) && state.window !== 'celiang') {
     await automation(phone, (auto) => auto.openWindow('celiang'));
     await expect.poll(() => topWindow(phone)).toBe('celiang');
-    await phone.waitForLoadState('networkidle');
+    await quiet();
   }
   if (state.window !== 'main')
     await automation(
@@ -108,7 +144,7 @@ async function openState(phone: Page, state: WindowState): Promise<void> {
   if (state.tap) await phone.getByTestId(state.tap).click();
   await windowsSettled(phone);
   // what the window asks for when it shows has come and been drawn
-  await phone.waitForLoadState('networkidle');
+  await quiet();
   await phone.waitForFunction(() => !document.querySelector('.van-loading, .van-pull-refresh__loading'));
   await windowsSettled(phone);
   // drawn once nothing has changed on the screen for a while (a cover fading out, a bar action
