@@ -83,14 +83,14 @@ const traffic = new WeakMap<Page, { open: Set<unknown>; lastChange: number }>();
 function networkQuiet(phone: Page): () => Promise<void> {
   let seen = traffic.get(phone);
   if (!seen) {
-    const state = { open: new Set<unknown>(), lastChange: Date.now() };
+    const state = { open: new Set<unknown>(), lastChange: performance.now() };
     const done = (request: unknown) => {
       state.open.delete(request);
-      state.lastChange = Date.now();
+      state.lastChange = performance.now();
     };
     phone.on('request', (request) => {
       state.open.add(request);
-      state.lastChange = Date.now();
+      state.lastChange = performance.now();
     });
     phone.on('requestfinished', done);
     phone.on('requestfailed', done);
@@ -100,7 +100,7 @@ function networkQuiet(phone: Page): () => Promise<void> {
   const state = seen;
   return () =>
     expect
-      .poll(() => state.open.size === 0 && Date.now() - state.lastChange >= 500, {
+      .poll(() => state.open.size === 0 && performance.now() - state.lastChange >= 500, {
         intervals: [100],
         timeout: 15_000,
       })
