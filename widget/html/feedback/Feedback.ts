@@ -13,7 +13,7 @@ import { PHOTO_FOLDER } from '@widget/util/deviceUtils';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware, type GetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/kit/log';
-import { OfficeSend, type Uploader } from '@widget/util/officeUploads';
+import { OfficeSend, type Uploader } from '@widget/portal/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

@@ -1,7 +1,7 @@
 // A new quick note, started from the record pop-up with its first photo; the place is looked up.
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
-import { NotePage } from '@widget/util/notePage';
+import { NotePage } from '@widget/portal/notePage';
 import { lookUpPlace, previewOf } from '@widget/util/officeDevice';
 
 export class QuickAdd extends NotePage implements PageLifecycle {

@@ -7,7 +7,7 @@ import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 import { logger } from '@widget/kit/log';
 
-import { SignatureButton } from '@widget/util/signature/SignatureButton';
+import { SignatureButton } from '@widget/portal/signature/SignatureButton';
 import type { SignatureFrame } from './SignatureFrame';
 
 beforeAll(

@@ -16,7 +16,7 @@ import {
   buttonFrames,
   isSignAction,
   SIGN_BUTTON_EVENT,
-} from '@widget/util/signature/signButtons';
+} from '@widget/portal/signature/signButtons';
 import { sendEvent } from '@widget/kit/events';
 
 export const SIGN_PATH = 'fs://drawingBoard/sign.png';

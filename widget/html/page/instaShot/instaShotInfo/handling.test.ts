@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { firstFailure } from '@widget/kit/formCheck';
-import { statusLabel } from '@widget/util/randomClap';
+import { statusLabel } from '@widget/portal/randomClap';
 
 import { handlingChecks, transferChecks, handlingRecord, transferRecord } from './handling';
 

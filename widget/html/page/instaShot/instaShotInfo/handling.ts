@@ -1,6 +1,6 @@
 // The handling and the transfer of a snapshot report: checks and records.
 import type { Check } from '@widget/kit/formCheck';
-import { clapFile, type OssUploadData } from '@widget/util/randomClap';
+import { clapFile, type OssUploadData } from '@widget/portal/randomClap';
 
 export const NO_TRANSFEREE = '请选择转办人';
 

@@ -10,7 +10,7 @@ import { refuse } from '@widget/kit/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
 import { logger } from '@widget/kit/log';
-import { OfficeSend } from '@widget/util/officeUploads';
+import { OfficeSend } from '@widget/portal/officeUploads';
 import { lookUpPlace, previewOf, takePhoto, type FormPhoto } from '@widget/util/officeDevice';
 import { shotOutcome } from '@widget/util/shotOutcome';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';

@@ -1,6 +1,6 @@
 // The snapshot report: its checks in order and the record the gateway receives.
 import type { Check } from '@widget/kit/formCheck';
-import { clapFile, type OssUploadData } from '@widget/util/randomClap';
+import { clapFile, type OssUploadData } from '@widget/portal/randomClap';
 
 export const REPORTING_METHODS = [
   { code: '1', label: '实名上报' },

@@ -12,8 +12,8 @@ import { refuse } from '@widget/kit/formCheck';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/kit/log';
-import { OfficeSend } from '@widget/util/officeUploads';
-import { pickedUsers } from '@widget/util/pickedUsers';
+import { OfficeSend } from '@widget/portal/officeUploads';
+import { pickedUsers } from '@widget/portal/pickedUsers';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

@@ -1,7 +1,7 @@
 // The meeting form: its types, its checks in order, the day rule of the pickers, and the record
 // the meeting service receives.
 import type { Check } from '@widget/kit/formCheck';
-import type { UserRecord } from '@widget/util/pickedUsers';
+import type { UserRecord } from '@widget/portal/pickedUsers';
 
 export const MEETING_TYPES = [
   { name: '日常会议', key: '7' },

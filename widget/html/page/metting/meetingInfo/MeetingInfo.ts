@@ -10,7 +10,7 @@ import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
 import { logger } from '@widget/kit/log';
-import { OfficeSend } from '@widget/util/officeUploads';
+import { OfficeSend } from '@widget/portal/officeUploads';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 

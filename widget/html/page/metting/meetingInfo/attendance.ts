@@ -1,7 +1,7 @@
 // The meeting detail's view of the signed-in user: host or invitee, the stamp and buttons by the
 // participant state, and which answers are refused.
 import { sameCode } from '@widget/kit/answer';
-import { stateOf } from '@widget/util/meetingStates';
+import { stateOf } from '@widget/portal/meetingStates';
 
 export { stateOf };
 

@@ -3,8 +3,8 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { dataOf, isRecord, recordsOf, sameCode, textOf } from '@widget/kit/answer';
 import type { Outcome } from '@widget/kit/formSession';
 import { officeOutcome } from '@widget/util/formOutcome';
-import { storedPhoto } from '@widget/util/noteForm';
-import { NotePage } from '@widget/util/notePage';
+import { storedPhoto } from '@widget/portal/noteForm';
+import { NotePage } from '@widget/portal/notePage';
 import { PORTAL } from '@widget/util/portalGateway';
 
 export const DETAIL_PATH = PORTAL.jotdownDetail;

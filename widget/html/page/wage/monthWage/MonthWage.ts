@@ -4,7 +4,7 @@ import { reactive, toRaw } from 'vue';
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
-import { payRows } from '@widget/util/paySlips';
+import { payRows } from '@widget/portal/paySlips';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 import { PORTAL } from '@widget/util/portalGateway';
 

@@ -17,7 +17,7 @@ import { answerPick } from '@widget/kit/pickResult';
 import { PagedList } from '@widget/kit/pagedList';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/kit/log';
-import { pickedUsers, type UserRecord } from '@widget/util/pickedUsers';
+import { pickedUsers, type UserRecord } from '@widget/portal/pickedUsers';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
 

@@ -1,6 +1,6 @@
 // The person picker's one selection, shared by its three tabs: users in the order they were
 // ticked, each at most once, known by `id` whichever tab or load showed them.
-import type { UserRecord } from '@widget/util/pickedUsers';
+import type { UserRecord } from '@widget/portal/pickedUsers';
 
 export class Selection {
   private users: UserRecord[] = [];

@@ -2,9 +2,9 @@
 import type { JsonRecord } from '@platform/types';
 import { dataOf, hasCode, isRecord, recordsOf, textOf } from '@widget/kit/answer';
 
-import type { HttpUtils } from './axServer';
+import type { HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/kit/log';
-import { PORTAL } from './portalGateway';
+import { PORTAL } from '@widget/util/portalGateway';
 
 export async function payRows(
   http: Pick<HttpUtils, 'fromPost'>,

@@ -8,16 +8,16 @@ import { FormSession } from '@widget/kit/formSession';
 import type { PageMode } from '@widget/kit/pageMode';
 import { pick } from '@widget/kit/pickResult';
 
-import { createHttpUtils, type HttpUtils } from './axServer';
+import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { refuse } from '@widget/kit/formCheck';
-import { officeOutcome } from './formOutcome';
-import { createGetHardware } from './getHardware';
+import { officeOutcome } from '@widget/util/formOutcome';
+import { createGetHardware } from '@widget/util/getHardware';
 import { noteChecks, noteRecord, splitPhotos, type NotePhoto } from './noteForm';
-import { takePhoto } from './officeDevice';
+import { takePhoto } from '@widget/util/officeDevice';
 import { OfficeSend } from './officeUploads';
 import { chooseRecipients, pickedUsers } from './pickedUsers';
-import { readSignInRecord, signInText } from './signInRecords';
-import { createUtils, type HeaderStyle, type Utils } from './utils';
+import { readSignInRecord, signInText } from '@widget/util/signInRecords';
+import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 import { PORTAL } from '@widget/util/portalGateway';
 
 export const SUBMIT_PATH = PORTAL.jotdownSubmit;

@@ -6,12 +6,12 @@ import type { JsonRecord, PageApi } from '@platform/types';
 
 import { dataOf, isRecord } from '@widget/kit/answer';
 import { TOLD, type FormSession, type Outcome, type SendOptions } from '@widget/kit/formSession';
-import { resultEventName } from './deviceUtils';
-import type { GetHardware } from './getHardware';
-import { LoadingCover } from './loadingCover';
+import { resultEventName } from '@widget/util/deviceUtils';
+import type { GetHardware } from '@widget/util/getHardware';
+import { LoadingCover } from '@widget/util/loadingCover';
 import type { OssUploadData } from './randomClap';
 import { UploadRound } from './uploadRound';
-import type { Utils } from './utils';
+import type { Utils } from '@widget/util/utils';
 
 export const SUBMIT_TITLE = '正在提交...';
 
