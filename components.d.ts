@@ -83,6 +83,7 @@ declare module 'vue' {
     VanTag: typeof import('vant/es')['Tag']
     VirtualRows: typeof import('./widget/kit/components/VirtualRows.vue')['default']
     WindowBar: typeof import('./widget/kit/components/WindowBar.vue')['default']
+    WindowPage: typeof import('./widget/kit/components/WindowPage.vue')['default']
     WorkflowTabs: typeof import('./widget/portal/components/WorkflowTabs.vue')['default']
   }
 }
