@@ -3,6 +3,8 @@
 // measurement part reaches a few on its own base address, and the portal stand-in registers the
 // very same. A path that ends in "/" takes the rest after it.
 
+import type { AnswerIn, Envelope, Page, Scalar } from './answers';
+
 const FLOW = 'paas-flow/';
 const FLOW_ACTION = `${FLOW}WSClientAction.do/`;
 const MEETING = 'schedule-meeting-gateway/schedule-meeting-service/';
@@ -89,3 +91,83 @@ export const LOW_CODE = {
 
 /** Where the portal stand-in serves a path of the portal. */
 export const portalRoute = (path: string): string => `/api/${path}`;
+
+// ---- what the paths answer, as the portal sends it
+
+/** A user record of `userInfo` and `userInfoNew`. */
+export type UserInfo = {
+  id?: Scalar;
+  account?: string;
+  realName?: string;
+  phone?: Scalar;
+  idCard?: string;
+  avatar?: string;
+  /** 1 male, 0 female. */
+  sex?: Scalar;
+  deptId?: Scalar;
+  deptName?: string;
+  mainDeptName?: string;
+  /** The organisation and department names, as a list or one text joined by commas. */
+  ancestorsDeptName?: string | string[];
+  roleName?: string | string[];
+  tenantId?: Scalar;
+};
+
+/** A department or organisation of `deptDetail`. */
+export type DeptDetail = {
+  id?: Scalar;
+  fullName?: string;
+  deptName?: string;
+  parentId?: Scalar;
+};
+
+/** A pinned notice. */
+export type NoticeRecord = {
+  id?: Scalar;
+  title?: string;
+  /** 1 unread, 2 confirmed. */
+  status?: Scalar;
+  createDeptName?: string;
+  createUserName?: string;
+  updateTime?: string;
+  releaseTime?: string;
+  content?: string;
+};
+
+/** A message of the inbox. */
+export type MessageRecord = {
+  dataNo?: Scalar;
+  title?: string;
+  urgentLevel?: Scalar;
+  sysModel?: string;
+  createdTime?: Scalar;
+  contents?: string;
+  doType?: Scalar;
+};
+
+/** A meeting of the week's or the month's list. */
+export type MeetingRecord = {
+  id?: Scalar;
+  name?: string;
+  type?: Scalar;
+  startDatetime?: string;
+  endDatetime?: string;
+  hostName?: string;
+  content?: string;
+  participants?: unknown;
+};
+
+/** The paths whose answers the app reads by their fields; any other answers a bare record. */
+export interface PortalAnswers {
+  [PORTAL.userInfo]: Envelope<UserInfo>;
+  [PORTAL.userInfoNew]: Envelope<UserInfo>;
+  [PORTAL.deptDetail]: Envelope<DeptDetail>;
+  [PORTAL.topNotice]: Envelope<Page<NoticeRecord>>;
+  [PORTAL.allTopNotice]: Envelope<Page<NoticeRecord>>;
+  [PORTAL.messagePage]: Envelope<Page<MessageRecord>>;
+  /** The meetings come as the list itself, their count beside the envelope. */
+  [PORTAL.meetingList]: Envelope<MeetingRecord[]> & { total?: Scalar };
+}
+
+/** The answer of a portal path. */
+export type PortalAnswer<Path> = AnswerIn<PortalAnswers, Path>;

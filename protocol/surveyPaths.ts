@@ -1,6 +1,8 @@
 // The survey gateway's paths, below its base on the measure host. The measurement client asks them
 // and the survey stand-in registers the very same. A path that ends in "/" takes an id after it.
 
+import type { AnswerIn, Envelope, Page, Scalar } from './answers';
+
 /** The gateway's base below the measure host. */
 export const SURVEY_GATEWAY = '/api/survey-gateway/survey-manage';
 
@@ -80,3 +82,38 @@ export const SURVEY = {
 
 /** Where the survey stand-in serves a path of the gateway. */
 export const surveyRoute = (path: string): string => SURVEY_GATEWAY + path;
+
+/** The signed-in user's project. */
+export type ProjectRecord = { projectId?: Scalar; projectName?: string };
+
+/** A measurement work item of the to-do list; its codes are small whole numbers. */
+export type WorkRecord = {
+  id?: Scalar;
+  /** 1 a warning, 2 a work item. */
+  flag?: Scalar;
+  type?: Scalar;
+  code?: string;
+  projectName?: string;
+  subName?: string;
+  workName?: string;
+  workDesc?: string;
+  workTime?: string;
+  /** 1 pending, 2 handled, 3 stopped. */
+  status?: Scalar;
+  executor?: Scalar;
+  executorName?: string;
+  /** 1 control network, 2 displacement monitoring, 3 coordinate filling, 4 survey order, 5 burying order, 6 monitoring plan. */
+  actionFlag?: Scalar;
+  actionFlagExtend?: Scalar;
+  actionBusinessId?: Scalar;
+  relationId?: Scalar;
+};
+
+/** The paths whose answers the app reads by their fields; any other answers a bare record. */
+export interface SurveyAnswers {
+  [SURVEY.projectName]: Envelope<ProjectRecord>;
+  [SURVEY.workTodo]: Envelope<Page<WorkRecord>>;
+}
+
+/** The answer of a path of the gateway. */
+export type SurveyAnswer<Path> = AnswerIn<SurveyAnswers, Path>;

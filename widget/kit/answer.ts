@@ -38,6 +38,36 @@ export function isOk(answer: unknown): answer is Answer & JsonRecord {
   return hasCode(answer, 200);
 }
 
+/**
+ * The field names a reader may ask of a value: those of a declared answer (a misspelt name does not
+ * compile), any name of a bare record or an unknown value.
+ */
+export type FieldOf<R> = unknown extends R ? string : [KeysOf<R>] extends [never] ? string : KeysOf<R>;
+type KeysOf<R> = R extends readonly unknown[]
+  ? never
+  : R extends object
+    ? string extends keyof R
+      ? string
+      : Extract<keyof R, string>
+    : never;
+
+/** The `data` of an answer of the given type. */
+export type DataOf<A> = unknown extends A
+  ? unknown
+  : A extends { data?: infer D }
+    ? D | undefined
+    : undefined;
+
+/** The rows a list of the given type holds: its declared row, else a bare record. */
+export type RowOf<V> = unknown extends V ? JsonRecord : [RowsIn<V>] extends [never] ? JsonRecord : RowsIn<V>;
+type RowsIn<V> = V extends readonly (infer R)[]
+  ? Extract<R, object>
+  : V extends { records?: infer L }
+    ? L extends readonly (infer R)[]
+      ? Extract<R, object>
+      : never
+    : never;
+
 export const NETWORK_ERROR = '网络错误';
 
 /** What a failed call shows: the answer's `msg`, else its `error_description`, else the fallback. */
@@ -56,14 +86,14 @@ export function asText(value: unknown): string {
 }
 
 /** A field as text: '' when missing or not a text or number. */
-export function textOf(record: unknown, field: string): string {
-  return isRecord(record) ? asText(record[field]) : '';
+export function textOf<R>(record: R, field: FieldOf<R>): string {
+  return isRecord(record) ? asText(record[field as string]) : '';
 }
 
 /** A field as a finite number (numeric texts read too), else undefined. */
-export function numberOf(record: unknown, field: string): number | undefined {
+export function numberOf<R>(record: R, field: FieldOf<R>): number | undefined {
   if (!isRecord(record)) return undefined;
-  const value = record[field];
+  const value = record[field as string];
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value);
@@ -73,20 +103,21 @@ export function numberOf(record: unknown, field: string): number | undefined {
 }
 
 /** The answer's `data` (also an event's payload), or undefined. */
-export function dataOf(answer: unknown): unknown {
-  return isRecord(answer) ? answer.data : undefined;
+export function dataOf<A>(answer: A): DataOf<A> {
+  return (isRecord(answer) ? answer.data : undefined) as DataOf<A>;
 }
 
 /** The records of a list: the value itself when it is a list, else its `records`; only records kept. */
-export function recordsOf(value: unknown): JsonRecord[] {
-  const list = Array.isArray(value) ? value : isRecord(value) ? value.records : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+export function recordsOf<V>(value: V): RowOf<V>[] {
+  const list: unknown = Array.isArray(value) ? value : isRecord(value) ? value.records : undefined;
+  // a row of another type than the declared one is dropped, like any that is no record
+  return (Array.isArray(list) ? list.filter(isRecord) : []) as RowOf<V>[];
 }
 
 /** The list under `data.records`, or an empty list. */
-export function pageRecords(answer: unknown): JsonRecord[] {
-  const data = dataOf(answer);
-  return isRecord(data) ? recordsOf(data.records) : [];
+export function pageRecords<A>(answer: A): RowOf<DataOf<A>>[] {
+  const data: unknown = dataOf(answer);
+  return (isRecord(data) ? recordsOf(data.records) : []) as RowOf<DataOf<A>>[];
 }
 
 /** One page of a list: its rows and, where the server counts them, the total. */
@@ -97,10 +128,10 @@ export type PageOutcome<Row> =
  * The outcome of a paged answer on `code` 200: the rows of `data.records` (or of `data` when it is a
  * list) and `data.total` where it is a number; a failure's text otherwise.
  */
-export function readPage(answer: unknown): PageOutcome<JsonRecord> {
+export function readPage<A>(answer: A): PageOutcome<RowOf<DataOf<A>>> {
   if (!isOk(answer)) return { ok: false, msg: failureText(answer), unauthorized: hasCode(answer, 401) };
-  const data = answer.data;
-  const rows = recordsOf(data);
+  const data: unknown = answer.data;
+  const rows = recordsOf(data) as RowOf<DataOf<A>>[];
   const total = numberOf(data, 'total');
   return total === undefined ? { ok: true, rows } : { ok: true, rows, total };
 }

@@ -8,6 +8,8 @@ import { appSettings } from '@widget/config/settings';
 import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from './signInRecords';
+import type { Sent } from '../../protocol/answers';
+import type { PortalAnswer } from './portalGateway';
 
 export interface HttpUtilsOptions {
   /** Portal base address, no trailing slash. */
@@ -19,9 +21,12 @@ export interface HttpUtilsOptions {
 /** One local file path or a list of them. */
 export type FileList = string | string[];
 
+/** What the portal answers a path: its declared answer, or a bare record, or whatever else came. */
+export type PortalReply<P> = Promise<Sent<PortalAnswer<P>>>;
+
 export interface HttpUtils {
   readonly options: HttpUtilsOptions;
-  get(path?: string, params?: JsonRecord): Promise<unknown>;
+  get<P extends string>(path?: P, params?: JsonRecord): PortalReply<P>;
   getWeather(url?: string, params?: JsonRecord): Promise<unknown>;
   getLowCodeToken(path?: string, params?: JsonRecord): Promise<unknown>;
   postLowCodeFile(
@@ -30,14 +35,14 @@ export interface HttpUtils {
     path?: string,
     lowCodeToken?: string,
   ): Promise<unknown>;
-  post(path?: string, params?: unknown): Promise<unknown>;
-  postUrl(path?: string): Promise<unknown>;
-  fromPost(path?: string, params?: JsonRecord): Promise<unknown>;
-  tokenPost(path?: string, params?: JsonRecord): Promise<unknown>;
-  logoFromPost(path?: string, params?: JsonRecord): Promise<unknown>;
-  postH5File(files?: FileList, params?: JsonRecord, path?: string): Promise<unknown>;
-  postAuiFile(files?: FileList, params?: JsonRecord, path?: string): Promise<unknown>;
-  putAuiFile(files?: FileList, params?: JsonRecord, path?: string): Promise<unknown>;
+  post<P extends string>(path?: P, params?: unknown): PortalReply<P>;
+  postUrl<P extends string>(path?: P): PortalReply<P>;
+  fromPost<P extends string>(path?: P, params?: JsonRecord): PortalReply<P>;
+  tokenPost<P extends string>(path?: P, params?: JsonRecord): PortalReply<P>;
+  logoFromPost<P extends string>(path?: P, params?: JsonRecord): PortalReply<P>;
+  postH5File<P extends string>(files?: FileList, params?: JsonRecord, path?: P): PortalReply<P>;
+  postAuiFile<P extends string>(files?: FileList, params?: JsonRecord, path?: P): PortalReply<P>;
+  putAuiFile<P extends string>(files?: FileList, params?: JsonRecord, path?: P): PortalReply<P>;
   getPingTest(path?: string, params?: JsonRecord): Promise<unknown>;
   getVPNTest(url?: string, params?: JsonRecord): Promise<unknown>;
   successState(answer: unknown): void;
@@ -178,6 +183,10 @@ export function createHttpUtils(api: PageApi): HttpUtils {
     timeout: TIMEOUT,
   });
 
+  // The answer is what came; its type says what the server sends for the path, and the reader
+  // checks it field by field.
+  const portal = <P>(reply: Promise<unknown>) => reply as PortalReply<P>;
+
   const signOutSoon = () => {
     api.toast({ msg: EXPIRED_TEXT, location: 'middle' });
     api.setTimeout(() => sendEvent(api, 'sign_out', undefined), 1000);
@@ -185,7 +194,8 @@ export function createHttpUtils(api: PageApi): HttpUtils {
 
   const http: HttpUtils = {
     options,
-    get: (path = '', params = {}) => send(getRequest(apiUrl(path), params, sharedHeaders, TIMEOUT)),
+    get: <P extends string>(path?: P, params: JsonRecord = {}) =>
+      portal<P>(send(getRequest(apiUrl(path ?? ''), params, sharedHeaders, TIMEOUT))),
     getWeather: (url = '', params = {}) => send(getRequest(url, params, {}, TIMEOUT)),
     getLowCodeToken: (path = '', params = {}) =>
       lowCodeSend(getRequest(options.host + path, params, sharedHeaders, TIMEOUT)),
@@ -199,17 +209,21 @@ export function createHttpUtils(api: PageApi): HttpUtils {
           fileParts(files, 'file', false),
         ),
       ),
-    post: (path = '', params = {}) =>
-      send({
-        method: 'POST',
-        url: apiUrl(path),
-        headers: { ...sharedHeaders },
-        body: { kind: 'json', value: params },
-        timeout: TIMEOUT,
-      }),
-    postUrl: (path = '') =>
-      send({ method: 'POST', url: apiUrl(path), headers: { ...sharedHeaders }, timeout: TIMEOUT }),
-    fromPost: (path = '', params = {}) => {
+    post: <P extends string>(path?: P, params: unknown = {}) =>
+      portal<P>(
+        send({
+          method: 'POST',
+          url: apiUrl(path ?? ''),
+          headers: { ...sharedHeaders },
+          body: { kind: 'json', value: params },
+          timeout: TIMEOUT,
+        }),
+      ),
+    postUrl: <P extends string>(path?: P) =>
+      portal<P>(
+        send({ method: 'POST', url: apiUrl(path ?? ''), headers: { ...sharedHeaders }, timeout: TIMEOUT }),
+      ),
+    fromPost: <P extends string>(path?: P, params: JsonRecord = {}) => {
       const headers: Record<string, string> = signedIn
         ? {
             'Content-Type': FORM_TYPE,
@@ -219,37 +233,35 @@ export function createHttpUtils(api: PageApi): HttpUtils {
           }
         : {};
       if (payToken !== '') headers['Pay-Auth'] = payToken;
-      return send(formPost(path, headers, params));
+      return portal<P>(send(formPost(path ?? '', headers, params)));
     },
-    tokenPost: (path = '', params = {}) =>
-      send(
-        formPost(
-          path,
-          signedIn
-            ? {
-                'Content-Type': FORM_TYPE,
-                Authorization: 'Basic ' + settings.integratedClientCredential,
-                'Paas-Auth': paasAuth,
-                'Tenant-Id': TENANT_ID,
-              }
-            : {},
-          params,
-        ),
+    tokenPost: <P extends string>(path?: P, params: JsonRecord = {}) => {
+      const headers: Record<string, string> = signedIn
+        ? {
+            'Content-Type': FORM_TYPE,
+            Authorization: 'Basic ' + settings.integratedClientCredential,
+            'Paas-Auth': paasAuth,
+            'Tenant-Id': TENANT_ID,
+          }
+        : {};
+      return portal<P>(send(formPost(path ?? '', headers, params)));
+    },
+    logoFromPost: <P extends string>(path?: P, params: JsonRecord = {}) => {
+      const headers = { 'Content-Type': FORM_TYPE, Authorization: portalBasic, 'Tenant-Id': TENANT_ID };
+      return portal<P>(send(formPost(path ?? '', headers, params)));
+    },
+    postH5File: <P extends string>(files: FileList = [], params: JsonRecord = {}, path?: P) =>
+      portal<P>(
+        send(multipart('POST', apiUrl(path ?? ''), fileHeaders(), params, fileParts(files, 'upFile', true))),
       ),
-    logoFromPost: (path = '', params = {}) =>
-      send(
-        formPost(
-          path,
-          { 'Content-Type': FORM_TYPE, Authorization: portalBasic, 'Tenant-Id': TENANT_ID },
-          params,
-        ),
+    postAuiFile: <P extends string>(files: FileList = [], params: JsonRecord = {}, path?: P) =>
+      portal<P>(
+        send(multipart('POST', apiUrl(path ?? ''), fileHeaders(), params, fileParts(files, 'file', false))),
       ),
-    postH5File: (files = [], params = {}, path = '') =>
-      send(multipart('POST', apiUrl(path), fileHeaders(), params, fileParts(files, 'upFile', true))),
-    postAuiFile: (files = [], params = {}, path = '') =>
-      send(multipart('POST', apiUrl(path), fileHeaders(), params, fileParts(files, 'file', false))),
-    putAuiFile: (files = [], params = {}, path = '') =>
-      send(multipart('PUT', apiUrl(path), fileHeaders(), params, fileParts(files, 'file', false))),
+    putAuiFile: <P extends string>(files: FileList = [], params: JsonRecord = {}, path?: P) =>
+      portal<P>(
+        send(multipart('PUT', apiUrl(path ?? ''), fileHeaders(), params, fileParts(files, 'file', false))),
+      ),
     getPingTest: (path = '', params = {}) =>
       send(getRequest(apiUrl(path), params, sharedHeaders, PROBE_TIMEOUT), false),
     getVPNTest: (url = '', params = {}) => send(getRequest(url, params, sharedHeaders, PROBE_TIMEOUT), false),

@@ -9,17 +9,21 @@ import { isRecord, sameCode, textOf } from '@widget/kit/answer';
 import { EXPIRED_TEXT, FAILED_TEXT, JSON_TYPE, NO_NETWORK_TEXT } from './axServer';
 import { logger } from '@widget/kit/log';
 import { readSignInRecord, signInText } from './signInRecords';
-import { SNAPSHOT_GATEWAY } from './snapshotGateway';
+import { SNAPSHOT_GATEWAY, type SnapshotAnswer } from './snapshotGateway';
+import type { Sent } from '../../protocol/answers';
 
 export const SNAPSHOT_TOKEN_KEY = 'snapshotToken';
 
 const TIMEOUT = 300;
 const QUIET_CODES = [200, 444, 401];
 
+/** What the gateway answers a path: its declared answer, or a bare record, or whatever else came. */
+export type SnapshotReply<P> = Promise<Sent<SnapshotAnswer<P>>>;
+
 export interface HttpUtilsShot {
   readonly options: { host: string };
-  get(path?: string, params?: JsonRecord): Promise<unknown>;
-  post(path?: string, params?: unknown): Promise<unknown>;
+  get<P extends string>(path?: P, params?: JsonRecord): SnapshotReply<P>;
+  post<P extends string>(path?: P, params?: unknown): SnapshotReply<P>;
   successState(answer: unknown): void;
   errorState(error: unknown): void;
 }
@@ -115,8 +119,12 @@ export function createHttpUtilsShot(api: PageApi): HttpUtilsShot {
 
   const http: HttpUtilsShot = {
     options,
-    get: (path = '', params = {}) => send('GET', path, params),
-    post: (path = '', params = {}) => send('POST', path, params),
+    // the answer is what came; its type says what the gateway sends for the path, and the reader
+    // checks it field by field
+    get: <P extends string>(path?: P, params: JsonRecord = {}) =>
+      send('GET', path ?? '', params) as SnapshotReply<P>,
+    post: <P extends string>(path?: P, params: unknown = {}) =>
+      send('POST', path ?? '', params) as SnapshotReply<P>,
     successState(answer) {
       if (isRecord(answer) && sameCode(answer.code, 401)) return signOutSoon();
       const text = shotAnswerToast(answer);

@@ -1,3 +1,35 @@
 // The portal and the services behind it, as the office client (`$HttpUtils`) asks them: their
-// paths, which the portal stand-in registers too.
+// paths, which the portal stand-in registers too, what each answers, and the readings that several
+// pages make alike.
+import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
+import type { Sent } from '../../protocol/answers';
+import type { PORTAL as Paths, PortalAnswer, UserInfo } from '../../protocol/portalPaths';
+
 export { LOW_CODE, PORTAL } from '../../protocol/portalPaths';
+export type {
+  DeptDetail,
+  MeetingRecord,
+  MessageRecord,
+  NoticeRecord,
+  PortalAnswer,
+  PortalAnswers,
+  UserInfo,
+} from '../../protocol/portalPaths';
+
+type UserInfoPath = typeof Paths.userInfo | typeof Paths.userInfoNew;
+
+/**
+ * The user record of a `userInfo` or `userInfoNew` answer of code 200, empty when it sent none;
+ * undefined for any other answer.
+ */
+export function userInfoOf(answer: Sent<PortalAnswer<UserInfoPath>>): UserInfo | undefined {
+  if (!hasCode(answer, 200)) return undefined;
+  const data = dataOf(answer);
+  return isRecord(data) ? data : {};
+}
+
+/** The full name of a `deptDetail` answer of code 200, '' when it sent none; undefined for any other answer. */
+export function deptFullNameOf(answer: Sent<PortalAnswer<typeof Paths.deptDetail>>): string | undefined {
+  if (!hasCode(answer, 200)) return undefined;
+  return textOf(dataOf(answer), 'fullName');
+}

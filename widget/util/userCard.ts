@@ -2,13 +2,13 @@
 // company name, both read from the portal each time a page loads.
 import type { PageApi } from '@platform/types';
 import { appSettings } from '@widget/config/settings';
-import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { isRecord, textOf } from '@widget/kit/answer';
 import type { HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/kit/log';
 import type { Utils } from '@widget/util/utils';
 
 import { LoadingCover } from './loadingCover';
-import { PORTAL } from '@widget/util/portalGateway';
+import { deptFullNameOf, PORTAL, userInfoOf } from '@widget/util/portalGateway';
 
 export const USER_INFO_PATH = PORTAL.userInfoNew;
 export const DEPT_DETAIL_PATH = PORTAL.deptDetail;
@@ -95,8 +95,9 @@ export class UserCardLoader {
     this.loading.open('正在加载...');
     try {
       const answer = await this.http.get(USER_INFO_PATH);
-      if (hasCode(answer, 200)) {
-        target.user = userCardOf(dataOf(answer), (s) => this.fileLink(s));
+      const user = userInfoOf(answer);
+      if (user) {
+        target.user = userCardOf(user, (s) => this.fileLink(s));
       } else {
         logger.log('用户信息请求未成功', answer);
       }
@@ -112,7 +113,8 @@ export class UserCardLoader {
     if (orgId === '') return;
     try {
       const answer = await this.http.get(DEPT_DETAIL_PATH, { id: orgId });
-      if (hasCode(answer, 200)) target.companyName = textOf(dataOf(answer), 'fullName');
+      const name = deptFullNameOf(answer);
+      if (name !== undefined) target.companyName = name;
       else logger.log('企业信息请求未成功', answer);
     } catch (error) {
       logger.log('企业信息请求失败', error);

@@ -20,7 +20,7 @@ import { HomeCounters } from './homeCounters';
 import { meetingState, openMeetings, type MeetingState } from './homeRules';
 import { HomeScan } from './homeScan';
 import { CityWeather } from './homeWeather';
-import { PORTAL } from '@widget/util/portalGateway';
+import { PORTAL, userInfoOf } from '@widget/util/portalGateway';
 
 export type Meeting = Record<string, unknown>;
 
@@ -136,9 +136,8 @@ export class Home implements PageLifecycle {
 
   async getUserInfo(): Promise<void> {
     try {
-      const answer = await this.http.get(PORTAL.userInfo, {});
-      if (!hasCode(answer, 200) || !isRecord(answer)) return;
-      const user = answer.data;
+      const user = userInfoOf(await this.http.get(PORTAL.userInfo, {}));
+      if (!user) return;
       this.api.storage.set(SECURE_USER_KEY, {
         name: textOf(user, 'realName'),
         phone: textOf(user, 'phone'),

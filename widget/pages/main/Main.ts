@@ -4,7 +4,6 @@
 import { computed, markRaw, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle, SystemType } from '@platform/types';
-import type { PageOutcome } from '@widget/kit/answer';
 import { isRecord, textOf } from '@widget/kit/answer';
 import { askPage, ask, askAnswer, replyOutcome } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
@@ -109,12 +108,12 @@ export class Main implements PageLifecycle {
     this.users = new UserCenter(api);
     this.list = new PagedList<WorkItem>({
       fetch: async ({ page }) => {
-        const outcome = (await askPage(this.$util, {
+        const outcome = await askPage(this.$util, {
           url: SURVEY.workTodo,
           query: { current: page, size: 10 },
           method: 'post',
           data: { body: {} },
-        })) as PageOutcome<WorkItem>;
+        });
         // a row is only read, never changed in place: thousands of them need no proxy each
         return outcome.ok ? { ...outcome, rows: outcome.rows.map(markRaw) } : outcome;
       },

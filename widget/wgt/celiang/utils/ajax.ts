@@ -8,10 +8,12 @@ import { logger, maskSecrets } from '@widget/kit/log';
 import { hasCode, isRecord } from '@widget/kit/answer';
 import { GATEWAY_PATH, TENANT_ID } from './measureSettings';
 import type { UserCenter } from './user';
+import type { Scalar, Sent, Undeclared } from '../../../../protocol/answers';
+import type { SurveyAnswer } from '../../../../protocol/surveyPaths';
 
-export interface AjaxOptions {
-  /** A gateway path, or an absolute address built from `HOST`. */
-  url: string;
+export interface AjaxOptions<U extends string = string> {
+  /** A gateway path (its answer is the one declared for it), or an absolute address built from `HOST`. */
+  url: U;
   /** Query values, encoded into the address here. */
   query?: QueryValues;
   method: 'get' | 'post' | 'GET' | 'POST';
@@ -22,11 +24,23 @@ export interface AjaxOptions {
   headers?: Record<string, string>;
 }
 
+/** An error body of the gateway or the token service, standing in for the answer. */
+export type ErrorBody = { error?: unknown; error_description?: string; code?: Scalar; msg?: string };
+
+/** What the callback is given: the path's answer or an error body, or whatever else came. */
+export type AjaxAnswer<A = Undeclared> = Sent<A | ErrorBody>;
+
 /**
  * The answer (or an error body that carries `error`), or else the failure record; with an error
  * body, its HTTP status as third value, so that a caller can tell an expired sign-in.
  */
-export type AjaxCallback = (ret?: unknown, err?: RequestError, status?: number) => void;
+export type AjaxCallback<A = Undeclared> = (ret?: AjaxAnswer<A>, err?: RequestError, status?: number) => void;
+
+/** The client: the answer the callback is given is the one declared for the path. */
+export type Ajax = <U extends string>(
+  options: AjaxOptions<U>,
+  callback: AjaxCallback<SurveyAnswer<U>>,
+) => void;
 
 export interface AjaxDeps {
   api: PageApi;
@@ -102,7 +116,7 @@ function isExpired(answer: unknown, error: RequestError | undefined): boolean {
   return hasCode(answer, 401) || answer.statusCode === 401 || answer.statusCode === '401';
 }
 
-export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: AjaxCallback) => void {
+export function createAjax(deps: AjaxDeps): Ajax {
   const { api, host, credential, users } = deps;
   const hostOrigin = originOf(host);
 
@@ -120,22 +134,24 @@ export function createAjax(deps: AjaxDeps): (options: AjaxOptions, callback: Aja
   }
 
   /** The page's callback first; the expired-sign-in check only after it has returned. */
-  function finish(
-    callback: AjaxCallback,
+  function finish<A>(
+    callback: AjaxCallback<A>,
     ret: unknown,
     error: RequestError | undefined,
     statusError?: RequestError,
   ) {
+    // the answer is what came; its type says what the gateway sends, and the reader checks it
+    const answer = ret as AjaxAnswer<A>;
     try {
       if (error) callback(undefined, error);
-      else if (statusError) callback(ret, undefined, statusError.statusCode);
-      else callback(ret);
+      else if (statusError) callback(answer, undefined, statusError.statusCode);
+      else callback(answer);
     } finally {
       if (isExpired(ret, statusError ?? error)) expire();
     }
   }
 
-  return function ajax(options, callback) {
+  return function ajax<U extends string>(options: AjaxOptions<U>, callback: AjaxCallback<SurveyAnswer<U>>) {
     const headers: Record<string, string> = { ...(options.headers ?? {}) };
     if (hasDeptValue(options.value)) {
       setHeader(headers, 'Login-Dept-Id', String(options.value));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { AjaxOptions } from './ajax';
+import type { AjaxCallback, AjaxOptions } from './ajax';
 import { pointViews, processView, readData, surveyOf, withTypeName } from './buryingOrder';
 
 describe('readData', () => {
@@ -8,7 +8,7 @@ describe('readData', () => {
     const asked: AjaxOptions[] = [];
     const shown: string[] = [];
     const util = {
-      ajax: (options: AjaxOptions, back: (answer: unknown) => void) => {
+      ajax: (options: AjaxOptions, back: AjaxCallback) => {
         asked.push(options);
         back({ code: 200, data: { id: 'BO1' } });
       },

@@ -1,15 +1,21 @@
 // The survey gateway as the measurement part asks it: its paths, which the survey stand-in
-// registers too, the portal paths the measurement client reaches on its own base address, and the
-// requests that several forms make alike.
+// registers too, what each answers, the portal paths the measurement client reaches on its own
+// base address, and the requests that several forms make alike.
 import { dataOf, isRecord, textOf } from '@widget/kit/answer';
 import { needRecord, tell } from '@widget/kit/formSession';
 import { askOutcome } from './reply';
 import type { MeasureUtil } from './util';
 
 export { SURVEY, SURVEY_GATEWAY } from '../../../../protocol/surveyPaths';
+export type {
+  ProjectRecord,
+  SurveyAnswer,
+  SurveyAnswers,
+  WorkRecord,
+} from '../../../../protocol/surveyPaths';
 export { PORTAL, portalRoute } from '../../../../protocol/portalPaths';
 
-import { SURVEY } from '../../../../protocol/surveyPaths';
+import { SURVEY, type SurveyAnswer } from '../../../../protocol/surveyPaths';
 
 export interface Project {
   projectId: string;
@@ -27,7 +33,9 @@ export async function loadProject(
   util.showProgress();
   const outcome = needRecord(await askOutcome(util, { url: SURVEY.projectName, method: 'get' }));
   util.hideProgress();
-  const data = dataOf(tell(outcome, util.toast));
+  // a record with code 200 and a record in `data`
+  const answer = tell(outcome, util.toast) as SurveyAnswer<typeof SURVEY.projectName> | undefined;
+  const data = dataOf(answer);
   if (!isRecord(data)) return undefined;
   return { projectId: textOf(data, 'projectId'), projectName: textOf(data, 'projectName') };
 }

@@ -3,6 +3,7 @@
 import type { PageApi, PickerResult } from '@platform/types';
 
 import { createAjax, type AjaxCallback, type AjaxOptions } from './ajax';
+import type { SurveyAnswer } from './surveyGateway';
 import { riqiDate, shijianDate, shijianTest, toDate } from './dateText';
 import { floatAdd, floatDivide, floatMod, floatMultiply, floatSub, toNonExponential } from './decimal';
 import { measureSettings } from './measureSettings';
@@ -29,7 +30,7 @@ export interface MeasureUtil {
   fitRichText(richText: string, width: number): string;
   /** Brings up the office sign-in window, reloaded. */
   goLogin(): void;
-  ajax(options: AjaxOptions, callback: AjaxCallback): void;
+  ajax<U extends string>(options: AjaxOptions<U>, callback: AjaxCallback<SurveyAnswer<U>>): void;
   toDate(type?: number): string | undefined;
   riqiDate(picked: Pick<PickerResult, 'year' | 'month' | 'day'>): string;
   shijianDate(picked: Pick<PickerResult, 'hour' | 'minute'>): string;

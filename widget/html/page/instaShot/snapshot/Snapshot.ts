@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { dataOf, hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { textOf } from '@widget/kit/answer';
 import { FormSession } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { refuse } from '@widget/kit/formCheck';
@@ -17,7 +17,7 @@ import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 
 import { reportChecks, reportRecord } from './report';
-import { PORTAL } from '@widget/util/portalGateway';
+import { deptFullNameOf, PORTAL, userInfoOf } from '@widget/util/portalGateway';
 import { SNAPSHOT } from '@widget/util/snapshotGateway';
 
 export const PAGE_TYPE = 'snapshot';
@@ -131,7 +131,8 @@ export class Snapshot implements PageLifecycle {
     this.sending.cover.open('正在加载...');
     try {
       const answer = await this.http.get(PORTAL.userInfoNew);
-      if (hasCode(answer, 200)) this.data.mainDeptName = textOf(dataOf(answer), 'mainDeptName');
+      const user = userInfoOf(answer);
+      if (user) this.data.mainDeptName = textOf(user, 'mainDeptName');
       else logger.log('用户信息未成功', answer);
     } catch (error) {
       logger.log('用户信息请求失败', error);
@@ -145,8 +146,8 @@ export class Snapshot implements PageLifecycle {
     try {
       const id = signInText(readSignInRecord(this.api), 'login_org_id');
       const answer = await this.http.get(PORTAL.deptDetail, { id });
-      const data = dataOf(answer);
-      if (hasCode(answer, 200) && isRecord(data)) this.data.detailFullName = textOf(data, 'fullName');
+      const name = deptFullNameOf(answer);
+      if (name !== undefined) this.data.detailFullName = name;
       else logger.log('组织信息未成功', answer);
     } catch (error) {
       logger.log('组织信息请求失败', error);
