@@ -157,8 +157,16 @@ export type MeetingRecord = {
   participants?: unknown;
 };
 
+/** The splash page's advertisement. */
+export type Advert = { id?: Scalar; advertiseName?: string; advertiseUrl?: string };
+
 /** The paths whose answers the app reads by their fields; any other answers a bare record. */
 export interface PortalAnswers {
+  [PORTAL.advert]: Envelope<Advert>;
+  /** The assistant's address. */
+  [PORTAL.chatCode]: Envelope<string>;
+  /** The code an app's page signs in with. */
+  [PORTAL.singlePointCode]: Envelope<string>;
   [PORTAL.userInfo]: Envelope<UserInfo>;
   [PORTAL.userInfoNew]: Envelope<UserInfo>;
   [PORTAL.deptDetail]: Envelope<DeptDetail>;

@@ -7,6 +7,7 @@ import type { PORTAL as Paths, PortalAnswer, UserInfo } from '../../protocol/por
 
 export { LOW_CODE, PORTAL } from '../../protocol/portalPaths';
 export type {
+  Advert,
   DeptDetail,
   MeetingRecord,
   MessageRecord,

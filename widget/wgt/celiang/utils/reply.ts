@@ -31,7 +31,8 @@ export interface Reply<A = JsonRecord> {
 export type SurveyPage<U> = PageOutcome<RowOf<DataOf<SurveyAnswer<U>>>>;
 
 /** The record of a detail path's `data`: its declared record, else a bare one. */
-export type SurveyRecord<U> = RowOf<[DataOf<SurveyAnswer<U>>]>;
+export type SurveyRecord<U> =
+  unknown extends DataOf<SurveyAnswer<U>> ? JsonRecord : Extract<DataOf<SurveyAnswer<U>>, object>;
 
 export function ask<U extends string>(
   util: Pick<MeasureUtil, 'ajax'>,
