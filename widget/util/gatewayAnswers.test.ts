@@ -12,6 +12,7 @@ import type { HttpUtils } from './axServer';
 import type { HttpUtilsShot } from './instaShotAx';
 import {
   deptFullNameOf,
+  officePage,
   PORTAL,
   userInfoOf,
   type MeetingRecord,
@@ -121,5 +122,36 @@ describe('the readings that several pages share', () => {
     ['a list', [], undefined],
   ])('reads the full name of %s', (_name, answer, name) => {
     expect(deptFullNameOf(answer)).toBe(name);
+  });
+});
+
+describe('a page of a portal list', () => {
+  type Notices = Sent<PortalAnswer<typeof PORTAL.allTopNotice>>;
+  it.each<[string, Notices, ReturnType<typeof officePage<NoticeRecord>>]>([
+    [
+      'a page with its total as a text',
+      { code: 200, data: { records: [{ id: 'N1' }, 'x' as never, null as never], total: '3' } },
+      { ok: true, rows: [{ id: 'N1' }], total: 3 },
+    ],
+    [
+      'a page without a total',
+      { code: '200', data: { records: [{ id: 'N1' }] } },
+      { ok: true, rows: [{ id: 'N1' }] },
+    ],
+    ['records a text', { code: 200, data: { records: 'x' as never, total: 'x' } }, { ok: true, rows: [] }],
+    ['data null', { code: 200, data: null }, { ok: true, rows: [] }],
+    ['a failing code', { code: 500, msg: '服务繁忙' }, { ok: false, msg: '服务繁忙' }],
+    ['a failing code without a message', { code: 500 }, { ok: false, msg: '' }],
+    ['not JSON', '<html>Bad Gateway</html>', { ok: false, msg: '' }],
+  ])('reads %s', (_name, answer, page) => {
+    expect(officePage(answer)).toEqual(page);
+  });
+
+  it('gives the rows the type the path declares', () => {
+    const page = officePage<NoticeRecord>({ code: 200, data: { records: [{ status: 1 }] } });
+    if (!page.ok) throw new Error('a page');
+    expectTypeOf(page.rows).toEqualTypeOf<NoticeRecord[]>();
+    // @ts-expect-error a notice has no field "state"
+    expect(page.rows[0].state).toBeUndefined();
   });
 });

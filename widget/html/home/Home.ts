@@ -5,7 +5,7 @@ import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { appSettings, type AppSettings } from '@widget/config/settings';
-import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
+import { hasCode, isRecord, textOf, type PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { AppOpener, SECURE_USER_KEY } from '@widget/portal/appOpener';
 import { appRecords, assembleGrid, type AppEntry } from '@widget/portal/launcher';
@@ -20,7 +20,7 @@ import { HomeCounters } from './homeCounters';
 import { meetingState, openMeetings, type MeetingState } from './homeRules';
 import { HomeScan } from './homeScan';
 import { CityWeather } from './homeWeather';
-import { PORTAL, userInfoOf } from '@widget/util/portalGateway';
+import { officePage, PORTAL, userInfoOf } from '@widget/util/portalGateway';
 
 export type Meeting = Record<string, unknown>;
 
@@ -151,7 +151,8 @@ export class Home implements PageLifecycle {
   async getNotice(): Promise<void> {
     try {
       const answer = await this.http.get(PORTAL.allTopNotice, { current: 1, size: 10 });
-      if (hasCode(answer, 200)) this.data.noticeData = pageRecords(answer).slice(0, 2);
+      const got = officePage(answer);
+      if (got.ok) this.data.noticeData = got.rows.slice(0, 2);
     } catch (error) {
       logger.log('公告获取失败', error);
     }

@@ -5,13 +5,13 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import { TAB_BAR_MODULE, type TabBarModule, type TabBarOptions } from '@platform/modules/tabBar/definitions';
 
-import { hasCode, isRecord, pageRecords, sameCode } from '@widget/kit/answer';
+import { sameCode } from '@widget/kit/answer';
 import { createHttpUtils } from '@widget/util/axServer';
 import { listenBackKeyExit } from '@widget/util/backKeyExit';
 import { createUtils } from '@widget/util/utils';
 
 import { type TabIcon, tabIcons } from './frameTabBar/icons';
-import { PORTAL } from '@widget/util/portalGateway';
+import { officePage, PORTAL } from '@widget/util/portalGateway';
 
 export const BAR_HEIGHT = 55;
 export const RECORD_TAB = 2;
@@ -138,9 +138,9 @@ export class Main implements PageLifecycle {
   /** Counts the unread pinned notices, then sets the badge once the to-do list has answered. */
   async loadBadge(): Promise<void> {
     try {
-      const notices = await this.http.get(PORTAL.topNotice);
-      if (!hasCode(notices, 200)) return;
-      const count = pageRecords(notices).filter((row) => isRecord(row) && sameCode(row.status, 1)).length;
+      const notices = officePage(await this.http.get(PORTAL.topNotice));
+      if (!notices.ok) return;
+      const count = notices.rows.filter((row) => sameCode(row.status, 1)).length;
       await this.http.get(PORTAL.todoCount);
       this.data.unread = count;
       const text = badgeText(count);

@@ -3,14 +3,14 @@
 import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
+import type { PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
 import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
-import { PORTAL } from '@widget/util/portalGateway';
+import { officePage, PORTAL } from '@widget/util/portalGateway';
 
 export type MessageRow = Record<string, unknown>;
 
@@ -51,13 +51,10 @@ export class Message implements PageLifecycle {
       title,
       ...(doType === undefined ? {} : { doType }),
     });
-    if (!hasCode(answer, 200)) return { ok: false, msg: textOf(answer, 'msg') };
-    const rows = pageRecords(answer).map((row) => ({
-      ...row,
-      showTime: this.utils.formatTimestamp(row.createdTime),
-    }));
-    const total = Number(isRecord(answer) && isRecord(answer.data) ? answer.data.total : undefined);
-    return Number.isFinite(total) ? { ok: true, rows, total } : { ok: true, rows };
+    const got = officePage(answer);
+    if (!got.ok) return got;
+    const rows = got.rows.map((row) => ({ ...row, showTime: this.utils.formatTimestamp(row.createdTime) }));
+    return { ...got, rows };
   }
 
   /** What a card shows of a message. */

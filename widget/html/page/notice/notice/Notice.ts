@@ -2,12 +2,12 @@
 import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { hasCode, isRecord, pageRecords, textOf, type PageOutcome } from '@widget/kit/answer';
+import type { PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
-import { PORTAL } from '@widget/util/portalGateway';
+import { officePage, PORTAL } from '@widget/util/portalGateway';
 
 export type NoticeRow = Record<string, unknown>;
 
@@ -46,13 +46,12 @@ export class Notice implements PageLifecycle {
   }
 
   private async fetch(page: number, tab: 0 | 1 | 2): Promise<PageOutcome<NoticeRow>> {
-    const answer = await this.http.get(PORTAL.allTopNotice, { current: page, size: SIZE });
-    if (!hasCode(answer, 200)) return { ok: false, msg: textOf(answer, 'msg') };
+    const got = officePage(await this.http.get(PORTAL.allTopNotice, { current: page, size: SIZE }));
+    if (!got.ok) return got;
     const wanted = tab === 1 ? 1 : tab === 2 ? 2 : undefined;
-    const rows = pageRecords(answer).filter((row) => wanted === undefined || Number(row.status) === wanted);
-    const total = Number(isRecord(answer) && isRecord(answer.data) ? answer.data.total : undefined);
+    const rows = got.rows.filter((row) => wanted === undefined || Number(row.status) === wanted);
     // a page whose rows are all of the other state still counts as a page
-    return { ok: true, rows, total: Number.isFinite(total) ? total : 0 };
+    return { ok: true, rows, total: got.total ?? 0 };
   }
 
   /** What a card shows of a notice. */
