@@ -110,7 +110,7 @@ export function dataOf<A>(answer: A): DataOf<A> {
 /** The records of a list: the value itself when it is a list, else its `records`; only records kept. */
 export function recordsOf<V>(value: V): RowOf<V>[] {
   const list: unknown = Array.isArray(value) ? value : isRecord(value) ? value.records : undefined;
-  // a row of another type than the declared one is dropped, like any that is no record
+  // only records are kept: they stand for the declared rows, whose fields are still read defensively
   return (Array.isArray(list) ? list.filter(isRecord) : []) as RowOf<V>[];
 }
 
