@@ -160,8 +160,14 @@ export type MeetingRecord = {
 /** The splash page's advertisement. */
 export type Advert = { id?: Scalar; advertiseName?: string; advertiseUrl?: string };
 
+/** A month of the pay slips. */
+export type PayMonth = { month?: string; count?: Scalar; value?: Scalar };
+
 /** The paths whose answers the app reads by their fields; any other answers a bare record. */
 export interface PortalAnswers {
+  [PORTAL.payMonths]: Envelope<PayMonth[]>;
+  /** The team service answers in an envelope of its own. */
+  [PORTAL.teamMembers]: { resultCode?: Scalar; resultMessage?: string; resultData?: unknown };
   [PORTAL.advert]: Envelope<Advert>;
   /** The assistant's address. */
   [PORTAL.chatCode]: Envelope<string>;

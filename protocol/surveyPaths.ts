@@ -109,8 +109,12 @@ export type WorkRecord = {
   relationId?: Scalar;
 };
 
+/** The work pool's one record of a page: the counters of its tabs and the page's work items. */
+export type WorkPoolRecord = { waitProcess?: Scalar; processed?: Scalar; workList?: WorkRecord[] };
+
 /** The paths whose answers the app reads by their fields; any other answers a bare record. */
 export interface SurveyAnswers {
+  [SURVEY.workPage]: Envelope<Page<WorkPoolRecord>>;
   [SURVEY.projectName]: Envelope<ProjectRecord>;
   [SURVEY.workTodo]: Envelope<Page<WorkRecord>>;
 }

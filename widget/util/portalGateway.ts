@@ -12,6 +12,7 @@ export type {
   MeetingRecord,
   MessageRecord,
   NoticeRecord,
+  PayMonth,
   PortalAnswer,
   PortalAnswers,
   UserInfo,

@@ -5,7 +5,7 @@
 import { computed, markRaw, reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
+import { dataOf, failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
 import { FormSession, TOLD } from '@widget/kit/formSession';
 import { ask, askOutcome, isExpired } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
@@ -228,8 +228,9 @@ export class Workpool implements PageLifecycle {
     if (isExpired(reply)) return { ok: false, msg: '', unauthorized: true };
     const ret = reply.answer;
     if (!isOk(ret)) return { ok: false, msg: failureText(ret) };
-    const data = isRecord(ret.data) ? ret.data : {};
-    const first = Array.isArray(data.records) && isRecord(data.records[0]) ? data.records[0] : undefined;
+    const data = dataOf(ret);
+    const records = isRecord(data) ? data.records : undefined;
+    const first = Array.isArray(records) && isRecord(records[0]) ? records[0] : undefined;
     if (!first) return { ok: true, rows: [], total: 0 };
     // the counters of an answer that a newer request superseded are as stale as its rows
     if (ticket === this.asked) {
@@ -239,9 +240,9 @@ export class Workpool implements PageLifecycle {
     const user = this.userId();
     const rows = (Array.isArray(first.workList) ? first.workList.filter(isRecord) : []).map(
       // a row is only read, never changed in place: thousands of them need no proxy each
-      (item): PoolItem => markRaw({ ...(item as WorkItem), menu: menuOf(item as WorkItem, user) }),
+      (item): PoolItem => markRaw({ ...item, menu: menuOf(item, user) }),
     );
-    const total = Number(data.total);
+    const total = Number(isRecord(data) ? data.total : undefined);
     return { ok: true, rows, total: Number.isFinite(total) ? total : 0 };
   }
 }

@@ -25,7 +25,13 @@ export interface AjaxOptions<U extends string = string> {
 }
 
 /** An error body of the gateway or the token service, standing in for the answer. */
-export type ErrorBody = { error?: unknown; error_description?: string; code?: Scalar; msg?: string };
+export type ErrorBody = {
+  error?: unknown;
+  error_description?: string;
+  code?: Scalar;
+  msg?: string;
+  data?: null;
+};
 
 /** What the callback is given: the path's answer or an error body, or whatever else came. */
 export type AjaxAnswer<A = Undeclared> = Sent<A | ErrorBody>;

@@ -6,7 +6,6 @@ import type { SurveyAnswer } from './surveyGateway';
 import type { MeasureUtil } from './util';
 
 import {
-  dataOf,
   hasCode,
   isOk,
   isRecord,
@@ -116,8 +115,9 @@ export async function askRecord<U extends string>(
   util.showProgress();
   const reply = await ask(util, options);
   util.hideProgress();
-  const data = isOk(reply.answer) ? dataOf(reply.answer) : undefined;
+  const answer: unknown = reply.answer;
+  const data = isOk(answer) ? answer.data : undefined;
   if (isRecord(data) && gate.take(data)) return data as SurveyRecord<U>;
-  if (!isExpired(reply)) gate.fail(isRecord(data) ? undefined : reply.answer);
+  if (!isExpired(reply)) gate.fail(isRecord(data) ? undefined : answer);
   return undefined;
 }

@@ -11,6 +11,7 @@ export type {
   ProjectRecord,
   SurveyAnswer,
   SurveyAnswers,
+  WorkPoolRecord,
   WorkRecord,
 } from '../../../../protocol/surveyPaths';
 export { PORTAL, portalRoute } from '../../../../protocol/portalPaths';
