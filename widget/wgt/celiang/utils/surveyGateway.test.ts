@@ -1,14 +1,22 @@
 // The user's project as every measurement form loads it: taken on success, said once on failure,
-// nothing more after an expired sign-in, and the progress indicator closed in every outcome.
+// nothing more after an expired sign-in, and the progress indicator closed in every outcome. And
+// what the gateway's requests answer by their path, as the type check sees it.
 import { describe, expect, expectTypeOf, it } from 'vitest';
 
 import type { JsonRecord, RequestError } from '@platform/types';
 import { dataOf, numberOf, textOf, type PageOutcome } from '@widget/kit/answer';
 import { pathPart } from '@widget/kit/query';
-import type { Envelope } from '../../../../protocol/answers';
+import type { Envelope, Page } from '../../../../protocol/answers';
 import type { AjaxAnswer, AjaxCallback, AjaxOptions } from './ajax';
 import { ask, askAnswer, askPage, replyPage, type Reply } from './reply';
-import { loadProject, SURVEY, type ProjectRecord, type SurveyAnswer, type WorkRecord } from './surveyGateway';
+import {
+  loadProject,
+  SURVEY,
+  type ProjectRecord,
+  type SurveyAnswer,
+  type WorkPoolRecord,
+  type WorkRecord,
+} from './surveyGateway';
 import type { MeasureUtil } from './util';
 
 function fakeUtil(answer: AjaxAnswer, error?: RequestError) {
@@ -56,6 +64,7 @@ function _requests(util: Pick<MeasureUtil, 'ajax' | 'showProgress' | 'hideProgre
   return {
     project: ask(util, { url: SURVEY.projectName, method: 'get' }),
     todo: askPage(util, { url: SURVEY.workTodo, method: 'post' }),
+    pool: ask(util, { url: SURVEY.workPage, method: 'post' }),
     answered: askAnswer(util, { url: SURVEY.projectName, method: 'get' }),
     undeclared: askPage(util, { url: SURVEY.surveyOrderList, method: 'post' }),
     composed: ask(util, { url: `${SURVEY.coordinateSystemDelete}${pathPart('C1')}`, method: 'get' }),
@@ -68,6 +77,7 @@ describe('the answer of a survey path', () => {
     expectTypeOf<Asked['project']>().toEqualTypeOf<Reply<Envelope<ProjectRecord>>>();
     expectTypeOf<Asked['answered']>().toEqualTypeOf<Envelope<ProjectRecord> | undefined>();
     expectTypeOf<Asked['todo']>().toEqualTypeOf<PageOutcome<WorkRecord>>();
+    expectTypeOf<Asked['pool']>().toEqualTypeOf<Reply<Envelope<Page<WorkPoolRecord>>>>();
     const reply: Asked['project'] = { answer: { code: 200, data: { projectId: 7, projectName: '工程' } } };
     expect(textOf(dataOf(reply.answer), 'projectId')).toBe('7');
     // @ts-expect-error the project has no field "projectID"
