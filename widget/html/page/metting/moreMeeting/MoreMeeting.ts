@@ -3,7 +3,7 @@
 import { reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { hasCode, isRecord, recordsOf } from '@widget/kit/answer';
+import { dataOf, hasCode, recordsOf } from '@widget/kit/answer';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
@@ -100,7 +100,7 @@ export class MoreMeeting implements PageLifecycle {
       // an answer for a month no longer shown would mark the wrong days
       if (asked.minDate !== this.data.shown.minDate) return;
       if (!hasCode(answer, 200)) return logger.log('会议列表未成功', answer);
-      this.data.allData = recordsOf(isRecord(answer) ? answer.data : undefined);
+      this.data.allData = recordsOf(dataOf(answer));
       this.data.listData = meetingsOn(this.data.allData, this.data.clickDate);
       this.redraw();
     } catch (error) {
