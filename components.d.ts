@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AppGrid: typeof import('./widget/portal/components/AppGrid.vue')['default']
     AppTile: typeof import('./widget/portal/components/AppTile.vue')['default']
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
     AxisInputs: typeof import('./widget/wgt/celiang/components/site-record/AxisInputs.vue')['default']
@@ -82,6 +83,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VirtualRows: typeof import('./widget/kit/components/VirtualRows.vue')['default']
+    WebPageFrame: typeof import('./widget/portal/components/WebPageFrame.vue')['default']
     WindowBar: typeof import('./widget/kit/components/WindowBar.vue')['default']
     WindowPage: typeof import('./widget/kit/components/WindowPage.vue')['default']
     WorkflowTabs: typeof import('./widget/portal/components/WorkflowTabs.vue')['default']
