@@ -43,6 +43,7 @@ declare module 'vue' {
     PointObservationList: typeof import('./widget/wgt/celiang/components/point-observation/PointObservationList.vue')['default']
     ProcessSection: typeof import('./widget/wgt/celiang/components/burying-sections/ProcessSection.vue')['default']
     RecordRetry: typeof import('./widget/kit/components/RecordRetry.vue')['default']
+    RecordTabs: typeof import('./widget/portal/components/RecordTabs.vue')['default']
     ResultTabs: typeof import('./widget/wgt/celiang/components/burying-sections/ResultTabs.vue')['default']
     SandboxFrame: typeof import('./widget/portal/components/SandboxFrame.vue')['default']
     SearchNav: typeof import('./widget/wgt/celiang/components/search-nav/SearchNav.vue')['default']
