@@ -51,6 +51,7 @@ declare module 'vue' {
     StateTabs: typeof import('./widget/wgt/celiang/components/state-tabs/StateTabs.vue')['default']
     SubEntryForm: typeof import('./widget/wgt/celiang/components/sub-entry/SubEntryForm.vue')['default']
     TabbedList: typeof import('./widget/kit/components/TabbedList.vue')['default']
+    TitledWindow: typeof import('./widget/portal/components/TitledWindow.vue')['default']
     ValueBoxes: typeof import('./widget/wgt/celiang/components/site-record/ValueBoxes.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
