@@ -87,22 +87,17 @@ describe('routing', () => {
     },
   );
 
-  it('a tap on the badge routes once, 500 ms later; the cancelled timer does not route again', async () => {
+  it.each([
+    ['while the timer runs: the cancelled timer does not route again', 3000],
+    ['after the timer fired, but before its route opened, does not route twice', 8200],
+  ])('a tap on the badge routes once, 500 ms later, %s', async (_when, tapAt) => {
     const page = await splash();
-    vi.advanceTimersByTime(3000);
+    vi.advanceTimersByTime(tapAt);
     page.skip();
     vi.advanceTimersByTime(500);
     expect(routes()).toHaveLength(1);
     page.skip();
     vi.advanceTimersByTime(10_000);
-    expect(routes()).toHaveLength(1);
-  });
-
-  it('a tap after the timer fired, but before its route opened, does not route twice', async () => {
-    const page = await splash();
-    vi.advanceTimersByTime(8200);
-    page.skip();
-    vi.advanceTimersByTime(1000);
     expect(routes()).toHaveLength(1);
   });
 

@@ -13,7 +13,7 @@ import { refuse } from '@widget/kit/formCheck';
 import { officeOutcome } from '@widget/util/formOutcome';
 import { createGetHardware } from '@widget/util/getHardware';
 import { noteChecks, noteRecord, splitPhotos, type NotePhoto } from './noteForm';
-import { takePhoto } from '@widget/util/officeDevice';
+import { FormPhotos } from './formPhotos';
 import { OfficeSend } from './officeUploads';
 import { chooseRecipients, pickedUsers } from './pickedUsers';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
@@ -44,7 +44,7 @@ export abstract class NotePage {
   protected readonly ownId: string;
   protected readonly ownName: string;
   private readonly sending: OfficeSend;
-  private cameraOpen = false;
+  private readonly photos: FormPhotos;
 
   constructor(
     protected readonly api: PageApi,
@@ -54,6 +54,12 @@ export abstract class NotePage {
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.session = new FormSession(api, { mode });
+    this.photos = new FormPhotos(
+      api,
+      () => this.data.photos,
+      MAX_PHOTOS,
+      () => this.session.canSend,
+    );
     this.sending = new OfficeSend(api, this.utils, createGetHardware(api), formType, this.session);
     const record = readSignInRecord(api);
     this.ownId = signInText(record, 'user_id');
@@ -115,19 +121,12 @@ export abstract class NotePage {
     );
   }
 
-  async addPicture(): Promise<void> {
-    if (this.data.photos.length >= MAX_PHOTOS || this.cameraOpen || !this.session.canSend) return;
-    this.cameraOpen = true;
-    try {
-      const photo = await takePhoto(this.api);
-      if (photo && this.data.photos.length < MAX_PHOTOS) this.data.photos.push(photo);
-    } finally {
-      this.cameraOpen = false;
-    }
+  addPicture(): Promise<void> {
+    return this.photos.add();
   }
 
   fileDel(index: number): void {
-    if (this.session.canSend) this.data.photos.splice(index, 1);
+    this.photos.remove(index);
   }
 
   /** "完成" or "确认修改". */

@@ -21,12 +21,13 @@ import { meetingState, openMeetings, type MeetingState } from './homeRules';
 import { HomeScan } from './homeScan';
 import { CityWeather } from './homeWeather';
 import { officePage, PORTAL, userInfoOf } from '@widget/util/portalGateway';
+import { ListPage } from '@widget/portal/listPage';
 
 export type Meeting = Record<string, unknown>;
 
 const LOADING = { name: 'loading1', url: 'widget/html/comframes/' };
 
-export class Home implements PageLifecycle {
+export class Home extends ListPage<Meeting> implements PageLifecycle {
   readonly data = reactive({
     header: {} as HeaderStyle,
     searchText: '',
@@ -57,6 +58,7 @@ export class Home implements PageLifecycle {
   private readonly scan: HomeScan;
 
   constructor(private readonly api: PageApi) {
+    super();
     this.settings = appSettings(api);
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
@@ -178,14 +180,6 @@ export class Home implements PageLifecycle {
     const total = Number(answer.total);
     const rows = openMeetings(answer.data);
     return Number.isFinite(total) ? { ok: true, rows, total } : { ok: true, rows };
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   openMeeting(meeting: Meeting): void {

@@ -6,6 +6,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
+import { InboxPage, type InboxTab } from '@widget/portal/inboxPage';
 import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
@@ -16,14 +17,15 @@ export type MessageRow = Record<string, unknown>;
 
 const DO_TYPE = [undefined, 0, 3] as const;
 
-export class Message implements PageLifecycle {
+export class Message extends InboxPage<MessageRow, { title: string }> implements PageLifecycle {
   readonly data = reactive({ header: {} as HeaderStyle });
-  readonly list: PagedList<MessageRow, { title: string }, 0 | 1 | 2>;
+  readonly list: PagedList<MessageRow, { title: string }, InboxTab>;
   private readonly http: HttpUtils;
   private readonly utils: Utils;
   private readonly doUserId: string;
 
   constructor(api: PageApi) {
+    super();
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.doUserId = signInText(readSignInRecord(api), 'tolv_user_code');
@@ -42,7 +44,7 @@ export class Message implements PageLifecycle {
     this.list.load();
   }
 
-  private async fetch(page: number, title: string, tab: 0 | 1 | 2): Promise<PageOutcome<MessageRow>> {
+  private async fetch(page: number, title: string, tab: InboxTab): Promise<PageOutcome<MessageRow>> {
     const doType = DO_TYPE[tab];
     const answer = await this.http.get(PORTAL.messagePage, {
       current: page,
@@ -73,18 +75,6 @@ export class Message implements PageLifecycle {
   /** Confirming a search or clearing the field. */
   onSearch(): void {
     this.list.search();
-  }
-
-  checkTab(tab: 0 | 1 | 2): void {
-    this.list.setTab(tab);
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   openInfo(row: MessageRow): void {

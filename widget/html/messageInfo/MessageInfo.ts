@@ -2,10 +2,10 @@
 import { reactive } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { isRecord, textOf } from '@widget/kit/answer';
+import { textOf } from '@widget/kit/answer';
+import { handedRecord, markUnwaited } from '@widget/portal/handedRecord';
 import { getUrgentLevel } from '@widget/portal/urgency';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle } from '@widget/util/utils';
 import { PORTAL } from '@widget/util/portalGateway';
 
@@ -18,7 +18,7 @@ export class MessageInfo implements PageLifecycle {
   });
 
   constructor(private readonly api: PageApi) {
-    this.data.row = isRecord(api.pageParams.data) ? api.pageParams.data : {};
+    this.data.row = handedRecord(api);
     const { label, calm } = getUrgentLevel(this.data.row.urgentLevel);
     this.data.urgentLabel = label;
     this.data.calm = calm;
@@ -27,12 +27,14 @@ export class MessageInfo implements PageLifecycle {
   onReady(): void {
     createUtils(this.api).apiConfig(this.data.header);
     // the read mark is sent whatever the message's state; the page does not wait for it
-    createHttpUtils(this.api)
-      .post(PORTAL.updateMessage, { dataNo: textOf(this.data.row, 'dataNo'), doType: '3' })
-      .then(
-        (answer) => logger.log('消息已读', answer),
-        (error: unknown) => logger.log('消息已读标记失败', error),
-      );
+    markUnwaited(
+      createHttpUtils(this.api).post(PORTAL.updateMessage, {
+        dataNo: textOf(this.data.row, 'dataNo'),
+        doType: '3',
+      }),
+      '消息已读',
+      '消息已读标记失败',
+    );
   }
 
   text(field: string): string {

@@ -6,6 +6,7 @@ import { reactive } from 'vue';
 import type { PageApi, PageLifecycle } from '@platform/types';
 import type { FormAgent } from '@widget/portal/formAgent';
 import { hasCode, isRecord, textOf } from '@widget/kit/answer';
+import { handedRecord } from '@widget/portal/handedRecord';
 import { FormSession, TOLD, type Outcome } from '@widget/kit/formSession';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { officeOutcome } from '@widget/util/formOutcome';
@@ -80,7 +81,7 @@ export class Approval implements PageLifecycle {
       progressTitle: '正在提交...',
     });
     this.settingsSource = api;
-    this.row = isRecord(api.pageParams.data) ? api.pageParams.data : {};
+    this.row = handedRecord(api);
     this.data.showBtn = !this.isFinished;
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);

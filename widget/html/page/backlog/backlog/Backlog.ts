@@ -1,27 +1,9 @@
 // The to-do list: the user's workflow items to do, one tab per workflow source.
-import { reactive } from 'vue';
+import type { PageApi } from '@platform/types';
+import { WorkflowPage } from '@widget/portal/workflowPage';
 
-import type { PageApi, PageLifecycle } from '@platform/types';
-import { WorkflowLists } from '@widget/portal/workflowLists';
-import { createHttpUtils } from '@widget/util/axServer';
-import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
-
-export class Backlog implements PageLifecycle {
-  readonly data = reactive({ header: {} as HeaderStyle });
-  readonly lists: WorkflowLists;
-  private readonly utils: Utils;
-
+export class Backlog extends WorkflowPage {
   constructor(api: PageApi) {
-    this.utils = createUtils(api);
-    this.lists = new WorkflowLists(api, createHttpUtils(api), this.utils, 'todo');
-  }
-
-  onReady(): void {
-    this.utils.apiConfig(this.data.header);
-    this.lists.start();
-  }
-
-  goBack(): void {
-    this.lists.goBack();
+    super(api, 'todo');
   }
 }

@@ -9,7 +9,8 @@ import { pick } from '@widget/kit/pickResult';
 import { refuse } from '@widget/kit/formCheck';
 import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
-import { takePhoto, type FormPhoto } from '@widget/util/officeDevice';
+import { type FormPhoto } from '@widget/util/officeDevice';
+import { FormPhotos } from '@widget/portal/formPhotos';
 import { OfficeSend } from '@widget/portal/officeUploads';
 import { chooseTransferee, pickedUsers } from '@widget/portal/pickedUsers';
 import { shotOutcome } from '@widget/util/shotOutcome';
@@ -57,13 +58,19 @@ export class InstaShotInfo implements PageLifecycle {
   private readonly shot: HttpUtilsShot;
   private readonly utils: Utils;
   private readonly sending: OfficeSend;
+  private readonly photos: FormPhotos;
   private readonly ownId: string;
-  private cameraOpen = false;
 
   constructor(private readonly api: PageApi) {
     this.shot = createHttpUtilsShot(api);
     this.utils = createUtils(api);
     this.session = new FormSession(api, { mode: 'edit' });
+    this.photos = new FormPhotos(
+      api,
+      () => this.data.processFiles,
+      MAX_PICTURES,
+      () => !this.session.state.busy,
+    );
     this.sending = new OfficeSend(api, this.utils, createGetHardware(api), PAGE_TYPE, this.session);
     this.ownId = signInText(readSignInRecord(api), 'user_id');
   }
@@ -89,19 +96,12 @@ export class InstaShotInfo implements PageLifecycle {
     });
   }
 
-  async addPicture(): Promise<void> {
-    if (this.data.processFiles.length >= MAX_PICTURES || this.cameraOpen || this.session.state.busy) return;
-    this.cameraOpen = true;
-    try {
-      const photo = await takePhoto(this.api);
-      if (photo && this.data.processFiles.length < MAX_PICTURES) this.data.processFiles.push(photo);
-    } finally {
-      this.cameraOpen = false;
-    }
+  addPicture(): Promise<void> {
+    return this.photos.add();
   }
 
   fileDel(index: number): void {
-    if (!this.session.state.busy) this.data.processFiles.splice(index, 1);
+    this.photos.remove(index);
   }
 
   /** "确定" of the transfer sheet. */

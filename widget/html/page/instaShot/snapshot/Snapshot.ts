@@ -11,7 +11,8 @@ import { createGetHardware } from '@widget/util/getHardware';
 import { createHttpUtilsShot, type HttpUtilsShot } from '@widget/util/instaShotAx';
 import { logger } from '@widget/kit/log';
 import { OfficeSend } from '@widget/portal/officeUploads';
-import { lookUpPlace, previewOf, takePhoto, type FormPhoto } from '@widget/util/officeDevice';
+import { lookUpPlace, previewOf, type FormPhoto } from '@widget/util/officeDevice';
+import { FormPhotos } from '@widget/portal/formPhotos';
 import { shotOutcome } from '@widget/util/shotOutcome';
 import { readSignInRecord, signInText } from '@widget/util/signInRecords';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
@@ -43,14 +44,20 @@ export class Snapshot implements PageLifecycle {
   private readonly shot: HttpUtilsShot;
   private readonly utils: Utils;
   private readonly sending: OfficeSend;
+  private readonly photos: FormPhotos;
   private placeTyped = false;
-  private cameraOpen = false;
 
   constructor(private readonly api: PageApi) {
     this.http = createHttpUtils(api);
     this.shot = createHttpUtilsShot(api);
     this.utils = createUtils(api);
     this.session = new FormSession(api, { mode: 'new' });
+    this.photos = new FormPhotos(
+      api,
+      () => this.data.fileList,
+      MAX_PICTURES,
+      () => !this.session.state.busy,
+    );
     this.sending = new OfficeSend(api, this.utils, createGetHardware(api), PAGE_TYPE, this.session);
     this.data.realName = signInText(readSignInRecord(api), 'real_name');
   }
@@ -73,19 +80,12 @@ export class Snapshot implements PageLifecycle {
     this.data.GPSText = text;
   }
 
-  async addPicture(): Promise<void> {
-    if (this.data.fileList.length >= MAX_PICTURES || this.cameraOpen || this.session.state.busy) return;
-    this.cameraOpen = true;
-    try {
-      const photo = await takePhoto(this.api);
-      if (photo && this.data.fileList.length < MAX_PICTURES) this.data.fileList.push(photo);
-    } finally {
-      this.cameraOpen = false;
-    }
+  addPicture(): Promise<void> {
+    return this.photos.add();
   }
 
   fileDel(index: number): void {
-    if (!this.session.state.busy) this.data.fileList.splice(index, 1);
+    this.photos.remove(index);
   }
 
   async submitBtn(): Promise<void> {

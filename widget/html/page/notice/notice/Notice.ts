@@ -5,6 +5,7 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
 import { PagedList } from '@widget/kit/pagedList';
 import { inboxCard, type InboxCard } from '@widget/portal/inboxCard';
+import { InboxPage, type InboxTab } from '@widget/portal/inboxPage';
 import { createHttpUtils, type HttpUtils } from '@widget/util/axServer';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 import { officePage, PORTAL } from '@widget/util/portalGateway';
@@ -21,13 +22,14 @@ export function getNoticeStatus(status: unknown): { label: string; calm: boolean
 
 const SIZE = 100;
 
-export class Notice implements PageLifecycle {
+export class Notice extends InboxPage<NoticeRow, Record<string, never>> implements PageLifecycle {
   readonly data = reactive({ header: {} as HeaderStyle, searchText: '' });
-  readonly list: PagedList<NoticeRow, Record<string, never>, 0 | 1 | 2>;
+  readonly list: PagedList<NoticeRow, Record<string, never>, InboxTab>;
   private readonly http: HttpUtils;
   private readonly utils: Utils;
 
   constructor(private readonly api: PageApi) {
+    super();
     this.http = createHttpUtils(api);
     this.utils = createUtils(api);
     this.list = new PagedList({
@@ -45,7 +47,7 @@ export class Notice implements PageLifecycle {
     this.api.on('submitOk', () => this.list.reload());
   }
 
-  private async fetch(page: number, tab: 0 | 1 | 2): Promise<PageOutcome<NoticeRow>> {
+  private async fetch(page: number, tab: InboxTab): Promise<PageOutcome<NoticeRow>> {
     const got = officePage(await this.http.get(PORTAL.allTopNotice, { current: page, size: SIZE }));
     if (!got.ok) return got;
     const wanted = tab === 1 ? 1 : tab === 2 ? 2 : undefined;
@@ -65,18 +67,6 @@ export class Notice implements PageLifecycle {
 
   setSearchText(text: string): void {
     this.data.searchText = text;
-  }
-
-  checkTab(tab: 0 | 1 | 2): void {
-    this.list.setTab(tab);
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   openInfo(row: NoticeRow): void {

@@ -3,11 +3,11 @@
 import { reactive, toRaw } from 'vue';
 
 import type { PageApi, PageLifecycle } from '@platform/types';
-import { isRecord, textOf } from '@widget/kit/answer';
+import { textOf } from '@widget/kit/answer';
+import { handedRecord, markUnwaited } from '@widget/portal/handedRecord';
 import { hostOf, isWebLink } from '@widget/portal/links';
 import { noticeBodyHtml } from '@widget/portal/noticeBody';
 import { createHttpUtils } from '@widget/util/axServer';
-import { logger } from '@widget/kit/log';
 import { createUtils, type HeaderStyle, type Utils } from '@widget/util/utils';
 import { PORTAL } from '@widget/util/portalGateway';
 
@@ -21,19 +21,18 @@ export class NoticeInfo implements PageLifecycle {
   private readonly utils: Utils;
 
   constructor(private readonly api: PageApi) {
-    this.data.row = isRecord(api.pageParams.data) ? api.pageParams.data : {};
+    this.data.row = handedRecord(api);
     this.utils = createUtils(api);
   }
 
   onReady(): void {
     this.utils.apiConfig(this.data.header);
     this.data.bodyHtml = noticeBodyHtml(this.data.row.content);
-    createHttpUtils(this.api)
-      .get(PORTAL.confirmNotice, { id: textOf(this.data.row, 'id') })
-      .then(
-        (answer) => logger.log('公告已阅', answer),
-        (error: unknown) => logger.log('公告已阅确认失败', error),
-      );
+    markUnwaited(
+      createHttpUtils(this.api).get(PORTAL.confirmNotice, { id: textOf(this.data.row, 'id') }),
+      '公告已阅',
+      '公告已阅确认失败',
+    );
   }
 
   text(field: string): string {
