@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AppTile: typeof import('./widget/portal/components/AppTile.vue')['default']
+    AvmForest: typeof import('./widget/wgt/celiang/components/avm-tree/AvmForest.vue')['default']
     AvmTree: typeof import('./widget/wgt/celiang/components/avm-tree/AvmTree.vue')['default']
     AxisInputs: typeof import('./widget/wgt/celiang/components/site-record/AxisInputs.vue')['default']
     BuryingListBody: typeof import('./widget/wgt/celiang/components/burying-list/BuryingListBody.vue')['default']
