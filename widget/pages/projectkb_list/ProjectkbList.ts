@@ -7,16 +7,6 @@ import { idOf } from '@widget/wgt/celiang/utils/workItem';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
-export const POINT_COLUMNS = ['断面里程', '监测点号', '观测次数', '预警数', '累计位移量', '最新速率'];
-export const POINT_FIELDS = [
-  'sectionMileage',
-  'monitoringPoint',
-  'observeNum',
-  'warnNum',
-  'totalMove',
-  'latestRate',
-];
-
 /** The view class bears the name the point list has always had. */
 export class Meaorder extends ListWindow {
   readonly $util: MeasureUtil;
