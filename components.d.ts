@@ -44,6 +44,8 @@ declare module 'vue' {
     StateListView: typeof import('./widget/wgt/celiang/components/state-list/StateListView.vue')['default']
     StateTabs: typeof import('./widget/wgt/celiang/components/state-tabs/StateTabs.vue')['default']
     SubEntryForm: typeof import('./widget/wgt/celiang/components/sub-entry/SubEntryForm.vue')['default']
+    SurveySendBar: typeof import('./widget/wgt/celiang/components/survey-form/SurveySendBar.vue')['default']
+    SurveyTitleBar: typeof import('./widget/wgt/celiang/components/survey-form/SurveyTitleBar.vue')['default']
     TabbedList: typeof import('./widget/kit/components/TabbedList.vue')['default']
     ValueBoxes: typeof import('./widget/wgt/celiang/components/site-record/ValueBoxes.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
