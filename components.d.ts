@@ -26,6 +26,7 @@ declare module 'vue' {
     InboxList: typeof import('./widget/portal/components/InboxList.vue')['default']
     InfoSection: typeof import('./widget/wgt/celiang/components/burying-sections/InfoSection.vue')['default']
     ListView: typeof import('./widget/kit/components/ListView.vue')['default']
+    MarkedEntry: typeof import('./widget/wgt/celiang/components/marked-entry/MarkedEntry.vue')['default']
     NavAction: typeof import('./widget/kit/components/NavAction.vue')['default']
     NoteFields: typeof import('./widget/portal/components/NoteFields.vue')['default']
     ObservationRecordScreen: typeof import('./widget/wgt/celiang/components/point-observation/ObservationRecordScreen.vue')['default']
