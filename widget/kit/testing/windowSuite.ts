@@ -1,5 +1,5 @@
 // Set-up shared by window tests: the first opening of a window compiles its view, so it is done once
-// before the tests, outside their time limit; the pages' log lines stay out of the test output.
+// before the tests, outside their time limit; a test that reads the pages' log gathers its lines.
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { logger } from '../log';
@@ -12,11 +12,14 @@ export function warmUp(...wins: string[]): void {
   }, 60_000);
 }
 
-/** Drops the log lines of each test; `keep` is handed each line first where a test reads them. */
-export function quietLog(keep?: (line: string) => void): void {
+/** The log lines of each test, gathered afresh for each (the set-up drops them otherwise). */
+export function logLines(): string[] {
+  const lines: string[] = [];
   let previous: (line: string) => void;
   beforeEach(() => {
-    previous = logger.setSink((line) => keep?.(line));
+    lines.length = 0;
+    previous = logger.setSink((line) => lines.push(line));
   });
   afterEach(() => logger.setSink(previous));
+  return lines;
 }

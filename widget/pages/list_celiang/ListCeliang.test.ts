@@ -2,13 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import type { HttpRequest } from '@platform/types';
 import { openPicker } from '@widget/kit/testing/measureWindows';
-import { warmUp, quietLog } from '@widget/kit/testing/windowSuite';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 warmUp('list_celiang');
 
 import { ListCeliang } from './ListCeliang';
-
-quietLog();
 
 const ROW = {
   id: 'CF1',

@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
 import { openPicker } from '@widget/kit/testing/measureWindows';
-import { quietLog, warmUp } from '@widget/kit/testing/windowSuite';
+import { logLines, warmUp } from '@widget/kit/testing/windowSuite';
 
 warmUp('list_content');
 
 import { ListContent } from './ListContent';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-});
-quietLog((line) => lines.push(line));
+const lines = logLines();
 
 const TOP = [
   { id: '0', dictKey: '-1', dictValue: '施工内容' },

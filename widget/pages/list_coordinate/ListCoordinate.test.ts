@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { openPicker } from '@widget/kit/testing/measureWindows';
-import { warmUp, quietLog } from '@widget/kit/testing/windowSuite';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 import { ListCoordinate } from './ListCoordinate';
 
 warmUp('list_coordinate');
-
-quietLog();
 
 const ROWS = [
   { id: 'a', coordinateNumber: 'A-1' },

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { openPicker } from '@widget/kit/testing/measureWindows';
-import { warmUp, quietLog } from '@widget/kit/testing/windowSuite';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 import { ListSub } from './ListSub';
 
 warmUp('list_sub');
-
-quietLog();
 
 const TREE = [
   { id: 1, name: 'A', children: [] },

@@ -3,14 +3,12 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 
 import { openPicker } from '@widget/kit/testing/measureWindows';
-import { warmUp, quietLog } from '@widget/kit/testing/windowSuite';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 import { ListSub_meaorder } from './ListSub_meaorder';
 import ListSubMeaorderView from './ListSub_meaorder.vue';
 
 warmUp('list_sub_meaorder');
-
-quietLog();
 
 const TREE = [
   {

@@ -3,13 +3,11 @@ import { isProxy } from 'vue';
 
 import type { HttpRequest, JsonRecord } from '@platform/types';
 import { openPicker } from '@widget/kit/testing/measureWindows';
-import { warmUp, quietLog } from '@widget/kit/testing/windowSuite';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 warmUp('workpool');
 
 import { Workpool } from './Workpool';
-
-quietLog();
 
 const item = (id: string, fields: JsonRecord = {}): JsonRecord => ({
   id,
