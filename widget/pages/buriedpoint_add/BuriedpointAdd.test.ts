@@ -4,6 +4,7 @@ import type { JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 import { answerByText, loseAnswers } from '@widget/kit/testing/lostAnswer';
 import { opened, sentTo, toastTexts } from '@widget/kit/testing/sent';
+import { answerDialog } from '@widget/kit/testing/dialogs';
 
 import type { BuriedpointAdd } from './BuriedpointAdd';
 
@@ -207,20 +208,13 @@ describe('a new order', () => {
 
   it('sets the work type from the sheet and keeps it when cancelled', async () => {
     const { h, page } = await openForm();
-    const cancel = page.typeSelect();
-    await h.c.flush();
-    expect(h.c.pendingDialog()?.options).toMatchObject({
+    await answerDialog(h.c, () => page.typeSelect(), '取 消', {
       title: '工作类型',
       cancelTitle: '取 消',
       buttons: ['位移观测', '加密控制点'],
     });
-    h.c.pendingDialog()?.press('取 消');
-    await cancel;
     expect(page.data.info).toMatchObject({ type: 1, typeName: '位移观测' });
-    const choose = page.typeSelect();
-    await h.c.flush();
-    h.c.pendingDialog()?.press('加密控制点');
-    await choose;
+    await answerDialog(h.c, () => page.typeSelect(), '加密控制点');
     expect(page.data.info).toMatchObject({ type: 2, typeName: '加密控制点' });
   });
 

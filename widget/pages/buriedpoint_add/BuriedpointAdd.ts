@@ -14,7 +14,7 @@ import { measurePage } from '@widget/kit/windows';
 import type { PageMode } from '@widget/kit/pageMode';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { lookForSent } from '@widget/wgt/celiang/utils/lostRecord';
-import { ORDER_TYPES, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
+import { loadOrder, ORDER_TYPES, withTypeName } from '@widget/wgt/celiang/utils/buryingOrder';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
@@ -93,13 +93,7 @@ export class BuriedpointAdd implements PageLifecycle {
   }
 
   async detailApi(): Promise<void> {
-    const data = await this.session.load(() =>
-      askOutcome(this.$util, {
-        url: SURVEY.buryingOrderDetailV2,
-        query: { id: this.data.id },
-        method: 'get',
-      }),
-    );
+    const data = await loadOrder(this.session, this.$util, this.data.id);
     if (data) this.data.info = withTypeName(data) as OrderRecord;
   }
 

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 import { toastTexts } from '@widget/kit/testing/sent';
+import { answerDialog } from '@widget/kit/testing/dialogs';
 
 import type { BuriedpointPoint_add } from './BuriedpointPoint_add';
 
@@ -88,20 +89,13 @@ describe('buriedpoint_point_add', () => {
 
   it('takes a chosen status as its number and keeps it when the sheet is cancelled', async () => {
     const { h, page } = await openForm();
-    const choice = page.statusSelect();
-    await h.c.flush();
-    expect(h.c.pendingDialog()?.options).toMatchObject({
+    await answerDialog(h.c, () => page.statusSelect(), '已埋设', {
       title: '测点状态',
       cancelTitle: '取 消',
       buttons: ['未埋设', '已埋设'],
     });
-    h.c.pendingDialog()?.press('已埋设');
-    await choice;
     expect(page.data.info).toMatchObject({ status: 2, statusName: '已埋设' });
-    const cancel = page.statusSelect();
-    await h.c.flush();
-    h.c.pendingDialog()?.press('取 消');
-    await cancel;
+    await answerDialog(h.c, () => page.statusSelect(), '取 消');
     expect(page.data.info).toMatchObject({ status: 2, statusName: '已埋设' });
   });
 

@@ -1,6 +1,7 @@
+// The window shows the embedded point form's own view: the page adds nothing to show but its event.
 import { definePage } from '@widget/kit/definePage';
+import EmbeddedPointView from '@widget/wgt/celiang/components/embedded-point/EmbeddedPointView.vue';
 
 import { BuriedpointPoint_add } from './BuriedpointPoint_add';
-import BuriedpointPoint_addView from './BuriedpointPoint_add.vue';
 
-export default definePage((api) => new BuriedpointPoint_add(api), BuriedpointPoint_addView);
+export default definePage((api) => new BuriedpointPoint_add(api), EmbeddedPointView);

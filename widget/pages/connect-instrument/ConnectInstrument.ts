@@ -3,10 +3,9 @@
 // connection is announced to every window as the connected-instrument record.
 import { reactive } from 'vue';
 
-import type { PageApi, PageLifecycle } from '@platform/types';
+import type { PageLifecycle } from '@platform/types';
 import { CONNECTED_SUCCESS, type BtDevice } from '@platform/modules/bluetoothModule/definitions';
 import type { InstrumentModel, Reading } from '@platform/modules/testModule/definitions';
-import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import {
   announceDevice,
   buildDeviceInfo,
@@ -15,11 +14,7 @@ import {
 } from '@widget/wgt/celiang/utils/deviceInfo';
 import { isValidPosType, readReading } from '@widget/wgt/celiang/reading/readingShared';
 import { deviceLabel, readDevices, readModels } from './devices';
-import {
-  disconnectInstrument,
-  loadInstrumentModules,
-  type InstrumentModules,
-} from '@widget/wgt/celiang/utils/instrumentModules';
+import { disconnectInstrument, InstrumentPage } from '@widget/wgt/celiang/utils/instrumentModules';
 import { DEVICE_TYPES, stationList, stationTypeOf, type StationMode } from './stations';
 
 const PERMISSIONS = ['ble-scan', 'ble-ad', 'ble-connect', 'location'];
@@ -30,7 +25,7 @@ const TYPE_LIST = ['蓝牙', 'wifi', 'ble'];
 const VALID_COLOUR = '#333';
 const INVALID_COLOUR = '#ff3b2f';
 
-export class ConnectInstrument implements PageLifecycle {
+export class ConnectInstrument extends InstrumentPage implements PageLifecycle {
   readonly data = reactive({
     connectList: [] as BtDevice[],
     deviceList: [] as BtDevice[],
@@ -53,15 +48,6 @@ export class ConnectInstrument implements PageLifecycle {
     stationDialog: false,
     resultDialog: false,
   });
-
-  private readonly util: MeasureUtil;
-  private readonly bluetooth: InstrumentModules['bluetooth'];
-  private readonly instrument: InstrumentModules['instrument'];
-
-  constructor(private readonly api: PageApi) {
-    this.util = createUtil(api);
-    ({ bluetooth: this.bluetooth, instrument: this.instrument } = loadInstrumentModules(api));
-  }
 
   onReady(): void {
     this.init();

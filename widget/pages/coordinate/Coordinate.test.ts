@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
-import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
+import type { MemoryInstrument } from '@platform/modules/testModule/memory';
 import type { HttpRequest } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { instrumentHarness } from '@widget/kit/testing/instrumentHarness';
 
 import { canDelete, type Coordinate } from './Coordinate';
 
@@ -22,9 +23,7 @@ function start(
   answer: (r: HttpRequest) => unknown,
   pageParams?: Record<string, unknown>,
 ): Promise<Coordinate> {
-  sim = createMemoryInstrument();
-  h = new PageHarness({ standins: false, modules: sim.modules, settings: { measureHost: HOST } });
-  c = h.c;
+  ({ sim, h, c } = instrumentHarness());
   c.onRequest(answer);
   return h.page<Coordinate>('coordinate', pageParams);
 }

@@ -2,8 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { createMemoryInstrument } from '@platform/modules/testModule/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { instrumentHarness } from '@widget/kit/testing/instrumentHarness';
 
 import type { Coordinate } from './Coordinate';
 import CoordinateView from './Coordinate.vue';
@@ -12,13 +12,7 @@ beforeAll(() => PageHarness.preload('coordinate'), 120_000);
 
 describe('Coordinate view', () => {
   it('a tap on a delete icon deletes that row without choosing it', async () => {
-    const sim = createMemoryInstrument();
-    const h = new PageHarness({
-      standins: false,
-      modules: sim.modules,
-      settings: { measureHost: 'http://survey.test' },
-    });
-    const c = h.c;
+    const { sim, h, c } = instrumentHarness();
     c.onRequest((r) =>
       r.url.includes('/delete/')
         ? { code: 200 }

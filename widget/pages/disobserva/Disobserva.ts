@@ -2,7 +2,7 @@
 // their number, each opening the item page. It loads at its start only, not when shown again.
 import { computed, reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { sameCode, textOf } from '@widget/kit/answer';
 import { askPage, askOutcome } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
@@ -10,6 +10,7 @@ import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 import { FormSession } from '@widget/kit/formSession';
+import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 /** The tab's filter: the number 2 at start, then the tapped tab's text. */
 export type DetectionTab = 2 | '2' | '3';
@@ -57,7 +58,7 @@ export function itemRowView(row: JsonRecord): ItemRowView {
   };
 }
 
-export class Disobserva implements PageLifecycle {
+export class Disobserva extends ListWindow {
   readonly $util: MeasureUtil;
   readonly list: PagedList<JsonRecord, ItemSearch, DetectionTab>;
   readonly data;
@@ -69,6 +70,7 @@ export class Disobserva implements PageLifecycle {
   readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
 
   constructor(private readonly api: PageApi) {
+    super();
     this.$util = createUtil(api);
     this.session = new FormSession(api, { mode: 'new', progressTitle: '加载中...' });
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
@@ -99,15 +101,6 @@ export class Disobserva implements PageLifecycle {
   /** One page: with `loadMore` the next one, else page 1. */
   onLoad(loadMore: boolean): void {
     this.list.load(loadMore && this.list.state.rows.length > 0);
-  }
-
-  /** Pull-to-refresh: the rows stay until the answer replaces them. */
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   tabClick(tab: '2' | '3'): void {

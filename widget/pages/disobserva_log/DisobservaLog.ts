@@ -2,22 +2,24 @@
 // each opening the record form; no page opens it but by its name.
 import { reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { sameCode, textOf } from '@widget/kit/answer';
 import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { ItemListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 const FORM = 'disobserva_log_add';
 
-export class DisobservaLog implements PageLifecycle {
+export class DisobservaLog extends ItemListWindow {
   readonly $util: MeasureUtil;
   readonly list: PagedList<JsonRecord>;
   readonly data = reactive({ pid: '' });
 
   constructor(private readonly api: PageApi) {
+    super(api);
     this.$util = createUtil(api);
     this.list = new PagedList<JsonRecord>({
       fetch: ({ page }) =>
@@ -29,28 +31,6 @@ export class DisobservaLog implements PageLifecycle {
         }),
       onError: (msg) => this.$util.toast(msg),
     });
-  }
-
-  onReady(): void {
-    const pid = textOf(this.api.pageParams, 'pid');
-    if (pid !== '') this.data.pid = pid;
-  }
-
-  onShow(): void {
-    this.onLoad(false);
-  }
-
-  onLoad(loadMore: boolean): void {
-    if (loadMore) this.list.reachEnd();
-    else this.list.reload();
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.onLoad(true);
   }
 
   detail(row: JsonRecord): void {
@@ -68,10 +48,6 @@ export class DisobservaLog implements PageLifecycle {
 
   add(): void {
     this.api.openWindow({ name: FORM, url: pageUrl(FORM), pageParams: { pid: this.data.pid } });
-  }
-
-  back(): void {
-    this.api.closeWindow();
   }
 }
 

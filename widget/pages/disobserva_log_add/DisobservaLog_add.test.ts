@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 import { bodyOf, opened, requestsTo, toastTexts } from '@widget/wgt/celiang/utils/monitoring/testing';
+import { answerDialog } from '@widget/kit/testing/dialogs';
 
 import type { DisobservaLog_add } from './DisobservaLog_add';
 
@@ -130,15 +131,11 @@ describe('disobserva_log_add', { timeout: 20_000 }, () => {
     const { h, page } = await open();
     fillAll(page);
     page.calculatedMonitoringValue(0);
-    const choosing = page.statusSelect(0);
-    await h.c.flush();
-    expect(h.c.pendingDialog()?.options).toMatchObject({
+    await answerDialog(h.c, () => page.statusSelect(0), '损坏', {
       title: '测点状态',
       cancelTitle: '取 消',
       buttons: ['正常', '损坏'],
     });
-    h.c.pendingDialog()?.press('损坏');
-    await choosing;
     expect(page.data.info.monitoringRecords[0]).toMatchObject({
       status: 2,
       statusName: '损坏',

@@ -20,32 +20,30 @@ const custom = (frequencyDay: string, intervalTime: string) => ({
 });
 
 describe('the custom frequency', () => {
-  it.each<[string, string, string]>([
-    ['1', '10', '每日10次'],
-    ['7', '1', '每周1次'],
-    ['3', '1', '每3日1次'],
-    ['1', '1', '每日1次'],
-    ['14', '1', '每14日1次'],
-  ])('%s days and %s observations give %s', (days, count, text) => {
-    expect(frequencyBody(custom(days, count))).toEqual({
-      body: { type: 0, frequencyDay: days, intervalTime: count, monitoringFrequency: text },
-    });
-  });
-
-  it.each<[string, string, string]>([
-    ['', '1', '请填写监测频率'],
-    ['3', '', '请填写监测频率'],
-    ['0', '1', '请填写监测频率'],
-    ['1.5', '1', '请填写监测频率'],
-    ['-2', '1', '请填写监测频率'],
-    ['abc', '1', '请填写监测频率'],
-    ['2', '2', '不支持多天多次'],
-    ['1', '11', '请输入1-10的正整数'],
-    ['1', '0', '请输入1-10的正整数'],
-    ['1', '01', '请输入1-10的正整数'],
-    ['1', '2.5', '请输入1-10的正整数'],
-  ])('%s days and %s observations are refused with %s', (days, count, error) => {
-    expect(frequencyBody(custom(days, count))).toEqual({ error });
+  // what the page sends (its frequency text), or the text that refuses the values
+  it.each<[string, string, { text: string } | { error: string }]>([
+    ['1', '10', { text: '每日10次' }],
+    ['7', '1', { text: '每周1次' }],
+    ['3', '1', { text: '每3日1次' }],
+    ['1', '1', { text: '每日1次' }],
+    ['14', '1', { text: '每14日1次' }],
+    ['', '1', { error: '请填写监测频率' }],
+    ['3', '', { error: '请填写监测频率' }],
+    ['0', '1', { error: '请填写监测频率' }],
+    ['1.5', '1', { error: '请填写监测频率' }],
+    ['-2', '1', { error: '请填写监测频率' }],
+    ['abc', '1', { error: '请填写监测频率' }],
+    ['2', '2', { error: '不支持多天多次' }],
+    ['1', '11', { error: '请输入1-10的正整数' }],
+    ['1', '0', { error: '请输入1-10的正整数' }],
+    ['1', '01', { error: '请输入1-10的正整数' }],
+    ['1', '2.5', { error: '请输入1-10的正整数' }],
+  ])('%s days and %s observations give %o', (days, count, want) => {
+    expect(frequencyBody(custom(days, count))).toEqual(
+      'text' in want
+        ? { body: { type: 0, frequencyDay: days, intervalTime: count, monitoringFrequency: want.text } }
+        : want,
+    );
   });
 
   it('sends a preset as it stands', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PageHarness } from '@widget/kit/testing/harness';
 import { toastTexts } from '@widget/wgt/celiang/utils/monitoring/testing';
+import { answerDialog } from '@widget/kit/testing/dialogs';
 
 import type { DisobservaPoint_add } from './DisobservaPoint_add';
 import { apartDay, pointFormValues } from './pointValues';
@@ -76,10 +77,7 @@ describe('disobserva_point_add', { timeout: 20_000 }, () => {
     const h = new PageHarness();
     const page = await h.page<DisobservaPoint_add>('disobserva_point_add', { data: { pointStatus: 2 } });
     expect(page.data.statusName).toBe('损坏');
-    const choosing = page.statusSelect();
-    await h.c.flush();
-    h.c.pendingDialog()?.press('取 消');
-    await choosing;
+    await answerDialog(h.c, () => page.statusSelect(), '取 消');
     Object.assign(page.data, { monitoringPoint: 'N-2', sectionMileage: 'K1' });
     page.okBtn();
     expect(h.c.events.find((e) => e.name === 'disobserva_point_add')?.extra).toMatchObject({

@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
-import { createMemoryInstrument, type MemoryInstrument } from '@platform/modules/testModule/memory';
+import type { MemoryInstrument } from '@platform/modules/testModule/memory';
 import type { HttpRequest } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { instrumentHarness } from '@widget/kit/testing/instrumentHarness';
 import { logger } from '@widget/kit/log';
 
 import type { Getdevicedata } from './Getdevicedata';
@@ -43,9 +44,7 @@ async function start(
   handOver: unknown = { index: 2, celiangDetail: POINT, subId: 'S1' },
   answer: (r: HttpRequest) => unknown = () => ({ code: 200, data: ANCESTORS }),
 ): Promise<Getdevicedata> {
-  sim = createMemoryInstrument();
-  h = new PageHarness({ standins: false, modules: sim.modules, settings: { measureHost: HOST } });
-  c = h.c;
+  ({ sim, h, c } = instrumentHarness());
   c.onRequest(answer);
   if (handOver !== null) c.globalData.set('celiangDetail', handOver);
   h.bareWindow('sitemea_add');

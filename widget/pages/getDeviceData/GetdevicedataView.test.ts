@@ -2,8 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createMemoryInstrument } from '@platform/modules/testModule/memory';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { instrumentHarness } from '@widget/kit/testing/instrumentHarness';
 
 import type { Getdevicedata } from './Getdevicedata';
 import View from './Getdevicedata.vue';
@@ -15,13 +15,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('Getdevicedata view', () => {
   it('shows the differences of a reading, "-" while a typed value is no number, red after an invalid fix', async () => {
-    const sim = createMemoryInstrument();
-    const h = new PageHarness({
-      standins: false,
-      modules: sim.modules,
-      settings: { measureHost: 'http://survey.test' },
-    });
-    const c = h.c;
+    const { sim, h, c } = instrumentHarness();
     c.globalData.set('celiangDetail', {
       index: 0,
       celiangDetail: { designX: 100.1, designY: 200.25, designH: 0 },

@@ -1,21 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { HttpRequest } from '@platform/types';
-import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_celiang');
-}, 60_000);
+warmUp('list_celiang');
 
 import { ListCeliang } from './ListCeliang';
-
-let previousSink: (line: string) => void;
-beforeEach(() => {
-  previousSink = logger.setSink(() => {});
-});
-afterEach(() => logger.setSink(previousSink));
 
 const ROW = {
   id: 'CF1',

@@ -1,23 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { MemoryContainer } from '@platform/memory';
-import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
+import { logLines, warmUp } from '@widget/kit/testing/windowSuite';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_content');
-}, 60_000);
+warmUp('list_content');
 
 import { ListContent } from './ListContent';
 
-let lines: string[];
-let previousSink: (line: string) => void;
-beforeEach(() => {
-  lines = [];
-  previousSink = logger.setSink((line) => lines.push(line));
-});
-afterEach(() => logger.setSink(previousSink));
+const lines = logLines();
 
 const TOP = [
   { id: '0', dictKey: '-1', dictValue: '施工内容' },

@@ -1,20 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 import { ListCoordinate } from './ListCoordinate';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_coordinate');
-}, 60_000);
-
-let previousSink: (line: string) => void;
-beforeEach(() => {
-  previousSink = logger.setSink(() => {});
-});
-afterEach(() => logger.setSink(previousSink));
+warmUp('list_coordinate');
 
 const ROWS = [
   { id: 'a', coordinateNumber: 'A-1' },

@@ -1,11 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { firstRequestAndAnswer, openPicker, rows } from '@widget/kit/testing/measureWindows';
+import { firstRequestAndAnswer, rows } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_danju');
-}, 60_000);
+warmUp('list_danju');
 
 import { ListDanju } from './ListDanju';
 

@@ -1,23 +1,14 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 import { ListSub_meaorder } from './ListSub_meaorder';
 import ListSubMeaorderView from './ListSub_meaorder.vue';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_sub_meaorder');
-}, 60_000);
-
-let previousSink: (line: string) => void;
-beforeEach(() => {
-  previousSink = logger.setSink(() => {});
-});
-afterEach(() => logger.setSink(previousSink));
+warmUp('list_sub_meaorder');
 
 const TREE = [
   {

@@ -1,14 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
-import { firstRequestAndAnswer, openPicker, TEST_HOST } from '@widget/kit/testing/measureWindows';
+import { firstRequestAndAnswer, TEST_HOST } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
 import { ListUser } from './ListUser';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_user');
-}, 60_000);
+warmUp('list_user');
 
 const users = (count: number, name: string): JsonRecord[] =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,11 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { firstRequestAndAnswer, openPicker } from '@widget/kit/testing/measureWindows';
+import { firstRequestAndAnswer } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_yiqi');
-}, 60_000);
+warmUp('list_yiqi');
 
 import { ListYiqi } from './ListYiqi';
 

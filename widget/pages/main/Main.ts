@@ -11,7 +11,11 @@ import { StartGate } from '@widget/kit/startGate';
 import { measurePage as pageUrl, type Route } from '@widget/kit/windows';
 import { findDeptTitle, readDeptTree, type DeptNode } from '@widget/wgt/celiang/utils/deptTree';
 import { currentDevice } from '@widget/wgt/celiang/utils/deviceInfo';
-import { readHandOver, signInRecordFrom, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
+import {
+  handOverOrLeave,
+  signInRecordFrom,
+  type MeasureUserInfo,
+} from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { codeOf, idOf, type WorkItem } from '@widget/wgt/celiang/utils/workItem';
@@ -22,7 +26,6 @@ import { listen } from '@widget/kit/events';
 import { SURVEY, PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
 import { refused, tell } from '@widget/kit/formSession';
 
-export const NO_USER_TEXT = '当前用户暂无登录';
 export const ANDROID_ONLY_TEXT = '暂只支持android系统';
 const ORG_PLACEHOLDER = '组织切换';
 const DEVICE_CONNECTED = '设备已连接';
@@ -124,13 +127,8 @@ export class Main implements PageLifecycle {
   }
 
   async onReady(): Promise<void> {
-    const record = await readHandOver(this.api);
-    if (!record) {
-      this.$util.toast(NO_USER_TEXT);
-      this.api.setTimeout(() => this.api.closeWindow(), 500);
-      return;
-    }
-    this.platform(record);
+    const record = await handOverOrLeave(this.api);
+    if (record) this.platform(record);
   }
 
   onShow(): void {

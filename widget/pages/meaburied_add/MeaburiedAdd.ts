@@ -10,7 +10,7 @@ import { FormSession } from '@widget/kit/formSession';
 import { modeRules } from '@widget/kit/pageMode';
 import { pick, REQUESTER } from '@widget/kit/pickResult';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
-import { pointsOf, readData, type SectionRow } from '@widget/wgt/celiang/utils/buryingOrder';
+import { loadOrder, pointsOf, readData, type SectionRow } from '@widget/wgt/celiang/utils/buryingOrder';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 
@@ -87,13 +87,7 @@ export class MeaburiedAdd implements PageLifecycle {
 
   /** The order with its survey, and the form built from it. */
   async detailApi(): Promise<void> {
-    const data = await this.session.load(() =>
-      askOutcome(this.$util, {
-        url: SURVEY.buryingOrderDetailV2,
-        query: { id: this.data.id },
-        method: 'get',
-      }),
-    );
+    const data = await loadOrder(this.session, this.$util, this.data.id);
     if (!data) return;
     const form = buildSurveyForm(data, this.data.status);
     this.data.info = form.info;

@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import type { HttpRequest, JsonRecord } from '@platform/types';
-import { PageHarness } from '@widget/kit/testing/harness';
+import type { JsonRecord } from '@platform/types';
+import { openStateList } from '@widget/wgt/celiang/utils/stateListTesting';
 
 import type { Meaorder } from './Meaorder';
 
 const LIST = '/surveyorder/app/list';
 
-function bodyOf(request: HttpRequest): unknown {
-  return request.body?.kind === 'json' ? request.body.value : undefined;
-}
-
-async function open() {
-  const h = new PageHarness();
-  const page = await h.page<Meaorder>('meaorder');
-  await h.settle();
-  const sent = () =>
-    h.c.requests
-      .filter((r) => r.request.url.includes(LIST))
-      .map((r) => ({ page: new URL(r.request.url).searchParams.get('current'), body: bodyOf(r.request) }));
-  return { h, page, sent };
-}
+const open = () => openStateList<Meaorder>('meaorder', LIST);
 
 describe('the survey order list', { timeout: 20_000 }, () => {
   it('pages until a page comes back empty, whatever the total says', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, JsonRecord } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
 import { loseAnswers } from '@widget/kit/testing/lostAnswer';
+import { answerDialog } from '@widget/kit/testing/dialogs';
 
 import type { MeaorderAdd } from './MeaorderAdd';
 
@@ -132,15 +133,11 @@ describe('the survey order form', { timeout: 20_000 }, () => {
     h.c.pendingDialog()?.pick({ year: 2999, month: 3, day: 4, hour: 0, minute: 0 });
     await later;
     expect(page.data.info.measurementDate).toBe('2999-03-04');
-    const sheet = page.typeSelect();
-    await h.c.flush();
-    expect(h.c.pendingDialog()?.options).toMatchObject({
+    await answerDialog(h.c, () => page.typeSelect(), '复测', {
       title: '工作类型',
       cancelTitle: '取 消',
       buttons: ['放样', '复测'],
     });
-    h.c.pendingDialog()?.press('复测');
-    await sheet;
     expect(page.data.info).toMatchObject({ type: 2, typeName: '复测' });
   });
 

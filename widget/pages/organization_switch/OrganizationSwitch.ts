@@ -7,12 +7,10 @@ import type { PageApi, PageLifecycle } from '@platform/types';
 import { isOk } from '@widget/kit/answer';
 import { ask } from '@widget/wgt/celiang/utils/reply';
 import { readDeptTree, type DeptNode } from '@widget/wgt/celiang/utils/deptTree';
-import { readHandOver, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
+import { handOverOrLeave, type MeasureUserInfo } from '@widget/wgt/celiang/utils/signInRecord';
 import { UserCenter } from '@widget/wgt/celiang/utils/user';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { PORTAL, portalRoute } from '@widget/wgt/celiang/utils/surveyGateway';
-
-export const NO_USER_TEXT = '当前用户暂无登录';
 
 export class OrganizationSwitch implements PageLifecycle {
   readonly $util: MeasureUtil;
@@ -27,13 +25,8 @@ export class OrganizationSwitch implements PageLifecycle {
 
   async onReady(): Promise<void> {
     this.api.setStatusBarStyle('light');
-    const record = await readHandOver(this.api);
-    if (!record) {
-      this.$util.toast(NO_USER_TEXT);
-      this.api.setTimeout(() => this.api.closeWindow(), 500);
-      return;
-    }
-    this.platform(record);
+    const record = await handOverOrLeave(this.api);
+    if (record) this.platform(record);
   }
 
   /** Stores the record rebuilt from the hand-over, then loads the tree. */

@@ -2,7 +2,7 @@
 // measurement activities of a chosen day. Read-only; every show reloads the three sections.
 import { computed, reactive } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { isOk, isRecord, numberOf, textOf, type PageOutcome } from '@widget/kit/answer';
 import { ask, askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
@@ -19,15 +19,17 @@ import {
   splitMeasureDate,
 } from './boardLabels';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 /** The view class bears the name the board has always had. */
-export class Meaorder implements PageLifecycle {
+export class Meaorder extends ListWindow {
   readonly $util: MeasureUtil;
   readonly list: PagedList<JsonRecord>;
   readonly list2: PagedList<JsonRecord>;
   readonly data;
 
   constructor(private readonly api: PageApi) {
+    super();
     this.$util = createUtil(api);
     this.list = new PagedList<JsonRecord>({
       fetch: ({ page }) =>
@@ -82,14 +84,6 @@ export class Meaorder implements PageLifecycle {
     this.list.reload();
     this.list2.reload();
     void this.todayWork();
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   onrefresherrefresh2(): void {

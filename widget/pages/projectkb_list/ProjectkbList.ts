@@ -1,28 +1,20 @@
 // `projectkb_list`: the full, paged point list of one displacement observation; reloaded each show.
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
-
-export const POINT_COLUMNS = ['断面里程', '监测点号', '观测次数', '预警数', '累计位移量', '最新速率'];
-export const POINT_FIELDS = [
-  'sectionMileage',
-  'monitoringPoint',
-  'observeNum',
-  'warnNum',
-  'totalMove',
-  'latestRate',
-];
+import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 /** The view class bears the name the point list has always had. */
-export class Meaorder implements PageLifecycle {
+export class Meaorder extends ListWindow {
   readonly $util: MeasureUtil;
   readonly itemId: string | number | null;
   readonly list: PagedList<JsonRecord>;
 
   constructor(private readonly api: PageApi) {
+    super();
     this.$util = createUtil(api);
     this.itemId = idOf(api.pageParams.itemId);
     this.list = new PagedList<JsonRecord>({
@@ -45,14 +37,6 @@ export class Meaorder implements PageLifecycle {
 
   onShow(): void {
     this.list.reload();
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   close(): void {

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import type { HttpRequest } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { openStateList } from '@widget/wgt/celiang/utils/stateListTesting';
 import { createStandins } from '../../../standin/index';
 import type { RecordRow } from '../../../standin/survey/siteMeasure';
 
 import type { Sitemea } from './Sitemea';
 
 const LIST = '/surveyrecord/app/listV2';
-
-function bodyOf(request: HttpRequest): unknown {
-  return request.body?.kind === 'json' ? request.body.value : undefined;
-}
 
 function records(count: number, status = 1): RecordRow[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -26,17 +22,10 @@ function records(count: number, status = 1): RecordRow[] {
   }));
 }
 
-async function open(rows: RecordRow[]) {
-  const h = new PageHarness({
+function open(rows: RecordRow[]) {
+  return openStateList<Sitemea>('sitemea', LIST, {
     standins: createStandins({ log: () => undefined, seed: { siteMeasure: { records: rows } } }),
   });
-  const page = await h.page<Sitemea>('sitemea');
-  await h.settle();
-  const sent = () =>
-    h.c.requests
-      .filter((r) => r.request.url.includes(LIST))
-      .map((r) => ({ page: new URL(r.request.url).searchParams.get('current'), body: bodyOf(r.request) }));
-  return { h, page, sent };
 }
 
 describe('the site measurement record list', { timeout: 20_000 }, () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { HttpRequest, JsonRecord, PageLifecycle } from '@platform/types';
 import { PageHarness } from '@widget/kit/testing/harness';
+import { answerDialog } from '@widget/kit/testing/dialogs';
 
 import { saveFailureText, type SitemeaAdd } from './SitemeaAdd';
 
@@ -365,20 +366,13 @@ describe('the site measurement record form', { timeout: 20_000 }, () => {
     const { h, page } = await open();
     for (let i = 0; i < 3; i++) page.addTest();
     page.data.celiangList.forEach((p, i) => (p.coordinateInfoName = `P${i}`));
-    const first = page.deleteCeliangItem(0);
-    await h.c.flush();
-    expect(h.c.pendingDialog()?.options).toMatchObject({
+    await answerDialog(h.c, () => page.deleteCeliangItem(0), '取消', {
       title: '提示',
       msg: '是否删除',
       buttons: ['确定', '取消'],
     });
-    h.c.pendingDialog()?.press('取消');
-    await first;
     expect(page.data.celiangList).toHaveLength(3);
-    const second = page.deleteCeliangItem(0);
-    await h.c.flush();
-    h.c.pendingDialog()?.press('确定');
-    await second;
+    await answerDialog(h.c, () => page.deleteCeliangItem(0), '确定');
     expect(page.data.celiangList.map((p) => p.coordinateInfoName)).toEqual(['P1', 'P2']);
   });
 

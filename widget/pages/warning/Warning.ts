@@ -2,17 +2,18 @@
 // with `pid` only one monitoring item's. Each tab's badge is the total its own request answered.
 import { reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { sameCode, textOf } from '@widget/kit/answer';
 import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { ItemListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 export type HandlingTab = '1' | '2';
 
-export class Warning implements PageLifecycle {
+export class Warning extends ItemListWindow {
   readonly $util: MeasureUtil;
   readonly list: PagedList<JsonRecord, { code: string }, HandlingTab>;
   readonly data = reactive({
@@ -25,6 +26,7 @@ export class Warning implements PageLifecycle {
   readonly dialogs: Pick<PageApi, 'toast' | 'actionSheet'>;
 
   constructor(private readonly api: PageApi) {
+    super(api);
     this.$util = createUtil(api);
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.list = new PagedList<JsonRecord, { code: string }, HandlingTab>({
@@ -46,20 +48,6 @@ export class Warning implements PageLifecycle {
     });
   }
 
-  onReady(): void {
-    const pid = textOf(this.api.pageParams, 'pid');
-    if (pid !== '') this.data.pid = pid;
-  }
-
-  onShow(): void {
-    this.onLoad(false);
-  }
-
-  onLoad(nextPage: boolean): void {
-    if (nextPage) this.list.reachEnd();
-    else this.list.reload();
-  }
-
   tabClick(tab: HandlingTab): void {
     this.list.setTab(tab);
   }
@@ -69,20 +57,8 @@ export class Warning implements PageLifecycle {
     this.list.search({ code: typeof detail.value === 'string' ? detail.value : '' });
   }
 
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.onLoad(true);
-  }
-
   detail(row: JsonRecord): void {
     this.api.openWindow({ name: 'warning_add', url: pageUrl('warning_add'), pageParams: { ...toRaw(row) } });
-  }
-
-  back(): void {
-    this.api.closeWindow();
   }
 }
 

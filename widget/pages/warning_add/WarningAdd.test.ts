@@ -90,13 +90,15 @@ describe('warning_add', { timeout: 20_000 }, () => {
     expect(page.counter.value).toBe('300 / 300');
   });
 
-  it('says when the warning did not load and sends nothing', async () => {
+  it('says once when the warning did not load, not again on "确定", and sends nothing', async () => {
     const h = new PageHarness();
     const page = await h.page<WarningAdd>('warning_add', { id: 'nope' });
     await h.settle();
     expect(toastTexts(h)).toEqual(['预警不存在']);
     page.setOpinion('好');
     await page.okBtn();
+    await h.settle();
+    expect(toastTexts(h)).toEqual(['预警不存在']);
     expect(requestsTo(h, '/warningaccount/app/save')).toEqual([]);
     expect(page.counter.value).toBe('1 / 300');
   });

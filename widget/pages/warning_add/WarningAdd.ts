@@ -3,7 +3,7 @@
 import { computed, reactive, toRaw } from 'vue';
 
 import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
-import { failureText, sameCode, textOf } from '@widget/kit/answer';
+import { sameCode, textOf } from '@widget/kit/answer';
 import { refuse, type Check } from '@widget/kit/formCheck';
 import { FormSession } from '@widget/kit/formSession';
 import { askOutcome } from '@widget/wgt/celiang/utils/reply';
@@ -91,11 +91,6 @@ export class WarningAdd implements PageLifecycle {
     if (this.isAction !== 2) return;
     const opinion = this.data.opinion;
     if (refuse(this.api, opinionChecks(opinion))) return;
-    const gate = this.session.gate;
-    if (!gate.open) {
-      this.$util.toast(gate.state.failure || failureText(undefined));
-      return;
-    }
     this.data.info.handlingOpinions = opinion;
     const saved = await this.session.send(() =>
       askOutcome(this.$util, {

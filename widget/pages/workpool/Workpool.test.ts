@@ -1,22 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isProxy } from 'vue';
 
 import type { HttpRequest, JsonRecord } from '@platform/types';
-import { logger } from '@widget/kit/log';
 import { openPicker } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('workpool');
-}, 60_000);
+warmUp('workpool');
 
 import { Workpool } from './Workpool';
-
-let previousSink: (line: string) => void;
-beforeEach(() => {
-  previousSink = logger.setSink(() => {});
-});
-afterEach(() => logger.setSink(previousSink));
 
 const item = (id: string, fields: JsonRecord = {}): JsonRecord => ({
   id,

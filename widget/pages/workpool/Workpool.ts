@@ -4,7 +4,7 @@
 // return each go out once however often they are tapped.
 import { computed, markRaw, reactive, toRaw } from 'vue';
 
-import type { PageApi, PageLifecycle } from '@platform/types';
+import type { PageApi } from '@platform/types';
 import { dataOf, failureText, isOk, isRecord, type PageOutcome } from '@widget/kit/answer';
 import { FormSession, TOLD } from '@widget/kit/formSession';
 import { ask, askOutcome, isExpired } from '@widget/wgt/celiang/utils/reply';
@@ -28,6 +28,7 @@ import {
   type Tab,
 } from './workMenu';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 export interface PoolItem extends WorkItem {
   /** The action menu the item got when it arrived. */
@@ -45,7 +46,7 @@ const SCREEN_KEY: ScreenKey[] = [
   { value: 'code', label: '单据编号' },
 ];
 
-export class Workpool implements PageLifecycle {
+export class Workpool extends ListWindow {
   readonly $util: MeasureUtil;
   private readonly users: UserCenter;
   readonly list: PagedList<PoolItem, Record<string, string>, Tab>;
@@ -58,6 +59,7 @@ export class Workpool implements PageLifecycle {
   readonly actions: FormSession;
 
   constructor(private readonly api: PageApi) {
+    super();
     this.$util = createUtil(api);
     this.users = new UserCenter(api);
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
@@ -102,14 +104,6 @@ export class Workpool implements PageLifecycle {
   /** A fresh load of the selected tab, or with `more` the next page. */
   onLoad(more = false): void {
     this.list.load(more);
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   changeTab(tab: Tab): void {

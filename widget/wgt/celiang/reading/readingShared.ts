@@ -1,16 +1,11 @@
 // What the two reading pages share: the instrument box, the reading with its checks and marking,
 // typing, the hand-back of the reading record and the disconnection.
-import type { PageApi, PageLifecycle } from '@platform/types';
+import type { PageLifecycle } from '@platform/types';
 import type { Reading } from '@platform/modules/testModule/definitions';
 import { logger } from '@widget/kit/log';
 import { isRecord } from '@widget/kit/answer';
-import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { currentDevice, type DeviceInfo } from '@widget/wgt/celiang/utils/deviceInfo';
-import {
-  disconnectInstrument,
-  loadInstrumentModules,
-  type InstrumentModules,
-} from '@widget/wgt/celiang/utils/instrumentModules';
+import { disconnectInstrument, InstrumentPage } from '@widget/wgt/celiang/utils/instrumentModules';
 import { sendEvent } from '@widget/kit/events';
 
 export const MEASURE_PATTERN = /^[-]?\d*\.?\d{0,4}$/;
@@ -89,19 +84,10 @@ export interface ReadingData {
   invalid: boolean;
 }
 
-export abstract class ReadingPage implements PageLifecycle {
+export abstract class ReadingPage extends InstrumentPage implements PageLifecycle {
   abstract readonly data: ReadingData;
   /** The form under this page that "记录" and "上一步" close back to. */
   protected abstract readonly backWindow: string;
-  protected readonly util: MeasureUtil;
-  protected readonly instrument: InstrumentModules['instrument'];
-  protected readonly bluetooth: InstrumentModules['bluetooth'];
-
-  constructor(protected readonly api: PageApi) {
-    this.util = createUtil(api);
-    ({ bluetooth: this.bluetooth, instrument: this.instrument } = loadInstrumentModules(api));
-  }
-
   /** Whether a hand-over gave this page a point to read. */
   protected abstract hasPoint(): boolean;
 

@@ -2,7 +2,7 @@
 // the search fields and the search body (one search field in force at a time).
 import { computed, reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import { textOf, type PageOutcome } from '@widget/kit/answer';
 import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
@@ -10,6 +10,7 @@ import { measurePage as pageUrlOf } from '@widget/kit/windows';
 
 import { createUtil, type MeasureUtil } from './util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
+import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 export interface ScreenKey {
   value: string;
@@ -133,7 +134,7 @@ export interface ListRoute {
  * A burying order list page: its list, the cards of its rows and the operations of the list; the
  * page adds what a tap opens. It loads nothing before it is shown and reloads page 1 each time.
  */
-export abstract class BuryingListPage implements PageLifecycle {
+export abstract class BuryingListPage extends ListWindow {
   readonly $util: MeasureUtil;
   readonly orders: BuryingOrderList;
   readonly data: { screenKey: ScreenKey[]; badge: number[]; rows: OrderCard[] };
@@ -145,6 +146,7 @@ export abstract class BuryingListPage implements PageLifecycle {
     tabField: 'status' | 'buryingStatus',
     card: (row: JsonRecord) => OrderCard,
   ) {
+    super();
     this.$util = createUtil(api);
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
     this.orders = new BuryingOrderList(this.$util, tabField);
@@ -179,14 +181,6 @@ export abstract class BuryingListPage implements PageLifecycle {
 
   /** A tap on a card. */
   abstract detail(row: JsonRecord): void;
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
-  }
 
   close(): void {
     this.api.closeWindow();

@@ -2,7 +2,9 @@
 // processing state of the survey and the embedded points' status texts.
 import type { JsonRecord } from '@platform/types';
 import { isRecord, textOf } from '@widget/kit/answer';
-import { askAnswer } from '@widget/wgt/celiang/utils/reply';
+import type { FormSession } from '@widget/kit/formSession';
+import { askAnswer, askOutcome } from '@widget/wgt/celiang/utils/reply';
+import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 import type { QueryValues } from '@widget/kit/query';
 import { codeOf } from '@widget/wgt/celiang/utils/workItem';
 
@@ -92,6 +94,17 @@ export async function readData(
 ): Promise<{ data: unknown } | undefined> {
   const answer = await askAnswer(util, { url, query, method: 'get' });
   return answer ? { data: answer.data } : undefined;
+}
+
+/** The order's detail for a form on it, through its session: the record, or undefined once the failure is said. */
+export function loadOrder(
+  session: FormSession,
+  util: Pick<MeasureUtil, 'ajax'>,
+  id: QueryValues[string],
+): Promise<JsonRecord | undefined> {
+  return session.load(() =>
+    askOutcome(util, { url: SURVEY.buryingOrderDetailV2, query: { id }, method: 'get' }),
+  );
 }
 
 /** A section row: a label and its value. */

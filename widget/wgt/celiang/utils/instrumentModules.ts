@@ -2,6 +2,7 @@
 // share.
 import type { PageApi } from '@platform/types';
 import { clearDevice } from '@widget/wgt/celiang/utils/deviceInfo';
+import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { BLUETOOTH_MODULE, type BluetoothModule } from '@platform/modules/bluetoothModule/definitions';
 import { TEST_MODULE, type TestModule } from '@platform/modules/testModule/definitions';
 
@@ -15,6 +16,18 @@ export function loadInstrumentModules(api: PageApi): InstrumentModules {
     bluetooth: api.loadModule(BLUETOOTH_MODULE),
     instrument: api.loadModule(TEST_MODULE),
   };
+}
+
+/** A page that works the instrument: its helpers and the two modules, loaded as the page is made. */
+export abstract class InstrumentPage {
+  protected readonly util: MeasureUtil;
+  protected readonly bluetooth: BluetoothModule;
+  protected readonly instrument: TestModule;
+
+  constructor(protected readonly api: PageApi) {
+    this.util = createUtil(api);
+    ({ bluetooth: this.bluetooth, instrument: this.instrument } = loadInstrumentModules(api));
+  }
 }
 
 /**

@@ -51,3 +51,20 @@ export function signInRecordFromText(text: string | undefined): MeasureUserInfo 
 export async function readHandOver(api: Pick<PageApi, 'prefs'>): Promise<MeasureUserInfo | undefined> {
   return signInRecordFromText(await api.prefs.get(HANDOVER_PREF));
 }
+
+const NO_USER_TEXT = '当前用户暂无登录';
+
+/**
+ * An entry page's hand-over record; without one the page says "当前用户暂无登录" and its window
+ * closes 500 ms later.
+ */
+export async function handOverOrLeave(
+  api: Pick<PageApi, 'prefs' | 'toast' | 'setTimeout' | 'closeWindow'>,
+): Promise<MeasureUserInfo | undefined> {
+  const record = await readHandOver(api);
+  if (!record) {
+    api.toast({ msg: NO_USER_TEXT, location: 'middle' });
+    api.setTimeout(() => api.closeWindow(), 500);
+  }
+  return record;
+}

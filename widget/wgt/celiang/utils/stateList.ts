@@ -3,7 +3,7 @@
 // only the last field searched by is in force. `StateListPage` is the page both lists are.
 import { reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
 import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
@@ -11,6 +11,7 @@ import { measurePage as pageUrl, type Route } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 
 import { createUtil, type MeasureUtil } from './util';
+import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 export type StateTab = '1' | '2';
 export type SearchRecord = Record<string, string>;
@@ -107,7 +108,7 @@ export type { Route };
  * The page of a state list: loads page 1 at every show, pages, tabs, searches, and opens the
  * window a row's body, tag or footer leads to.
  */
-export abstract class StateListPage implements PageLifecycle {
+export abstract class StateListPage extends ListWindow {
   readonly $util: MeasureUtil;
   readonly states: StateList;
   /** The search fields, the first preselected. */
@@ -119,6 +120,7 @@ export abstract class StateListPage implements PageLifecycle {
     protected readonly api: PageApi,
     { screenKey, ...options }: Omit<StateListOptions, 'util'> & { screenKey: ScreenKey[] },
   ) {
+    super();
     this.$util = createUtil(api);
     this.screenKey = screenKey;
     this.dialogs = { toast: (o) => api.toast(o), actionSheet: (o) => api.actionSheet(o) };
@@ -136,14 +138,6 @@ export abstract class StateListPage implements PageLifecycle {
 
   onLoad(next = false): void {
     this.list.load(next);
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   tabClick(tab: StateTab): void {

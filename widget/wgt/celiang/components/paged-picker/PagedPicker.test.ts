@@ -1,15 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { JsonRecord } from '@platform/types';
 
 import type { PagedPicker } from './PagedPicker';
 import { openPicker, pageOf, rows } from '@widget/kit/testing/measureWindows';
+import { warmUp } from '@widget/kit/testing/windowSuite';
 
-// the first page load compiles its view; do it once outside the tests' time limit
-beforeAll(async () => {
-  await openPicker('list_buriedpoint');
-  await openPicker('list_danju');
-}, 60_000);
+warmUp('list_buriedpoint', 'list_danju');
 
 /** A picker that ends on an empty page (burying orders) or on the total (documents). */
 async function open(endsBy: 'total' | 'empty', served: JsonRecord[]) {

@@ -3,7 +3,7 @@
 // in their request, their title, their card and whether paging ends on an empty page or on the total.
 import { computed, reactive, toRaw } from 'vue';
 
-import type { JsonRecord, PageApi, PageLifecycle } from '@platform/types';
+import type { JsonRecord, PageApi } from '@platform/types';
 import type { PageOutcome } from '@widget/kit/answer';
 import { askPage } from '@widget/wgt/celiang/utils/reply';
 import { PagedList, type PageQuery } from '@widget/kit/pagedList';
@@ -12,6 +12,7 @@ import type { QueryValues } from '@widget/kit/query';
 import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
 import type { CardLine } from '@widget/wgt/celiang/utils/cardText';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
+import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
 
 export type PickerRow = JsonRecord;
 
@@ -37,7 +38,7 @@ export interface PagedPickerShape<F extends object> {
   filter?: F;
 }
 
-export class PagedPicker<F extends object = Record<string, never>> implements PageLifecycle {
+export class PagedPicker<F extends object = Record<string, never>> extends ListWindow {
   readonly $util: MeasureUtil;
   readonly list: PagedList<PickerRow, F>;
   readonly data;
@@ -47,6 +48,7 @@ export class PagedPicker<F extends object = Record<string, never>> implements Pa
     protected readonly api: PageApi,
     private readonly shape: PagedPickerShape<F>,
   ) {
+    super();
     this.$util = createUtil(api);
     this.list = new PagedList<PickerRow, F>({
       fetch: (query) => this.fetch(query),
@@ -70,14 +72,6 @@ export class PagedPicker<F extends object = Record<string, never>> implements Pa
   /** Page 1, or with `more` the next page. */
   onLoad(more = false): void {
     this.list.load(more);
-  }
-
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
   }
 
   /** Answers with the tapped card's record and closes; one answer however often it is tapped. */

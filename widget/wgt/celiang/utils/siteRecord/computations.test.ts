@@ -9,7 +9,7 @@ import {
   limitText,
   planarDeviation,
 } from './computations';
-import { emptyPoint, type MeasurementInfo } from './model';
+import { emptyPoint, type Axis, type MeasurementInfo } from './model';
 
 describe('differences in millimetres', () => {
   it.each([
@@ -84,27 +84,20 @@ describe('limit texts', () => {
 
 describe('point and check point results', () => {
   it('computes an axis and the deviation that follows it', () => {
-    const point: MeasurementInfo = {
-      ...emptyPoint(),
-      designX: '100',
-      designY: '200',
-      designH: '10',
-      measuredX: '100.0031',
-    };
-    computePointAxis(point, 'X');
-    expect(point).toMatchObject({ differenceX: '3.1000', measuredHorizontal: '3.10' });
-    point.measuredY = '199.996';
-    computePointAxis(point, 'Y');
-    expect(point).toMatchObject({ differenceY: '-4.0000', measuredHorizontal: '5.06' });
-    point.measuredH = '9.9982';
-    computePointAxis(point, 'H');
-    expect(point).toMatchObject({ differenceH: '-1.8000', measuredHighRise: '-1.8000' });
-    point.measuredX = '-';
-    computePointAxis(point, 'X');
-    expect(point).toMatchObject({ differenceX: '', measuredHorizontal: '4.00' });
-    point.measuredH = '';
-    computePointAxis(point, 'H');
-    expect(point).toMatchObject({ differenceH: '', measuredHighRise: '' });
+    const point: MeasurementInfo = { ...emptyPoint(), designX: '100', designY: '200', designH: '10' };
+    // one axis measured after another, on the same point
+    const steps: Array<[Axis, string, MeasurementInfo]> = [
+      ['X', '100.0031', { differenceX: '3.1000', measuredHorizontal: '3.10' }],
+      ['Y', '199.996', { differenceY: '-4.0000', measuredHorizontal: '5.06' }],
+      ['H', '9.9982', { differenceH: '-1.8000', measuredHighRise: '-1.8000' }],
+      ['X', '-', { differenceX: '', measuredHorizontal: '4.00' }],
+      ['H', '', { differenceH: '', measuredHighRise: '' }],
+    ];
+    for (const [axis, measured, want] of steps) {
+      point[`measured${axis}`] = measured;
+      computePointAxis(point, axis);
+      expect(point).toMatchObject(want);
+    }
   });
 
   it('leaves an unmeasured axis of the check result empty', () => {
