@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn, topWindow } from './signInSteps';
+import { topmost } from './windowSteps';
 
 /** A tiny PNG. */
 const PNG = Buffer.from(
@@ -32,8 +33,7 @@ test('a chosen picture is uploaded as a JPEG photo, not as the file it was', asy
   });
   const input = await openCamera(app);
   await input.setInputFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
-  await expect.poll(() => topWindow(app)).toBe('quickAdd');
-  const form = app.getByTestId('win-quickAdd');
+  const form = await topmost(app, 'quickAdd');
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
   await form.getByPlaceholder('请输入记录内容,限200字').fill('现场照片');
   await form.getByText('完成').click();

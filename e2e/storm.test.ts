@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { loginWindow, signIn } from './signInSteps';
+import { openCeliang } from './windowSteps';
 
 const SURVEYOR = '13800000003';
 const TODO = 'POST /api/survey-gateway/survey-manage/work/app/todo';
@@ -16,11 +17,6 @@ async function failTodo(app: Page, fault: Record<string, unknown>): Promise<void
 async function todoRequests(app: Page): Promise<number> {
   const answer = await app.request.get(`/__standin/requests?key=${encodeURIComponent(TODO)}`);
   return ((await answer.json()) as unknown[]).length;
-}
-
-async function openCeliang(app: Page): Promise<void> {
-  await automation(app, (auto) => auto.openWindow('celiang'));
-  await expect(app.getByTestId('win-celiang')).toBeVisible();
 }
 
 test('an HTTP 500 of the to-do list is asked at most three times in ten seconds and shown once', async ({
