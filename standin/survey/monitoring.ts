@@ -7,15 +7,12 @@ import { jsonObject } from '../body';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { gatewayAuth } from './gatewayAuth';
 import { buildMonitoringState, normalDate } from './monitoringState';
-import { pageNumber } from './routes';
+import { pageOf } from './paging';
 import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 /** One page of rows as the gateway's paged lists answer it. */
 export function paged<T>(c: Context, rows: T[]): Response {
-  const current = pageNumber(c.req.query('current'), 1);
-  const size = Math.min(pageNumber(c.req.query('size'), 10), 100);
-  const records = rows.slice((current - 1) * size, current * size);
-  return ok(c, { records, total: rows.length, size, current, pages: Math.ceil(rows.length / size) });
+  return ok(c, pageOf(c, rows));
 }
 
 /** A body field compared by value ("2" and 2 alike); undefined when the field is empty. */
