@@ -4,22 +4,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn, topWindow } from './signInSteps';
+import { openCameraFrom, takePhoto } from './cameraSteps';
 import { openOnTop, topmost } from './windowSteps';
 
 const ZHANG = '13800000001';
 const WANG = '13800000003';
-
-/** A tiny PNG: the camera is played by a chosen file. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function takePhoto(app: Page, name: string): Promise<void> {
-  const input = app.getByTestId('camera-file');
-  await expect(input).toBeAttached();
-  await input.setInputFiles({ name, mimeType: 'image/png', buffer: PHOTO });
-}
 
 async function signOutAndIn(app: Page, mobile: string): Promise<void> {
   await automation(app, (auto) => auto.emit('sign_out'));
@@ -36,10 +25,7 @@ async function pickPeople(app: Page, names: string[]): Promise<void> {
 test('a problem reported with two photos is found in handling, transferred, and handled by the transferee', async ({
   app,
 }) => {
-  await automation(app, (auto) => auto.grantPermissions(['camera']));
-  await signIn(app, ZHANG);
-  await app.getByTestId('tab-bar-item-2').click();
-  await app.getByTestId('openReported').click();
+  await openCameraFrom(app, ZHANG, 'openReported');
   await takePhoto(app, 'first.png');
   const form = await topmost(app, 'snapshot');
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
@@ -162,10 +148,7 @@ test('a meeting with two participants and a file is answered "参加" by a parti
 });
 
 test('a quick note sent to a colleague is read by that colleague', async ({ app }) => {
-  await automation(app, (auto) => auto.grantPermissions(['camera']));
-  await signIn(app, ZHANG);
-  await app.getByTestId('tab-bar-item-2').click();
-  await app.getByTestId('openRecord').click();
+  await openCameraFrom(app, ZHANG, 'openRecord');
   await takePhoto(app, 'site.png');
   const form = await topmost(app, 'quickAdd');
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);

@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { startStaticServer } from './staticServer';
+import { findChromium, chromiumArgs } from '../e2e/chromium';
+import { runChartBench } from './charts';
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const app = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
+const r = await runChartBench(browser, app.url);
+for (const l of r.lines) console.log(l);
+await browser.close();
+process.exit(0);
