@@ -7,6 +7,28 @@ import layers from './eslint/layers.js';
 
 const widgetImports = ['@widget/*', '**/widget/**'];
 
+/** A backend's code imports the core: neither the other backend nor the app. */
+function backendImports(files, otherBackend) {
+  return {
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [`@platform/${otherBackend}*`, `**/${otherBackend}/**`],
+              message: 'the backends import only the core',
+            },
+            { group: widgetImports, message: 'the container knows nothing of the app' },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-sandbox/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -103,36 +125,8 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['platform/browser/**/*.ts', 'platform/browser/**/*.vue'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@platform/memory*', '**/memory/**'], message: 'the backends import only the core' },
-            { group: widgetImports, message: 'the container knows nothing of the app' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['platform/memory/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@platform/browser*', '**/browser/**'], message: 'the backends import only the core' },
-            { group: widgetImports, message: 'the container knows nothing of the app' },
-          ],
-        },
-      ],
-    },
-  },
+  backendImports(['platform/browser/**/*.ts', 'platform/browser/**/*.vue'], 'memory'),
+  backendImports(['platform/memory/**/*.ts'], 'browser'),
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { console: 'readonly', process: 'readonly' } },

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-// Each worker serves the built app and its own stand-ins on a free port (e2e/fixtures.ts); build
-// first with `npx vite build`.
+// Each worker serves the built app and its own stand-ins on ports of its own, free ones or those
+// E2E_PORT names (e2e/fixtures.ts); build first with `npx vite build`.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',

@@ -32,6 +32,23 @@ function aheadChunks(pages: readonly string[]) {
 }
 
 /**
+ * A build plugin that rewrites the finished bundle, after the import analysis has put its preload
+ * table at the top of each chunk.
+ */
+function onFinishedBundle(
+  name: string,
+  finish: (bundle: Rollup.OutputBundle) => void,
+  more: Omit<Plugin, 'name' | 'apply' | 'generateBundle'> = {},
+): Plugin {
+  return {
+    name,
+    apply: 'build',
+    generateBundle: { order: 'post', handler: (_options, bundle) => finish(bundle) },
+    ...more,
+  };
+}
+
+/**
  * The pages the container loads ahead while the start page waits are compiled whole, in the
  * background, as they load (a hint Chromium follows and other engines ignore), instead of function
  * by function on the main thread when their window opens.
@@ -39,17 +56,9 @@ function aheadChunks(pages: readonly string[]) {
 function compileLoadedAhead(pages: readonly string[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   const chunksOf = aheadChunks(pages);
-  return {
-    name: 'compile-loaded-ahead',
-    apply: 'build',
-    generateBundle: {
-      // after the import analysis has put its preload table at the top of each chunk
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of chunksOf(bundle)) chunk.code = HINT + chunk.code;
-      },
-    },
-  };
+  return onFinishedBundle('compile-loaded-ahead', (bundle) => {
+    for (const chunk of chunksOf(bundle)) chunk.code = HINT + chunk.code;
+  });
 }
 
 /** The component kit's index, which the views' automatic imports name, and a component's style. */
@@ -127,28 +136,21 @@ const start = startChunks(widgetConfig.preloadPages);
  */
 function preloadAhead(pages: readonly string[]): Plugin {
   const chunksOf = aheadChunks(pages);
-  return {
-    name: 'preload-ahead',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const entry = Object.values(bundle).find(
-          (o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry,
-        );
-        if (!entry) return;
-        const from = posix.dirname(entry.fileName);
-        const scripts = [...chunksOf(bundle)].map((chunk) => posix.relative(from, chunk.fileName));
-        entry.code =
-          `for (const file of ${JSON.stringify(scripts)}) {\n` +
-          `  const link = document.createElement('link');\n` +
-          `  link.rel = 'preload';\n  link.as = 'script';\n  link.crossOrigin = '';\n` +
-          `  link.href = new URL('./' + file, import.meta.url).href;\n` +
-          `  document.head.append(link);\n` +
-          `}\n` +
-          entry.code;
-      },
-    },
+  const preloadScripts = (bundle: Rollup.OutputBundle) => {
+    const entry = Object.values(bundle).find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry);
+    if (!entry) return;
+    const from = posix.dirname(entry.fileName);
+    const scripts = [...chunksOf(bundle)].map((chunk) => posix.relative(from, chunk.fileName));
+    entry.code =
+      `for (const file of ${JSON.stringify(scripts)}) {\n` +
+      `  const link = document.createElement('link');\n` +
+      `  link.rel = 'preload';\n  link.as = 'script';\n  link.crossOrigin = '';\n` +
+      `  link.href = new URL('./' + file, import.meta.url).href;\n` +
+      `  document.head.append(link);\n` +
+      `}\n` +
+      entry.code;
+  };
+  return onFinishedBundle('preload-ahead', preloadScripts, {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -161,7 +163,7 @@ function preloadAhead(pages: readonly string[]): Plugin {
         }));
       },
     },
-  };
+  });
 }
 
 /** The built page carries the policy of the shipped settings.json, for servers that send no header. */

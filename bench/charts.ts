@@ -3,19 +3,13 @@
 // frame's first open loads, and the time to both charts drawn for the statistics of one horizontal
 // point with 2,000 and 20,000 observations, on the cold first open (a fresh page: the code loads,
 // the window mounts, the charts draw) and on a warm redraw (a record published to the open frame).
-import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
-import { fileURLToPath } from 'node:url';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 
 import { logger } from '../widget/kit/log';
 import { prepareStatistics } from '../widget/wgt/celiang/utils/monitoring/statistics';
-import { median, profiledPage, UNTHROTTLED, watchCode } from './measure';
+import { buildBarePage, median, profiledPage, UNTHROTTLED, watchCode } from './measure';
 import { startStaticServer } from './staticServer';
-
-const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const SIZES = [2000, 20_000];
 const COLD_RUNS = 5;
@@ -46,19 +40,6 @@ function statistics(observations: number) {
     },
     { itemId: 'BENCH', pointId: 'P1', monitoringType: 2 },
   );
-}
-
-async function buildBareChart(): Promise<string> {
-  // a folder of this run's own: other checkouts may run the bench at the same time
-  const outDir = await mkdtemp(join(tmpdir(), 'bench-bare-chart-'));
-  await build({
-    root: here('./bareChart'),
-    base: './',
-    logLevel: 'warn',
-    configFile: false,
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
 }
 
 // Kept as text: the bench runs under a loader that renames functions, which a page cannot follow.
@@ -144,7 +125,7 @@ export async function runChartBench(
   browser: Browser,
   appUrl: string,
 ): Promise<{ lines: string[]; ok: boolean }> {
-  const bareDir = await buildBareChart();
+  const bareDir = await buildBarePage('bareChart');
   const bare = await startStaticServer(bareDir);
   const lines: string[] = [];
   let ok = true;

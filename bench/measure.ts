@@ -1,7 +1,12 @@
 // What the bench measures in a page: the compressed code, styles and fonts loaded before the page is
 // usable and the time from navigation to usable, on this machine as it is or as a slow phone.
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
 
 export interface PageFigures {
   compressedBytes: number;
@@ -198,4 +203,18 @@ export async function measureOpen(browser: Browser, url: string, kind: 'app' | '
   }
   await context.close();
   return times;
+}
+
+/** Builds the bare page of the bench folder `folder` into a folder of this run's own, and names it. */
+export async function buildBarePage(folder: string): Promise<string> {
+  // other checkouts may run the bench at the same time
+  const outDir = await mkdtemp(join(tmpdir(), `bench-${folder}-`));
+  await build({
+    root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
+    base: './',
+    logLevel: 'warn',
+    configFile: false,
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
 }

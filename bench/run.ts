@@ -1,18 +1,16 @@
 // `npm run bench`: size and speed of the built app beside bare pages of the same stack, measured in
 // one run in headless Chromium, then the arithmetic figures of the measurement client. A figure
 // over its budget says OVER BUDGET, and the run then ends with a failure.
-import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { findChromium, chromiumArgs } from '../e2e/chromium';
 import { runChartBench, BUDGET_CODE_KB as BUDGET_CHART_KB } from './charts';
 import { runListBench } from './lists';
 import { buildFigures } from './windows';
 import {
+  buildBarePage,
   describeProfile,
   interleaved,
   measureOpen,
@@ -35,19 +33,6 @@ const BUDGET_OPEN_MS = 50;
 const BUDGET_WINDOW_KB = 150;
 /** The chart frame has a budget of its own. */
 const CHART_FRAME = 'pages/htmlDemo';
-
-async function buildBare(): Promise<string> {
-  // a folder of this run's own: other checkouts may run the bench at the same time
-  const outDir = await mkdtemp(join(tmpdir(), 'bench-bare-'));
-  await build({
-    root: here('./bare'),
-    base: './',
-    logLevel: 'warn',
-    configFile: false,
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
@@ -112,7 +97,7 @@ function chosenParts(args: string[]): Set<Part> {
 
 async function main(): Promise<void> {
   const parts = chosenParts(process.argv.slice(2));
-  const bareDir = await buildBare();
+  const bareDir = await buildBarePage('bare');
   const servers: StaticServer[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   let failed = false;

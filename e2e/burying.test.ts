@@ -4,7 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
-import { signIn, topWindow } from './signInSteps';
+import { signIn } from './signInSteps';
+import { openCeliang, topmost } from './windowSteps';
 
 const ISSUER = '13800000001';
 /** 王强 of the seeded portal, who buries the points. */
@@ -12,15 +13,9 @@ const BURIER = { mobile: '13800000003', name: '王强' };
 const DOCUMENT = '承台沉降点埋设';
 
 async function openWindow(app: Page, name: string): Promise<Locator> {
-  await expect.poll(() => topWindow(app)).toBe(name);
-  const win = app.getByTestId(`win-${name}`);
+  const win = await topmost(app, name);
   await expect(win).toBeVisible();
   return win;
-}
-
-async function openCeliang(app: Page): Promise<Locator> {
-  await automation(app, (auto) => auto.openWindow('celiang'));
-  return openWindow(app, 'celiang');
 }
 
 /**

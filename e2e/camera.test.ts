@@ -1,28 +1,12 @@
 // The browser's camera played by a chosen file: the picture goes out encoded again as a photo of the
 // quality the page asks, never as the file came; a file that is no picture is not taken.
-import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { topWindow } from './signInSteps';
+import { topmost } from './windowSteps';
+import { openCameraFrom, PNG } from './cameraSteps';
 
-import { automation, expect, test } from './fixtures';
-import { signIn, topWindow } from './signInSteps';
-
-/** A tiny PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
-
-/** The daily record's camera, from the record pop-up. */
-async function openCamera(app: Page) {
-  await automation(app, (auto) => auto.grantPermissions(['camera']));
-  await signIn(app, '13800000001');
-  await app.getByTestId('tab-bar-item-2').click();
-  await app.getByTestId('openRecord').click();
-  const input = app.getByTestId('camera-file');
-  await expect(input).toBeAttached();
-  return input;
-}
 
 test('a chosen picture is uploaded as a JPEG photo, not as the file it was', async ({ app }) => {
   const uploads: Buffer[] = [];
@@ -30,10 +14,9 @@ test('a chosen picture is uploaded as a JPEG photo, not as the file it was', asy
     uploads.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
     await route.continue();
   });
-  const input = await openCamera(app);
+  const input = await openCameraFrom(app, '13800000001', 'openRecord');
   await input.setInputFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
-  await expect.poll(() => topWindow(app)).toBe('quickAdd');
-  const form = app.getByTestId('win-quickAdd');
+  const form = await topmost(app, 'quickAdd');
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
   await form.getByPlaceholder('请输入记录内容,限200字').fill('现场照片');
   await form.getByText('完成').click();
@@ -44,7 +27,7 @@ test('a chosen picture is uploaded as a JPEG photo, not as the file it was', asy
 });
 
 test('a file that is no picture is not taken as a photo', async ({ app }) => {
-  const input = await openCamera(app);
+  const input = await openCameraFrom(app, '13800000001', 'openRecord');
   await input.setInputFiles({
     name: 'notes.png',
     mimeType: 'image/png',

@@ -1,19 +1,12 @@
 // The measurement entry page on the stand-ins: the office hand-over, the department title, the work
 // to do, a work item routed to its form, and the Android-only buttons on iOS.
-import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn } from './signInSteps';
+import { openCeliang } from './windowSteps';
 
 /** The surveyor of the seeded portal: department 测量队, 23 work items to do. */
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
-
-async function openCeliang(app: Page) {
-  await automation(app, (auto) => auto.openWin('celiang'));
-  const win = app.getByTestId('win-celiang');
-  await expect(win).toBeVisible();
-  return win;
-}
 
 test('the entry page shows the department and the work to do, and opens a survey order', async ({ app }) => {
   await signIn(app, SURVEYOR.mobile, SURVEYOR.password);

@@ -57,6 +57,12 @@ async function answerQuestion(
   await openDialog(app).getByRole('button', { name: answer, exact: true }).click();
 }
 
+/** The roles of a question's buttons drawn as the action and then "取消". */
+const actionThenCancel = (action: string): [string, string][] => [
+  [action, 'confirm'],
+  ['取消', 'cancel'],
+];
+
 const noDialog = (app: Page) => expect(app.locator('.van-dialog:visible')).toHaveCount(0);
 
 test('the settings\' questions draw the action as the confirm and "取消" as the cancel', async ({ app }) => {
@@ -68,27 +74,15 @@ test('the settings\' questions draw the action as the confirm and "取消" as th
   const settings = await openSettings(app);
 
   await settings.getByTestId('checkUpdate').click();
-  const update: [string, string][] = [
-    ['立即升级', 'confirm'],
-    ['取消', 'cancel'],
-  ];
-  await answerQuestion(app, '有新版本!', update, '取消');
+  await answerQuestion(app, '有新版本!', actionThenCancel('立即升级'), '取消');
   await noDialog(app);
 
   await settings.getByTestId('clearCache').click();
-  const clear: [string, string][] = [
-    ['清除', 'confirm'],
-    ['取消', 'cancel'],
-  ];
-  await answerQuestion(app, /^当前缓存占用为: /, clear, '清除');
+  await answerQuestion(app, /^当前缓存占用为: /, actionThenCancel('清除'), '清除');
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('清除完成');
 
   await settings.getByTestId('signOut').click();
-  const signOut: [string, string][] = [
-    ['确定', 'confirm'],
-    ['取消', 'cancel'],
-  ];
-  await answerQuestion(app, '确认退出Quorvane吗?', signOut, '取消');
+  await answerQuestion(app, '确认退出Quorvane吗?', actionThenCancel('确定'), '取消');
   await noDialog(app);
   expect(await automation(app, (auto) => auto.windows().at(-1))).toBe('systemSet');
 });

@@ -7,6 +7,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import type { AppAutomation } from '../platform/browser/automation';
 import { standinClock, type Standins } from '../standin/index';
+import { portSetting } from '../standin/ports';
 import { createHostedSite } from '../standin/hosted/site';
 import { builtAppExists, createSite, distFolder } from '../standin/site';
 import { chromiumArgs, findChromium } from './chromium';
@@ -22,11 +23,10 @@ interface WorkerFixtures {
  * system picks free ones, and workers and other runs on this machine never meet.
  */
 function workerPorts(worker: number): { app: number; hosted: number } {
-  const setting = process.env.E2E_PORT;
-  if (setting === undefined || setting === '') return { app: 0, hosted: 0 };
-  const first = Number(setting);
-  if (!Number.isInteger(first) || first <= 0 || first + 2 * worker + 1 > 65535)
-    throw new Error(`E2E_PORT must be a port number, got "${setting}".`);
+  const first = portSetting('E2E_PORT', 0);
+  if (first === 0) return { app: 0, hosted: 0 };
+  if (first + 2 * worker + 1 > 65535)
+    throw new Error(`E2E_PORT leaves worker ${worker} no ports, got "${first}".`);
   return { app: first + 2 * worker, hosted: first + 2 * worker + 1 };
 }
 

@@ -1,39 +1,19 @@
 // The instrument link on the simulated instrument: connect a total station from the measurement entry
 // page, see it announced there, then take a known-point reading and see its differences.
-import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn } from './signInSteps';
+import { connectTotalStation } from './windowSteps';
 
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
 const POINT = { coordinateInfoName: 'JC-07', designX: 3456789.1, designY: 512345.6789, designH: 45.3 };
-
-const topWindow = (app: Page) => automation(app, (auto) => auto.windows().at(-1));
-
-async function chooseInSheet(app: Page, text: string): Promise<void> {
-  await app.getByRole('dialog').getByRole('button', { name: text }).first().click();
-}
 
 test('a total station connected from the entry page, then a known-point reading', async ({ app }) => {
   await signIn(app, SURVEYOR.mobile, SURVEYOR.password);
   await automation(app, (auto) => auto.openWin('celiang'));
   const celiang = app.getByTestId('win-celiang');
   await celiang.getByTestId('device-button').click();
-  await expect.poll(() => topWindow(app)).toBe('connect-instrument');
-
-  const connect = app.getByTestId('win-connect-instrument');
-  await connect.getByTestId('select-device-type').click();
-  await chooseInSheet(app, '全站仪');
-  await connect.getByTestId('select-model').click();
-  await chooseInSheet(app, 'TS-100 标准型');
-  await connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).click();
-  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('连接成功');
-  await expect(
-    connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).getByTestId('mark'),
-  ).toBeVisible();
-
-  await connect.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => topWindow(app)).toBe('celiang');
+  await connectTotalStation(app, 'celiang');
   await expect(celiang.getByText('设备已连接')).toBeVisible();
 
   // the site measurement form hands a point over and opens the reading page above itself

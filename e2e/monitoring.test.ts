@@ -6,34 +6,15 @@ import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn, topWindow } from './signInSteps';
+import { chooseInSheet, connectTotalStation, topmost } from './windowSteps';
 
 const SURVEYOR = { mobile: '13800000001', password: 'Pass1234' };
-
-async function chooseInSheet(app: Page, text: string): Promise<void> {
-  await app.getByRole('dialog').getByRole('button', { name: text }).first().click();
-}
-
-async function connectTotalStation(app: Page): Promise<void> {
-  const celiang = app.getByTestId('win-celiang');
-  await celiang.getByTestId('device-button').click();
-  await expect.poll(() => topWindow(app)).toBe('connect-instrument');
-  const connect = app.getByTestId('win-connect-instrument');
-  await connect.getByTestId('select-device-type').click();
-  await chooseInSheet(app, '全站仪');
-  await connect.getByTestId('select-model').click();
-  await chooseInSheet(app, 'TS-100 标准型');
-  await connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).click();
-  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('连接成功');
-  await connect.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => topWindow(app)).toBe('celiang');
-}
 
 /** Reads the card's point from the simulated instrument at height `z` and records it. */
 async function readPoint(app: Page, card: number, z: number, shown: string): Promise<void> {
   const form = app.getByTestId('win-disobserva_log_add');
   await form.getByTestId('point-card').nth(card).getByTestId('auto-read').click();
-  await expect.poll(() => topWindow(app)).toBe('get_device_data_wy');
-  const reading = app.getByTestId('win-get_device_data_wy');
+  const reading = await topmost(app, 'get_device_data_wy');
   await automation(
     app,
     (auto, height) => {
@@ -69,20 +50,19 @@ test('a record read from the instrument, submitted, drawn, and its warning handl
 
   await signIn(app, SURVEYOR.mobile, SURVEYOR.password);
   await automation(app, (auto) => auto.openWin('celiang'));
-  await connectTotalStation(app);
+  await app.getByTestId('win-celiang').getByTestId('device-button').click();
+  await connectTotalStation(app, 'celiang');
 
   await app.getByTestId('win-celiang').getByTestId('grid-disobserva').click();
   await expect.poll(() => topWindow(app)).toBe('disobserva');
   await app.getByTestId('win-disobserva').getByTestId('item-row').first().click();
-  await expect.poll(() => topWindow(app)).toBe('disobserva_open');
-  const item = app.getByTestId('win-disobserva_open');
+  const item = await topmost(app, 'disobserva_open');
 
   await item.getByTestId('add-record').click();
   await app.locator('.van-picker__confirm').click();
   await expect(item.getByTestId('record-state').first()).toHaveText('未监测');
   await item.getByTestId('record-row').first().click();
-  await expect.poll(() => topWindow(app)).toBe('disobserva_log_add');
-  const form = app.getByTestId('win-disobserva_log_add');
+  const form = await topmost(app, 'disobserva_log_add');
   await expect(form.getByTestId('point-card')).toHaveCount(2);
 
   await readPoint(app, 0, Number((first + 0.0004).toFixed(4)), '0.4000');
@@ -113,8 +93,7 @@ test('a record read from the instrument, submitted, drawn, and its warning handl
   const warning = item.getByTestId('warning-row').filter({ hasText: '本次位移量-4.5000mm' });
   await expect(warning).toContainText('未处理');
   await warning.click();
-  await expect.poll(() => topWindow(app)).toBe('warning_add');
-  const handling = app.getByTestId('win-warning_add');
+  const handling = await topmost(app, 'warning_add');
   await expect(handling.getByTestId('handling-state')).toHaveText('未处理');
   await handling.getByTestId('opinion').getByRole('textbox').fill('已复测确认，通知施工单位加强观测');
   await handling.getByTestId('ok').click();

@@ -4,27 +4,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn, topWindow } from './signInSteps';
+import { openCameraFrom, takePhoto } from './cameraSteps';
+import { openOnTop, topmost } from './windowSteps';
 
 const ZHANG = '13800000001';
 const WANG = '13800000003';
-
-/** A tiny PNG: the camera is played by a chosen file. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function takePhoto(app: Page, name: string): Promise<void> {
-  const input = app.getByTestId('camera-file');
-  await expect(input).toBeAttached();
-  await input.setInputFiles({ name, mimeType: 'image/png', buffer: PHOTO });
-}
-
-async function open(app: Page, name: string, url: string, params: Record<string, unknown> = {}) {
-  await automation(app, (auto, arg) => auto.openWindow(arg.name, arg.params, arg.url), { name, url, params });
-  await expect.poll(() => topWindow(app)).toBe(name);
-  return app.getByTestId(`win-${name}`);
-}
 
 async function signOutAndIn(app: Page, mobile: string): Promise<void> {
   await automation(app, (auto) => auto.emit('sign_out'));
@@ -32,8 +16,7 @@ async function signOutAndIn(app: Page, mobile: string): Promise<void> {
 }
 
 async function pickPeople(app: Page, names: string[]): Promise<void> {
-  await expect.poll(() => topWindow(app)).toBe('personnelList');
-  const picker = app.getByTestId('win-personnelList');
+  const picker = await topmost(app, 'personnelList');
   for (const name of names) await picker.getByTestId(`tick-${name}`).click();
   await picker.getByTestId('confirm').click();
   await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('personnelList');
@@ -42,13 +25,9 @@ async function pickPeople(app: Page, names: string[]): Promise<void> {
 test('a problem reported with two photos is found in handling, transferred, and handled by the transferee', async ({
   app,
 }) => {
-  await automation(app, (auto) => auto.grantPermissions(['camera']));
-  await signIn(app, ZHANG);
-  await app.getByTestId('tab-bar-item-2').click();
-  await app.getByTestId('openReported').click();
+  await openCameraFrom(app, ZHANG, 'openReported');
   await takePhoto(app, 'first.png');
-  await expect.poll(() => topWindow(app)).toBe('snapshot');
-  const form = app.getByTestId('win-snapshot');
+  const form = await topmost(app, 'snapshot');
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
   await form.getByTestId('photo-add').click();
   await takePhoto(app, 'second.png');
@@ -60,11 +39,10 @@ test('a problem reported with two photos is found in handling, transferred, and 
   await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('snapshot');
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('提交成功');
 
-  const list = await open(app, 'instaShotList', 'widget/html/page/instaShot/instaShotList');
+  const list = await openOnTop(app, 'instaShotList', 'widget/html/page/instaShot/instaShotList');
   await list.getByRole('tab', { name: '处理中' }).click();
   await list.getByTestId('shot-row').filter({ hasText: '钢管堆放占用消防通道' }).click();
-  await expect.poll(() => topWindow(app)).toBe('instaShotInfo');
-  const info = app.getByTestId('win-instaShotInfo');
+  const info = await topmost(app, 'instaShotInfo');
   await expect(info.getByTestId('photo-tile')).toHaveCount(2);
   await info.getByTestId('transfer').click();
   await info.getByTestId('transferee').click();
@@ -76,7 +54,7 @@ test('a problem reported with two photos is found in handling, transferred, and 
   await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('转办成功');
 
   await signOutAndIn(app, WANG);
-  const theirs = await open(app, 'instaShotList', 'widget/html/page/instaShot/instaShotList');
+  const theirs = await openOnTop(app, 'instaShotList', 'widget/html/page/instaShot/instaShotList');
   await theirs.getByRole('tab', { name: '处理中' }).click();
   await theirs.getByTestId('shot-row').filter({ hasText: '钢管堆放占用消防通道' }).click();
   const detail = app.getByTestId('win-instaShotInfo');
@@ -127,10 +105,9 @@ async function showTomorrow(calendar: Locator): Promise<void> {
 
 test('a meeting with two participants and a file is answered "参加" by a participant', async ({ app }) => {
   await signIn(app, ZHANG);
-  const calendar = await open(app, 'moreMeeting', 'widget/html/page/metting/moreMeeting');
+  const calendar = await openOnTop(app, 'moreMeeting', 'widget/html/page/metting/moreMeeting');
   await calendar.getByTestId('frame-addMeeting_btn').getByTestId('floating-add').click();
-  await expect.poll(() => topWindow(app)).toBe('addMeeting');
-  const form = app.getByTestId('win-addMeeting');
+  const form = await topmost(app, 'addMeeting');
   await form.getByPlaceholder('请输入会议主题').fill('基坑监测周会');
   await form.getByTestId('meetingType').click();
   await form.getByTestId('frame-popup_compent').getByText('专题会').click();
@@ -157,13 +134,12 @@ test('a meeting with two participants and a file is answered "参加" by a parti
   await expect(calendar.getByTestId('meeting-row').filter({ hasText: '基坑监测周会' })).toBeVisible();
 
   await signOutAndIn(app, WANG);
-  const theirs = await open(app, 'moreMeeting', 'widget/html/page/metting/moreMeeting');
+  const theirs = await openOnTop(app, 'moreMeeting', 'widget/html/page/metting/moreMeeting');
   await showTomorrow(theirs);
   const row = theirs.getByTestId('meeting-row').filter({ hasText: '基坑监测周会' });
   await expect(row).toContainText('待确认');
   await row.click();
-  await expect.poll(() => topWindow(app)).toBe('meetingInfo');
-  const info = app.getByTestId('win-meetingInfo');
+  const info = await topmost(app, 'meetingInfo');
   await expect(info.getByTestId('attachment')).toContainText('监测方案.pdf');
   await expect(info.getByTestId('participants')).toContainText('李娜 王强');
   await info.getByTestId('join').click();
@@ -172,13 +148,9 @@ test('a meeting with two participants and a file is answered "参加" by a parti
 });
 
 test('a quick note sent to a colleague is read by that colleague', async ({ app }) => {
-  await automation(app, (auto) => auto.grantPermissions(['camera']));
-  await signIn(app, ZHANG);
-  await app.getByTestId('tab-bar-item-2').click();
-  await app.getByTestId('openRecord').click();
+  await openCameraFrom(app, ZHANG, 'openRecord');
   await takePhoto(app, 'site.png');
-  await expect.poll(() => topWindow(app)).toBe('quickAdd');
-  const form = app.getByTestId('win-quickAdd');
+  const form = await topmost(app, 'quickAdd');
   await expect(form.getByTestId('photo-tile')).toHaveCount(1);
   await form.getByPlaceholder('请输入记录内容,限200字').fill('塔吊基础验收完成，请复核');
   await form.getByTestId('sendTo').click();
@@ -188,12 +160,11 @@ test('a quick note sent to a colleague is read by that colleague', async ({ app 
   await expect.poll(() => automation(app, (auto) => auto.windows())).not.toContain('quickAdd');
 
   await signOutAndIn(app, WANG);
-  const list = await open(app, 'quickAddList', 'widget/html/page/quickAdd/quickAddList');
+  const list = await openOnTop(app, 'quickAddList', 'widget/html/page/quickAdd/quickAddList');
   await list.getByRole('tab', { name: /接收/ }).click();
   await expect(list.getByRole('tab', { name: '接收(1)' })).toBeVisible();
   await list.getByTestId('note-row').filter({ hasText: '塔吊基础验收完成' }).click();
-  await expect.poll(() => topWindow(app)).toBe('quickAddInfo');
-  const info = app.getByTestId('win-quickAddInfo');
+  const info = await topmost(app, 'quickAddInfo');
   await expect(info.getByTestId('content').locator('textarea')).toHaveValue('塔吊基础验收完成，请复核');
   await expect(info.getByTestId('recordUser')).toContainText('张伟');
   await expect(info.getByTestId('photo-tile')).toHaveCount(1);
@@ -202,7 +173,7 @@ test('a quick note sent to a colleague is read by that colleague', async ({ app 
 
 test('a month of pay slips opens after the code', async ({ app, site }) => {
   await signIn(app, ZHANG);
-  const wage = await open(app, 'wage', 'widget/html/page/wage/wage');
+  const wage = await openOnTop(app, 'wage', 'widget/html/page/wage/wage');
   const sheet = app.getByTestId('code-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('code-button').click();
@@ -213,8 +184,7 @@ test('a month of pay slips opens after the code', async ({ app, site }) => {
   const row = wage.getByTestId('month-row').filter({ hasText: month });
   await expect(row).toBeVisible();
   await row.click();
-  await expect.poll(() => topWindow(app)).toBe('monthWage');
-  const slips = app.getByTestId('win-monthWage');
+  const slips = await topmost(app, 'monthWage');
   await expect(slips.getByTestId('total')).toHaveText('9600.00');
   await slips.getByTestId('program').first().click();
   await expect.poll(() => topWindow(app)).toBe('monthWageInfo');

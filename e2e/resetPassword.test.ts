@@ -1,6 +1,7 @@
 // The password reset from the sign-in page on the portal stand-in.
 import { automation, expect, test } from './fixtures';
 import { issuedCode, loginWindow, signIn, topWindow } from './signInSteps';
+import { topmost } from './windowSteps';
 
 /** 李娜 of the seeded portal. */
 const MOBILE = '13800000002';
@@ -11,8 +12,7 @@ test('a reset with the code of the stand-in shows "修改成功" and returns to 
 }) => {
   const login = await loginWindow(app);
   await login.getByTestId('resetPassword').click();
-  await expect.poll(() => topWindow(app)).toBe('resetPassWord');
-  const reset = app.getByTestId('win-resetPassWord');
+  const reset = await topmost(app, 'resetPassWord');
 
   await reset.getByPlaceholder('请输入手机号').fill(MOBILE);
   await reset.getByTestId('codeButton').click();

@@ -3,6 +3,7 @@
 // known-point reading of a gross error, on the narrowest phone, keeps its results on the screen.
 import { automation, expect, test } from './fixtures';
 import { signIn, topWindow } from './signInSteps';
+import { topmost } from './windowSteps';
 
 /** The surveyor of the seeded portal; the first of the work to do is record R62001 of order B62001. */
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
@@ -28,8 +29,7 @@ test('a refused key in the check point keeps its measured value beside its diffe
   await signIn(app, SURVEYOR.mobile, SURVEYOR.password);
   await automation(app, (auto) => auto.openWin('celiang'));
   await app.getByTestId('win-celiang').getByTestId('work-row').first().click();
-  await expect.poll(() => topWindow(app)).toBe('sitemea_add');
-  const form = app.getByTestId('win-sitemea_add');
+  const form = await topmost(app, 'sitemea_add');
   const checkX = form.getByTestId('check-measuredX').getByRole('textbox');
   await expect(checkX).toHaveValue('3456801.6231');
 

@@ -6,28 +6,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn, topWindow } from './signInSteps';
+import { connectTotalStation, topmost } from './windowSteps';
 
 /** The surveyor of the seeded portal; the first of the work to do is survey order B62001 (sub-item S113). */
 const SURVEYOR = { mobile: '13800000003', password: 'Pass1234' };
 
-async function connectTotalStation(app: Page): Promise<void> {
-  await expect.poll(() => topWindow(app)).toBe('connect-instrument');
-  const connect = app.getByTestId('win-connect-instrument');
-  await connect.getByTestId('select-device-type').click();
-  await app.locator('.van-action-sheet__item', { hasText: '全站仪' }).first().click();
-  await connect.getByTestId('select-model').click();
-  await app.locator('.van-action-sheet__item', { hasText: 'TS-100 标准型' }).first().click();
-  await connect.getByTestId('paired-device').filter({ hasText: 'TS-100 0412' }).click();
-  await expect.poll(() => automation(app, (auto) => auto.toasts())).toContain('连接成功');
-  await connect.locator('.van-nav-bar__left').click();
-  await expect.poll(() => topWindow(app)).toBe('sitemea_add');
-}
-
 /** Picks the design point of a coordinate number for the card. */
 async function pickDesignPoint(app: Page, card: Locator, coordinateNumber: string): Promise<void> {
   await card.getByTestId('point-pick').click();
-  await expect.poll(() => topWindow(app)).toBe('list_celiang');
-  const picker = app.getByTestId('win-list_celiang');
+  const picker = await topmost(app, 'list_celiang');
   await picker
     .getByTestId('picker-card')
     .filter({ hasText: `坐标编号：${coordinateNumber}` })
@@ -46,13 +33,12 @@ test('a record of a survey order measured with the total station and by hand, su
   await automation(app, (auto) => auto.openWin('celiang'));
   const celiang = app.getByTestId('win-celiang');
   await celiang.getByTestId('work-row').first().click();
-  await expect.poll(() => topWindow(app)).toBe('sitemea_add');
-  const form = app.getByTestId('win-sitemea_add');
+  const form = await topmost(app, 'sitemea_add');
   await expect(form.getByText('现场测量编辑')).toBeVisible();
   await expect(form.getByTestId('order-section')).toContainText('主线桥梁');
 
   await form.getByTestId('device-button').click();
-  await connectTotalStation(app);
+  await connectTotalStation(app, 'sitemea_add');
   await expect(form.getByTestId('device-button')).toContainText('(已连接)');
 
   await form.getByTestId('add-point').click();
@@ -64,8 +50,7 @@ test('a record of a survey order measured with the total station and by hand, su
 
   // the first point read from the instrument
   await cards.nth(0).getByTestId('point-observe').click();
-  await expect.poll(() => topWindow(app)).toBe('getDeviceData');
-  const reading = app.getByTestId('win-getDeviceData');
+  const reading = await topmost(app, 'getDeviceData');
   await automation(app, (auto) => {
     const instrument = auto.instrument as { queueReading(r: object): void };
     instrument.queueReading({ x: 3456700.0031, y: 512299.996, z: 8.5018 });
@@ -93,14 +78,12 @@ test('a record of a survey order measured with the total station and by hand, su
   await expect.poll(() => topWindow(app)).toBe('celiang');
 
   await celiang.getByTestId('grid-sitemea').click();
-  await expect.poll(() => topWindow(app)).toBe('sitemea');
-  const list = app.getByTestId('win-sitemea');
+  const list = await topmost(app, 'sitemea');
   await list.getByTestId('tab-2').click();
   const row = list.getByTestId('state-row').filter({ hasText: 'XCCL-2024-62001' });
   await expect(row.getByTestId('row-tag')).toHaveText('已完成');
   await row.getByText('XCCL-2024-62001').click();
-  await expect.poll(() => topWindow(app)).toBe('meaorder_detail');
-  const detail = app.getByTestId('win-meaorder_detail');
+  const detail = await topmost(app, 'meaorder_detail');
   await expect(detail.getByTestId('value-处理状态：')).toHaveText('已完成');
   await detail.getByTestId('tab-results').click();
   await expect(detail.getByTestId('point')).toHaveCount(2);

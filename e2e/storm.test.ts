@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { loginWindow, signIn } from './signInSteps';
+import { openCeliang } from './windowSteps';
 
 const SURVEYOR = '13800000003';
 const TODO = 'POST /api/survey-gateway/survey-manage/work/app/todo';
@@ -18,24 +19,25 @@ async function todoRequests(app: Page): Promise<number> {
   return ((await answer.json()) as unknown[]).length;
 }
 
-async function openCeliang(app: Page): Promise<void> {
-  await automation(app, (auto) => auto.openWindow('celiang'));
-  await expect(app.getByTestId('win-celiang')).toBeVisible();
+/**
+ * Signs the surveyor in, fails the to-do list with `status` and opens the entry page; after ten
+ * seconds the list has asked at most three times. The toasts shown meanwhile.
+ */
+async function openWithFailingTodo(app: Page, status: number): Promise<string[]> {
+  await signIn(app, SURVEYOR);
+  await failTodo(app, { status });
+  const earlier = (await automation(app, (auto) => auto.toasts())).length;
+  await openCeliang(app);
+  await app.waitForTimeout(10_000);
+  expect(await todoRequests(app)).toBeLessThanOrEqual(3);
+  return (await automation(app, (auto) => auto.toasts())).slice(earlier);
 }
 
 test('an HTTP 500 of the to-do list is asked at most three times in ten seconds and shown once', async ({
   app,
 }) => {
   test.setTimeout(40_000);
-  await signIn(app, SURVEYOR);
-  await failTodo(app, { status: 500 });
-  const earlier = (await automation(app, (auto) => auto.toasts())).length;
-  await openCeliang(app);
-  await app.waitForTimeout(10_000);
-
-  expect(await todoRequests(app)).toBeLessThanOrEqual(3);
-  const toasts = (await automation(app, (auto) => auto.toasts())).slice(earlier);
-  expect(toasts).toEqual(['网络错误']);
+  expect(await openWithFailingTodo(app, 500)).toEqual(['网络错误']);
   await expect(app.getByTestId('win-celiang').getByTestId('list-retry')).toBeVisible();
 });
 
@@ -43,17 +45,10 @@ test('an HTTP 401 of the to-do list brings one alert, and the user signs in agai
   app,
 }) => {
   test.setTimeout(60_000);
-  await signIn(app, SURVEYOR);
-  await failTodo(app, { status: 401 });
-  const earlier = (await automation(app, (auto) => auto.toasts())).length;
-  await openCeliang(app);
-  await app.waitForTimeout(10_000);
-
-  expect(await todoRequests(app)).toBeLessThanOrEqual(3);
+  const toasts = await openWithFailingTodo(app, 401);
   const alert = app.getByRole('dialog').filter({ hasText: '登录已失效，请重新登录' });
   await expect(alert).toHaveCount(1);
-  expect((await automation(app, (auto) => auto.toasts())).slice(earlier)).toEqual([]);
-
+  expect(toasts).toEqual([]);
   await app.request.post('/__standin/clear-faults');
   await alert.getByRole('button', { name: '确定' }).click();
   await loginWindow(app);

@@ -12,18 +12,30 @@ const topIs = (app: Page, name: string) =>
   expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe(name);
 const toasts = (app: Page) => automation(app, (auto) => auto.toasts());
 
-/** The entry page stores the measurement sign-in that measurement windows ask with. */
-async function openCeliang(app: Page): Promise<void> {
+/** Signs the engineer in and opens the entry page, which stores the measurement sign-in that
+ * measurement windows ask with. */
+async function signInToMeasurement(app: Page): Promise<void> {
+  await signIn(app, ENGINEER.mobile, ENGINEER.password);
   await automation(app, (auto) => auto.openWin('celiang'));
   await expect(app.getByTestId('win-celiang').getByTestId('work-row').first()).toBeVisible();
+}
+
+/** The server takes the first request to `url`, and the connection drops before its answer. */
+async function dropFirstAnswer(app: Page, url: string): Promise<void> {
+  let dropped = false;
+  await app.route(url, async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
 }
 
 test('an expired token answered as an OAuth error has the sign-in alert alone, and the opinion comes back after signing in again', async ({
   app,
   site,
 }) => {
-  await signIn(app, ENGINEER.mobile, ENGINEER.password);
-  await openCeliang(app);
+  await signInToMeasurement(app);
   const warning = site.standins.state.monitoring.warnings.find((w) => w.handlingStatus === 1)!;
   const openWarning = () =>
     automation(app, (auto, id) => auto.openWindow('warning_add', { id, handlingStatus: 1 }), warning.id);
@@ -43,8 +55,7 @@ test('an expired token answered as an OAuth error has the sign-in alert alone, a
   expect(await toasts(app)).not.toContainEqual(expect.stringMatching(/Invalid access token|网络错误/));
   await alert.getByRole('button').click();
 
-  await signIn(app, ENGINEER.mobile, ENGINEER.password);
-  await openCeliang(app);
+  await signInToMeasurement(app);
   await openWarning();
   const offer = app.getByRole('dialog').filter({ hasText: '恢复未提交的内容?' });
   await offer.getByRole('button', { name: '恢复' }).click();
@@ -58,14 +69,7 @@ test('a quick note whose answer was lost is not sent again without asking', asyn
   await form.getByPlaceholder('请输入记录内容,限200字').fill('塔吊基础验收完成');
   const submits = () =>
     site.standins.requests.filter((r) => r.key === 'POST /api/paas-system/jotdown/submit');
-  // the server takes the note, and the connection drops before its answer
-  let dropped = false;
-  await app.route('**/api/paas-system/jotdown/submit', async (route) => {
-    if (dropped) return route.continue();
-    dropped = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await dropFirstAnswer(app, '**/api/paas-system/jotdown/submit');
 
   await form.getByTestId('submit').click();
   await expect.poll(() => submits().length).toBe(1);
@@ -85,8 +89,7 @@ test('a survey order that failed to load offers to load again and shows no inven
   app,
   site,
 }) => {
-  await signIn(app, ENGINEER.mobile, ENGINEER.password);
-  await openCeliang(app);
+  await signInToMeasurement(app);
   site.standins.fail(`GET ${GATEWAY}/surveyorder/app/detailV2`, { status: 500, once: true });
   await automation(app, (auto) => auto.openWindow('meaorder_detail', { id: 'B60010', status: 2 }));
   await topIs(app, 'meaorder_detail');
@@ -112,13 +115,7 @@ test('an approval whose answer was lost reads the task again and goes back to th
   await topIs(app, 'approval');
   const approval = app.getByTestId('win-approval');
   await sandboxRendered(approval.getByTestId('sandbox-form').first());
-  let dropped = false;
-  await app.route('**/api/paas-flow/vrk/doAction**', async (route) => {
-    if (dropped) return route.continue();
-    dropped = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await dropFirstAnswer(app, '**/api/paas-flow/vrk/doAction**');
   await approval.getByRole('tab', { name: '审批办理' }).click();
   await approval.getByPlaceholder('请输入意见,限200字').fill('已阅，同意付款');
   await approval.getByRole('button', { name: '同意', exact: true }).click();

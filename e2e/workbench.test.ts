@@ -4,19 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { automation, expect, test } from './fixtures';
 import { signIn } from './signInSteps';
+import { openCeliang } from './windowSteps';
 
 /** 张伟 of 工程管理部; his work in 一分队 shows once he switches to it. */
 const ENGINEER = { mobile: '13800000001', password: 'Pass1234' };
 
 const topIs = (app: Page, name: string) =>
   expect.poll(() => automation(app, (auto) => auto.windows().at(-1))).toBe(name);
-
-async function openCeliang(app: Page) {
-  await automation(app, (auto) => auto.openWin('celiang'));
-  const win = app.getByTestId('win-celiang');
-  await expect(win).toBeVisible();
-  return win;
-}
 
 test('switching department names it and lists its work to do', async ({ app }) => {
   await signIn(app, ENGINEER.mobile, ENGINEER.password);

@@ -38,3 +38,47 @@ describe.each([
     expect(frame.posted).toHaveBeenCalledExactlyOnceWith({ type: ready }, '*');
   });
 });
+
+describe("the form host's handover", () => {
+  function renderingFrame(origin = 'null') {
+    const frame = loadingFrame();
+    const written: string[] = [];
+    Object.assign(frame.win, { origin });
+    Object.assign(frame.doc, { open: vi.fn(), write: (text: string) => written.push(text), close: vi.fn() });
+    const send = (data: unknown, source: unknown = frame.win.parent) =>
+      frame.win.dispatchEvent(Object.assign(new Event('message'), { data, source }));
+    return { ...frame, written, send };
+  }
+  const whole = { type: 'form:render', html: '<p>表单</p>' };
+
+  it('writes the page of the first whole render message of its parent, with the agent', () => {
+    const frame = renderingFrame();
+    installFormHost(frame.win, frame.doc);
+    frame.send(whole);
+    frame.send({ ...whole, html: '<p>again</p>' });
+    expect(frame.written).toEqual(['<p>表单</p><script src="/sandbox/form-agent.js"></script>']);
+  });
+
+  it.each([
+    ['from another window', whole, {}],
+    ['of another type', { ...whole, type: 'subApp:open' }, undefined],
+    ['without its page', { type: 'form:render' }, undefined],
+    ['that is no object', 'form:render', undefined],
+  ])('ignores a message %s, and takes the next whole one', (_case, data, source) => {
+    const frame = renderingFrame();
+    installFormHost(frame.win, frame.doc);
+    frame.send(data, source ?? frame.win.parent);
+    expect(frame.written).toEqual([]);
+    frame.send(whole);
+    expect(frame.written).toHaveLength(1);
+  });
+
+  it('does nothing on a real origin', () => {
+    const frame = renderingFrame('https://apps.example.com');
+    installFormHost(frame.win, frame.doc);
+    frame.load();
+    frame.send(whole);
+    expect(frame.written).toEqual([]);
+    expect(frame.posted).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,6 @@
 // Shows a sub-application from the files the app extracted: each file gets an address of its
 // own, the start page's references to them are pointed there, and the page is written in place.
-import { whenLoaded } from './loaded';
+import { takeHandover } from './loaded';
 
 const TYPES: Record<string, string> = {
   html: 'text/html',
@@ -30,15 +30,14 @@ export function resolveReference(from: string, ref: string): string | undefined 
   return out.join('/');
 }
 
+/** The files of the open message, each its bytes by its path in the sub-application. */
+function filesOf(message: Record<string, unknown>): Record<string, Uint8Array> | undefined {
+  const { files } = message;
+  return typeof files === 'object' && files !== null ? (files as Record<string, Uint8Array>) : undefined;
+}
+
 export function installSubAppHost(win: Window, doc: Document): void {
-  if (win.origin !== 'null' || win.parent === win) return;
-  const onOpen = (event: MessageEvent) => {
-    const data: unknown = event.data;
-    if (event.source !== win.parent || typeof data !== 'object' || data === null) return;
-    const open = data as { type?: unknown; files?: unknown };
-    if (open.type !== 'subApp:open' || typeof open.files !== 'object' || open.files === null) return;
-    win.removeEventListener('message', onOpen);
-    const files = open.files as Record<string, Uint8Array>;
+  takeHandover(win, doc, { take: 'subApp:open', ready: 'subApp:ready' }, filesOf, (files) => {
     const urls: Record<string, string> = {};
     for (const path of Object.keys(files)) {
       urls[path] = URL.createObjectURL(new Blob([files[path] as BlobPart], { type: typeOf(path) }));
@@ -54,7 +53,5 @@ export function installSubAppHost(win: Window, doc: Document): void {
     doc.open();
     doc.write('<!doctype html>' + page.documentElement.outerHTML);
     doc.close();
-  };
-  win.addEventListener('message', onOpen);
-  whenLoaded(win, doc, () => win.parent.postMessage({ type: 'subApp:ready' }, '*'));
+  });
 }

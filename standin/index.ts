@@ -11,6 +11,7 @@ import { faultMiddleware, FaultTable, isAbort, type Fault } from './faults';
 import { registerPortal } from './portal';
 import { recordingRoutes } from './routeTable';
 import { recorder, type RecordedRequest } from './requestLog';
+import { DEFAULT_PORT, HOSTED_PORT_OFFSET } from './ports';
 import { defaultSettings, type AppSettings } from './settings';
 import { registerSnapshot } from './snapshot';
 import { registerSurvey } from './survey';
@@ -26,7 +27,7 @@ const modules: RouteModule[] = [
 ];
 
 /** The second origin the stand-ins name when they are given none (where `npm start` serves it by default). */
-export const STANDIN_SECOND_ORIGIN = 'http://127.0.0.1:5273';
+export const STANDIN_SECOND_ORIGIN = `http://127.0.0.1:${DEFAULT_PORT + HOSTED_PORT_OFFSET}`;
 
 export interface StandinOptions {
   /** Over the app's default settings. */

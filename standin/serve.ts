@@ -2,12 +2,21 @@
 import { serve } from '@hono/node-server';
 
 import { builtSandboxExists, createHostedSite, sandboxFolder } from './hosted/site';
+import { DEFAULT_PORT, HOSTED_PORT_OFFSET, portSetting } from './ports';
 import { builtAppExists, createSite, distFolder } from './site';
 
 const host = '127.0.0.1';
-const port = Number(process.env.PORT ?? 5173);
-// company web applications and the built sandbox host live on a second origin
-const hostedPort = Number(process.env.HOSTED_PORT ?? port + 100);
+function ports(): { port: number; hostedPort: number } {
+  try {
+    const port = portSetting('PORT', DEFAULT_PORT);
+    // company web applications and the built sandbox host live on a second origin
+    return { port, hostedPort: portSetting('HOSTED_PORT', port + HOSTED_PORT_OFFSET) };
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+const { port, hostedPort } = ports();
 
 if (!builtAppExists()) {
   console.error(
@@ -19,10 +28,6 @@ if (!builtSandboxExists()) {
   console.error(
     `The built sandbox host is missing (${sandboxFolder}). Run "npm run build" first, or "npm start".`,
   );
-  process.exit(1);
-}
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}".`);
   process.exit(1);
 }
 

@@ -51,3 +51,21 @@ export async function signIn(standins: Standins, mobile?: string): Promise<Recor
 export function paasAuth(token: unknown): Record<string, string> {
   return { 'Paas-Auth': 'bearer ' + String(token) };
 }
+
+/** Asks the stand-ins below `base` with `headers`, GET with a query or POST with a JSON body, and reads the JSON answer. */
+export function jsonClient<Answer>(standins: Standins, base: string, headers: Record<string, string>) {
+  const answerOf = async (response: Response | Promise<Response>) =>
+    (await (await response).json()) as Answer;
+  return {
+    get: (path: string, query: Record<string, string>) =>
+      answerOf(standins.app.request(`${base}/${path}?${new URLSearchParams(query).toString()}`, { headers })),
+    post: (path: string, body: unknown) =>
+      answerOf(
+        standins.app.request(`${base}/${path}`, {
+          method: 'POST',
+          headers: { ...headers, 'Content-Type': 'application/json;charset=utf-8' },
+          body: JSON.stringify(body),
+        }),
+      ),
+  };
+}

@@ -50,12 +50,13 @@ function pageHost(target: HTMLElement, windowElement: HTMLElement, label: string
   };
 }
 
-class DomFrame implements FrameView {
-  private readonly hosts: PageHost[] = [];
+/** The pages drawn in turn into one element: the newest is the one shown. */
+abstract class PageHosts {
+  protected readonly hosts: PageHost[] = [];
 
   constructor(
     readonly element: HTMLElement,
-    private readonly windowElement: HTMLElement,
+    protected readonly windowElement: HTMLElement,
     private readonly label: string,
   ) {
     this.freshHost();
@@ -70,7 +71,9 @@ class DomFrame implements FrameView {
     this.hosts.push(host);
     return host;
   }
+}
 
+class DomFrame extends PageHosts implements FrameView {
   place(rect: Rect): void {
     placeElement(this.element, rect);
   }
@@ -95,27 +98,16 @@ class DomFrame implements FrameView {
   }
 }
 
-class DomWindow implements WindowView {
-  private readonly hosts: PageHost[] = [];
+class DomWindow extends PageHosts implements WindowView {
   private readonly frames: DomFrame[] = [];
 
   constructor(
     private readonly layer: HTMLElement,
-    readonly element: HTMLElement,
-    private readonly label: string,
+    element: HTMLElement,
+    label: string,
     private readonly frameBackground: string | undefined,
   ) {
-    this.freshHost();
-  }
-
-  host(): PageHost {
-    return this.hosts[this.hosts.length - 1];
-  }
-
-  freshHost(): PageHost {
-    const host = pageHost(this.element, this.element, this.label);
-    this.hosts.push(host);
-    return host;
+    super(element, element, label);
   }
 
   createFrame(name: string, rect: Rect, options: OpenFrameOptions): FrameView {

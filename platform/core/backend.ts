@@ -13,16 +13,13 @@ import type {
   ModuleFactories,
   OpenFrameOptions,
   OpenWindowOptions,
-  Orientation,
-  PermissionState,
   PickerOptions,
   PickerResult,
+  PageApi,
   ProgressOptions,
   PromptOptions,
   Rect,
   Settings,
-  StatusBarStyle,
-  SystemType,
   ToastOptions,
 } from '@platform/types';
 import type { Outcome } from './http';
@@ -81,21 +78,23 @@ export interface DialogBackend {
   hideProgress(from: string): void;
 }
 
-export interface DeviceBackend {
-  readonly systemType: SystemType;
+/** The device facts and calls of the page handle, which passes them on as they are. */
+export interface DeviceBackend extends Pick<
+  PageApi,
+  | 'systemType'
+  | 'winWidth'
+  | 'winHeight'
+  | 'statusBarHeight'
+  | 'sinceLaunch'
+  | 'now'
+  | 'closeApp'
+  | 'setStatusBarStyle'
+  | 'setScreenOrientation'
+  | 'hasPermission'
+  | 'requestPermission'
+> {
+  /** The phone's connection now (the page handle asks it at each call). */
   readonly connectionType: ConnectionType;
-  readonly winWidth: number;
-  readonly winHeight: number;
-  readonly statusBarHeight: number;
-  /** Milliseconds since the application was launched. */
-  sinceLaunch(): number;
-  /** The wall clock, in epoch milliseconds. */
-  now(): number;
-  closeApp(): void;
-  setStatusBarStyle(style: StatusBarStyle): void;
-  setScreenOrientation(orientation: Orientation): void;
-  hasPermission(names: string[]): PermissionState[];
-  requestPermission(names: string[], code: number): Promise<PermissionState[]>;
 }
 
 /** A request on its way: the sender may give up on it. */

@@ -65,31 +65,24 @@ describe('requests answered by the test', () => {
     expect(outcome).toEqual({ error });
   });
 
-  it('time out by itself on the page timers, and drop a later answer', async () => {
-    vi.useFakeTimers();
-    const { c, api } = setUp();
-    const outcome = send(api, { ...get, timeout: 10 });
-    vi.advanceTimersByTime(9999);
-    await c.flush();
-    expect(outcome).toEqual({});
-    vi.advanceTimersByTime(1);
-    await c.flush();
-    expect(outcome).toEqual({ error: { code: 1, statusCode: 0, msg: '请求超时', body: {} } });
-    expect(() => c.lastRequest()?.respond({})).toThrow('already settled');
-  });
-
-  it.each([undefined, 0])(
-    'with a time-out of %s, time out after the container limit of 60 s',
-    async (timeout) => {
+  // no time-out, or one of 0, is the container limit of 60 s
+  it.each([
+    [10, 10_000],
+    [undefined, 60_000],
+    [0, 60_000],
+  ])(
+    'with a time-out of %s, time out after %i ms on the page timers, and drop a later answer',
+    async (timeout, ms) => {
       vi.useFakeTimers();
       const { c, api } = setUp();
       const outcome = send(api, { ...get, timeout });
-      vi.advanceTimersByTime(59_999);
+      vi.advanceTimersByTime(ms - 1);
       await c.flush();
       expect(outcome).toEqual({});
       vi.advanceTimersByTime(1);
       await c.flush();
       expect(outcome).toEqual({ error: { code: 1, statusCode: 0, msg: '请求超时', body: {} } });
+      expect(() => c.lastRequest()?.respond({})).toThrow('already settled');
     },
   );
 

@@ -1,33 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
-import { paasAuth, signIn } from '../testing';
+import { jsonClient, paasAuth, signIn } from '../testing';
 
 let standins: Standins;
 type Answer = { code: number; data: Record<string, unknown>; msg: string };
 
 async function as(mobile: string) {
   const headers = paasAuth((await signIn(standins, mobile)).access_token);
-  return {
-    headers,
-    get: async (path: string, query: Record<string, string>) =>
-      (await (
-        await standins.app.request(
-          `/api/paas-system/jotdown/${path}?${new URLSearchParams(query).toString()}`,
-          {
-            headers,
-          },
-        )
-      ).json()) as Answer,
-    submit: async (body: unknown) =>
-      (await (
-        await standins.app.request('/api/paas-system/jotdown/submit', {
-          method: 'POST',
-          headers: { ...headers, 'Content-Type': 'application/json;charset=utf-8' },
-          body: JSON.stringify(body),
-        })
-      ).json()) as Answer,
-  };
+  const client = jsonClient<Answer>(standins, '/api/paas-system/jotdown', headers);
+  return { headers, get: client.get, submit: (body: unknown) => client.post('submit', body) };
 }
 
 async function upload(headers: Record<string, string>): Promise<string> {

@@ -3,6 +3,7 @@
 import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import { dateTimeText } from '../clock';
+import { requestedPage } from '../paging';
 import type { RouteModule } from '../core';
 import { FILE_ROUTE } from './devices';
 import { directory } from './people';
@@ -80,11 +81,6 @@ const text = (value: unknown): string =>
 
 const split = (joined: string) => (joined === '' ? [] : joined.split(','));
 
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export const registerJotdown: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
     const full: JotdownSeed = { ...defaultJotdownSeed(), ...structuredClone(seed.jotdown ?? {}) };
@@ -101,20 +97,13 @@ export const registerJotdown: RouteModule = (app, ctx) => {
   app.get(portalRoute(PORTAL.jotdownPage), signedIn, (c) => {
     const userId = c.var.session.userId;
     const received = c.req.query('operate') === '1';
-    const current = positive(c.req.query('current'), 1);
-    const size = positive(c.req.query('size'), 10);
     const rows = ctx.state.jotdown.notes
       .filter((n) =>
         received ? split(n.sendToUser).includes(userId) : n.ownerId === userId && n.isDeposit === 1,
       )
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
       .map(({ id, content, recordUser, updateTime }) => ({ id, content, recordUser, updateTime }));
-    return ok(c, {
-      records: rows.slice((current - 1) * size, current * size),
-      total: rows.length,
-      current,
-      size,
-    });
+    return ok(c, requestedPage(c, rows));
   });
 
   app.get(portalRoute(PORTAL.jotdownDetail), signedIn, (c) => {

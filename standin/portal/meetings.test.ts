@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { dateTimeText } from '../clock';
 import { createStandins, type Standins } from '../index';
-import { paasAuth, signIn } from '../testing';
+import { jsonClient, paasAuth, signIn } from '../testing';
 import { MEETING_BASE, weekMeetings } from './meetings';
 
 let standins: Standins;
@@ -14,22 +14,7 @@ type Row = {
 
 async function as(mobile: string) {
   const headers = paasAuth((await signIn(standins, mobile)).access_token);
-  return {
-    get: async (path: string, query: Record<string, string>) =>
-      (await (
-        await standins.app.request(`${MEETING_BASE}/${path}?${new URLSearchParams(query).toString()}`, {
-          headers,
-        })
-      ).json()) as Answer,
-    post: async (path: string, body: unknown) =>
-      (await (
-        await standins.app.request(`${MEETING_BASE}/${path}`, {
-          method: 'POST',
-          headers: { ...headers, 'Content-Type': 'application/json;charset=utf-8' },
-          body: JSON.stringify(body),
-        })
-      ).json()) as Answer,
-  };
+  return jsonClient<Answer>(standins, MEETING_BASE, headers);
 }
 
 const later = (days: number, time: string) => {

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
-import { paasAuth, signIn } from '../testing';
+import { jsonClient, paasAuth, signIn } from '../testing';
 
 let standins: Standins;
 let auth: Record<string, string>;
 type Answer = { code: number; data: unknown };
 
-const get = async (path: string, query: Record<string, string>) =>
-  (await (
-    await standins.app.request(`/api/${path}?${new URLSearchParams(query).toString()}`, { headers: auth })
-  ).json()) as Answer;
+const get = (path: string, query: Record<string, string>) =>
+  jsonClient<Answer>(standins, '/api', auth).get(path, query);
 
 beforeEach(async () => {
   standins = createStandins({ log: () => undefined });

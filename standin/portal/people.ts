@@ -1,6 +1,7 @@
 // The company directory the person picker reads: every user (the sign-in users and the other
 // staff), paged and searchable by name, and the department tree, one level at a time.
 import { ok } from '../answers';
+import { requestedPage } from '../paging';
 import type { RouteModule, StandinContext } from '../core';
 import { PORTAL, portalRoute } from '../../protocol/portalPaths';
 
@@ -84,11 +85,6 @@ export function directory(ctx: Pick<StandinContext, 'state'>): Record<string, un
   }));
 }
 
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export const registerPeople: RouteModule = (app, ctx) => {
   ctx.initState((seed) => {
     ctx.state.people = { ...defaultPeopleSeed(), ...structuredClone(seed.people ?? {}) };
@@ -98,17 +94,10 @@ export const registerPeople: RouteModule = (app, ctx) => {
   app.get(portalRoute(PORTAL.userPageNoFilter), signedIn, (c) => {
     const name = (c.req.query('realName') ?? '').trim();
     const deptId = c.req.query('deptId') ?? '';
-    const current = positive(c.req.query('current'), 1);
-    const size = positive(c.req.query('size'), 10);
     const rows = directory(ctx).filter(
       (u) => (name === '' || String(u.realName).includes(name)) && (deptId === '' || u.deptId === deptId),
     );
-    return ok(c, {
-      records: rows.slice((current - 1) * size, current * size),
-      total: rows.length,
-      current,
-      size,
-    });
+    return ok(c, requestedPage(c, rows));
   });
 
   app.get(portalRoute(PORTAL.deptLazyTree), signedIn, (c) => {

@@ -66,6 +66,17 @@ describe('workflow lists', () => {
 
 describe('integrated platform item', () => {
   const row = { Bizid: 'BZ1000', entryId: 'EN5000', fid: 'F9000', bizTypeCode: 'CGSQ' };
+  /** 张伟 agrees to the item, with `change` over the asked fields. */
+  const agree = (change: Record<string, string> = {}) =>
+    get('paas-flow/vrk/doAction', {
+      Bizid: row.Bizid,
+      fid: row.fid,
+      TaskMsg: '【同意】',
+      kofEmpCode: 'TV1001',
+      method: 'doAction',
+      ActionId: 'ACT_AGREE',
+      ...change,
+    });
 
   it('serves the form, the buttons, the records and the flow chart', async () => {
     const buttons = await get('paas-flow/WSClientAction.do/getTaskInfoView', {
@@ -86,14 +97,7 @@ describe('integrated platform item', () => {
   });
 
   it('moves an approved item from to do to done with the opinion', async () => {
-    const answer = await get('paas-flow/vrk/doAction', {
-      Bizid: row.Bizid,
-      fid: row.fid,
-      TaskMsg: '【同意】已阅',
-      kofEmpCode: 'TV1001',
-      method: 'doAction',
-      ActionId: 'ACT_AGREE',
-    });
+    const answer = await agree({ TaskMsg: '【同意】已阅' });
     expect(answer.code).toBe(200);
     const todo = await get('paas-flow/WSClientAction.do/getTaskList', { startPage: 1, pageSize: 100 });
     expect((todo.data as { Bizid: string }[]).map((r) => r.Bizid)).not.toContain(row.Bizid);
@@ -105,14 +109,7 @@ describe('integrated platform item', () => {
     const records = await get('paas-flow/WSClientAction.do/getApprovalRecords', { taskId: row.Bizid });
     expect(JSON.parse(records.data).at(-1)).toMatchObject({ singer: '张伟', opinion: '已阅' });
     // the same item cannot be handled twice
-    const again = await get('paas-flow/vrk/doAction', {
-      Bizid: row.Bizid,
-      fid: row.fid,
-      TaskMsg: '【同意】',
-      kofEmpCode: 'TV1001',
-      method: 'doAction',
-      ActionId: 'ACT_AGREE',
-    });
+    const again = await agree();
     expect(again.code).toBe(400);
   });
 
@@ -122,15 +119,7 @@ describe('integrated platform item', () => {
     [{ ActionId: 'nope' }, '操作不存在'],
     [{ ActionId: 'ACT_BACK', TaskMsg: '【退回上一步】' }, '请填写审批意见'],
   ])('refuses a wrong action %o', async (change, msg) => {
-    const answer = await get('paas-flow/vrk/doAction', {
-      Bizid: row.Bizid,
-      fid: row.fid,
-      TaskMsg: '【同意】',
-      kofEmpCode: 'TV1001',
-      method: 'doAction',
-      ActionId: 'ACT_AGREE',
-      ...change,
-    });
+    const answer = await agree(change);
     expect(answer).toMatchObject({ code: 400, msg });
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandins, type Standins } from '../index';
-import { paasAuth, signIn } from '../testing';
+import { jsonClient, paasAuth, signIn } from '../testing';
 import { SNAPSHOT_BASE } from './routes';
 
 let standins: Standins;
@@ -25,21 +25,7 @@ async function tokens(mobile: string): Promise<{ portal: string; snapshot: strin
 }
 
 function gateway(token: string, credential = standins.settings.integratedClientCredential) {
-  const headers = { ...paasAuth(token), Authorization: 'Basic ' + credential };
-  return {
-    get: async (path: string, query: Record<string, string>) =>
-      (await (
-        await standins.app.request(`${BASE}/${path}?${new URLSearchParams(query).toString()}`, { headers })
-      ).json()) as Answer,
-    post: async (path: string, body: unknown) =>
-      (await (
-        await standins.app.request(`${BASE}/${path}`, {
-          method: 'POST',
-          headers: { ...headers, 'Content-Type': 'application/json;charset=utf-8' },
-          body: JSON.stringify(body),
-        })
-      ).json()) as Answer,
-  };
+  return jsonClient<Answer>(standins, BASE, { ...paasAuth(token), Authorization: 'Basic ' + credential });
 }
 
 const FILE = {

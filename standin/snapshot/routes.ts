@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import { ok, refuse, unauthorized } from '../answers';
 import { jsonObject } from '../body';
 import { dateTimeText } from '../clock';
+import { requestedPage } from '../paging';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { findUser } from '../portal/state';
 import type { ClapFile, Report } from './state';
@@ -59,11 +60,6 @@ function view(ctx: StandinContext, report: Report, viewerId: string): Record<str
       }),
     ),
   };
-}
-
-function pageNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 function newReport(c: Context<StandinEnv>, ctx: StandinContext, body: Record<string, unknown>): Response {
@@ -127,14 +123,12 @@ export const registerSnapshotRoutes: RouteModule = (app, ctx) => {
 
   app.get(snapshotRoute(SNAPSHOT.reportPage), gateway, (c) => {
     const status = c.req.query('processingStatus') ?? '';
-    const current = pageNumber(c.req.query('current'), 1);
-    const size = pageNumber(c.req.query('size'), 10);
     const userId = c.var.session.userId;
     const rows = ctx.state.snapshot.reports.filter(
       (r) => involves(r, userId) && (status === '' || String(r.processingStatus) === status),
     );
-    const records = rows.slice((current - 1) * size, current * size).map((r) => view(ctx, r, userId));
-    return ok(c, { records, total: rows.length, current, size });
+    const page = requestedPage(c, rows);
+    return ok(c, { ...page, records: page.records.map((r) => view(ctx, r, userId)) });
   });
 
   app.get(snapshotRoute(SNAPSHOT.reportDetail), gateway, (c) => {

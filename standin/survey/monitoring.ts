@@ -6,16 +6,25 @@ import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule, StandinContext, StandinEnv } from '../core';
 import { gatewayAuth } from './gatewayAuth';
-import { buildMonitoringState, normalDate } from './monitoringState';
-import { pageNumber } from './routes';
+import type { MonitoringItemRow } from './monitoringSeed';
+import { buildMonitoringState, normalDate, type MonitoringState } from './monitoringState';
+import { pageOf } from './paging';
 import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
 
 /** One page of rows as the gateway's paged lists answer it. */
 export function paged<T>(c: Context, rows: T[]): Response {
-  const current = pageNumber(c.req.query('current'), 1);
-  const size = Math.min(pageNumber(c.req.query('size'), 10), 100);
-  const records = rows.slice((current - 1) * size, current * size);
-  return ok(c, { records, total: rows.length, size, current, pages: Math.ceil(rows.length / size) });
+  return ok(c, pageOf(c, rows));
+}
+
+/** The answer for the monitoring item `id` names, else the refusal that there is none. */
+export function withItem<Answer>(
+  c: Context,
+  state: MonitoringState,
+  id: unknown,
+  answer: (item: MonitoringItemRow) => Answer,
+): Answer | Response {
+  const item = state.item(id);
+  return item ? answer(item) : refuse(c, 400, '监测项目不存在');
 }
 
 /** A body field compared by value ("2" and 2 alike); undefined when the field is empty. */
@@ -54,46 +63,44 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     return paged(c, rows);
   });
 
-  const itemDetail = (c: Context<StandinEnv>, id: string | undefined) => {
-    const item = state().item(id);
-    return item ? ok(c, state().itemView(item)) : refuse(c, 400, '监测项目不存在');
-  };
+  const itemDetail = (c: Context<StandinEnv>, id: string | undefined) =>
+    withItem(c, state(), id, (item) => ok(c, state().itemView(item)));
   app.get(`${surveyRoute(SURVEY.monitoringAppDetail)}:id`, checked, (c) => itemDetail(c, c.req.param('id')));
   app.get(surveyRoute(SURVEY.monitoringDetail), checked, (c) => itemDetail(c, c.req.query('id')));
 
-  app.get(surveyRoute(SURVEY.monitoringPoints), checked, (c) => {
-    const item = state().item(c.req.query('id'));
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    return ok(
-      c,
-      state()
-        .pointsOf(item.id)
-        .map(({ id, itemId, monitoringPoint, sectionMileage, status }) => ({
-          id,
-          itemId,
-          monitoringPoint,
-          sectionMileage,
-          status,
-        })),
-    );
-  });
+  app.get(surveyRoute(SURVEY.monitoringPoints), checked, (c) =>
+    withItem(c, state(), c.req.query('id'), (item) =>
+      ok(
+        c,
+        state()
+          .pointsOf(item.id)
+          .map(({ id, itemId, monitoringPoint, sectionMileage, status }) => ({
+            id,
+            itemId,
+            monitoringPoint,
+            sectionMileage,
+            status,
+          })),
+      ),
+    ),
+  );
 
-  app.get(surveyRoute(SURVEY.monitoringSelectPoint), checked, (c) => {
-    const item = state().item(c.req.query('id'));
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    return ok(c, state().recordDetail(undefined, item).monitoringRecords);
-  });
+  app.get(surveyRoute(SURVEY.monitoringSelectPoint), checked, (c) =>
+    withItem(c, state(), c.req.query('id'), (item) =>
+      ok(c, state().recordDetail(undefined, item).monitoringRecords),
+    ),
+  );
 
-  app.post(surveyRoute(SURVEY.monitoringOpenRecord), checked, (c) => {
-    const item = state().item(c.req.query('id'));
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    return paged(
-      c,
-      state()
-        .recordsOf(item.id)
-        .map((r) => state().recordRow(r)),
-    );
-  });
+  app.post(surveyRoute(SURVEY.monitoringOpenRecord), checked, (c) =>
+    withItem(c, state(), c.req.query('id'), (item) =>
+      paged(
+        c,
+        state()
+          .recordsOf(item.id)
+          .map((r) => state().recordRow(r)),
+      ),
+    ),
+  );
 
   app.post(surveyRoute(SURVEY.monitoringStop), checked, (c) => {
     const ids = (c.req.query('ids') ?? '').split(',').filter((id) => id !== '');
@@ -105,27 +112,27 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
 
   app.post(surveyRoute(SURVEY.monitoringUpFrequency), checked, async (c) => {
     const body = await jsonObject(c);
-    const item = state().item(body?.id);
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    const frequency = textField(body, 'monitoringFrequency');
-    const type = codeFilter(body?.type);
-    if (frequency === '' || type === undefined || !(type >= 0 && type <= 5))
-      return refuse(c, 400, '监测频率不正确');
-    item.monitoringFrequency = frequency;
-    item.type = type;
-    item.intervalTime = textField(body, 'intervalTime');
-    item.frequencyDay = textField(body, 'frequencyDay');
-    return ok(c, null);
+    return withItem(c, state(), body?.id, (item) => {
+      const frequency = textField(body, 'monitoringFrequency');
+      const type = codeFilter(body?.type);
+      if (frequency === '' || type === undefined || !(type >= 0 && type <= 5))
+        return refuse(c, 400, '监测频率不正确');
+      item.monitoringFrequency = frequency;
+      item.type = type;
+      item.intervalTime = textField(body, 'intervalTime');
+      item.frequencyDay = textField(body, 'frequencyDay');
+      return ok(c, null);
+    });
   });
 
   app.post(surveyRoute(SURVEY.monitoringUpdate), checked, async (c) => {
     const body = await jsonObject(c);
-    const item = state().item(body?.id);
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    const closingDate = textField(body, 'closingDate');
-    if (!normalDate(closingDate)) return refuse(c, 400, '监测截止日不正确');
-    item.closingDate = closingDate;
-    return ok(c, null);
+    return withItem(c, state(), body?.id, (item) => {
+      const closingDate = textField(body, 'closingDate');
+      if (!normalDate(closingDate)) return refuse(c, 400, '监测截止日不正确');
+      item.closingDate = closingDate;
+      return ok(c, null);
+    });
   });
 
   app.get(surveyRoute(SURVEY.monitoringRecordDetail), checked, (c) => {
@@ -148,24 +155,22 @@ export const registerMonitoring: RouteModule = (app, ctx) => {
     });
   }
 
-  app.get(surveyRoute(SURVEY.monitoringRecordDays), checked, (c) => {
-    const item = state().item(c.req.query('itemId'));
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    return ok(c, state().itemView(item).monitorCount);
-  });
+  app.get(surveyRoute(SURVEY.monitoringRecordDays), checked, (c) =>
+    withItem(c, state(), c.req.query('itemId'), (item) => ok(c, state().itemView(item).monitorCount)),
+  );
 
   app.post(surveyRoute(SURVEY.monitoringRecordInsertWork), checked, async (c) => {
     const body = await jsonObject(c);
-    const item = state().item(body?.itemId);
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    if (item.detectionStatus !== 2) return refuse(c, 400, '监测已结束');
-    const date = normalDate(textField(body, 'checkTime'));
-    if (!date) return refuse(c, 400, '监测日期不正确');
-    if (state().records.some((r) => r.itemId === item.id && r.checkTime === date)) {
-      return refuse(c, 400, '该日期已有监测记录');
-    }
-    state().insertRecord(item, date);
-    return ok(c, null);
+    return withItem(c, state(), body?.itemId, (item) => {
+      if (item.detectionStatus !== 2) return refuse(c, 400, '监测已结束');
+      const date = normalDate(textField(body, 'checkTime'));
+      if (!date) return refuse(c, 400, '监测日期不正确');
+      if (state().records.some((r) => r.itemId === item.id && r.checkTime === date)) {
+        return refuse(c, 400, '该日期已有监测记录');
+      }
+      state().insertRecord(item, date);
+      return ok(c, null);
+    });
   });
 
   app.get(surveyRoute(SURVEY.monitoringRecordStatistics), checked, (c) => {

@@ -2,31 +2,18 @@
 // the page's `records` and the `total` of all pages.
 import type { Context } from 'hono';
 
-/** A positive whole number from the query, else the default. */
-export function pageNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+import { requestedPage, type PageSlice } from '../paging';
 
-export interface Page<Row> {
-  records: Row[];
-  total: number;
-  size: number;
-  current: number;
+export { pageNumber } from '../paging';
+
+export interface Page<Row> extends PageSlice<Row> {
   pages: number;
 }
 
-/** The page the request's `current` and `size` name. */
+/** The page the request's `current` and `size` name, of at most 100 rows. */
 export function pageOf<Row>(c: Context, rows: readonly Row[]): Page<Row> {
-  const current = pageNumber(c.req.query('current'), 1);
-  const size = Math.min(pageNumber(c.req.query('size'), 10), 100);
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    size,
-    current,
-    pages: Math.ceil(rows.length / size),
-  };
+  const page = requestedPage(c, rows, 100);
+  return { ...page, pages: Math.ceil(rows.length / page.size) };
 }
 
 /** Whether a record's text field holds the keyword; an empty keyword holds for every record. */

@@ -4,7 +4,7 @@ import { ok, refuse } from '../answers';
 import { jsonObject } from '../body';
 import type { RouteModule } from '../core';
 import { gatewayAuth } from './gatewayAuth';
-import { codeFilter, paged, textField } from './monitoring';
+import { codeFilter, paged, textField, withItem } from './monitoring';
 import { warningView } from './monitoringAnswers';
 import type { WarningRow } from './monitoringSeed';
 import { SURVEY, surveyRoute } from '../../protocol/surveyPaths';
@@ -33,11 +33,11 @@ export const registerWarnings: RouteModule = (app, ctx) => {
     paged(c, await filtered(jsonObject(c), () => true)),
   );
 
-  app.post(surveyRoute(SURVEY.monitoringOpenWarn), checked, async (c) => {
-    const item = state().item(c.req.query('id'));
-    if (!item) return refuse(c, 400, '监测项目不存在');
-    return paged(c, await filtered(jsonObject(c), (w) => w.itemId === item.id));
-  });
+  app.post(surveyRoute(SURVEY.monitoringOpenWarn), checked, (c) =>
+    withItem(c, state(), c.req.query('id'), async (item) =>
+      paged(c, await filtered(jsonObject(c), (w) => w.itemId === item.id)),
+    ),
+  );
 
   app.get(surveyRoute(SURVEY.warningDetail), checked, (c) => {
     const warning = state().warnings.find((w) => w.id === c.req.query('id'));

@@ -87,9 +87,8 @@ export function maximisedSize(
 }
 
 /** What a press at (x, y) inside a dialog of that size arms. */
-export function pressBand(x: number, y: number, width: number, height: number, resizable: boolean): Band {
-  if (y < TITLE_HEIGHT) return 'move';
-  if (!resizable) return 'none';
+/** The resizing edge of the dialog under the pointer, if any. */
+function edgeAt(x: number, y: number, width: number, height: number): Exclude<Band, 'move'> {
   const right = x > width - BAND;
   const bottom = y > height - BAND;
   if (right && bottom) return 'corner';
@@ -98,13 +97,16 @@ export function pressBand(x: number, y: number, width: number, height: number, r
   return 'none';
 }
 
+export function pressBand(x: number, y: number, width: number, height: number, resizable: boolean): Band {
+  if (y < TITLE_HEIGHT) return 'move';
+  if (!resizable) return 'none';
+  return edgeAt(x, y, width, height);
+}
+
+const CURSORS = { corner: 'SE-resize', right: 'E-resize', bottom: 'S-resize', none: 'default' } as const;
+
 export function cursorFor(x: number, y: number, width: number, height: number): string {
-  const right = x > width - BAND;
-  const bottom = y > height - BAND;
-  if (right && bottom) return 'SE-resize';
-  if (bottom) return 'S-resize';
-  if (right) return 'E-resize';
-  return 'default';
+  return CURSORS[edgeAt(x, y, width, height)];
 }
 
 /** A resized dimension: the pointer less the press offset, kept when 100 or less. */

@@ -1,5 +1,6 @@
 // The dialogs' markup: the dialog with its shadow, title bar, tools and content frame, the bands
 // that resize it, the modal cover and the loading box.
+import { element } from '../shared/html';
 import { BAND, loadingBoxPosition } from './geometry';
 import { scrollOf } from './hostPage';
 
@@ -60,37 +61,22 @@ export function dialogMarkup(doc: Document, layout: DialogLayout): DialogParts {
     width: `${layout.width}px`,
     height: `${layout.height}px`,
   });
-  const shadow = doc.createElement('div');
-  shadow.className = 'shadow';
-  const title = doc.createElement('div');
-  title.className = 'title';
-  const close = doc.createElement('div');
-  close.className = 'd-tool-close';
-  close.title = '关闭窗口';
+  const shadow = element(doc, 'div', { className: 'shadow' });
+  const title = element(doc, 'div', { className: 'title' });
+  const close = element(doc, 'div', { className: 'd-tool-close', title: '关闭窗口' });
   title.appendChild(close);
   let max: HTMLElement | null = null;
   let min: HTMLElement | null = null;
   if (layout.tools) {
-    max = doc.createElement('div');
-    max.className = 'd-tool-max';
-    max.id = 'id-tool-max';
-    max.title = '最大化';
-    min = doc.createElement('div');
-    min.className = 'd-tool-min';
-    min.id = 'id-tool-min';
-    min.title = '还原';
+    max = element(doc, 'div', { className: 'd-tool-max', id: 'id-tool-max', title: '最大化' });
+    min = element(doc, 'div', { className: 'd-tool-min', id: 'id-tool-min', title: '还原' });
     min.style.display = 'none';
     title.append(max, min);
   }
-  const caption = doc.createElement('span');
-  caption.textContent = layout.caption;
-  title.appendChild(caption);
-  const area = doc.createElement('div');
-  area.className = 'border';
+  title.appendChild(element(doc, 'span', { textContent: layout.caption }));
+  const area = element(doc, 'div', { className: 'border' });
   area.style.height = `${layout.height - 26}px`;
-  const frame = doc.createElement('iframe');
-  frame.className = 'content';
-  frame.id = `${layout.id}_iframe`;
+  const frame = element(doc, 'iframe', { className: 'content', id: `${layout.id}_iframe` });
   frame.setAttribute('frameborder', '0');
   frame.setAttribute('scrolling', layout.resizable ? 'auto' : 'no');
   frame.style.cssText = `width:100%;height:100%;border:0;overflow:${layout.resizable ? 'auto' : 'hidden'}`;

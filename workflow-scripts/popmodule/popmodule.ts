@@ -15,6 +15,7 @@ import {
   submitAddress,
   treeAddress,
   type DialogKind,
+  type ModuleChoice,
 } from './addresses';
 import { batchRecord, cellProblem, parseColumnRules } from './batch';
 import { openModalWindow } from './modalWindow';
@@ -129,10 +130,14 @@ export function popHelpers(win: Window) {
     setValue(form(), 'eformactionid', actionId);
   }
 
-  function popModuleIn(framed: boolean) {
+  /** A dialog over a module or a tree whose choice goes back to this list through `doKey`. */
+  function popChooser(
+    address: (choice: Omit<ModuleChoice, 'modid'>, id: string) => string,
+    mark?: (choiceMode: string) => void,
+  ) {
     return (
       actionId: string,
-      moduleId: string,
+      id: string,
       key: string,
       title: string,
       fields: string,
@@ -143,40 +148,23 @@ export function popHelpers(win: Window) {
       choiceMode: string,
     ): void => {
       prepareChoice(actionId, key);
-      setValue(form(), 'actionType', choiceMode === 'YES' ? 'MMODULE' : 'SMODULE');
-      const url = moduleAddress(kind(), framed, {
+      mark?.(choiceMode);
+      const choice = {
         ismulti: choiceMode ?? '',
         systemid: systemId ?? '',
         subsysid: subsystemId ?? '',
-        modid: moduleId ?? '',
         dokey: key ?? '',
-      });
-      popVorlaURLDlg(url, title, width, height, fields, onSelectedModule);
+      };
+      popVorlaURLDlg(address(choice, id ?? ''), title, width, height, fields, onSelectedModule);
     };
   }
 
-  function popTree(
-    actionId: string,
-    treeId: string,
-    key: string,
-    title: string,
-    fields: string,
-    width: unknown,
-    height: unknown,
-    systemId: string,
-    subsystemId: string,
-    choiceMode: string,
-  ): void {
-    prepareChoice(actionId, key);
-    const url = treeAddress({
-      ismulti: choiceMode ?? '',
-      systemid: systemId ?? '',
-      subsysid: subsystemId ?? '',
-      treeid: treeId ?? '',
-      dokey: key ?? '',
-    });
-    popVorlaURLDlg(url, title, width, height, fields, onSelectedModule);
-  }
+  const popModuleIn = (framed: boolean) =>
+    popChooser(
+      (choice, modid) => moduleAddress(kind(), framed, { ...choice, modid }),
+      (choiceMode) => setValue(form(), 'actionType', choiceMode === 'YES' ? 'MMODULE' : 'SMODULE'),
+    );
+  const popTree = popChooser((choice, treeid) => treeAddress({ ...choice, treeid }));
 
   function onSelectedModule(value: unknown): void {
     if (empty(value)) return;

@@ -12,3 +12,12 @@ const ENTITIES: Record<string, string> = {
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (ch) => ENTITIES[ch]);
 }
+
+/** A new element of the document with the given properties (class name, id, title, text, …). */
+export function element<Tag extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: Tag,
+  properties: Partial<HTMLElementTagNameMap[Tag]> = {},
+): HTMLElementTagNameMap[Tag] {
+  return Object.assign(doc.createElement(tag), properties);
+}

@@ -200,24 +200,55 @@ export function _xmlTreeToJsTree(entry: Element): WebFXTreeAbstractNode {
   return node;
 }
 
+/** The loading text stands under a node until its children come. */
+function showLoading(node: Lazy): void {
+  node._loadingItem = new WebFXTreeItem(treeEnv().config.loadingText);
+  node.add(node._loadingItem);
+}
+
 function reload(node: Lazy): void {
   if (node.loaded) {
     const wasOpen = node.open;
     while (node.childNodes.length > 0) node.childNodes[node.childNodes.length - 1].remove();
     node.loaded = false;
-    node._loadingItem = new WebFXTreeItem(treeEnv().config.loadingText);
-    node.add(node._loadingItem);
+    showLoading(node);
     if (wasOpen) node.expand();
   } else if (node.open && !node.loading) _startLoadXmlTree(node.src, node);
 }
 
-export class WebFXLoadTree extends WebFXTree implements LazyNode {
-  src: string;
-  loading = false;
-  loaded = false;
-  errorText = '';
-  _loadingItem: WebFXTreeItem | undefined;
+// TypeScript takes a class mixin's base only as a constructor of any arguments
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type NodeClass = abstract new (...args: any[]) => WebFXTreeAbstractNode;
 
+/** A node whose children load from its `src` when it first opens. */
+function lazyLoading<Base extends NodeClass>(base: Base) {
+  abstract class LazyLoading extends base implements LazyNode {
+    src = '';
+    loading = false;
+    loaded = false;
+    errorText = '';
+    _loadingItem: WebFXTreeItem | undefined;
+
+    /** An open node loads at once; a closed one waits under its loading text. */
+    begin(src: string | undefined, open: boolean): void {
+      this.src = src ?? '';
+      if (open) _startLoadXmlTree(this.src, this);
+      else showLoading(this);
+    }
+
+    override expand(): void {
+      if (!this.loaded && !this.loading) _startLoadXmlTree(this.src, this);
+      super.expand();
+    }
+
+    reload(): void {
+      reload(this);
+    }
+  }
+  return LazyLoading;
+}
+
+export class WebFXLoadTree extends lazyLoading(WebFXTree) {
   constructor(
     text?: string,
     src?: string,
@@ -227,59 +258,17 @@ export class WebFXLoadTree extends WebFXTree implements LazyNode {
     openIcon?: string,
   ) {
     super(text, action, behavior, icon, openIcon);
-    this.src = src ?? '';
-    if (this.open) _startLoadXmlTree(this.src, this);
-    else {
-      this._loadingItem = new WebFXTreeItem(treeEnv().config.loadingText);
-      this.add(this._loadingItem);
-    }
-  }
-
-  override expand(): void {
-    if (!this.loaded && !this.loading) _startLoadXmlTree(this.src, this);
-    super.expand();
-  }
-
-  reload(): void {
-    reload(this);
+    this.begin(src, this.open);
   }
 }
 
-export class WebFXLoadTreeItem extends WebFXTreeItem implements LazyNode {
-  src: string;
-  loading = false;
-  loaded = false;
-  errorText = '';
-  _loadingItem: WebFXTreeItem | undefined;
+/** What an item takes after its text: action, parent, icons, and its choice's kind, value and state. */
+type ItemArgs = ConstructorParameters<typeof WebFXTreeItem> extends [string?, ...infer Rest] ? Rest : never;
 
-  constructor(
-    text?: string,
-    src?: string,
-    action?: string,
-    parent?: WebFXTreeAbstractNode | null,
-    icon?: string,
-    openIcon?: string,
-    radio?: string,
-    checkbox?: string,
-    value?: string,
-    checked?: string,
-  ) {
-    super(text, action, parent, icon, openIcon, radio, checkbox, value, checked);
-    this.src = src ?? '';
+export class WebFXLoadTreeItem extends lazyLoading(WebFXTreeItem) {
+  constructor(text?: string, src?: string, ...item: ItemArgs) {
+    super(text, ...item);
     // drawing into an open parent shows a childless item closed; its cookie still says whether to load
-    if (this.stored() === '1') _startLoadXmlTree(this.src, this);
-    else {
-      this._loadingItem = new WebFXTreeItem(treeEnv().config.loadingText);
-      this.add(this._loadingItem);
-    }
-  }
-
-  override expand(): void {
-    if (!this.loaded && !this.loading) _startLoadXmlTree(this.src, this);
-    super.expand();
-  }
-
-  reload(): void {
-    reload(this);
+    this.begin(src, this.stored() === '1');
   }
 }

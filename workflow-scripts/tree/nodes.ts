@@ -235,21 +235,21 @@ export abstract class WebFXTreeAbstractNode {
   }
 
   doExpand(): void {
-    const icon = this.el<HTMLImageElement>('-icon');
-    if (this.classic && icon) icon.src = this.icons().opened;
-    const container = this.el('-cont');
-    if (this.childNodes.length > 0 && container) container.style.display = 'block';
-    this.open = true;
-    this.persist('1');
+    this.showOpen(true);
   }
 
   doCollapse(): void {
+    this.showOpen(false);
+  }
+
+  /** Shows the node open or closed, and keeps which in its cookie. */
+  private showOpen(open: boolean): void {
     const icon = this.el<HTMLImageElement>('-icon');
-    if (this.classic && icon) icon.src = this.icons().closed;
+    if (this.classic && icon) icon.src = open ? this.icons().opened : this.icons().closed;
     const container = this.el('-cont');
-    if (this.childNodes.length > 0 && container) container.style.display = 'none';
-    this.open = false;
-    this.persist('0');
+    if (this.childNodes.length > 0 && container) container.style.display = open ? 'block' : 'none';
+    this.open = open;
+    this.persist(open ? '1' : '0');
   }
 
   expandAll(): void {

@@ -1,5 +1,6 @@
 // The upload plugin behind the upload field: a select button over a file input, a queue with
 // progress and cancel links, type, size and count limits, and one request per file.
+import { element } from '../shared/html';
 
 export interface QueuedFile {
   id: string;
@@ -150,26 +151,19 @@ export class Uploader {
     const id = `${this.input.id}_${++this.counter}`;
     const record: QueuedFile = { id, name: file.name, size: file.size, type: file.type };
     this.queue[id] = record;
-    const item = doc.createElement('div');
-    item.className = 'uploadifyQueueItem';
-    item.id = `${this.input.id}${id}`;
-    const cancel = doc.createElement('a');
-    cancel.className = 'cancel';
-    cancel.href = '#';
-    cancel.textContent = '取消';
+    const item = element(doc, 'div', { className: 'uploadifyQueueItem', id: `${this.input.id}${id}` });
+    const cancel = element(doc, 'a', { className: 'cancel', href: '#', textContent: '取消' });
     cancel.addEventListener('click', (e) => {
       e.preventDefault();
       this.cancel(id);
     });
-    const name = doc.createElement('span');
-    name.className = 'fileName';
-    name.textContent = `${file.name} (${sizeText(file.size)})`;
-    const status = doc.createElement('span');
-    status.className = 'percentage';
-    const bar = doc.createElement('div');
-    bar.className = 'uploadifyProgress';
-    const fill = doc.createElement('div');
-    fill.className = 'uploadifyProgressBar';
+    const name = element(doc, 'span', {
+      className: 'fileName',
+      textContent: `${file.name} (${sizeText(file.size)})`,
+    });
+    const status = element(doc, 'span', { className: 'percentage' });
+    const bar = element(doc, 'div', { className: 'uploadifyProgress' });
+    const fill = element(doc, 'div', { className: 'uploadifyProgressBar' });
     fill.style.width = '0%';
     bar.appendChild(fill);
     item.append(cancel, name, status, bar);
