@@ -7,9 +7,9 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { contentSecurityPolicy, originOf } from '../protocol/contentPolicy';
-import { settingsFrom, type AppSettings } from '../protocol/settings';
-import { SANDBOX_OUT, writeSandboxHeaders } from '../sandbox-host/build';
+import { contentSecurityPolicy, originOf } from '../protocol/contentPolicy.js';
+import { settingsFrom, type AppSettings } from '../protocol/settings.js';
+import { SANDBOX_OUT, writeSandboxHeaders } from '../sandbox-host/build.js';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 

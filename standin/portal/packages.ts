@@ -51,8 +51,16 @@ function appArchive(folder: string, title: string, extra: Record<string, string>
   return zipSync(files);
 }
 
+let zipped: Map<string, Uint8Array> | undefined;
+
 /** The archives by file name, as the package list's addresses name them. */
 export function buildArchives(): Map<string, Uint8Array> {
+  // zipping is most of a seed's time, and every test's stand-ins seed afresh: zip once, hand out copies
+  zipped ??= zipArchives();
+  return new Map([...zipped].map(([name, bytes]) => [name, bytes.slice()]));
+}
+
+function zipArchives(): Map<string, Uint8Array> {
   const archives = new Map<string, Uint8Array>([
     ['Morvanto.zip', appArchive('Morvanto', 'Salvent 安全管理')],
     ['device-management.zip', appArchive('device-management', '设备管理', { 'data/list.json': '[]' })],

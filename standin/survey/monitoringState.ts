@@ -40,12 +40,17 @@ export class MonitoringState implements MonitoringReader {
   private readonly history = new Map<string, Observation[]>();
   private serial = 0;
 
-  constructor(seed: MonitoringSeed) {
+  /** `raised`: the warnings this seed's histories raise, where they are known already. */
+  constructor(seed: MonitoringSeed, raised?: readonly WarningRow[]) {
     this.items = seed.items;
     this.points = seed.points;
     this.records = seed.records;
     for (const observation of seed.observations) this.historyOf(observation.pointId).push(observation);
     for (const list of this.history.values()) list.sort((a, b) => a.time.localeCompare(b.time));
+    if (raised) {
+      this.warnings.push(...structuredClone(raised));
+      return;
+    }
     // the warnings the histories have raised so far; the older ones have been handled
     const end = seed.endDate ? dayOf(seed.endDate) : Infinity;
     for (const record of this.records) {
@@ -221,7 +226,19 @@ export class MonitoringState implements MonitoringReader {
   }
 }
 
+/**
+ * The warnings the default histories raise, by their last day: the same at every seed, and most of
+ * a seed's time, which every test's stand-ins pay.
+ */
+const defaultWarnings = new Map<string, readonly WarningRow[]>();
+
 export function buildMonitoringState(seed: Partial<MonitoringSeed> = {}): MonitoringState {
   const defaults = defaultMonitoringSeed(seed.endDate);
-  return new MonitoringState({ ...defaults, ...structuredClone(seed) });
+  const merged = { ...defaults, ...structuredClone(seed) };
+  if (Object.keys(seed).some((key) => key !== 'endDate')) return new MonitoringState(merged);
+  const day = `${defaults.endDate} ${seed.endDate ?? ''}`;
+  const known = defaultWarnings.get(day);
+  const state = new MonitoringState(merged, known);
+  if (!known) defaultWarnings.set(day, structuredClone(state.warnings));
+  return state;
 }

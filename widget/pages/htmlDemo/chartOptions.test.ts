@@ -1,5 +1,11 @@
 import { BarChart, LineChart } from 'echarts/charts';
-import { DatasetComponent, DataZoomInsideComponent, GridComponent } from 'echarts/components';
+import {
+  DatasetComponent,
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendPlainComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import { init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -37,7 +43,17 @@ type Series = Array<{
   sampling?: string;
 }>;
 
-use([LineChart, BarChart, GridComponent, DataZoomInsideComponent, DatasetComponent, SVGRenderer]);
+// the components the statistics frame draws with (charts.ts), so the option is drawn as there
+use([
+  LineChart,
+  BarChart,
+  GridComponent,
+  TooltipComponent,
+  LegendPlainComponent,
+  DataZoomInsideComponent,
+  DatasetComponent,
+  SVGRenderer,
+]);
 
 interface DrawnSeries {
   getData(): { count(): number; get(dim: string, index: number): unknown; mapDimension(dim: string): string };
