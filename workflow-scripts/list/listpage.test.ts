@@ -228,7 +228,8 @@ describe('query area', () => {
 
 describe('addresses', () => {
   test('setPortletCmd and addForm encode their values', () => {
-    document.body.insertAdjacentHTML('beforeend', '<iframe id="portletframe"></iframe>');
+    // an empty srcdoc stands in for the page the frame would load, which the test DOM never fetches
+    document.body.insertAdjacentHTML('beforeend', '<iframe id="portletframe" srcdoc=""></iframe>');
     vi.spyOn(Date, 'now').mockReturnValue(5);
     list.setPortletCmd('a&b');
     expect(document.getElementById('portletframe')!.getAttribute('src')).toBe(
