@@ -21,13 +21,13 @@ import { meetingState, openMeetings, type MeetingState } from './homeRules';
 import { HomeScan } from './homeScan';
 import { CityWeather } from './homeWeather';
 import { officePage, PORTAL, userInfoOf } from '@widget/util/portalGateway';
-import { ListPage } from '@widget/portal/listPage';
+import { ListWindow } from '@widget/kit/listWindow';
 
 export type Meeting = Record<string, unknown>;
 
 const LOADING = { name: 'loading1', url: 'widget/html/comframes/' };
 
-export class Home extends ListPage<Meeting> implements PageLifecycle {
+export class Home extends ListWindow implements PageLifecycle {
   readonly data = reactive({
     header: {} as HeaderStyle,
     searchText: '',

@@ -10,7 +10,7 @@ import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
 import { FormSession } from '@widget/kit/formSession';
-import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ListWindow } from '@widget/kit/listWindow';
 
 /** The tab's filter: the number 2 at start, then the tapped tab's text. */
 export type DetectionTab = 2 | '2' | '3';

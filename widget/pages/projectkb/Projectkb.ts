@@ -19,7 +19,7 @@ import {
   splitMeasureDate,
 } from './boardLabels';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
-import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ListWindow } from '@widget/kit/listWindow';
 
 /** The view class bears the name the board has always had. */
 export class Meaorder extends ListWindow {

@@ -5,7 +5,7 @@ import { PagedList } from '@widget/kit/pagedList';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { idOf } from '@widget/wgt/celiang/utils/workItem';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
-import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ListWindow } from '@widget/kit/listWindow';
 
 /** The view class bears the name the point list has always had. */
 export class Meaorder extends ListWindow {

@@ -9,7 +9,7 @@ import { PagedList } from '@widget/kit/pagedList';
 import { measurePage as pageUrl } from '@widget/kit/windows';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
-import { ItemListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ItemListWindow } from '@widget/wgt/celiang/utils/itemListWindow';
 
 export type HandlingTab = '1' | '2';
 

@@ -28,7 +28,7 @@ import {
   type Tab,
 } from './workMenu';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
-import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ListWindow } from '@widget/kit/listWindow';
 
 export interface PoolItem extends WorkItem {
   /** The action menu the item got when it arrived. */

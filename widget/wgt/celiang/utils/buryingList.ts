@@ -10,7 +10,7 @@ import { measurePage as pageUrlOf } from '@widget/kit/windows';
 
 import { createUtil, type MeasureUtil } from './util';
 import { SURVEY } from '@widget/wgt/celiang/utils/surveyGateway';
-import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ListWindow } from '@widget/kit/listWindow';
 
 export interface ScreenKey {
   value: string;

@@ -11,7 +11,7 @@ import { measurePage as pageUrl, type Route } from '@widget/kit/windows';
 import type { ScreenKey } from '@widget/wgt/celiang/components/search-nav/searchState';
 
 import { createUtil, type MeasureUtil } from './util';
-import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ListWindow } from '@widget/kit/listWindow';
 
 export type StateTab = '1' | '2';
 export type SearchRecord = Record<string, string>;

@@ -12,7 +12,7 @@ import type { QueryValues } from '@widget/kit/query';
 import type { AjaxOptions } from '@widget/wgt/celiang/utils/ajax';
 import type { CardLine } from '@widget/wgt/celiang/utils/cardText';
 import { createUtil, type MeasureUtil } from '@widget/wgt/celiang/utils/util';
-import { ListWindow } from '@widget/wgt/celiang/utils/listWindow';
+import { ListWindow } from '@widget/kit/listWindow';
 
 export type PickerRow = JsonRecord;
 

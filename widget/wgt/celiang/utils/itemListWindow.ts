@@ -1,19 +1,7 @@
-// A window around one paged list: the list view's pull to refresh and its scroll to the end go to it.
+// A measurement list window that the opener may narrow to one monitoring item.
 import type { PageApi } from '@platform/types';
 import { textOf } from '@widget/kit/answer';
-
-export abstract class ListWindow {
-  abstract readonly list: { refresh(): void; reachEnd(): void };
-
-  /** Pull to refresh: the rows stay until the answer replaces them. */
-  onrefresherrefresh(): void {
-    this.list.refresh();
-  }
-
-  onscrolltolower(): void {
-    this.list.reachEnd();
-  }
-}
+import { ListWindow } from '@widget/kit/listWindow';
 
 /**
  * A list that the opener may narrow to one monitoring item (`pid` among the page parameters); page 1
