@@ -1,11 +1,3 @@
-import { BarChart, LineChart } from 'echarts/charts';
-import {
-  DatasetComponent,
-  DataZoomInsideComponent,
-  GridComponent,
-  LegendPlainComponent,
-  TooltipComponent,
-} from 'echarts/components';
 import { init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -20,6 +12,7 @@ import {
   type ChartOption,
   type ChartRecord,
 } from './chartOptions';
+import { CHART_PARTS } from './charts';
 
 const DATES = ['2024-03-01', '2024-03-02', '2024-03-03'];
 const FORECAST = ['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08'];
@@ -43,17 +36,8 @@ type Series = Array<{
   sampling?: string;
 }>;
 
-// the components the statistics frame draws with (charts.ts), so the option is drawn as there
-use([
-  LineChart,
-  BarChart,
-  GridComponent,
-  TooltipComponent,
-  LegendPlainComponent,
-  DataZoomInsideComponent,
-  DatasetComponent,
-  SVGRenderer,
-]);
+// the components the statistics frame draws with, so the option is drawn as there
+use([...CHART_PARTS, SVGRenderer]);
 
 interface DrawnSeries {
   getData(): { count(): number; get(dim: string, index: number): unknown; mapDimension(dim: string): string };

@@ -12,7 +12,8 @@ import { CanvasRenderer } from 'echarts/renderers';
 
 import { withListsAsGiven, type ChartOption } from './chartOptions';
 
-use([
+/** The charts and components the statistics frame draws with, whatever renders them. */
+export const CHART_PARTS = [
   LineChart,
   BarChart,
   GridComponent,
@@ -20,8 +21,9 @@ use([
   LegendPlainComponent,
   DataZoomInsideComponent,
   DatasetComponent,
-  CanvasRenderer,
-]);
+];
+
+use([...CHART_PARTS, CanvasRenderer]);
 
 /** A chart in an element; each drawing replaces what it showed. */
 export class StatisticsChart {
